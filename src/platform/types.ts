@@ -1,0 +1,156 @@
+/**
+ * The platform services the app uses, one small interface each. Logic takes the interfaces it needs
+ * as arguments, so every rule runs in Node tests against the in-memory doubles of `memory.ts`.
+ */
+
+/** Key-value preferences on the device: strings and integers. `null` when nothing is stored. */
+export interface Preferences {
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+  getInt(key: string): Promise<number | null>;
+  setInt(key: string, value: number): Promise<void>;
+}
+
+/** Values a stored document may hold. Dates are the store's timestamp / date-time type. */
+export type DocumentValue =
+  | string
+  | number
+  | boolean
+  | null
+  | Date
+  | readonly DocumentValue[]
+  | { readonly [key: string]: DocumentValue };
+
+export type DocumentData = { readonly [key: string]: DocumentValue };
+
+export interface StoredDocument {
+  readonly id: string;
+  readonly data: DocumentData;
+}
+
+/** The document store (Cloud Firestore, or IndexedDB on the embedded backend). */
+export interface Documents {
+  /** Adds a document under a generated id; resolves with that id. */
+  add(collection: string, data: DocumentData): Promise<string>;
+  /** Every document of a collection. */
+  getAll(collection: string): Promise<StoredDocument[]>;
+}
+
+export interface RemoteConfigSettings {
+  readonly fetchTimeoutMillis: number;
+  readonly minimumFetchIntervalMillis: number;
+}
+
+/** Raw remote configuration client; the reading rules live in `app/remoteConfig.ts`. */
+export interface RemoteConfigClient {
+  applySettings(settings: RemoteConfigSettings): Promise<void>;
+  setDefaults(defaults: Readonly<Record<string, string | boolean>>): Promise<void>;
+  /** Fetches (honouring the minimum interval) and activates; rejects on failure or time-out. */
+  fetchAndActivate(): Promise<void>;
+  /** The activated value's text, or undefined when the active set lacks the key. */
+  getRawValue(key: string): string | undefined;
+}
+
+export type AnalyticsParams = Readonly<Record<string, string | number | boolean>>;
+
+export interface Analytics {
+  logEvent(name: string, params?: AnalyticsParams): Promise<void>;
+}
+
+export interface HttpResponse {
+  readonly status: number;
+  readonly body: string;
+}
+
+export interface Http {
+  get(url: string): Promise<HttpResponse>;
+}
+
+export type ImageSource = 'gallery' | 'camera';
+
+export interface PickedImage {
+  readonly bytes: Uint8Array;
+  readonly mimeType: string;
+}
+
+export interface ImagePicker {
+  /** One photo, scaled down to `maxWidth` when wider; null when the user cancels. */
+  pickImage(source: ImageSource, maxWidth: number): Promise<PickedImage | null>;
+}
+
+export interface Gallery {
+  /** Stores PNG bytes under a file name in the photo gallery; true on success. */
+  savePng(bytes: Uint8Array, name: string): Promise<boolean>;
+}
+
+export interface TempFiles {
+  /** Writes bytes to the platform's temporary directory; resolves with the file's path. */
+  write(name: string, bytes: Uint8Array): Promise<string>;
+  remove(path: string): Promise<void>;
+}
+
+export interface Share {
+  share(content: { readonly text: string; readonly subject: string }): Promise<void>;
+}
+
+export interface UrlOpener {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+}
+
+export interface ToastOptions {
+  readonly message: string;
+  /** ARGB */
+  readonly backgroundColor: number;
+  /** ARGB */
+  readonly textColor: number;
+  readonly fontSize: number;
+}
+
+export interface Toast {
+  show(options: ToastOptions): void;
+}
+
+export interface Haptics {
+  lightTap(): void;
+}
+
+export interface Clock {
+  /** Milliseconds since the Unix epoch. */
+  now(): number;
+}
+
+export interface DebugLog {
+  /** One diagnostic line. */
+  debug(line: string): void;
+}
+
+export interface Ids {
+  /** A version 4 UUID from a secure source. */
+  randomUuid(): string;
+}
+
+/** Starts the backend connection; resolves once the default app is ready. */
+export interface Backend {
+  readonly kind: 'firebase' | 'local';
+  start(): Promise<void>;
+}
+
+export interface Platform {
+  readonly backend: Backend;
+  readonly preferences: Preferences;
+  readonly documents: Documents;
+  readonly remoteConfig: RemoteConfigClient;
+  readonly analytics: Analytics;
+  readonly http: Http;
+  readonly imagePicker: ImagePicker;
+  readonly gallery: Gallery;
+  readonly tempFiles: TempFiles;
+  readonly share: Share;
+  readonly urlOpener: UrlOpener;
+  readonly toast: Toast;
+  readonly haptics: Haptics;
+  readonly clock: Clock;
+  readonly log: DebugLog;
+  readonly ids: Ids;
+}

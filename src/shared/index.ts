@@ -1,0 +1,4 @@
+export * from './enumText';
+export * from './ArabicDialectType';
+export * from './argb';
+export * from './Observable';

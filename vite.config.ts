@@ -1,0 +1,39 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+
+export default defineConfig({
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: 'script-defer',
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,png,svg,json}'],
+        // Font files are many and large: cache them as they are used, not up front.
+        runtimeCaching: [
+          {
+            urlPattern: ({ request }) => request.destination === 'font',
+            handler: 'CacheFirst',
+            options: { cacheName: 'fonts', expiration: { maxEntries: 400 } },
+          },
+        ],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      },
+      manifest: {
+        name: 'قرطاسيو',
+        short_name: 'قرطاسيو',
+        lang: 'ar',
+        dir: 'rtl',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#121212',
+        theme_color: '#419DF8',
+        icons: [{ src: 'logo.png', sizes: '512x512', type: 'image/png' }],
+      },
+    }),
+  ],
+  build: { target: 'es2022', chunkSizeWarningLimit: 2048 },
+  server: { port: 5173 },
+  preview: { port: 4173 },
+});
