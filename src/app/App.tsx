@@ -1,0 +1,46 @@
+import { IonApp, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { Suspense, useEffect, useMemo } from 'react';
+import type { Platform } from '../platform/types';
+import { harnessFromUrl } from './harness';
+import { HomePlaceholder } from './HomePlaceholder';
+import { NavigationRoot } from './navigation';
+import { AppProviders } from './providers';
+import { startBackend } from './startBackend';
+
+function PageSpinner() {
+  return (
+    <IonPage>
+      <IonContent>
+        <div className="app-centered">
+          <IonSpinner name="circular" />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The root: starts the backend in the background and shows the first page at once. */
+export function App({ platform }: { platform: Platform }) {
+  useEffect(() => {
+    void startBackend(platform.backend, platform.analytics, platform.log);
+  }, [platform]);
+
+  const root = useMemo(() => {
+    const Harness = harnessFromUrl(window.location.search);
+    return Harness ? (
+      <Suspense fallback={<PageSpinner />}>
+        <Harness />
+      </Suspense>
+    ) : (
+      <HomePlaceholder />
+    );
+  }, []);
+
+  return (
+    <IonApp>
+      <AppProviders platform={platform}>
+        <NavigationRoot root={root} />
+      </AppProviders>
+    </IonApp>
+  );
+}

@@ -1,0 +1,15 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import { App } from './app/App';
+import { createPlatform } from './platform/createPlatform';
+import './app/theme';
+
+// Hardware back is routed by our navigation stack, not by Ionic's router integration.
+setupIonicReact({ mode: 'md', hardwareBackButton: false });
+
+const platform = createPlatform({
+  env: import.meta.env,
+  localSeed: () => import('./app/localSeed').then((m) => m.loadLocalSeed()),
+});
+
+createRoot(document.getElementById('root')!).render(<App platform={platform} />);

@@ -1,0 +1,88 @@
+/** The services that differ on a phone: Capacitor's official plugins. */
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Haptics as CapHaptics, ImpactStyle } from '@capacitor/haptics';
+import { Share as CapShare } from '@capacitor/share';
+import { Media } from '@capacitor-community/media';
+import type { Gallery, Haptics, ImagePicker, PickedImage, Share, TempFiles, UrlOpener } from '../types';
+
+function base64ToBytes(base64: string): Uint8Array {
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  return btoa(binary);
+}
+
+export class NativeImagePicker implements ImagePicker {
+  async pickImage(source: 'gallery' | 'camera', maxWidth: number): Promise<PickedImage | null> {
+    try {
+      const photo = await Camera.getPhoto({
+        source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+        resultType: CameraResultType.Base64,
+        width: maxWidth,
+        quality: 92,
+      });
+      if (!photo.base64String) return null;
+      return { bytes: base64ToBytes(photo.base64String), mimeType: `image/${photo.format || 'jpeg'}` };
+    } catch (error) {
+      // The plugin rejects when the user backs out of the picker; that is a cancel, not a failure.
+      if (String(error).toLowerCase().includes('cancel')) return null;
+      throw error;
+    }
+  }
+}
+
+export class NativeTempFiles implements TempFiles {
+  async write(name: string, bytes: Uint8Array): Promise<string> {
+    const safeName = name.replace(/[^A-Za-z0-9._-]/g, '_');
+    const result = await Filesystem.writeFile({ path: safeName, data: bytesToBase64(bytes), directory: Directory.Cache });
+    return result.uri;
+  }
+  async remove(path: string): Promise<void> {
+    await Filesystem.deleteFile({ path });
+  }
+}
+
+export class NativeGallery implements Gallery {
+  constructor(private readonly temp: TempFiles) {}
+  async savePng(bytes: Uint8Array, name: string): Promise<boolean> {
+    const path = await this.temp.write(`${name}.png`, bytes);
+    try {
+      await Media.savePhoto({ path, fileName: name });
+      return true;
+    } catch {
+      return false;
+    } finally {
+      await this.temp.remove(path).catch(() => undefined);
+    }
+  }
+}
+
+export class NativeShare implements Share {
+  async share(content: { text: string; subject: string }): Promise<void> {
+    await CapShare.share({ text: content.text, title: content.subject, dialogTitle: content.subject });
+  }
+}
+
+export class NativeUrlOpener implements UrlOpener {
+  async canOpen(url: string): Promise<boolean> {
+    return (await AppLauncher.canOpenUrl({ url })).value;
+  }
+  async open(url: string): Promise<void> {
+    await AppLauncher.openUrl({ url });
+  }
+}
+
+export class NativeHaptics implements Haptics {
+  lightTap(): void {
+    void CapHaptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
+  }
+}

@@ -1,0 +1,2 @@
+export type * from './types';
+export { createPlatform, type PlatformConfig } from './createPlatform';

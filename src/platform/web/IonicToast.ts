@@ -1,0 +1,24 @@
+import { toastController } from '@ionic/core/components';
+import { argbToCss } from '../../shared/argb';
+import type { Toast, ToastOptions } from '../types';
+
+/** Short messages at the top of the screen, in the given colours and size. */
+export class IonicToast implements Toast {
+  show(options: ToastOptions): void {
+    void toastController
+      .create({
+        message: options.message,
+        position: 'top',
+        duration: 2000,
+        cssClass: 'app-toast',
+        htmlAttributes: { dir: 'rtl' },
+      })
+      .then((toast) => {
+        toast.style.setProperty('--background', argbToCss(options.backgroundColor));
+        toast.style.setProperty('--color', argbToCss(options.textColor));
+        toast.style.setProperty('font-size', `${options.fontSize}px`);
+        return toast.present();
+      })
+      .catch(() => undefined);
+  }
+}

@@ -1,0 +1,105 @@
+/** Browser implementations of the device services, for the web build and the tests. */
+import type { Gallery, Haptics, Http, HttpResponse, ImagePicker, PickedImage, Share, TempFiles, UrlOpener } from '../types';
+
+export class FetchHttp implements Http {
+  async get(url: string): Promise<HttpResponse> {
+    const response = await fetch(url, { method: 'GET' });
+    return { status: response.status, body: await response.text() };
+  }
+}
+
+function chooseFile(capture: boolean): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (capture) input.setAttribute('capture', 'environment');
+    input.addEventListener('change', () => resolve(input.files?.[0] ?? null), { once: true });
+    input.addEventListener('cancel', () => resolve(null), { once: true });
+    input.click();
+  });
+}
+
+/** Scales a picked photo down to `maxWidth`, as the phone's picker does. */
+async function limitWidth(file: File, maxWidth: number): Promise<PickedImage> {
+  const bitmap = await createImageBitmap(file);
+  try {
+    if (bitmap.width <= maxWidth) return { bytes: new Uint8Array(await file.arrayBuffer()), mimeType: file.type || 'image/jpeg' };
+    const height = Math.round((bitmap.height * maxWidth) / bitmap.width);
+    const canvas = new OffscreenCanvas(maxWidth, height);
+    canvas.getContext('2d')?.drawImage(bitmap, 0, 0, maxWidth, height);
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
+    return { bytes: new Uint8Array(await blob.arrayBuffer()), mimeType: 'image/jpeg' };
+  } finally {
+    bitmap.close();
+  }
+}
+
+export class WebImagePicker implements ImagePicker {
+  async pickImage(source: 'gallery' | 'camera', maxWidth: number): Promise<PickedImage | null> {
+    const file = await chooseFile(source === 'camera');
+    return file ? limitWidth(file, maxWidth) : null;
+  }
+}
+
+/** Temporary files of the web build live in memory for the page's life. */
+export class WebTempFiles implements TempFiles {
+  private readonly files = new Map<string, Uint8Array>();
+  private counter = 0;
+  async write(name: string, bytes: Uint8Array): Promise<string> {
+    const path = `memory://${++this.counter}/${name}`;
+    this.files.set(path, bytes);
+    return path;
+  }
+  async remove(path: string): Promise<void> {
+    this.files.delete(path);
+  }
+  read(path: string): Uint8Array | undefined {
+    return this.files.get(path);
+  }
+}
+
+/** The browser has no gallery: the picture is offered as a download under its name. */
+export class DownloadGallery implements Gallery {
+  async savePng(bytes: Uint8Array, name: string): Promise<boolean> {
+    try {
+      const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));
+      const link = document.createElement('a');
+      link.href = url;
+      link.download = `${name}.png`;
+      document.body.append(link);
+      link.click();
+      link.remove();
+      setTimeout(() => URL.revokeObjectURL(url), 60_000);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+export class WebShare implements Share {
+  async share(content: { text: string; subject: string }): Promise<void> {
+    if (navigator.share) {
+      await navigator.share({ text: content.text, title: content.subject });
+      return;
+    }
+    await navigator.clipboard?.writeText(content.text);
+  }
+}
+
+export class WebUrlOpener implements UrlOpener {
+  async canOpen(url: string): Promise<boolean> {
+    return /^(https?:|mailto:)/i.test(url);
+  }
+  async open(url: string): Promise<void> {
+    if (url.toLowerCase().startsWith('mailto:')) window.location.href = url;
+    else window.open(url, '_blank', 'noopener');
+  }
+}
+
+export class WebHaptics implements Haptics {
+  lightTap(): void {
+    navigator.vibrate?.(10);
+  }
+}
