@@ -49,4 +49,3 @@ export function isDrawnPattern(kind: string): kind is DrawnPatternType {
 export function patternTypeText(kind: PatternType): string {
   return enumText('PatternType', kind);
 }
-

@@ -9,7 +9,12 @@ export type Canvas2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContex
  * Paints a background over (0, 0)-(width, height) in the context's current units, clipped to that
  * rectangle. A pattern costs one rectangle fill and one path paint however many figures it has.
  */
-export function paintPattern(ctx: Canvas2D, background: PatternBackground, width: number, height: number): void {
+export function paintPattern(
+  ctx: Canvas2D,
+  background: PatternBackground,
+  width: number,
+  height: number,
+): void {
   if (!(width > 0) || !(height > 0)) return;
   ctx.save();
   const area = new Path2D();

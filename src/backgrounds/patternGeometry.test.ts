@@ -74,7 +74,8 @@ describe('patternFigures', () => {
     const bands = rects(patternFigures(kind, 600, 600, 10));
     expect(bands).toHaveLength(10);
     expect(bands.slice(0, 3).map((b) => b[axis])).toEqual(starts);
-    for (const b of bands) expect(axis === 'y' ? [b.height, b.width] : [b.width, b.height]).toEqual([thickness, 600]);
+    for (const b of bands)
+      expect(axis === 'y' ? [b.height, b.width] : [b.width, b.height]).toEqual([thickness, 600]);
   });
 
   it.each<[DrawnPatternType, number, number]>([

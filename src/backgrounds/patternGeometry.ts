@@ -7,7 +7,13 @@ export interface Point {
 
 /** One figure of a pattern; a painter adds all of a pattern's figures to a single path. */
 export type PatternFigure =
-  | { readonly type: 'rect'; readonly x: number; readonly y: number; readonly width: number; readonly height: number }
+  | {
+      readonly type: 'rect';
+      readonly x: number;
+      readonly y: number;
+      readonly width: number;
+      readonly height: number;
+    }
   | { readonly type: 'circle'; readonly cx: number; readonly cy: number; readonly radius: number }
   /** A closed outline through the points in order. */
   | { readonly type: 'polygon'; readonly points: readonly Point[] };

@@ -9,17 +9,20 @@ describe('preset lists', () => {
   it.each([
     ['line', linePatternPresets, DRAWN_PATTERN_TYPES.slice(0, 6)],
     ['decorated', decoratedPatternPresets, DRAWN_PATTERN_TYPES.slice(6)],
-  ])('%s presets: the six kinds in order, count 10, labelled, two distinct visible colours', (_n, build, kinds) => {
-    const presets = build();
-    expect(presets.map((p) => p.background.kind)).toEqual(kinds);
-    for (const { background, label } of presets) {
-      expect(label).toBe(PATTERN_LABELS[background.kind as keyof typeof PATTERN_LABELS]);
-      expect(background.count).toBe(10);
-      expect(background.color1).not.toBe(0);
-      expect(background.color2).not.toBe(0);
-      expect(background.color2).not.toBe(background.color1);
-    }
-  });
+  ])(
+    '%s presets: the six kinds in order, count 10, labelled, two distinct visible colours',
+    (_n, build, kinds) => {
+      const presets = build();
+      expect(presets.map((p) => p.background.kind)).toEqual(kinds);
+      for (const { background, label } of presets) {
+        expect(label).toBe(PATTERN_LABELS[background.kind as keyof typeof PATTERN_LABELS]);
+        expect(background.count).toBe(10);
+        expect(background.color1).not.toBe(0);
+        expect(background.color2).not.toBe(0);
+        expect(background.color2).not.toBe(background.color1);
+      }
+    },
+  );
 
   it('gradient presets: the transparent one first with its label, then ten unlabelled gradients', () => {
     const presets = gradientPresets();

@@ -1,7 +1,12 @@
 import { TRANSPARENT } from '../editor/ColorPalette';
 import { buildPatternBackground, type PatternBackground } from './PatternBackground';
 import { PATTERN_LABELS, TRANSPARENT_PRESET_LABEL, type DrawnPatternType } from './PatternType';
-import { pickGradientColor, pickOtherPatternColor, pickPatternColor, type RandomSource } from './patternColors';
+import {
+  pickGradientColor,
+  pickOtherPatternColor,
+  pickPatternColor,
+  type RandomSource,
+} from './patternColors';
 
 /** A background offered as a tile, with the text shown over it (if any). */
 export interface PatternPreset {
@@ -34,7 +39,10 @@ function patternPresets(kinds: readonly DrawnPatternType[], random: RandomSource
   return kinds.map((kind) => {
     const color1 = pickPatternColor(random);
     const color2 = pickOtherPatternColor(color1, random);
-    return { background: buildPatternBackground(kind, color1, color2, PRESET_COUNT), label: PATTERN_LABELS[kind] };
+    return {
+      background: buildPatternBackground(kind, color1, color2, PRESET_COUNT),
+      label: PATTERN_LABELS[kind],
+    };
   });
 }
 
@@ -54,7 +62,10 @@ export function decoratedPatternPresets(random: RandomSource = Math.random): Pat
  */
 export function gradientPresets(random: RandomSource = Math.random): PatternPreset[] {
   const presets: PatternPreset[] = [
-    { background: buildPatternBackground('gradient', TRANSPARENT, TRANSPARENT, null), label: TRANSPARENT_PRESET_LABEL },
+    {
+      background: buildPatternBackground('gradient', TRANSPARENT, TRANSPARENT, null),
+      label: TRANSPARENT_PRESET_LABEL,
+    },
   ];
   for (let i = 0; i < RANDOM_GRADIENTS; i++) {
     const a = pickGradientColor(random);
