@@ -1,0 +1,150 @@
+import {
+  dialectFromText,
+  dialectText,
+  isArabicDialect,
+  DEFAULT_DIALECT,
+  type ArabicDialectType,
+} from '../shared';
+import type { Clock, DebugLog, DocumentData, Documents, Preferences } from '../platform/types';
+
+/** Latin word → Arabic word. A Map, so that words read from outside can never touch a prototype. */
+export type WordTable = ReadonlyMap<string, string>;
+
+/** The dialects' word tables; a dialect without a table has no dialect words. */
+export type DialectMappings = ReadonlyMap<ArabicDialectType, WordTable>;
+
+export const DIALECT_MAPPINGS_COLLECTION = 'dialect_mappings';
+export const DIALECT_MAPPINGS_CACHE_KEY = 'dialect_mappings_cache';
+export const DIALECT_MAPPINGS_TIMESTAMP_KEY = 'dialect_mappings_cache_timestamp';
+export const DIALECT_MAPPINGS_MAX_AGE_MS = 86_400_000;
+
+export const FETCH_ERROR_PREFIX = 'Error fetching dialect mappings: ';
+export const UNREADABLE_CACHE_PREFIX = 'Ignoring unreadable dialect mappings cache: ';
+export const TIMESTAMP_READ_ERROR_PREFIX = 'Error reading dialect mappings cache timestamp: ';
+
+export interface DialectMappingsStoreDeps {
+  readonly documents: Documents;
+  readonly preferences: Preferences;
+  readonly clock: Clock;
+  readonly log: DebugLog;
+  /** What a device that never saved a copy uses. */
+  readonly builtIn: DialectMappings;
+}
+
+/**
+ * The dialects' word tables for one text entry panel: downloaded at most about once a day, with a
+ * copy in the preferences that stands in when the download is not due or fails. Loads once; every
+ * later (or concurrent) call shares that load. Never rejects.
+ */
+export class DialectMappingsStore {
+  private loading: Promise<DialectMappings> | null = null;
+
+  constructor(private readonly deps: DialectMappingsStoreDeps) {}
+
+  /** True once a call of `getMappings` has started the load. */
+  get loadStarted(): boolean {
+    return this.loading !== null;
+  }
+
+  getMappings(): Promise<DialectMappings> {
+    this.loading ??= this.load();
+    return this.loading;
+  }
+
+  private async load(): Promise<DialectMappings> {
+    if (!(await this.copyIsStale())) return this.readCopy();
+    try {
+      return await this.download();
+    } catch (error) {
+      this.deps.log.debug(FETCH_ERROR_PREFIX + String(error));
+      return this.readCopy();
+    }
+  }
+
+  private async copyIsStale(): Promise<boolean> {
+    let savedAt: number;
+    try {
+      savedAt = (await this.deps.preferences.getInt(DIALECT_MAPPINGS_TIMESTAMP_KEY)) ?? 0;
+    } catch (error) {
+      this.deps.log.debug(TIMESTAMP_READ_ERROR_PREFIX + String(error));
+      return true;
+    }
+    const age = this.deps.clock.now() - savedAt;
+    // A copy dated in the future (the device clock was set back) has no meaningful age; refreshing
+    // it beats trusting it until that date comes round.
+    return !Number.isFinite(age) || age < 0 || age > DIALECT_MAPPINGS_MAX_AGE_MS;
+  }
+
+  private async download(): Promise<DialectMappings> {
+    const documents = await this.deps.documents.getAll(DIALECT_MAPPINGS_COLLECTION);
+    const mappings = new Map<ArabicDialectType, WordTable>();
+    for (const document of documents) {
+      const dialect = isArabicDialect(document.id) ? document.id : DEFAULT_DIALECT;
+      mappings.set(dialect, stringFields(document.data));
+    }
+    await this.deps.preferences.setString(DIALECT_MAPPINGS_CACHE_KEY, mappingsToJson(mappings));
+    await this.deps.preferences.setInt(DIALECT_MAPPINGS_TIMESTAMP_KEY, this.deps.clock.now());
+    return mappings;
+  }
+
+  private async readCopy(): Promise<DialectMappings> {
+    let text: string | null;
+    try {
+      text = await this.deps.preferences.getString(DIALECT_MAPPINGS_CACHE_KEY);
+    } catch (error) {
+      this.deps.log.debug(UNREADABLE_CACHE_PREFIX + String(error));
+      return this.deps.builtIn;
+    }
+    if (text === null) return this.deps.builtIn;
+    const parsed = mappingsFromJson(text);
+    if (typeof parsed === 'string') {
+      this.deps.log.debug(UNREADABLE_CACHE_PREFIX + parsed);
+      return this.deps.builtIn;
+    }
+    return parsed;
+  }
+}
+
+function stringFields(data: DocumentData): WordTable {
+  const words = new Map<string, string>();
+  for (const [latin, arabic] of Object.entries(data)) {
+    if (typeof arabic === 'string') words.set(latin, arabic);
+  }
+  return words;
+}
+
+/** `{"ArabicDialectType.egyptian": {"mesh": "مش", ...}, ...}` */
+export function mappingsToJson(mappings: DialectMappings): string {
+  // fromEntries defines own properties, so a word such as "__proto__" survives the round trip.
+  return JSON.stringify(
+    Object.fromEntries(
+      [...mappings].map(([dialect, words]) => [dialectText(dialect), Object.fromEntries(words)]),
+    ),
+  );
+}
+
+/** The mappings of a saved copy, or the reason it cannot be used. */
+export function mappingsFromJson(text: string): DialectMappings | string {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (error) {
+    return `not JSON (${String(error)})`;
+  }
+  if (!isPlainObject(value)) return 'not a JSON object';
+  const mappings = new Map<ArabicDialectType, WordTable>();
+  for (const [name, table] of Object.entries(value)) {
+    if (!isPlainObject(table)) return `the table of ${JSON.stringify(name)} is not an object`;
+    const words = new Map<string, string>();
+    for (const [latin, arabic] of Object.entries(table)) {
+      if (typeof arabic !== 'string') return `the word ${JSON.stringify(latin)} is not text`;
+      words.set(latin, arabic);
+    }
+    mappings.set(dialectFromText(name), words);
+  }
+  return mappings;
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
