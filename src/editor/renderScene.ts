@@ -1,0 +1,137 @@
+import { alphaOf, argbToCss, type Argb } from '../shared';
+import { imageRectInView } from './camera';
+import { highlightFill, highlightTextColor } from './highlight';
+import {
+  LAYER_BOX_RADIUS,
+  SELECTION_BORDER_COLOR,
+  SELECTION_BORDER_WIDTH,
+  type EditorScene,
+  type MeasureText,
+  type Rect,
+} from './scene';
+import { getSceneLayerGeometry, isSelectedIndex, type LayerGeometry } from './sceneGeometry';
+
+export interface RenderOptions {
+  /** The saved picture: no backdrop colour and no selection frame. */
+  readonly exporting?: boolean;
+}
+
+/**
+ * Draws one frame of the editor canvas at `pixelRatio` device pixels per logical pixel. The canvas
+ * must already be `scene.width × pixelRatio` by `scene.height × pixelRatio`. The screen and the
+ * saved PNG both come from here, so what the user sees is what is saved.
+ */
+export function renderScene(
+  ctx: CanvasRenderingContext2D,
+  scene: EditorScene,
+  pixelRatio: number,
+  options: RenderOptions = {},
+): void {
+  const exporting = options.exporting ?? false;
+  ctx.save();
+  ctx.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
+  ctx.clearRect(0, 0, scene.width, scene.height);
+  if (!exporting && alphaOf(scene.backdropColor) > 0) {
+    ctx.fillStyle = argbToCss(scene.backdropColor);
+    ctx.fillRect(0, 0, scene.width, scene.height);
+  }
+  drawBackground(ctx, scene, exporting);
+  ctx.direction = 'rtl';
+  ctx.textAlign = 'left';
+  ctx.textBaseline = 'middle';
+  for (let i = 0; i < scene.layers.length; i++) {
+    const layer = scene.layers[i];
+    const geometry = getSceneLayerGeometry(scene, i, exporting);
+    if (!layer || !geometry) continue;
+    drawLayer(
+      ctx,
+      geometry,
+      highlightFill(layer.highlight, layer.textColor),
+      highlightTextColor(layer.highlight, layer.textColor),
+    );
+    if (!exporting && isSelectedIndex(scene, i)) drawSelection(ctx, geometry.boxRect);
+  }
+  ctx.restore();
+}
+
+function drawBackground(ctx: CanvasRenderingContext2D, scene: EditorScene, exporting: boolean): void {
+  const background = scene.background;
+  if (!background?.image || background.naturalWidth <= 0 || background.naturalHeight <= 0) return;
+  const view = background.viewRect;
+  const target = imageRectInView(
+    view,
+    { width: background.naturalWidth, height: background.naturalHeight },
+    background.transform,
+  );
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(view.x, view.y, view.width, view.height);
+  ctx.clip();
+  ctx.imageSmoothingEnabled = true;
+  // The saved picture is looked at closely; the live frame favours speed while fingers move.
+  ctx.imageSmoothingQuality = exporting ? 'high' : 'low';
+  ctx.drawImage(background.image, target.x, target.y, target.width, target.height);
+  ctx.restore();
+}
+
+function drawLayer(ctx: CanvasRenderingContext2D, geometry: LayerGeometry, fill: Argb, glyphs: Argb): void {
+  const { boxRect, textRect, layout } = geometry;
+  if (alphaOf(fill) > 0 && boxRect.width > 0 && boxRect.height > 0) {
+    ctx.fillStyle = argbToCss(fill);
+    ctx.beginPath();
+    roundedRect(ctx, boxRect, LAYER_BOX_RADIUS);
+    ctx.fill();
+  }
+  if (alphaOf(glyphs) === 0) return;
+  ctx.font = layout.font;
+  ctx.fillStyle = argbToCss(glyphs);
+  for (const line of layout.lines) {
+    if (line.text !== '') ctx.fillText(line.text, textRect.x + line.x, textRect.y + line.middleY);
+  }
+}
+
+function drawSelection(ctx: CanvasRenderingContext2D, box: Rect): void {
+  const half = SELECTION_BORDER_WIDTH / 2;
+  ctx.strokeStyle = argbToCss(SELECTION_BORDER_COLOR);
+  ctx.lineWidth = SELECTION_BORDER_WIDTH;
+  ctx.beginPath();
+  // The stroke is centred on its path: inset by half its width so the border lies inside the box.
+  roundedRect(
+    ctx,
+    { x: box.x + half, y: box.y + half, width: box.width - 2 * half, height: box.height - 2 * half },
+    LAYER_BOX_RADIUS - half,
+  );
+  ctx.stroke();
+}
+
+/** A rounded rectangle path, the radius shrunk to fit a small box as a painted border would. */
+function roundedRect(ctx: CanvasRenderingContext2D, rect: Rect, radius: number): void {
+  const r = Math.max(0, Math.min(radius, rect.width / 2, rect.height / 2));
+  const { x, y, width: w, height: h } = rect;
+  ctx.moveTo(x + r, y);
+  ctx.arcTo(x + w, y, x + w, y + h, r);
+  ctx.arcTo(x + w, y + h, x, y + h, r);
+  ctx.arcTo(x, y + h, x, y, r);
+  ctx.arcTo(x, y, x + w, y, r);
+  ctx.closePath();
+}
+
+/**
+ * A measure backed by a 2D context's `measureText`. The font is only assigned when it changes,
+ * since assigning `ctx.font` re-parses the string; the check also reads the context's own
+ * (normalised) font, so sharing the context with the renderer stays correct.
+ */
+export function createCanvasMeasure(
+  ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
+): MeasureText {
+  let requested: string | null = null;
+  let applied: string | null = null;
+  return (text, font) => {
+    if (font !== requested || ctx.font !== applied) {
+      ctx.font = font;
+      requested = font;
+      applied = ctx.font;
+    }
+    return ctx.measureText(text).width;
+  };
+}
