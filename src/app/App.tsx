@@ -19,6 +19,8 @@ function PageSpinner() {
   );
 }
 
+const Harness = typeof window === 'undefined' ? null : harnessFromUrl(window.location.search);
+
 /** The root: starts the backend in the background and shows the first page at once. */
 export function App({ platform }: { platform: Platform }) {
   useEffect(() => {
@@ -26,7 +28,6 @@ export function App({ platform }: { platform: Platform }) {
   }, [platform]);
 
   const root = useMemo(() => {
-    const Harness = harnessFromUrl(window.location.search);
     return Harness ? (
       <Suspense fallback={<PageSpinner />}>
         <Harness />

@@ -7,7 +7,10 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 const modules = import.meta.glob<{ default: ComponentType }>('../**/*.harness.tsx');
 
 const byName = new Map<string, () => Promise<{ default: ComponentType }>>(
-  Object.entries(modules).map(([path, load]) => [path.replace(/^.*\//, '').replace(/\.harness\.tsx$/, ''), load]),
+  Object.entries(modules).map(([path, load]) => [
+    path.replace(/^.*\//, '').replace(/\.harness\.tsx$/, ''),
+    load,
+  ]),
 );
 
 export function harnessFromUrl(search: string): LazyExoticComponent<ComponentType> | null {

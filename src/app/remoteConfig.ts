@@ -5,7 +5,10 @@ export const REMOTE_CONFIG_SETTINGS: RemoteConfigSettings = {
   minimumFetchIntervalMillis: 3_600_000,
 };
 
-export type RemoteConfigKey = 'text_layover_default_message' | 'upload_final_message_enabled' | 'upload_final_photo_enabled';
+export type RemoteConfigKey =
+  | 'text_layover_default_message'
+  | 'upload_final_message_enabled'
+  | 'upload_final_photo_enabled';
 
 /** The in-app defaults, registered before every fetch; these are the only keys. */
 export const REMOTE_CONFIG_DEFAULTS: Readonly<Record<RemoteConfigKey, string | boolean>> = {
@@ -14,7 +17,8 @@ export const REMOTE_CONFIG_DEFAULTS: Readonly<Record<RemoteConfigKey, string | b
   upload_final_photo_enabled: false,
 };
 
-export const REMOTE_FETCH_FAILED_LINE = 'Unable to fetch remote config. Cached or default values will be used';
+export const REMOTE_FETCH_FAILED_LINE =
+  'Unable to fetch remote config. Cached or default values will be used';
 
 /** An absent text reads as the empty text. */
 export function readRemoteString(client: RemoteConfigClient | null, key: RemoteConfigKey): string {

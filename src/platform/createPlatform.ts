@@ -51,7 +51,9 @@ export function createPlatform(config: PlatformConfig): Platform {
     kind: 'local',
     async start() {
       if (firebase) {
-        log.debug('Firebase configuration found, but this build has no Firebase adapters yet: using the embedded local backend.');
+        log.debug(
+          'Firebase configuration found, but this build has no Firebase adapters yet: using the embedded local backend.',
+        );
       } else if (hasAnyFirebaseSetting(config.env)) {
         log.debug('Incomplete Firebase configuration (VITE_FIREBASE_*): using the embedded local backend.');
       }

@@ -17,7 +17,8 @@ function base64ToBytes(base64: string): Uint8Array {
 function bytesToBase64(bytes: Uint8Array): string {
   let binary = '';
   const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  for (let i = 0; i < bytes.length; i += chunk)
+    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
   return btoa(binary);
 }
 
@@ -43,7 +44,11 @@ export class NativeImagePicker implements ImagePicker {
 export class NativeTempFiles implements TempFiles {
   async write(name: string, bytes: Uint8Array): Promise<string> {
     const safeName = name.replace(/[^A-Za-z0-9._-]/g, '_');
-    const result = await Filesystem.writeFile({ path: safeName, data: bytesToBase64(bytes), directory: Directory.Cache });
+    const result = await Filesystem.writeFile({
+      path: safeName,
+      data: bytesToBase64(bytes),
+      directory: Directory.Cache,
+    });
     return result.uri;
   }
   async remove(path: string): Promise<void> {

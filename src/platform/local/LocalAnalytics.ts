@@ -10,7 +10,9 @@ export class LocalAnalytics implements Analytics {
 
   async logEvent(name: string, params?: AnalyticsParams): Promise<void> {
     this.log.debug(`analytics: ${name}${params ? ` ${JSON.stringify(params)}` : ''}`);
-    await (await this.db()).add('analytics', { name, params: params ? { ...params } : null, time: new Date() });
+    await (
+      await this.db()
+    ).add('analytics', { name, params: params ? { ...params } : null, time: new Date() });
   }
 }
 

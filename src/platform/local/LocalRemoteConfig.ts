@@ -8,7 +8,10 @@ interface CachedFetch {
   readonly values: Record<string, string>;
 }
 
-type Fetcher = (url: string, init: { signal: AbortSignal }) => Promise<{ ok: boolean; status: number; json(): Promise<unknown> }>;
+type Fetcher = (
+  url: string,
+  init: { signal: AbortSignal },
+) => Promise<{ ok: boolean; status: number; json(): Promise<unknown> }>;
 
 export interface LocalRemoteConfigDeps {
   readonly templateUrl: string;
@@ -22,7 +25,8 @@ function valuesOf(template: unknown): Record<string, string> {
   const out: Record<string, string> = {};
   if (typeof template !== 'object' || template === null) return out;
   for (const [key, value] of Object.entries(template)) {
-    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') out[key] = String(value);
+    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
+      out[key] = String(value);
   }
   return out;
 }
@@ -32,7 +36,10 @@ function valuesOf(template: unknown): Record<string, string> {
  * under the activated values, a fetch time-out, and no new fetch within the minimum interval.
  */
 export class LocalRemoteConfig implements RemoteConfigClient {
-  private settings: RemoteConfigSettings = { fetchTimeoutMillis: 60_000, minimumFetchIntervalMillis: 43_200_000 };
+  private settings: RemoteConfigSettings = {
+    fetchTimeoutMillis: 60_000,
+    minimumFetchIntervalMillis: 43_200_000,
+  };
   private defaults: Record<string, string> = {};
   private active: Record<string, string> | null = null;
   private lastFetch: CachedFetch | null;
@@ -54,7 +61,10 @@ export class LocalRemoteConfig implements RemoteConfigClient {
     const fresh = this.lastFetch && now - this.lastFetch.fetchedAt < this.settings.minimumFetchIntervalMillis;
     if (!fresh) {
       const controller = new AbortController();
-      const timer = setTimeout(() => controller.abort(new Error('remote config fetch timed out')), this.settings.fetchTimeoutMillis);
+      const timer = setTimeout(
+        () => controller.abort(new Error('remote config fetch timed out')),
+        this.settings.fetchTimeoutMillis,
+      );
       try {
         const response = await this.deps.fetch(this.deps.templateUrl, { signal: controller.signal });
         if (!response.ok) throw new Error(`remote config template answered ${response.status}`);

@@ -1,5 +1,15 @@
 /** Browser implementations of the device services, for the web build and the tests. */
-import type { Gallery, Haptics, Http, HttpResponse, ImagePicker, PickedImage, Share, TempFiles, UrlOpener } from '../types';
+import type {
+  Gallery,
+  Haptics,
+  Http,
+  HttpResponse,
+  ImagePicker,
+  PickedImage,
+  Share,
+  TempFiles,
+  UrlOpener,
+} from '../types';
 
 export class FetchHttp implements Http {
   async get(url: string): Promise<HttpResponse> {
@@ -24,7 +34,8 @@ function chooseFile(capture: boolean): Promise<File | null> {
 async function limitWidth(file: File, maxWidth: number): Promise<PickedImage> {
   const bitmap = await createImageBitmap(file);
   try {
-    if (bitmap.width <= maxWidth) return { bytes: new Uint8Array(await file.arrayBuffer()), mimeType: file.type || 'image/jpeg' };
+    if (bitmap.width <= maxWidth)
+      return { bytes: new Uint8Array(await file.arrayBuffer()), mimeType: file.type || 'image/jpeg' };
     const height = Math.round((bitmap.height * maxWidth) / bitmap.width);
     const canvas = new OffscreenCanvas(maxWidth, height);
     canvas.getContext('2d')?.drawImage(bitmap, 0, 0, maxWidth, height);

@@ -1,0 +1,5 @@
+package app.qartasio;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,147 @@
+import { describe, expect, it } from 'vitest';
+import { ManualClock, MemoryLog, MemoryRemoteConfig } from '../platform/memory';
+import { LocalRemoteConfig } from '../platform/local/LocalRemoteConfig';
+import {
+  REMOTE_FETCH_FAILED_LINE,
+  readRemoteBool,
+  readRemoteString,
+  runRemoteConfigStep,
+} from './remoteConfig';
+
+describe('reading remote values', () => {
+  it.each([
+    ['true', true],
+    ['1', true],
+    ['TRUE', true],
+    ['True', true],
+    ['false', false],
+    ['0', false],
+    ['', false],
+    ['yes', false],
+    [' true', false],
+  ])('boolean %j reads as %s', async (value, expected) => {
+    const client = new MemoryRemoteConfig();
+    client.remote = { upload_final_message_enabled: value };
+    await client.fetchAndActivate();
+    expect(readRemoteBool(client, 'upload_final_message_enabled')).toBe(expected);
+  });
+
+  it('reads absent keys as empty text and false', () => {
+    const client = new MemoryRemoteConfig();
+    expect(readRemoteString(client, 'text_layover_default_message')).toBe('');
+    expect(readRemoteBool(client, 'upload_final_photo_enabled')).toBe(false);
+  });
+
+  it('reads the in-app defaults before the client is ready', () => {
+    expect(readRemoteString(null, 'text_layover_default_message')).toBe('a');
+    expect(readRemoteBool(null, 'upload_final_message_enabled')).toBe(false);
+  });
+});
+
+describe('runRemoteConfigStep', () => {
+  it('applies the settings and defaults before fetching, then reads the default message', async () => {
+    const client = new MemoryRemoteConfig();
+    client.remote = { text_layover_default_message: 'أهلاً' };
+    const handedOver: unknown[] = [];
+    const outcome = await runRemoteConfigStep(client, new MemoryLog(), (c) => handedOver.push(c));
+    expect(client.settings).toEqual({ fetchTimeoutMillis: 60_000, minimumFetchIntervalMillis: 3_600_000 });
+    expect(client.defaults).toEqual({
+      text_layover_default_message: 'a',
+      upload_final_message_enabled: false,
+      upload_final_photo_enabled: false,
+    });
+    expect(handedOver).toEqual([client]);
+    expect(outcome).toEqual({ ok: true, defaultMessage: 'أهلاً' });
+  });
+
+  it('falls back to the defaults when the service has nothing', async () => {
+    const outcome = await runRemoteConfigStep(new MemoryRemoteConfig(), new MemoryLog());
+    expect(outcome).toEqual({ ok: true, defaultMessage: 'a' });
+  });
+
+  it('logs one line and reports failure when the fetch fails', async () => {
+    const client = new MemoryRemoteConfig();
+    client.failWith = new Error('offline');
+    const log = new MemoryLog();
+    expect(await runRemoteConfigStep(client, log)).toEqual({ ok: false });
+    expect(log.lines).toEqual([REMOTE_FETCH_FAILED_LINE]);
+    expect(readRemoteBool(client, 'upload_final_message_enabled')).toBe(false);
+  });
+});
+
+describe('LocalRemoteConfig', () => {
+  function setup(
+    template: unknown = { text_layover_default_message: 'نص جديد', upload_final_message_enabled: 'true' },
+  ) {
+    const clock = new ManualClock();
+    const calls: string[] = [];
+    const store = new Map<string, string>();
+    const storage = {
+      getItem: (k: string) => store.get(k) ?? null,
+      setItem: (k: string, v: string) => void store.set(k, v),
+    };
+    let answer: () => Promise<{ ok: boolean; status: number; json(): Promise<unknown> }> = async () => ({
+      ok: true,
+      status: 200,
+      json: async () => template,
+    });
+    const make = () =>
+      new LocalRemoteConfig({
+        templateUrl: '/remote-config.json',
+        fetch: (url) => {
+          calls.push(url);
+          return answer();
+        },
+        clock,
+        storage,
+      });
+    return { clock, calls, make, setAnswer: (a: typeof answer) => (answer = a) };
+  }
+
+  it('serves defaults until activated, then the template over them', async () => {
+    const { make } = setup();
+    const client = make();
+    await client.setDefaults({ text_layover_default_message: 'a', upload_final_photo_enabled: false });
+    expect(client.getRawValue('text_layover_default_message')).toBe('a');
+    await client.fetchAndActivate();
+    expect(client.getRawValue('text_layover_default_message')).toBe('نص جديد');
+    expect(client.getRawValue('upload_final_message_enabled')).toBe('true');
+    expect(client.getRawValue('upload_final_photo_enabled')).toBe('false');
+    expect(client.getRawValue('unknown')).toBeUndefined();
+  });
+
+  it('does not fetch again within the minimum interval, even after a restart', async () => {
+    const { make, calls, clock } = setup();
+    const first = make();
+    await first.applySettings({ fetchTimeoutMillis: 60_000, minimumFetchIntervalMillis: 3_600_000 });
+    await first.fetchAndActivate();
+    clock.advance(3_599_999);
+    const second = make();
+    await second.applySettings({ fetchTimeoutMillis: 60_000, minimumFetchIntervalMillis: 3_600_000 });
+    await second.fetchAndActivate();
+    expect(calls).toHaveLength(1);
+    expect(second.getRawValue('text_layover_default_message')).toBe('نص جديد');
+    clock.advance(1);
+    await second.fetchAndActivate();
+    expect(calls).toHaveLength(2);
+  });
+
+  it('rejects on a failed answer and keeps the last activated values', async () => {
+    const { make, setAnswer, clock } = setup();
+    const client = make();
+    await client.applySettings({ fetchTimeoutMillis: 60_000, minimumFetchIntervalMillis: 0 });
+    await client.fetchAndActivate();
+    setAnswer(async () => ({ ok: false, status: 500, json: async () => ({}) }));
+    clock.advance(1);
+    await expect(client.fetchAndActivate()).rejects.toThrow('500');
+    expect(client.getRawValue('text_layover_default_message')).toBe('نص جديد');
+  });
+
+  it('ignores template values that are not text, numbers or booleans', async () => {
+    const { make } = setup({ text_layover_default_message: { nested: 1 }, upload_final_message_enabled: 1 });
+    const client = make();
+    await client.fetchAndActivate();
+    expect(client.getRawValue('text_layover_default_message')).toBeUndefined();
+    expect(client.getRawValue('upload_final_message_enabled')).toBe('1');
+  });
+});
