@@ -1,0 +1,324 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { EditorState, resetDefaultLayerForTests } from '../editor/EditorState';
+import { createMemoryPlatform } from '../platform/memory';
+import type { StoredDocument } from '../platform/types';
+import type { ArabicDialectType } from '../shared';
+import type { WordPairs } from './buildSuggestions';
+import type { DialectMappings } from './DialectMappingsStore';
+import type { Suggestion } from './Suggestion';
+import { TextEntryController, type TextSelection } from './TextEntryController';
+import { TRANSLITERATION_DATA_COLLECTION } from './TransliterationLog';
+
+const commonWords: WordPairs = [
+  ['salam', 'سلام'],
+  ['shukran', 'شكرا'],
+  ['shaii', 'شيء'],
+];
+const builtIn: DialectMappings = new Map();
+const cloudWords: StoredDocument[] = [{ id: 'egyptian', data: { ana: 'انا' } }];
+/** Stands in for the engine: a fixed reading per word. */
+const readings: Readonly<Record<string, readonly string[]>> = {
+  salam: ['سلم', 'سلام', 'سالم'],
+  sala: ['سل', 'سلا'],
+};
+const engine = (word: string) => readings[word] ?? [`<${word}>`];
+
+interface Options {
+  text?: string;
+  dialect?: ArabicDialectType;
+  transliteration?: boolean;
+  keyboard?: boolean;
+  transliterate?: (
+    word: string,
+    dialect: ArabicDialectType,
+  ) => readonly string[] | Promise<readonly string[]>;
+}
+
+function setup({
+  text = 'نص جديد',
+  dialect = 'msa',
+  transliteration = true,
+  keyboard = false,
+  transliterate = engine,
+}: Options = {}) {
+  const platform = createMemoryPlatform();
+  platform.documents.seed('dialect_mappings', cloudWords);
+  const editor = new EditorState({ preferences: platform.preferences });
+  editor.updateLayer(0, (layer) => layer.setText(text));
+  editor.preferredDialect = dialect;
+  editor.transliterationEnabled = transliteration;
+  editor.arabicKeyboardShown = keyboard;
+  const open = () =>
+    new TextEntryController({
+      editor,
+      layerIndex: 0,
+      services: platform,
+      builtInDialectWords: builtIn,
+      commonWords,
+      transliterate,
+    });
+  const records = () => platform.documents.collections.get(TRANSLITERATION_DATA_COLLECTION) ?? [];
+  return { platform, editor, controller: open(), open, records, layerText: () => editor.layers[0]?.text };
+}
+
+const arabicOf = (suggestions: readonly Suggestion[]) => suggestions.map((s) => s.arabic);
+
+/** Lets every pending promise chain run to its end. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => resetDefaultLayerForTests());
+
+describe('TextEntryController suggestions', () => {
+  it('offers dialect, then common, then the unseen engine words, tagged by source', async () => {
+    const { controller } = setup({ text: '', dialect: 'egyptian' });
+    await controller.changeText('ana');
+    expect(controller.suggestions).toEqual([
+      { latin: 'ana', arabic: 'انا', type: 'dialect' },
+      { latin: 'ana', arabic: '<ana>', type: 'transliteration' },
+    ]);
+    await controller.changeText('ana salam');
+    expect(controller.suggestions.map((s) => [s.arabic, s.type])).toEqual([
+      ['سلام', 'common'],
+      ['سلم', 'transliteration'],
+      ['سالم', 'transliteration'],
+    ]);
+  });
+
+  it('clears the bar for an all-Arabic word without making the mappings store', async () => {
+    const { controller } = setup({ text: '' });
+    await controller.changeText('sala');
+    expect(controller.suggestions).not.toEqual([]);
+    const fresh = setup({ text: '' }).controller;
+    await fresh.changeText('sala مرحبا');
+    expect(fresh.suggestions).toEqual([]);
+    expect(fresh.mappingsStore).toBeNull();
+  });
+
+  it('leaves out the engine while transliteration is off', async () => {
+    const { controller } = setup({ text: '', transliteration: false });
+    await controller.changeText('sh');
+    expect(arabicOf(controller.suggestions)).toEqual(['شكرا', 'شيء']);
+  });
+
+  it('makes one mappings store for the life of the panel', async () => {
+    const { controller, platform } = setup({ text: '' });
+    await Promise.all([controller.changeText('s'), controller.changeText('sa')]);
+    const store = controller.mappingsStore;
+    await controller.changeText('sal');
+    expect(controller.mappingsStore).toBe(store);
+    expect(platform.documents.reads).toEqual(['dialect_mappings']);
+  });
+
+  it('drops a result that ends after a newer run started, or after the panel closed', async () => {
+    const pending = new Map<string, (candidates: string[]) => void>();
+    const transliterate = (word: string) =>
+      new Promise<readonly string[]>((resolve) => pending.set(word, resolve));
+    const { controller } = setup({ text: '', transliterate });
+    const older = controller.changeText('sa');
+    const newer = controller.changeText('sal');
+    await settle();
+    pending.get('sal')?.(['سال']);
+    await newer;
+    pending.get('sa')?.(['سا']);
+    await older;
+    expect(arabicOf(controller.suggestions)).toEqual(['سلام', 'سال']);
+
+    const last = controller.changeText('salam');
+    controller.close();
+    await settle();
+    pending.get('salam')?.(['سلام']);
+    await last;
+    expect(arabicOf(controller.suggestions)).toEqual(['سلام', 'سال']);
+  });
+
+  it('logs a failing suggestion run and keeps the bar', async () => {
+    const { controller, platform } = setup({ text: '' });
+    await controller.changeText('sala');
+    const before = controller.suggestions;
+    const broken = setup({
+      text: '',
+      transliterate: () => {
+        throw new Error('boom');
+      },
+    });
+    await broken.controller.changeText('sala');
+    expect(broken.controller.suggestions).toEqual([]);
+    expect(broken.platform.log.lines).toEqual(['Error building suggestions: Error: boom']);
+    expect(controller.suggestions).toBe(before);
+    expect(platform.log.lines).toEqual([]);
+  });
+});
+
+describe('TextEntryController auto-replace', () => {
+  it('swaps a Latin word for the first suggestion when a space follows it, without logging', async () => {
+    const { controller, records, layerText } = setup({ text: '' });
+    await controller.changeText('ahlan salam');
+    const offered = controller.suggestions;
+    await controller.changeText('ahlan salam ');
+    expect(controller.text).toBe('ahlan سلام ');
+    expect(layerText()).toBe('ahlan سلام ');
+    expect(controller.selection).toEqual({ start: 11, end: 11 });
+    expect(controller.suggestions).toBe(offered);
+    expect(records()).toEqual([]);
+  });
+
+  it.each([
+    ['auto-replace is off', 'salam', 'salam ', false],
+    ['the bar is empty', 'مرحبا', 'salam ', true],
+    ['the space follows a digit', 'sala', 'sala7 ', true],
+    ['the space follows an Arabic letter', 'sala', 'سلام ', true],
+    ['the space follows a space', 'sala', 'sala  ', true],
+    ['the text ends with a letter', 'sala', 'salam', true],
+    ['the text is one space', 'sala', ' ', true],
+  ])('keeps the text as typed when %s', async (_, before, typed, autoReplace) => {
+    const { controller, layerText } = setup({ text: '' });
+    controller.setAutoReplace(autoReplace);
+    await controller.changeText(before);
+    await controller.changeText(typed);
+    expect(controller.text).toBe(typed);
+    expect(layerText()).toBe(typed);
+  });
+});
+
+describe('TextEntryController suggestion taps', () => {
+  it.each([
+    ['salam', 'سلام '],
+    ['salam  ', 'سلام '],
+    ['ahlan salam ', 'ahlan سلام '],
+  ])('turns %j into %j with the cursor at the end and one record', async (typed, result) => {
+    const { controller, records, layerText } = setup({ text: '' });
+    controller.setAutoReplace(false);
+    await controller.changeText(typed);
+    const offered = arabicOf(controller.suggestions);
+    controller.tapSuggestion({ latin: 'salam', arabic: 'سلام', type: 'common' });
+    expect(controller.text).toBe(result);
+    expect(layerText()).toBe(result);
+    expect(controller.selection).toEqual({ start: result.length, end: result.length });
+    await settle();
+    expect(records().map((r) => r.data)).toEqual([
+      expect.objectContaining({
+        input: 'salam',
+        finalText: 'سلام',
+        suggestions: offered,
+        dialect: 'ArabicDialectType.msa',
+      }),
+    ]);
+  });
+
+  it('replaces the word at once when the record cannot be written', async () => {
+    const { controller, platform } = setup({ text: 'salam' });
+    platform.documents.failWith = new Error('offline');
+    controller.tapSuggestion({ latin: 'salam', arabic: 'سلام', type: 'common' });
+    expect(controller.text).toBe('سلام ');
+    await settle();
+    expect(platform.log.lines).toEqual(['Error recording transliteration data: Error: offline']);
+  });
+
+  it('keeps one session id per opening', async () => {
+    const { controller, open, records } = setup({ text: 'salam' });
+    const pick = (c: TextEntryController) =>
+      c.tapSuggestion({ latin: 'salam', arabic: 'سلام', type: 'common' });
+    pick(controller);
+    pick(controller);
+    pick(open());
+    await settle();
+    const ids = records().map((r) => r.data.sessionId);
+    expect(ids[0]).toBe(ids[1]);
+    expect(ids[2]).not.toBe(ids[0]);
+  });
+});
+
+describe('TextEntryController keys', () => {
+  const at = (start: number, end = start): TextSelection => ({ start, end });
+
+  it.each([
+    ['at the cursor', 'سلم', at(2), 'ا', 'سلام', at(3)],
+    ['over a range', 'مرحبا بكم', at(6, 9), 'يا', 'مرحبا يا', at(8)],
+    ['over a range chosen backwards', 'مرحبا بكم', at(9, 6), 'يا', 'مرحبا يا', at(8)],
+    ['at the start', 'لام', at(0), 'س', 'سلام', at(1)],
+    ['several characters', '', at(0), 'ّ ', 'ّ ', at(2)],
+    ['with a selection past the end', 'سل', at(5), 'م', 'سلم', at(3)],
+  ])('inserts %s', async (_, text, selection, key, result, cursor) => {
+    const { controller, layerText } = setup({ text });
+    controller.select(selection.start, selection.end);
+    await controller.pressKey(key);
+    expect([controller.text, controller.selection, layerText()]).toEqual([result, cursor, result]);
+  });
+
+  it.each([
+    ['a range', 'مرحبا بكم', at(5, 9), 'مرحبا', at(5)],
+    ['the letter before the cursor', 'سلام', at(2), 'سام', at(1)],
+    ['nothing at the start', 'سلام', at(0), 'سلام', at(0)],
+    ['a whole emoji', 'سلام 😀', at(7), 'سلام ', at(5)],
+  ])('backspace deletes %s', (_, text, selection, result, cursor) => {
+    const { controller, layerText } = setup({ text });
+    controller.select(selection.start, selection.end);
+    controller.backspace();
+    expect([controller.text, controller.selection, layerText()]).toEqual([result, cursor, result]);
+  });
+
+  it('keeps the suggestions through a backspace and refreshes them after a key', async () => {
+    const { controller } = setup({ text: 'sala' });
+    await controller.pressKey('m');
+    const offered = controller.suggestions;
+    expect(offered[0]?.arabic).toBe('سلام');
+    controller.backspace();
+    expect(controller.suggestions).toBe(offered);
+  });
+
+  it('selects the new-layer text on open and on a tap, so the first key replaces it', async () => {
+    const { controller, layerText } = setup();
+    expect(controller.selection).toEqual(at(0, 7));
+    controller.select(3);
+    controller.tapField();
+    expect(controller.selection).toEqual(at(0, 7));
+    await controller.pressKey('س');
+    expect(layerText()).toBe('س');
+    controller.tapField();
+    expect(controller.selection).toEqual(at(1));
+  });
+
+  it('puts the cursor at the end of any other text on open', () => {
+    expect(setup({ text: 'مرحبا' }).controller.selection).toEqual(at(5));
+  });
+});
+
+describe('TextEntryController switches and dialect menu', () => {
+  it('turns auto-replace off with transliteration, and starts it off when reopened so', () => {
+    const { controller, editor, open } = setup();
+    expect(controller.autoReplace).toBe(true);
+    controller.setTransliterationOn(false);
+    expect([controller.transliterationOn, controller.autoReplace, editor.transliterationEnabled]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    controller.setTransliterationOn(true);
+    expect(controller.autoReplace).toBe(false);
+    editor.setTransliterationEnabled(false);
+    expect(open().autoReplace).toBe(false);
+  });
+
+  it('reports the keyboard switch and keeps auto-replace to itself', () => {
+    const { controller, editor } = setup();
+    const seen: boolean[] = [];
+    editor.subscribe(() => seen.push(editor.arabicKeyboardShown));
+    controller.setKeyboardShown(true);
+    controller.setAutoReplace(false);
+    expect([controller.keyboardShown, editor.arabicKeyboardShown, seen]).toEqual([true, true, [true]]);
+  });
+
+  it('stores the chosen dialect without recomputing the bar', async () => {
+    const { controller, editor, platform } = setup({ text: '' });
+    controller.setAutoReplace(false);
+    await controller.changeText('ana');
+    const offered = controller.suggestions;
+    controller.chooseDialect('egyptian');
+    await settle();
+    expect([controller.dialect, editor.preferredDialect]).toEqual(['egyptian', 'egyptian']);
+    expect(platform.preferences.values.get('preferred_dialect')).toBe('ArabicDialectType.egyptian');
+    expect(controller.suggestions).toBe(offered);
+    await controller.changeText('ana ');
+    expect(controller.suggestions[0]).toEqual({ latin: 'ana', arabic: 'انا', type: 'dialect' });
+  });
+});

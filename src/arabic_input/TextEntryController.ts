@@ -1,0 +1,266 @@
+import { Observable, type ArabicDialectType } from '../shared';
+import type { EditorState } from '../editor/EditorState';
+import type { Clock, DebugLog, Documents, Ids, Preferences } from '../platform/types';
+import { buildSuggestions, type SuggestionSources, type WordPairs } from './buildSuggestions';
+import { DialectMappingsStore, type DialectMappings } from './DialectMappingsStore';
+import { lastWord, replaceLastWord } from './lastWord';
+import type { Suggestion } from './Suggestion';
+import { TransliterationLog } from './TransliterationLog';
+
+/** The text of a fresh layer; a tap on a field holding it selects it, so the first key replaces it. */
+export const NEW_LAYER_TEXT = 'نص جديد';
+
+export const SUGGESTIONS_ERROR_PREFIX = 'Error building suggestions: ';
+
+/** A Latin letter right before the space that was just typed. */
+const LATIN_LETTER = /^[a-zA-Z]+$/;
+
+/** A range of UTF-16 units, `start` ≤ `end`; a collapsed one is the cursor. */
+export interface TextSelection {
+  readonly start: number;
+  readonly end: number;
+}
+
+/** What the panel reads and writes of the editor state. */
+export type TextEntryEditor = Pick<
+  EditorState,
+  | 'layers'
+  | 'preferredDialect'
+  | 'arabicKeyboardShown'
+  | 'transliterationEnabled'
+  | 'updateLayer'
+  | 'setPreferredDialect'
+  | 'setArabicKeyboardShown'
+  | 'setTransliterationEnabled'
+>;
+
+export interface TextEntryServices {
+  readonly documents: Documents;
+  readonly preferences: Preferences;
+  readonly clock: Clock;
+  readonly ids: Ids;
+  readonly log: DebugLog;
+}
+
+export interface TextEntryControllerDeps {
+  readonly editor: TextEntryEditor;
+  /** The layer whose text is edited. */
+  readonly layerIndex: number;
+  readonly services: TextEntryServices;
+  readonly builtInDialectWords: DialectMappings;
+  readonly commonWords: WordPairs;
+  readonly transliterate: SuggestionSources['transliterate'];
+}
+
+/** Keeps a selection inside the text and in text order. */
+export function selectionWithin(text: string, start: number, end: number = start): TextSelection {
+  const clamp = (n: number) =>
+    Number.isFinite(n) ? Math.min(Math.max(Math.trunc(n), 0), text.length) : text.length;
+  const [a, b] = [clamp(start), clamp(end)];
+  return a <= b ? { start: a, end: b } : { start: b, end: a };
+}
+
+function isHighSurrogate(unit: number): boolean {
+  return unit >= 0xd800 && unit <= 0xdbff;
+}
+
+function isLowSurrogate(unit: number): boolean {
+  return unit >= 0xdc00 && unit <= 0xdfff;
+}
+
+/**
+ * The state and rules of one opening of the text entry panel: the field's text and selection, the
+ * switches, the dialect and the suggestion bar. Every text change goes straight into the edited
+ * layer. Framework-free: the panel and the on-screen keyboard call these operations and redraw on
+ * each notification.
+ */
+export class TextEntryController extends Observable {
+  private currentDialect: ArabicDialectType;
+  private transliterating: boolean;
+  private keyboard: boolean;
+  private replacing: boolean;
+  private shown: readonly Suggestion[] = [];
+  private fieldText: string;
+  private fieldSelection: TextSelection;
+  private store: DialectMappingsStore | null = null;
+  /** Number of the newest suggestion run; an older run's result is dropped. */
+  private newestRun = 0;
+  private closed = false;
+
+  /** This opening's log, hence its own session id. */
+  readonly log: TransliterationLog;
+
+  constructor(private readonly deps: TextEntryControllerDeps) {
+    super();
+    const { editor } = deps;
+    this.currentDialect = editor.preferredDialect;
+    this.keyboard = editor.arabicKeyboardShown;
+    this.transliterating = editor.transliterationEnabled;
+    this.replacing = this.transliterating;
+    this.fieldText = editor.layers[deps.layerIndex]?.text ?? '';
+    this.fieldSelection =
+      this.fieldText === NEW_LAYER_TEXT
+        ? { start: 0, end: this.fieldText.length }
+        : selectionWithin(this.fieldText, this.fieldText.length);
+    this.log = new TransliterationLog(deps.services);
+  }
+
+  get dialect(): ArabicDialectType {
+    return this.currentDialect;
+  }
+  get transliterationOn(): boolean {
+    return this.transliterating;
+  }
+  get keyboardShown(): boolean {
+    return this.keyboard;
+  }
+  get autoReplace(): boolean {
+    return this.replacing;
+  }
+  get suggestions(): readonly Suggestion[] {
+    return this.shown;
+  }
+  get text(): string {
+    return this.fieldText;
+  }
+  get selection(): TextSelection {
+    return this.fieldSelection;
+  }
+  /** None until the first word that is not all Arabic is looked up. */
+  get mappingsStore(): DialectMappingsStore | null {
+    return this.store;
+  }
+
+  /**
+   * The field's change event. A space typed after a Latin word, with auto-replace on and something
+   * in the bar, swaps the word for the first suggestion. The returned promise settles when this
+   * change's suggestions are applied or dropped; the panel need not wait for it.
+   */
+  changeText(text: string, selection?: TextSelection): Promise<void> {
+    const first = this.shown[0];
+    if (this.replacing && first && text.endsWith(' ') && LATIN_LETTER.test(text.charAt(text.length - 2))) {
+      this.setField(replaceLastWord(text.slice(0, -1), first.arabic));
+      return Promise.resolve();
+    }
+    this.setField(text, selection);
+    return this.refreshSuggestions();
+  }
+
+  /** The user moved the cursor or the selection inside the field. */
+  select(start: number, end: number = start): void {
+    const next = selectionWithin(this.fieldText, start, end);
+    if (next.start === this.fieldSelection.start && next.end === this.fieldSelection.end) return;
+    this.fieldSelection = next;
+    this.notify();
+  }
+
+  tapField(): void {
+    if (this.fieldText === NEW_LAYER_TEXT) this.select(0, this.fieldText.length);
+  }
+
+  /** Replaces the last word by the suggestion and logs the choice without waiting for the write. */
+  tapSuggestion(suggestion: Suggestion): void {
+    void this.log.recordSelection(
+      this.currentDialect,
+      suggestion.arabic,
+      lastWord(this.fieldText),
+      this.shown,
+    );
+    this.setField(replaceLastWord(this.fieldText, suggestion.arabic));
+  }
+
+  /** An on-screen key: its text replaces the selection and the cursor goes after it. */
+  pressKey(keyText: string): Promise<void> {
+    const { start, end } = this.fieldSelection;
+    const text = this.fieldText.slice(0, start) + keyText + this.fieldText.slice(end);
+    this.setField(text, selectionWithin(text, start + keyText.length));
+    return this.refreshSuggestions();
+  }
+
+  /** Deletes the selection, or the character before the cursor. Suggestions are left as they are. */
+  backspace(): void {
+    const { start, end } = this.fieldSelection;
+    let from = start;
+    if (start === end) {
+      if (start === 0) return;
+      from = start - 1;
+      // Half an emoji (or any pair) would leave an unpaired surrogate in the layer: take both.
+      const t = this.fieldText;
+      if (from > 0 && isLowSurrogate(t.charCodeAt(from)) && isHighSurrogate(t.charCodeAt(from - 1))) from--;
+    }
+    const text = this.fieldText.slice(0, from) + this.fieldText.slice(end);
+    this.setField(text, selectionWithin(text, from));
+  }
+
+  setTransliterationOn(on: boolean): void {
+    this.transliterating = on;
+    if (!on) this.replacing = false;
+    this.deps.editor.setTransliterationEnabled(on);
+    this.notify();
+  }
+
+  setKeyboardShown(shown: boolean): void {
+    this.keyboard = shown;
+    this.deps.editor.setArabicKeyboardShown(shown);
+    this.notify();
+  }
+
+  /** Kept for this opening only: neither reported nor stored. */
+  setAutoReplace(on: boolean): void {
+    this.replacing = on;
+    this.notify();
+  }
+
+  /** The dialect menu. The bar keeps its suggestions until the next change of the text. */
+  chooseDialect(dialect: ArabicDialectType): void {
+    this.currentDialect = dialect;
+    void this.deps.editor.setPreferredDialect(dialect);
+    this.notify();
+  }
+
+  /** The dialog is gone: suggestion runs still under way are dropped when they end. */
+  close(): void {
+    this.closed = true;
+  }
+
+  private setField(text: string, selection?: TextSelection): void {
+    this.fieldText = text;
+    this.fieldSelection = selection
+      ? selectionWithin(text, selection.start, selection.end)
+      : selectionWithin(text, text.length);
+    this.deps.editor.updateLayer(this.deps.layerIndex, (layer) => layer.setText(text));
+    this.notify();
+  }
+
+  private async refreshSuggestions(): Promise<void> {
+    const run = ++this.newestRun;
+    let result: Suggestion[];
+    try {
+      result = await buildSuggestions(this.fieldText, this.sources());
+    } catch (error) {
+      this.deps.services.log.debug(SUGGESTIONS_ERROR_PREFIX + String(error));
+      return;
+    }
+    if (this.closed || run !== this.newestRun) return;
+    this.shown = result;
+    this.notify();
+  }
+
+  private sources(): SuggestionSources {
+    return {
+      dialect: this.currentDialect,
+      transliterationOn: this.transliterating,
+      dialectWords: () => this.mappings(),
+      commonWords: this.deps.commonWords,
+      transliterate: this.deps.transliterate,
+    };
+  }
+
+  private mappings(): Promise<DialectMappings> {
+    this.store ??= new DialectMappingsStore({
+      ...this.deps.services,
+      builtIn: this.deps.builtInDialectWords,
+    });
+    return this.store.getMappings();
+  }
+}
