@@ -1,5 +1,4 @@
 import {
-
   DEFAULT_DIALECT,
   Observable,
   dialectFromText,
@@ -196,4 +195,3 @@ export class EditorState extends Observable {
     return this.isValidIndex(index) ? this.layers[index] : undefined;
   }
 }
-
