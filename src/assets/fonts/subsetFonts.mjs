@@ -1,0 +1,108 @@
+// Rebuilds the committed WOFF2 files of this folder from Debian's free font packages.
+//
+//   mkdir /tmp/fontdebs && cd /tmp/fontdebs
+//   apt-get download fonts-kacst fonts-paktype fonts-ukij-uyghur fonts-arabeyes
+//   for f in *.deb; do dpkg -x "$f" root; done
+//   node src/assets/fonts/subsetFonts.mjs /tmp/fontdebs/root
+//
+// Each font keeps only the Arabic and basic Latin code points (the app writes Arabic and shows
+// Latin digits and punctuation beside it) with every layout feature, so Arabic shaping is
+// unchanged, and the name table keeps its copyright and licence records.
+import { readFile, writeFile, mkdir } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import subsetFont from 'subset-font';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+/** Debian package folder under usr/share/fonts/truetype → files taken from it, by output name. */
+const SOURCES = {
+  kacst: {
+    from: 'usr/share/fonts/truetype/kacst',
+    files: ['KacstTitle', 'KacstPoster', 'KacstArt', 'KacstBook'],
+  },
+  paktype: {
+    from: 'usr/share/fonts/truetype/paktype',
+    files: ['PakType Naqsh', 'PakType Naskh Basic'],
+  },
+  ukij: {
+    from: 'usr/share/fonts/truetype/fonts-ukij-uyghur',
+    files: [
+      'UKIJJunu',
+      'UKIJNsqZ',
+      'UKIJJe',
+      'UKIJInichke',
+      'UKIJQol_Yantu',
+      'UKIJDi',
+      'UKIJTuz',
+      'UKIJChechek',
+      'UKIJKa',
+      'UKIJSaet',
+      'UKIJSls',
+      'UKIJTeng',
+      'UKIJTiken',
+      'UKIJKu3D',
+    ],
+  },
+  arabeyes: {
+    from: 'usr/share/fonts/truetype/fonts-arabeyes',
+    files: ['ae_Electron', 'ae_Nagham', 'ae_Jet', 'ae_Mashq-Bold', 'ae_Rehan', 'ae_Granada', 'ae_Kayrawan'],
+  },
+};
+
+/** Code point ranges kept in every file (inclusive). */
+const KEPT_RANGES = [
+  [0x0020, 0x007e],
+  [0x00a0, 0x00ff],
+  [0x0600, 0x06ff],
+  [0x0750, 0x077f],
+  [0x08a0, 0x08ff],
+  [0x200c, 0x200f],
+  [0x2010, 0x2027],
+  [0x2030, 0x205e],
+  [0xfb50, 0xfdff],
+  [0xfe70, 0xfeff],
+];
+
+function keptText() {
+  let text = '';
+  for (const [from, to] of KEPT_RANGES) {
+    for (let cp = from; cp <= to; cp++) text += String.fromCodePoint(cp);
+  }
+  return text;
+}
+
+async function main() {
+  const root = process.argv[2];
+  if (!root) {
+    console.error('usage: node subsetFonts.mjs <root of the extracted Debian font packages>');
+    process.exit(2);
+  }
+  const text = keptText();
+  for (const [folder, { from, files }] of Object.entries(SOURCES)) {
+    await mkdir(join(here, folder), { recursive: true });
+    for (const name of files) {
+      const source = await findSource(join(root, from), name);
+      const input = await readFile(source);
+      const output = await subsetFont(input, text, { targetFormat: 'woff2', preserveNameIds: [0, 13, 14] });
+      const target = join(here, folder, `${name.replaceAll(' ', '')}.woff2`);
+      await writeFile(target, output);
+      console.log(`${folder}/${name}: ${input.length} -> ${output.length} bytes`);
+    }
+  }
+}
+
+async function findSource(folder, name) {
+  for (const ext of ['.ttf', '.otf']) {
+    const path = join(folder, name + ext);
+    try {
+      await readFile(path, { flag: 'r' });
+      return path;
+    } catch {
+      // try the next extension
+    }
+  }
+  throw new Error(`font not found: ${join(folder, name)}`);
+}
+
+await main();

@@ -1,0 +1,143 @@
+import { defaultFontFamily } from './catalog';
+
+/**
+ * The app's own font for labels, buttons and dialogs. It is none of the catalog's families, so a
+ * catalog family that fails to load shows up as different from every working one.
+ */
+export const APP_LABEL_FONT_FAMILY = 'IBM Plex Sans Arabic';
+
+/** One file of a family at one weight: the whole font or one subset of it. */
+export interface FontFileRef {
+  readonly url: string;
+  /** CSS unicode-range of a subset file; absent for a file that serves every character it has. */
+  readonly unicodeRange?: string;
+}
+
+/** The files that draw a family at (the nearest weight it has to) a wanted weight. */
+export interface FontFilesAtWeight {
+  readonly weight: number;
+  readonly files: readonly FontFileRef[];
+}
+
+export interface FontFaceRequest extends FontFileRef {
+  readonly family: string;
+  readonly weight: number;
+}
+
+export interface FontLoaderDeps {
+  /** The files of `family` nearest to `weight`; undefined for a family the app does not ship. */
+  readonly filesFor: (family: string, weight: number) => Promise<FontFilesAtWeight | undefined>;
+  /** Fetches and decodes one face, then registers it; rejects when the file cannot be used. */
+  readonly addFace: (request: FontFaceRequest) => Promise<void>;
+  readonly log: (line: string) => void;
+}
+
+export interface FontLoader {
+  ensureFont(family: string, weight?: number): Promise<void>;
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  return String(error);
+}
+
+/**
+ * Loads font faces on demand. Every family+weight is loaded once, concurrent callers share the
+ * same load, and nothing here ever rejects: a family that cannot be loaded is drawn in the label
+ * font instead, registered under the family's name, so text stays visible and in Arabic.
+ */
+export function createFontLoader(deps: FontLoaderDeps): FontLoader {
+  const loads = new Map<string, Promise<void>>();
+  const faces = new Map<string, Promise<void>>();
+
+  // Two wanted weights can resolve to the same file (400 and 500 of a one-weight family): the
+  // face is registered once.
+  function addFaceOnce(request: FontFaceRequest): Promise<void> {
+    const key = `${request.family}\u0000${request.weight}\u0000${request.url}`;
+    let face = faces.get(key);
+    if (!face) {
+      face = deps.addFace(request);
+      faces.set(key, face);
+    }
+    return face;
+  }
+
+  async function registerFallback(family: string, weight: number): Promise<void> {
+    try {
+      const label = await deps.filesFor(APP_LABEL_FONT_FAMILY, weight);
+      if (!label || family === APP_LABEL_FONT_FAMILY) return;
+      await Promise.all(label.files.map((file) => addFaceOnce({ ...file, family, weight })));
+    } catch {
+      // The failure is already logged; without the fallback the browser's default face draws.
+    }
+  }
+
+  async function load(family: string, weight: number): Promise<void> {
+    try {
+      const found = await deps.filesFor(family, weight);
+      if (!found) throw new Error('no font file for this family');
+      await Promise.all(found.files.map((file) => addFaceOnce({ ...file, family, weight: found.weight })));
+    } catch (error) {
+      deps.log(`Font failed to load: ${family} ${weight}: ${errorText(error)}`);
+      await registerFallback(family, weight);
+    }
+  }
+
+  return {
+    ensureFont(family: string, weight = 400): Promise<void> {
+      const key = `${family}\u0000${weight}`;
+      let pending = loads.get(key);
+      if (!pending) {
+        pending = load(family, weight);
+        loads.set(key, pending);
+      }
+      return pending;
+    },
+  };
+}
+
+/** Registers one face with the document's font set, after its file is fetched and decoded. */
+async function addDocumentFace(request: FontFaceRequest): Promise<void> {
+  const descriptors: FontFaceDescriptors = {
+    weight: String(request.weight),
+    style: 'normal',
+    display: 'swap',
+    ...(request.unicodeRange ? { unicodeRange: request.unicodeRange } : {}),
+  };
+  const face = new FontFace(request.family, `url(${JSON.stringify(request.url)})`, descriptors);
+  await face.load();
+  document.fonts.add(face);
+}
+
+let fontLog: (line: string) => void = (line) => console.debug(line);
+
+/** Sends the loader's failure lines to the app's debug log instead of the console. */
+export function setFontLog(log: (line: string) => void): void {
+  fontLog = log;
+}
+
+const documentFontLoader = createFontLoader({
+  // The source table names every file of every family: it is fetched with the first font asked
+  // for, not with the first bundle.
+  filesFor: async (family, weight) => (await import('./fontSources')).fontFilesFor(family, weight),
+  addFace: addDocumentFace,
+  log: (line) => fontLog(line),
+});
+
+/**
+ * Resolves when `family` can be drawn at `weight` (or the nearest weight its files have). Never
+ * rejects: an unknown family or a file that fails to load is drawn in the label font, with one
+ * debug line.
+ */
+export function ensureFont(family: string, weight = 400): Promise<void> {
+  return documentFontLoader.ensureFont(family, weight);
+}
+
+/** The only fonts loaded at start: the default layer font and the label font (regular and bold). */
+export function loadStartupFonts(): Promise<void> {
+  return Promise.all([
+    ensureFont(defaultFontFamily, 400),
+    ensureFont(APP_LABEL_FONT_FAMILY, 400),
+    ensureFont(APP_LABEL_FONT_FAMILY, 700),
+  ]).then(() => undefined);
+}
