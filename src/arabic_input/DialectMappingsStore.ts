@@ -6,6 +6,7 @@ import {
   type ArabicDialectType,
 } from '../shared';
 import type { Clock, DebugLog, DocumentData, Documents, Preferences } from '../platform/types';
+import { dialectWords } from './dialects';
 
 /** Latin word → Arabic word. A Map, so that words read from outside can never touch a prototype. */
 export type WordTable = ReadonlyMap<string, string>;
@@ -27,8 +28,8 @@ export interface DialectMappingsStoreDeps {
   readonly preferences: Preferences;
   readonly clock: Clock;
   readonly log: DebugLog;
-  /** What a device that never saved a copy uses. */
-  readonly builtIn: DialectMappings;
+  /** What a device that never saved a copy uses; the built-in dialect words unless told. */
+  readonly builtIn?: DialectMappings;
 }
 
 /**
@@ -39,7 +40,11 @@ export interface DialectMappingsStoreDeps {
 export class DialectMappingsStore {
   private loading: Promise<DialectMappings> | null = null;
 
-  constructor(private readonly deps: DialectMappingsStoreDeps) {}
+  private readonly builtIn: DialectMappings;
+
+  constructor(private readonly deps: DialectMappingsStoreDeps) {
+    this.builtIn = deps.builtIn ?? dialectWords;
+  }
 
   /** True once a call of `getMappings` has started the load. */
   get loadStarted(): boolean {
@@ -93,13 +98,13 @@ export class DialectMappingsStore {
       text = await this.deps.preferences.getString(DIALECT_MAPPINGS_CACHE_KEY);
     } catch (error) {
       this.deps.log.debug(UNREADABLE_CACHE_PREFIX + String(error));
-      return this.deps.builtIn;
+      return this.builtIn;
     }
-    if (text === null) return this.deps.builtIn;
+    if (text === null) return this.builtIn;
     const parsed = mappingsFromJson(text);
     if (typeof parsed === 'string') {
       this.deps.log.debug(UNREADABLE_CACHE_PREFIX + parsed);
-      return this.deps.builtIn;
+      return this.builtIn;
     }
     return parsed;
   }

@@ -3,7 +3,7 @@ import { EditorState, resetDefaultLayerForTests } from '../editor/EditorState';
 import { createMemoryPlatform } from '../platform/memory';
 import type { StoredDocument } from '../platform/types';
 import type { ArabicDialectType } from '../shared';
-import type { WordPairs } from './buildSuggestions';
+import type { WordPairs } from './dialects';
 import type { DialectMappings } from './DialectMappingsStore';
 import type { Suggestion } from './Suggestion';
 import { TextEntryController, type TextSelection } from './TextEntryController';
@@ -55,7 +55,7 @@ function setup({
       services: platform,
       builtInDialectWords: builtIn,
       commonWords,
-      transliterate,
+      engine: { transliterate },
     });
   const records = () => platform.documents.collections.get(TRANSLITERATION_DATA_COLLECTION) ?? [];
   return { platform, editor, controller: open(), open, records, layerText: () => editor.layers[0]?.text };

@@ -1,10 +1,12 @@
 import { Observable, type ArabicDialectType } from '../shared';
 import type { EditorState } from '../editor/EditorState';
 import type { Clock, DebugLog, Documents, Ids, Preferences } from '../platform/types';
-import { buildSuggestions, type SuggestionSources, type WordPairs } from './buildSuggestions';
+import { buildSuggestions, type SuggestionSources } from './buildSuggestions';
 import { DialectMappingsStore, type DialectMappings } from './DialectMappingsStore';
+import { commonWords, type WordPairs } from './dialects';
 import { lastWord, replaceLastWord } from './lastWord';
 import type { Suggestion } from './Suggestion';
+import { TransliterationEngine } from './transliterate';
 import { TransliterationLog } from './TransliterationLog';
 
 /** The text of a fresh layer; a tap on a field holding it selects it, so the first key replaces it. */
@@ -47,9 +49,15 @@ export interface TextEntryControllerDeps {
   /** The layer whose text is edited. */
   readonly layerIndex: number;
   readonly services: TextEntryServices;
-  readonly builtInDialectWords: DialectMappings;
-  readonly commonWords: WordPairs;
-  readonly transliterate: SuggestionSources['transliterate'];
+  /** The tables and the engine; the app's own unless a test gives others. */
+  readonly builtInDialectWords?: DialectMappings;
+  readonly commonWords?: WordPairs;
+  readonly engine?: TextEntryEngine;
+}
+
+/** What the panel asks of its transliteration engine. */
+export interface TextEntryEngine {
+  transliterate(word: string, dialect: ArabicDialectType): readonly string[] | Promise<readonly string[]>;
 }
 
 /** Keeps a selection inside the text and in text order. */
@@ -89,6 +97,7 @@ export class TextEntryController extends Observable {
 
   /** This opening's log, hence its own session id. */
   readonly log: TransliterationLog;
+  private readonly engine: TextEntryEngine;
 
   constructor(private readonly deps: TextEntryControllerDeps) {
     super();
@@ -103,6 +112,7 @@ export class TextEntryController extends Observable {
         ? { start: 0, end: this.fieldText.length }
         : selectionWithin(this.fieldText, this.fieldText.length);
     this.log = new TransliterationLog(deps.services);
+    this.engine = deps.engine ?? new TransliterationEngine();
   }
 
   get dialect(): ArabicDialectType {
@@ -251,8 +261,8 @@ export class TextEntryController extends Observable {
       dialect: this.currentDialect,
       transliterationOn: this.transliterating,
       dialectWords: () => this.mappings(),
-      commonWords: this.deps.commonWords,
-      transliterate: this.deps.transliterate,
+      commonWords: this.deps.commonWords ?? commonWords,
+      transliterate: (word, dialect) => this.engine.transliterate(word, dialect),
     };
   }
 

@@ -1,12 +1,11 @@
 import type { ArabicDialectType } from '../shared';
 import type { DialectMappings } from './DialectMappingsStore';
+import type { WordPairs } from './dialects';
 import { lastWord } from './lastWord';
 import type { Suggestion } from './Suggestion';
 
 /** A word made only of characters of the Arabic block (letters, marks, digits, tatweel). */
 const ALL_ARABIC = /^[\u0600-\u06FF]+$/;
-
-export type WordPairs = ReadonlyArray<readonly [latin: string, arabic: string]>;
 
 export interface SuggestionSources {
   readonly dialect: ArabicDialectType;
