@@ -1,0 +1,26 @@
+export {
+  FONT_CATALOG,
+  FONT_CATEGORIES,
+  FONT_VARIANTS,
+  categoryOf,
+  defaultFontFamily,
+  displayNameAt,
+  familyAt,
+  familyOfDisplayName,
+  fontCategoryFromText,
+  fontCategoryText,
+  fontCount,
+  indexOfFamily,
+  nextFontIndex,
+  previousFontIndex,
+  randomFontIndex,
+  variantsOf,
+  type FontCatalogEntry,
+  type FontCategory,
+  type FontVariant,
+  type FontVariantWeight,
+} from './catalog';
+export { filterFonts, type FontListItem } from './fontFilter';
+export { FontPickerModal, type FontPickerModalProps } from './FontPickerModal';
+export { fontFamilyStyle } from './FontPickerFontFace';
+export { ensureFont } from './fontLoading';

@@ -1,0 +1,188 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+const picker = (page: Page) => page.locator('ion-modal.font-picker-modal');
+const rows = (page: Page) => picker(page).locator('.font-picker-row');
+const chip = (page: Page, label: string) => picker(page).locator('ion-chip', { hasText: label });
+const search = (page: Page) => picker(page).getByPlaceholder('بحث عن خط...');
+const chosen = (page: Page) => page.getByTestId('chosen');
+
+/** Opens the picker and waits for its opening animation, during which taps outside are ignored. */
+async function openPicker(page: Page) {
+  await page.evaluate(() => {
+    delete document.body.dataset.pickerPresented;
+    document.addEventListener('ionModalDidPresent', () => (document.body.dataset.pickerPresented = 'yes'), {
+      once: true,
+    });
+  });
+  await page.getByRole('button', { name: 'اختيار الخط' }).click();
+  await expect(page.locator('body')).toHaveAttribute('data-picker-presented', 'yes');
+  await expect(picker(page).getByRole('heading', { name: 'اختيار الخط' })).toBeVisible();
+}
+
+async function familiesOf(list: Locator): Promise<string[]> {
+  return list.evaluateAll((els) => els.map((el) => el.getAttribute('data-family') ?? ''));
+}
+
+/** Families of the rows on screen whose face is in document.fonts and loaded. */
+async function visibleRowFonts(page: Page) {
+  return page.evaluate(() => {
+    const list = document.querySelector('.font-picker-list')!.getBoundingClientRect();
+    const visible = [...document.querySelectorAll<HTMLElement>('.font-picker-row')].filter((row) => {
+      const r = row.getBoundingClientRect();
+      return r.bottom > list.top && r.top < list.bottom;
+    });
+    const loaded = new Set(
+      [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/^"|"$/g, '')),
+    );
+    return visible.map((row) => {
+      const family = row.dataset.family ?? '';
+      const name = row.querySelector<HTMLElement>('.font-picker-row-name')!;
+      return { family, drawnIn: getComputedStyle(name).fontFamily, loaded: loaded.has(family) };
+    });
+  });
+}
+
+const CATALOG_FIRST = ['BArabicStyle', 'NotoNastaliqUrdu', 'BElham'];
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/?harness=FontPicker');
+});
+
+test('opens on every font, unfiltered, with the current font checked', async ({ page }) => {
+  await openPicker(page);
+  await expect(rows(page)).toHaveCount(72);
+  expect((await familiesOf(rows(page))).slice(0, 3)).toEqual(CATALOG_FIRST);
+  await expect(chip(page, 'كل الخطوط')).toHaveAttribute('aria-pressed', 'true');
+  await expect(search(page)).toHaveValue('');
+  const checked = picker(page).locator('.font-picker-row:has(.font-picker-row-check)');
+  expect(await familiesOf(checked)).toEqual(['BArabicStyle']);
+});
+
+test('filters by group, and tapping the selected group again shows every font', async ({ page }) => {
+  await openPicker(page);
+  for (const [label, first, last, count] of [
+    ['الخطوط الأساسية', 'BArabicStyle', 'UKIJJunu', 26],
+    ['الخطوط المميزة 1', 'Cairo', 'Amiri', 24],
+    ['الخطوط المميزة 2', 'CairoPlay', 'Alkalami', 22],
+    ['كل الخطوط', 'BArabicStyle', 'Alkalami', 72],
+  ] as const) {
+    await chip(page, label).click();
+    await expect(chip(page, label)).toHaveAttribute('aria-pressed', 'true');
+    await expect(rows(page)).toHaveCount(count);
+    const families = await familiesOf(rows(page));
+    expect([families[0], families.at(-1)]).toEqual([first, last]);
+  }
+  await chip(page, 'الخطوط الأساسية').click();
+  await expect(rows(page)).toHaveCount(26);
+  await chip(page, 'الخطوط الأساسية').click();
+  await expect(rows(page)).toHaveCount(72);
+  await expect(chip(page, 'كل الخطوط')).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('searches display names only, with the group, and shows the empty view', async ({ page }) => {
+  await openPicker(page);
+  await search(page).fill('نوتو');
+  await expect(rows(page).locator('.font-picker-row-name')).toHaveText([
+    'نوتو اوردو',
+    'نوتو نسخ',
+    'نوتو عربي',
+    'نوتو كوفي',
+  ]);
+  await chip(page, 'الخطوط الأساسية').click();
+  await expect(rows(page).locator('.font-picker-row-name')).toHaveText(['نوتو اوردو']);
+  await search(page).fill('');
+  await expect(rows(page)).toHaveCount(26);
+
+  await search(page).fill('Cairo');
+  await expect(rows(page)).toHaveCount(0);
+  await expect(picker(page).getByText('لا توجد خطوط متطابقة')).toBeVisible();
+  // The filter can be widened again from the empty view.
+  await search(page).fill('');
+  await expect(rows(page)).toHaveCount(26);
+});
+
+test('previews a font in its own face and returns to the picker unchanged', async ({ page }) => {
+  await openPicker(page);
+  await chip(page, 'الخطوط الأساسية').click();
+  await search(page).fill('ديواني');
+  await picker(page).getByRole('button', { name: 'معاينة ديواني' }).click();
+
+  const preview = page.locator('.font-preview');
+  await expect(preview).toBeVisible();
+  await expect(preview.locator('.font-preview-name')).toHaveText('ديواني');
+  const samples = preview.locator('.font-preview-sample');
+  await expect(samples).toHaveText(['أبجد هوز حطي كلمن', 'صعفص قرشت ثخذ ضظغ', 'نص عربي جميل لعرض الخط']);
+  for (const family of await samples.evaluateAll((els) => els.map((el) => getComputedStyle(el).fontFamily))) {
+    expect(family).toMatch(/^"?DiwaniLetter"?,/);
+  }
+  await expect(preview).toHaveAttribute('data-font-ready', 'true');
+
+  await preview.getByRole('button', { name: 'إغلاق' }).click();
+  await expect(preview).toHaveCount(0);
+  await expect(search(page)).toHaveValue('ديواني');
+  await expect(chip(page, 'الخطوط الأساسية')).toHaveAttribute('aria-pressed', 'true');
+  await expect(rows(page)).toHaveCount(1);
+  await expect(chosen(page)).toHaveAttribute('data-calls', '0');
+});
+
+test('chooses a font, waiting for it to be applied before closing', async ({ page }) => {
+  await openPicker(page);
+  // Record how many choices had been applied when the picker started to close.
+  await page.evaluate(() => {
+    document.addEventListener('ionModalWillDismiss', () => {
+      document.body.dataset.callsAtDismiss = document.body.dataset.fontChoicesApplied ?? '0';
+    });
+  });
+  const row = picker(page).locator('.font-picker-row[data-family="Alkalami"] ion-item');
+  await row.scrollIntoViewIfNeeded();
+  await expect(row).toContainText('الكلامي');
+  await row.click();
+  await expect(picker(page)).toBeHidden();
+  await expect(chosen(page)).toHaveAttribute('data-index', '71');
+  await expect(chosen(page)).toHaveAttribute('data-calls', '1');
+  await expect(page.locator('body')).toHaveAttribute('data-calls-at-dismiss', '1');
+
+  // A new opening starts unfiltered and checks the new current font.
+  await openPicker(page);
+  await expect(rows(page)).toHaveCount(72);
+  const checked = picker(page).locator('.font-picker-row:has(.font-picker-row-check)');
+  expect(await familiesOf(checked)).toEqual(['Alkalami']);
+});
+
+test('closes without choosing from the close button and from outside the dialog', async ({ page }) => {
+  await openPicker(page);
+  await chip(page, 'الخطوط المميزة 2').click();
+  await search(page).fill('ريم');
+  await picker(page).getByRole('button', { name: 'إغلاق' }).click();
+  await expect(picker(page)).toBeHidden();
+
+  await openPicker(page);
+  await expect(search(page)).toHaveValue('');
+  await expect(chip(page, 'كل الخطوط')).toHaveAttribute('aria-pressed', 'true');
+  await expect(rows(page)).toHaveCount(72);
+  await page.mouse.click(180, 5);
+  await expect(picker(page)).toBeHidden();
+  await expect(chosen(page)).toHaveAttribute('data-calls', '0');
+  await expect(chosen(page)).toHaveAttribute('data-index', '0');
+});
+
+test('draws every visible row in its own font', async ({ page }, testInfo) => {
+  await openPicker(page);
+  await expect(rows(page).first()).toHaveAttribute('data-font-ready', 'true');
+  await expect
+    .poll(async () => (await visibleRowFonts(page)).filter((r) => !r.loaded).map((r) => r.family), {
+      timeout: 15_000,
+    })
+    .toEqual([]);
+  for (const row of await visibleRowFonts(page))
+    expect(row.drawnIn).toMatch(new RegExp(`^"?${row.family}"?,`));
+  await page.screenshot({ path: testInfo.outputPath('font-picker.png') });
+
+  await chip(page, 'الخطوط المميزة 2').click();
+  await expect
+    .poll(async () => (await visibleRowFonts(page)).filter((r) => !r.loaded).map((r) => r.family), {
+      timeout: 15_000,
+    })
+    .toEqual([]);
+  await page.screenshot({ path: testInfo.outputPath('font-picker-premium2.png') });
+});
