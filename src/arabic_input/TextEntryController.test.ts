@@ -322,3 +322,28 @@ describe('TextEntryController switches and dialect menu', () => {
     expect(controller.suggestions[0]).toEqual({ latin: 'ana', arabic: 'انا', type: 'dialect' });
   });
 });
+
+describe('TextEntryController with the built-in tables and engine', () => {
+  function openDefault(text: string) {
+    const platform = createMemoryPlatform();
+    platform.documents.failWith = new Error('offline');
+    const editor = new EditorState({ preferences: platform.preferences });
+    editor.updateLayer(0, (layer) => layer.setText(text));
+    return { platform, controller: new TextEntryController({ editor, layerIndex: 0, services: platform }) };
+  }
+
+  it('auto-replaces salam with سلام and leaves one space', async () => {
+    const { controller } = openDefault('');
+    await controller.changeText('salam');
+    expect(controller.suggestions[0]).toEqual({ latin: 'salam', arabic: 'سلام', type: 'common' });
+    await controller.changeText('salam ');
+    expect(controller.text).toBe('سلام ');
+  });
+
+  it('fills the bar with all 43 common words for a single space, even offline', async () => {
+    const { controller, platform } = openDefault('');
+    await controller.changeText(' ');
+    expect(controller.suggestions.map((s) => s.type)).toEqual(Array(43).fill('common'));
+    expect(platform.log.lines).toEqual(['Error fetching dialect mappings: Error: offline']);
+  });
+});
