@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { REMOTE_FETCH_FAILED_LINE } from '../app/remoteConfig';
 import { createMemoryPlatform } from '../platform/memory';
 import { EditorState, resetDefaultLayerForTests } from './EditorState';
 import {
   EditorScreenState,
   FONT_INDEX_OUT_OF_BOUNDS_LINE,
-  REMOTE_CONFIG_FAILURE_LINE,
   type FontCatalogLookup,
 } from './EditorScreenState';
 
 const FAMILIES = ['BArabicStyle', 'Fustat', 'Cairo', 'Zain'] as const;
 const catalog: FontCatalogLookup = {
   fontCount: FAMILIES.length,
-  familyAt: (i) => FAMILIES[i] ?? '',
+  familyAt: (i) => FAMILIES[i],
   indexOfFamily: (f) => FAMILIES.indexOf(f as (typeof FAMILIES)[number]),
 };
 
@@ -327,7 +327,7 @@ describe('EditorScreenState', () => {
       const { screen, editorState, platform } = setup();
       platform.remoteConfig.failWith = new Error('offline');
       await screen.loadRemoteConfig(platform.remoteConfig);
-      expect(platform.log.lines).toEqual([REMOTE_CONFIG_FAILURE_LINE]);
+      expect(platform.log.lines).toEqual([REMOTE_FETCH_FAILED_LINE]);
       expect(editorState.layers[0]!.text).toBe('نص جديد');
       expect(screen.ready).toBe(true);
     });

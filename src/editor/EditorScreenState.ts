@@ -1,12 +1,13 @@
 import { Observable } from '../shared';
 import type { DebugLog, RemoteConfigClient } from '../platform/types';
+import { runRemoteConfigStep } from '../app/remoteConfig';
 import type { EditorState } from './EditorState';
 import type { Offset } from './TextLayer';
 
 /** The few catalog lookups the editor screen needs; the fonts module provides them. */
 export interface FontCatalogLookup {
   readonly fontCount: number;
-  familyAt(index: number): string;
+  familyAt(index: number): string | undefined;
   indexOfFamily(family: string): number;
 }
 
@@ -36,18 +37,6 @@ export const MAX_PINCH_FONT_SIZE = 200.0;
 /** Added to the focal point's y when a pinch starts; the upload reads positions relative to it. */
 const SCALE_START_Y_OFFSET = 40.0;
 
-export const REMOTE_CONFIG_SETTINGS = {
-  fetchTimeoutMillis: 60_000,
-  minimumFetchIntervalMillis: 3_600_000,
-} as const;
-export const REMOTE_CONFIG_DEFAULTS: Readonly<Record<string, string | boolean>> = {
-  text_layover_default_message: 'a',
-  upload_final_message_enabled: false,
-  upload_final_photo_enabled: false,
-};
-export const DEFAULT_MESSAGE_KEY = 'text_layover_default_message';
-export const REMOTE_CONFIG_FAILURE_LINE =
-  'Unable to fetch remote config. Cached or default values will be used';
 export const FONT_INDEX_OUT_OF_BOUNDS_LINE = 'Error - font index out of bounds';
 
 /**
@@ -95,20 +84,11 @@ export class EditorScreenState extends Observable {
 
   /** Settings, defaults, then fetch; the default message goes into the selected layer on success. */
   async loadRemoteConfig(client: RemoteConfigClient): Promise<void> {
-    try {
-      await client.applySettings(REMOTE_CONFIG_SETTINGS);
-      await client.setDefaults(REMOTE_CONFIG_DEFAULTS);
-      this.remoteConfig = client;
-      await client.fetchAndActivate();
-    } catch {
-      // The error's text is deliberately not printed: the line is fixed so log watchers can match it.
-      this.log.debug(REMOTE_CONFIG_FAILURE_LINE);
-      if (!this.disposed) this.redraw(() => (this.ready = true));
-      return;
-    }
+    const outcome = await runRemoteConfigStep(client, this.log, (ready) => {
+      this.remoteConfig = ready;
+    });
     if (this.disposed) return;
-    const message = client.getRawValue(DEFAULT_MESSAGE_KEY) ?? '';
-    this.editorState.updateSelected((layer) => layer.setText(message));
+    if (outcome.ok) this.editorState.updateSelected((layer) => layer.setText(outcome.defaultMessage));
     this.redraw(() => (this.ready = true));
   }
 
@@ -118,6 +98,10 @@ export class EditorScreenState extends Observable {
       return;
     }
     const family = this.catalog.familyAt(index);
+    if (family === undefined) {
+      this.log.debug(FONT_INDEX_OUT_OF_BOUNDS_LINE);
+      return;
+    }
     this.redraw(() => {
       this.editorState.fontChosen = true;
       this.fontIndex = index;

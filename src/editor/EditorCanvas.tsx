@@ -1,0 +1,285 @@
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import type { EditorScreenState } from './EditorScreenState';
+import type { EditorState } from './EditorState';
+import { buildEditorScene, canvasSizeFor, type CanvasBackground } from './EditorCanvasScene';
+import { applyCameraStep, clampTransform, initialTransform } from './camera';
+import { bindPointerGestures } from './gestures/bindPointerGestures';
+import { GestureRecognizer, type PointerDetails } from './gestures/GestureRecognizer';
+import { createCanvasMeasure, renderScene } from './renderScene';
+import { maxBackgroundViewHeight, type EditorScene, type ImageTransform, type Size } from './scene';
+import { hitTestLayer } from './sceneGeometry';
+import { cssFont } from './textLayout';
+import type { FontWeight } from './TextLayer';
+
+/** What the save and the tests reach through the canvas. */
+export interface EditorCanvasHandle {
+  readonly canvas: HTMLCanvasElement | null;
+  /** The frame as it would be drawn now, or null before the canvas has a size. */
+  getScene(): EditorScene | null;
+  /** Resolves after the next frame has been drawn (e.g. with the selection frame gone). */
+  nextFrame(): Promise<void>;
+}
+
+export type LoadFace = (family: string, weight: number) => Promise<unknown>;
+
+export interface EditorCanvasProps {
+  readonly editorState: EditorState;
+  readonly screenState: EditorScreenState;
+  readonly background: CanvasBackground | null;
+  /** The edit gesture on the selected layer. */
+  readonly onEditLayer: (index: number, details: PointerDetails) => void;
+  /** The remove gesture; the screen asks before removing. */
+  readonly onRemoveLayer: (index: number) => void;
+  readonly loadFace?: LoadFace;
+  readonly handleRef?: Ref<EditorCanvasHandle>;
+}
+
+type GestureTarget = { readonly kind: 'layer'; readonly index: number } | { readonly kind: 'background' };
+
+const defaultLoadFace: LoadFace = (family, weight) =>
+  typeof document !== 'undefined' && document.fonts
+    ? document.fonts.load(cssFont(family, weight as FontWeight, 16))
+    : Promise.resolve();
+
+function screenSize(): Size {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+/**
+ * The composition on one `<canvas>`, redrawn once per animation frame however many notifications
+ * arrive, and the gestures on it: each touch sequence is aimed at the layer under its first finger,
+ * or at the photo when it starts on no layer.
+ */
+export function EditorCanvas(props: EditorCanvasProps) {
+  const { editorState, screenState, background, handleRef } = props;
+  const blockRef = useRef<HTMLDivElement>(null);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const [block, setBlock] = useState<Size>({ width: 0, height: 0 });
+  const [screen, setScreen] = useState<Size>(screenSize);
+  const canvasSize = canvasSizeFor(block, maxBackgroundViewHeight(screen.height));
+
+  // Mutable frame inputs, read by the frame callback and the gesture handlers without re-rendering.
+  const live = useRef({
+    canvasSize,
+    screen,
+    background,
+    transform: { scale: 1, offsetX: 0, offsetY: 0 } as ImageTransform,
+    props,
+  });
+  live.current.canvasSize = canvasSize;
+  live.current.screen = screen;
+  live.current.props = props;
+
+  const frame = useRef<{ id: number | null; waiters: (() => void)[] }>({ id: null, waiters: [] });
+  const measureRef = useRef<ReturnType<typeof createCanvasMeasure> | null>(null);
+  const faces = useRef(new Map<string, 'loading' | 'ready'>());
+
+  const sceneNow = (): EditorScene | null => {
+    const { canvasSize: size, background: bg, transform } = live.current;
+    const ctx = canvasRef.current?.getContext('2d');
+    if (ctx) measureRef.current ??= createCanvasMeasure(ctx);
+    const measure = measureRef.current;
+    if (!measure || size.width <= 0 || size.height <= 0) return null;
+    return buildEditorScene(editorState, {
+      canvas: size,
+      screen: live.current.screen,
+      background: bg,
+      transform,
+      measure,
+    });
+  };
+
+  const requestFaces = (scene: EditorScene, redraw: () => void) => {
+    const load = live.current.props.loadFace ?? defaultLoadFace;
+    for (const layer of scene.layers) {
+      const key = `${layer.fontFamily}\u0000${layer.fontWeight}`;
+      if (faces.current.has(key)) continue;
+      faces.current.set(key, 'loading');
+      // Text drawn before its face arrives uses a fallback; the redraw puts the real face in place.
+      void load(layer.fontFamily, layer.fontWeight)
+        .catch(() => undefined)
+        .then(() => {
+          faces.current.set(key, 'ready');
+          // Layouts are cached per measure; widths taken with the fallback face must not outlive it.
+          measureRef.current = null;
+          redraw();
+        });
+    }
+  };
+
+  const drawNow = () => {
+    frame.current.id = null;
+    const canvas = canvasRef.current;
+    const ctx = canvas?.getContext('2d');
+    if (!canvas || !ctx) return;
+    const scene = sceneNow();
+    if (scene) {
+      const ratio = window.devicePixelRatio || 1;
+      const width = Math.round(scene.width * ratio);
+      const height = Math.round(scene.height * ratio);
+      if (canvas.width !== width) canvas.width = width;
+      if (canvas.height !== height) canvas.height = height;
+      renderScene(ctx, scene, ratio);
+      requestFaces(scene, scheduleDraw);
+    }
+    const waiters = frame.current.waiters;
+    frame.current.waiters = [];
+    for (const resolve of waiters) resolve();
+  };
+
+  const scheduleDraw = () => {
+    if (frame.current.id !== null) return;
+    frame.current.id = requestAnimationFrame(drawNow);
+  };
+
+  useImperativeHandle(
+    handleRef,
+    () => ({
+      get canvas() {
+        return canvasRef.current;
+      },
+      getScene: sceneNow,
+      nextFrame: () =>
+        new Promise<void>((resolve) => {
+          frame.current.waiters.push(resolve);
+          scheduleDraw();
+        }),
+    }),
+    // The handle reads everything through refs, so one instance serves the whole visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  // Size of the canvas block and of the screen.
+  useEffect(() => {
+    const el = blockRef.current;
+    if (!el) return;
+    const observer = new ResizeObserver(() => {
+      const rect = el.getBoundingClientRect();
+      setBlock({ width: rect.width, height: rect.height });
+      setScreen(screenSize());
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  // The photo starts covering the view whenever the photo or the view changes.
+  useEffect(() => {
+    live.current.background = background;
+    if (background) {
+      live.current.transform = initialTransform(background, canvasSize);
+    }
+    scheduleDraw();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [background, canvasSize.width, canvasSize.height]);
+
+  // Redraw on every notification of the composition, of any layer, and of the screen's state.
+  useEffect(() => {
+    const pending = frame.current;
+    let layerSubscriptions: (() => void)[] = [];
+    const resubscribeLayers = () => {
+      for (const unsubscribe of layerSubscriptions) unsubscribe();
+      layerSubscriptions = editorState.layers.map((layer) => layer.subscribe(scheduleDraw));
+    };
+    resubscribeLayers();
+    const offEditor = editorState.subscribe(() => {
+      resubscribeLayers();
+      scheduleDraw();
+    });
+    const offScreen = screenState.subscribe(scheduleDraw);
+    scheduleDraw();
+    return () => {
+      offEditor();
+      offScreen();
+      for (const unsubscribe of layerSubscriptions) unsubscribe();
+      if (pending.id !== null) cancelAnimationFrame(pending.id);
+      pending.id = null;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [editorState, screenState]);
+
+  // Gestures.
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (!canvas) return;
+    let target: GestureTarget = { kind: 'background' };
+    let lastScale = 1;
+
+    const targetAt = (x: number, y: number): GestureTarget => {
+      const scene = sceneNow();
+      const index = scene ? hitTestLayer(scene, { x, y }) : null;
+      return index === null ? { kind: 'background' } : { kind: 'layer', index };
+    };
+
+    const recognizer = new GestureRecognizer({
+      onSequenceStart: (d) => {
+        target = targetAt(d.x, d.y);
+      },
+      onTap: () => {
+        if (target.kind === 'layer') screenState.tapLayer(target.index);
+        else screenState.tapBackground();
+      },
+      onDoubleTap: (d) => {
+        if (target.kind === 'layer' && screenState.shouldEditLayer(target.index)) {
+          live.current.props.onEditLayer(target.index, d);
+        }
+      },
+      onLongPress: () => {
+        if (target.kind === 'layer') live.current.props.onRemoveLayer(target.index);
+      },
+      onScaleStart: (d) => {
+        lastScale = 1;
+        if (target.kind === 'layer') screenState.startLayerScale(target.index, d.focalPoint);
+      },
+      onScaleUpdate: (d) => {
+        if (target.kind === 'layer') {
+          screenState.updateLayerScale(target.index, d);
+          return;
+        }
+        const bg = live.current.background;
+        const factor = lastScale > 0 ? d.scale / lastScale : 1;
+        lastScale = d.scale;
+        if (!bg) return;
+        live.current.transform = applyCameraStep(
+          live.current.transform,
+          {
+            scaleFactor: factor,
+            focalPoint: { x: d.focalPoint.dx, y: d.focalPoint.dy },
+            delta: { x: d.focalPointDelta.dx, y: d.focalPointDelta.dy },
+          },
+          bg,
+          { x: 0, y: 0, ...live.current.canvasSize },
+        );
+        scheduleDraw();
+      },
+      onScaleEnd: () => {
+        if (target.kind === 'layer') {
+          screenState.endLayerScale(target.index);
+          return;
+        }
+        const bg = live.current.background;
+        if (!bg) return;
+        const t = clampTransform(live.current.transform, bg, live.current.canvasSize);
+        live.current.transform = t;
+        screenState.storeBackgroundTransform({ dx: t.offsetX, dy: t.offsetY, scale: t.scale });
+      },
+    });
+    const unbind = bindPointerGestures(canvas, recognizer);
+    return () => {
+      unbind();
+      recognizer.dispose();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [editorState, screenState]);
+
+  return (
+    <div ref={blockRef} className="editor-canvas-block">
+      <canvas
+        ref={canvasRef}
+        className="editor-canvas"
+        data-testid="editor-canvas"
+        style={{ width: `${canvasSize.width}px`, height: `${canvasSize.height}px` }}
+      />
+    </div>
+  );
+}

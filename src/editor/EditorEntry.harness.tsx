@@ -1,0 +1,70 @@
+import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useNavigator } from '../app/navigation';
+import samplePhotoUrl from '../../tests/fixtures/sample-photo.jpg';
+import { EditorScreen, type EditorScreenContext } from './EditorScreen';
+
+/** Read-only looks inside the editor for end-to-end tests; only this test page sets it. */
+interface EditorTestHook {
+  context: EditorScreenContext | null;
+  readonly editTextCalls: number[];
+}
+
+declare global {
+  interface Window {
+    __qartasio?: { editor?: EditorTestHook };
+  }
+}
+
+function hook(): EditorTestHook {
+  window.__qartasio ??= {};
+  window.__qartasio.editor ??= { context: null, editTextCalls: [] };
+  return window.__qartasio.editor;
+}
+
+/** A stand-in for the home screen: pick a photo, or take the bundled sample, and open the editor. */
+export default function EditorEntryHarness() {
+  const navigator = useNavigator();
+
+  const open = (image: Blob) => {
+    navigator.push(
+      <EditorScreen
+        image={image}
+        editText={(index) => hook().editTextCalls.push(index)}
+        onContext={(context) => {
+          hook().context = context;
+        }}
+      />,
+    );
+  };
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonTitle>فتح المحرر</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <p>
+          <input
+            type="file"
+            accept="image/*"
+            aria-label="اختيار صورة"
+            onChange={(e) => {
+              const file = e.currentTarget.files?.[0];
+              if (file) open(file);
+            }}
+          />
+        </p>
+        <IonButton
+          onClick={async () => {
+            const response = await fetch(samplePhotoUrl);
+            open(await response.blob());
+          }}
+        >
+          استخدام صورة المثال
+        </IonButton>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,229 @@
+import { IonPage, IonSpinner } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigator, useBackHandler } from '../app/navigation';
+import { useEditorState, usePlatform } from '../app/providers';
+import type { PickedImage, Platform } from '../platform/types';
+import { useModel } from '../shared/useModel';
+import { useConfirmDialog, type ConfirmFn } from './ConfirmDialog';
+import { EditorCanvas, type EditorCanvasHandle } from './EditorCanvas';
+import type { CanvasBackground } from './EditorCanvasScene';
+import { EditorScreenState } from './EditorScreenState';
+import type { EditorState } from './EditorState';
+import { CanvasControlRow } from './controls/CanvasControlRow';
+import { EditorToolbar } from './controls/EditorToolbar';
+import {
+  FontPickerModal,
+  editorFontCatalog,
+  editorVariantsOf,
+  ensureFont,
+  familyAt,
+  fontDisplayName,
+} from './controls/editorFonts';
+import { TextColorPalette } from './panels/TextColorPalette';
+import { TextStylePanel } from './panels/TextStylePanel';
+import './EditorScreen.css';
+
+/** The background as handed over: a picked file's bytes, or an encoded picture as a Blob. */
+export type EditorImage = Blob | PickedImage;
+
+/** What the actions started from the screen (text entry, random message, save) work with. */
+export interface EditorScreenContext {
+  readonly platform: Platform;
+  readonly editorState: EditorState;
+  readonly screenState: EditorScreenState;
+  readonly confirm: ConfirmFn;
+  /** Null until the canvas is mounted. */
+  readonly canvas: EditorCanvasHandle | null;
+}
+
+export interface EditorScreenProps {
+  readonly image: EditorImage;
+  /** Opens the text entry for layer `index` (the selected one). */
+  readonly editText?: (index: number, context: EditorScreenContext) => void;
+  readonly onRandomMessage?: (context: EditorScreenContext) => void;
+  readonly onSave?: (context: EditorScreenContext) => void;
+  /** Called once the screen's state exists; test pages use it to look inside. */
+  readonly onContext?: (context: EditorScreenContext) => void;
+}
+
+export const CLOSE_MESSAGE = 'إغلاق المحرر والعودة إلى الصفحة الرئيسية؟';
+export const CLOSE_CONFIRM_LABEL = 'تأكيد الإغلاق';
+export const REMOVE_MESSAGE = '🚮 إزالة النص؟\u{FE0F}';
+export const REMOVE_CONFIRM_LABEL = 'موافق';
+const IMAGE_DECODE_FAILED = 'تعذر فتح الصورة';
+
+function toBlob(image: EditorImage): Blob {
+  if (image instanceof Blob) return image;
+  // Copy into a fresh buffer: the picked bytes may be a view into a larger, shared one.
+  return new Blob([new Uint8Array(image.bytes)], { type: image.mimeType });
+}
+
+function useDecodedBackground(image: EditorImage, platform: Platform) {
+  const [background, setBackground] = useState<CanvasBackground | null>(null);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    let cancelled = false;
+    let bitmap: ImageBitmap | null = null;
+    createImageBitmap(toBlob(image))
+      .then((decoded) => {
+        bitmap = decoded;
+        if (cancelled) decoded.close();
+        else setBackground({ image: decoded, width: decoded.width, height: decoded.height });
+      })
+      .catch((error: unknown) => {
+        platform.log.debug(`Unable to decode background image: ${String(error)}`);
+        if (!cancelled) setFailed(true);
+      });
+    return () => {
+      cancelled = true;
+      bitmap?.close();
+    };
+  }, [image, platform]);
+  return { background, failed };
+}
+
+/**
+ * The editor: a photo on a canvas with text layers over it, the controls over and under it, and
+ * one of the two style panels. State of this visit lives in `EditorScreenState`; the composition
+ * itself in the app-wide `EditorState`.
+ */
+export function EditorScreen(props: EditorScreenProps) {
+  const platform = usePlatform();
+  const editorState = useEditorState();
+  const navigator = useNavigator();
+  const { confirm, cancelOpen } = useConfirmDialog();
+  const [screenState] = useState(
+    () => new EditorScreenState({ editorState, catalog: editorFontCatalog, log: platform.log }),
+  );
+  useModel(editorState);
+  useModel(screenState);
+  const canvasRef = useRef<EditorCanvasHandle | null>(null);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const { background, failed } = useDecodedBackground(props.image, platform);
+
+  const latestProps = useRef(props);
+  useEffect(() => {
+    latestProps.current = props;
+  });
+
+  const context = useCallback(
+    (): EditorScreenContext => ({ platform, editorState, screenState, confirm, canvas: canvasRef.current }),
+    [platform, editorState, screenState, confirm],
+  );
+
+  // Opening: the configuration step and the screen view, once per visit.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (!opened.current) {
+      opened.current = true;
+      void platform.analytics.logEvent('screen_view', { screen_name: 'ImageEditor' }).catch(() => undefined);
+      void screenState.loadRemoteConfig(platform.remoteConfig);
+      latestProps.current.onContext?.(context());
+    }
+  }, [platform, screenState, context]);
+  useEffect(() => () => screenState.dispose(), [screenState]);
+
+  const leaving = useRef(false);
+  const close = useCallback(async () => {
+    if (leaving.current) return;
+    if (screenState.closeDecision() === 'leave') {
+      leaving.current = true;
+      navigator.pop();
+      return;
+    }
+    if (await confirm(CLOSE_MESSAGE, CLOSE_CONFIRM_LABEL)) {
+      leaving.current = true;
+      screenState.confirmClose();
+      navigator.pop();
+    }
+  }, [screenState, navigator, confirm]);
+
+  useBackHandler(() => {
+    // An open dialog takes the back action for itself: it closes as a cancel.
+    if (cancelOpen()) return;
+    if (pickerOpen) {
+      setPickerOpen(false);
+      return;
+    }
+    void close();
+  });
+
+  const removeLayer = useCallback(
+    async (index: number) => {
+      editorState.selectLayer(index);
+      if (await confirm(REMOVE_MESSAGE, REMOVE_CONFIRM_LABEL)) editorState.removeLayer(index);
+    },
+    [editorState, confirm],
+  );
+
+  const editLayer = useCallback(
+    (index: number) => {
+      latestProps.current.editText?.(index, context());
+    },
+    [context],
+  );
+
+  const loadFace = useCallback((family: string, weight: number) => ensureFont(family, weight), []);
+
+  if (!screenState.ready) {
+    return (
+      <IonPage className="editor-screen-page">
+        <div className="editor-loading" role="progressbar" aria-label="جار التحميل">
+          <IonSpinner name="circular" />
+        </div>
+      </IonPage>
+    );
+  }
+
+  const highlight = editorState.selectedOrDefault.highlight;
+  const { onRandomMessage, onSave } = props;
+
+  return (
+    <IonPage className="editor-screen-page">
+      <div className="editor-screen">
+        <div className="editor-canvas-area">
+          <EditorCanvas
+            editorState={editorState}
+            screenState={screenState}
+            background={background}
+            onEditLayer={editLayer}
+            onRemoveLayer={(index) => void removeLayer(index)}
+            loadFace={loadFace}
+            handleRef={canvasRef}
+          />
+          {failed && <p className="editor-image-error">{IMAGE_DECODE_FAILED}</p>}
+          <CanvasControlRow
+            fontName={fontDisplayName(screenState.fontIndex)}
+            highlight={highlight}
+            onClose={() => void close()}
+            onPreviousFont={() => screenState.previousFont()}
+            onNextFont={() => screenState.nextFont()}
+            onOpenFontPicker={() => setPickerOpen(true)}
+            onCycleHighlight={() => screenState.cycleHighlight()}
+          />
+        </div>
+        <EditorToolbar
+          stylePanelShown={editorState.stylePanelShown}
+          colorPaletteShown={editorState.colorPaletteShown}
+          onStylePanel={() => screenState.showStylePanel()}
+          onColorPalette={() => screenState.showColorPalette()}
+          onAddText={() => screenState.addLayer()}
+          onRandomMessage={onRandomMessage && (() => onRandomMessage(context()))}
+          onSave={onSave && (() => onSave(context()))}
+        />
+        {editorState.colorPaletteShown && (
+          <TextColorPalette onChooseColor={(c) => screenState.chooseColor(c)} />
+        )}
+        {editorState.stylePanelShown && (
+          <TextStylePanel editorState={editorState} variantsOf={editorVariantsOf} loadFace={loadFace} />
+        )}
+      </div>
+      <FontPickerModal
+        isOpen={pickerOpen}
+        currentFamily={familyAt(screenState.fontIndex) ?? ''}
+        onFontIndexChosen={(index) => screenState.selectFontByIndex(index)}
+        onDismiss={() => setPickerOpen(false)}
+      />
+    </IonPage>
+  );
+}

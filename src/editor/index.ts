@@ -1,0 +1,30 @@
+export {
+  EditorScreen,
+  type EditorImage,
+  type EditorScreenContext,
+  type EditorScreenProps,
+} from './EditorScreen';
+export { EditorScreenState, type BackgroundTransform, type FontCatalogLookup } from './EditorScreenState';
+export type { EditorCanvasHandle } from './EditorCanvas';
+export { useConfirmDialog, type ConfirmFn } from './ConfirmDialog';
+export {
+  EditorState,
+  BACKGROUND_TYPES,
+  backgroundTypeText,
+  defaultLayer,
+  type BackgroundType,
+  type LayerChange,
+} from './EditorState';
+export {
+  TextLayer,
+  HIGHLIGHT_TYPES,
+  nextHighlight,
+  type FontWeight,
+  type HighlightType,
+  type Offset,
+  type TextAlign,
+  type TextLayerValues,
+} from './TextLayer';
+export { highlightFill, highlightTextColor } from './highlight';
+export { ColorPalette, TRANSPARENT } from './ColorPalette';
+export { MESSAGES_COLLECTION, buildMessageRecord, type MessageViewValues } from './MessageRecord';
