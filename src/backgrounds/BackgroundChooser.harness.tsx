@@ -1,0 +1,54 @@
+import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useState } from 'react';
+import { useBackHandler } from '../app/navigation';
+import { EditorScreen, type EditorScreenContext } from '../editor';
+import { BackgroundChooserSheet, CHOOSER_TITLE } from './BackgroundChooserSheet';
+import { EditorPageProvider, type EditorPageFactory } from './editorPage';
+
+/** Read-only looks for end-to-end tests: the picture the editor opened on, and its state. */
+interface BackgroundsTestHook {
+  lastEditorImage: Blob | null;
+  editorContext: EditorScreenContext | null;
+}
+
+function hook(): BackgroundsTestHook {
+  const w = window as unknown as { __qartasio?: { backgrounds?: BackgroundsTestHook } };
+  w.__qartasio ??= {};
+  w.__qartasio.backgrounds ??= { lastEditorImage: null, editorContext: null };
+  return w.__qartasio.backgrounds;
+}
+
+const recordingEditorPage: EditorPageFactory = (image) => {
+  hook().lastEditorImage = image;
+  return (
+    <EditorScreen
+      image={image}
+      onContext={(context) => {
+        hook().editorContext = context;
+      }}
+    />
+  );
+};
+
+/** A stand-in for the home screen: one button that opens the background chooser sheet. */
+export default function BackgroundChooserHarness() {
+  const [open, setOpen] = useState(false);
+  useBackHandler(() => setOpen(false));
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonTitle>قرطاسيو</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <IonButton expand="block" onClick={() => setOpen(true)}>
+          {CHOOSER_TITLE}
+        </IonButton>
+        <EditorPageProvider value={recordingEditorPage}>
+          <BackgroundChooserSheet isOpen={open} onDismiss={() => setOpen(false)} />
+        </EditorPageProvider>
+      </IonContent>
+    </IonPage>
+  );
+}

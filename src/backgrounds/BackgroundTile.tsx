@@ -1,0 +1,40 @@
+import { useNavigator } from '../app/navigation';
+import { countOrOne } from './PatternBackground';
+import { PatternView } from './PatternView';
+import { CustomBackgroundCreator } from './CustomBackgroundCreator';
+import type { PatternPreset } from './patternPresets';
+import { useEditorPageFactory } from './editorPage';
+import './backgrounds.css';
+
+/**
+ * One preset as a 75 × 120 tile. A tap opens the creator with the tile's description (a gradient,
+ * which has no count, passes 1); the tile itself never opens the editor.
+ */
+export function BackgroundTile({ preset }: { readonly preset: PatternPreset }) {
+  const navigator = useNavigator();
+  const editorPage = useEditorPageFactory();
+  const { background, label } = preset;
+  const open = () => {
+    navigator.push(
+      <CustomBackgroundCreator
+        kind={background.kind}
+        color1={background.color1}
+        color2={background.color2}
+        count={countOrOne(background)}
+        editorPage={editorPage}
+      />,
+    );
+  };
+  return (
+    <button
+      type="button"
+      className="background-tile"
+      data-kind={background.kind}
+      aria-label={label?.trim() || undefined}
+      onClick={open}
+    >
+      <PatternView background={background} />
+      {label !== null && <span className="background-tile-label">{label}</span>}
+    </button>
+  );
+}

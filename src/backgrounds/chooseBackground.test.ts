@@ -1,0 +1,70 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { EditorState, defaultLayer, resetDefaultLayerForTests } from '../editor/EditorState';
+import { MemoryPreferences } from '../platform/memory';
+import { chooseBackground } from './chooseBackground';
+
+const png = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
+
+describe('chooseBackground', () => {
+  beforeEach(() => resetDefaultLayerForTests());
+
+  it.each([
+    ['gradient', 'color_gradient'],
+    ['dots', 'pattern'],
+    ['crosshatch', 'pattern'],
+  ] as const)('%s: resets, steps the highlight once, sets %s, returns the capture', async (kind, type) => {
+    const editor = new EditorState({ preferences: new MemoryPreferences() });
+    editor.addLayer();
+    editor.colorPaletteShown = false;
+    let notified = 0;
+    editor.subscribe(() => notified++);
+    const result = await chooseBackground(
+      editor,
+      kind,
+      async () => png,
+      () => {},
+    );
+    expect(result).toBe(png);
+    expect(editor.layers).toEqual([defaultLayer()]);
+    expect(editor.selectedIndex).toBe(0);
+    expect(editor.colorPaletteShown).toBe(true);
+    expect(defaultLayer().highlight).toBe('strong');
+    expect(editor.backgroundType).toBe(type);
+    expect(notified).toBe(2);
+  });
+
+  it('steps the shared default layer again on a second choice', async () => {
+    const editor = new EditorState({ preferences: new MemoryPreferences() });
+    await chooseBackground(
+      editor,
+      'dots',
+      async () => png,
+      () => {},
+    );
+    await chooseBackground(
+      editor,
+      'dots',
+      async () => png,
+      () => {},
+    );
+    expect(defaultLayer().highlight).toBe('light');
+  });
+
+  it('keeps the reset and logs one line when the capture fails', async () => {
+    const editor = new EditorState({ preferences: new MemoryPreferences() });
+    editor.addLayer();
+    const lines: string[] = [];
+    const result = await chooseBackground(
+      editor,
+      'gradient',
+      async () => {
+        throw new Error('toBlob gave nothing');
+      },
+      (line) => lines.push(line),
+    );
+    expect(result).toBeNull();
+    expect(editor.layers).toHaveLength(1);
+    expect(editor.backgroundType).toBe('color_gradient');
+    expect(lines).toEqual(['Error capturing background: toBlob gave nothing']);
+  });
+});
