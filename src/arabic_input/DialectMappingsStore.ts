@@ -46,11 +46,6 @@ export class DialectMappingsStore {
     this.builtIn = deps.builtIn ?? dialectWords;
   }
 
-  /** True once a call of `getMappings` has started the load. */
-  get loadStarted(): boolean {
-    return this.loading !== null;
-  }
-
   getMappings(): Promise<DialectMappings> {
     this.loading ??= this.load();
     return this.loading;
