@@ -64,7 +64,8 @@ export function clampTransform(transform: ImageTransform, image: Size, view: Siz
 function clampAxis(offset: number, content: number, view: number): number {
   const slack = Math.max(0, (content - view) / 2);
   if (!Number.isFinite(offset)) return 0;
-  return Math.min(slack, Math.max(-slack, offset));
+  // `+ 0` turns -0 into 0: offsets are stored and uploaded, and -0 only confuses readers.
+  return Math.min(slack, Math.max(-slack, offset)) + 0;
 }
 
 /** Where the image is drawn on the canvas for a transform. */

@@ -1,0 +1,213 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { DEFAULT_LAYER_VALUES, type TextLayerValues } from './TextLayer';
+import { createCanvasMeasure, renderScene } from './renderScene';
+import { CANVAS_BACKDROP_COLOR, type EditorScene, type Rect, type SceneBackground } from './scene';
+import { getSceneLayerGeometry } from './sceneGeometry';
+
+const RATIO = 2;
+const FAMILY = 'Noto Naskh Arabic'; // installed with the system's Arabic fonts
+const measure = createCanvasMeasure(document.createElement('canvas').getContext('2d')!);
+
+function layer(overrides: Partial<TextLayerValues> = {}): TextLayerValues {
+  return {
+    ...DEFAULT_LAYER_VALUES,
+    text: 'سلام',
+    fontFamily: FAMILY,
+    fontSize: 30,
+    position: { dx: 10, dy: 10 },
+    ...overrides,
+  };
+}
+
+function scene(overrides: Partial<EditorScene> = {}): EditorScene {
+  return {
+    width: 200,
+    height: 160,
+    backdropColor: CANVAS_BACKDROP_COLOR,
+    background: null,
+    layers: [layer({ highlight: 'strong' })],
+    selectedIndex: null,
+    bandWidth: 180,
+    measure,
+    ...overrides,
+  };
+}
+
+function draw(s: EditorScene, exporting = false): CanvasRenderingContext2D {
+  const canvas = document.createElement('canvas');
+  canvas.width = s.width * RATIO;
+  canvas.height = s.height * RATIO;
+  const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
+  renderScene(ctx, s, RATIO, { exporting });
+  return ctx;
+}
+
+/** RGBA of the device pixel under a logical point. */
+function pixel(ctx: CanvasRenderingContext2D, x: number, y: number): number[] {
+  return [...ctx.getImageData(Math.floor(x * RATIO), Math.floor(y * RATIO), 1, 1).data];
+}
+
+/** Share of a rect's device pixels that match a colour closely. */
+function share(ctx: CanvasRenderingContext2D, rect: Rect, rgba: readonly number[]): number {
+  const data = ctx.getImageData(rect.x * RATIO, rect.y * RATIO, rect.width * RATIO, rect.height * RATIO).data;
+  let hits = 0;
+  for (let i = 0; i < data.length; i += 4) {
+    if (rgba.every((v, c) => Math.abs((data[i + c] ?? -1) - v) <= 3)) hits++;
+  }
+  return hits / (data.length / 4);
+}
+
+function sameBytes(a: Uint8ClampedArray, b: Uint8ClampedArray): boolean {
+  return a.length === b.length && a.every((v, i) => v === b[i]);
+}
+
+function boxOf(s: EditorScene, index = 0, exporting = false): Rect {
+  return getSceneLayerGeometry(s, index, exporting)!.boxRect;
+}
+
+const WHITE = [255, 255, 255, 255];
+const BLACK = [0, 0, 0, 255];
+const BLUE = [0x21, 0x96, 0xf3, 255];
+const BACKDROP = [0, 0, 0, 0xdd];
+
+beforeAll(async () => {
+  await document.fonts.load(`30px "${FAMILY}"`, 'سلام');
+});
+
+describe('renderScene', () => {
+  it.each([
+    { highlight: 'strong' as const, textColor: 0xffffffff, fill: WHITE, glyph: BLACK },
+    { highlight: 'strong' as const, textColor: 0xfff44336, fill: [0xf4, 0x43, 0x36, 255], glyph: WHITE },
+    { highlight: 'light' as const, textColor: 0xfff44336, fill: [0xf4, 0x43, 0x36, 138], glyph: WHITE },
+  ])(
+    'fills a $highlight box of $textColor and draws the Arabic glyphs in the contrast colour',
+    ({ highlight, textColor, fill, glyph }) => {
+      const s = scene({ layers: [layer({ highlight, textColor })] });
+      const ctx = draw(s, true);
+      const box = boxOf(s);
+      expect(share(ctx, box, fill)).toBeGreaterThan(0.4);
+      expect(share(ctx, box, glyph)).toBeGreaterThan(0.05);
+      // Radius 15: the very corner of the box stays clear.
+      expect(pixel(ctx, box.x + 0.5, box.y + 0.5)[3]).toBe(0);
+    },
+  );
+
+  it('draws text without a box in its own colour', () => {
+    const s = scene({ layers: [layer({ highlight: 'none', textColor: 0xff00ff00 })] });
+    const ctx = draw(s, true);
+    const box = boxOf(s);
+    expect(share(ctx, box, [0, 255, 0, 255])).toBeGreaterThan(0.05);
+    expect(share(ctx, box, [0, 0, 0, 0])).toBeGreaterThan(0.4);
+  });
+
+  it('lays lines out right to left', () => {
+    // A trailing "!" goes to the left of the word in a right-to-left paragraph, to its right otherwise.
+    const s = scene({ layers: [layer({ text: 'abc!', highlight: 'none', textAlign: 'left' })] });
+    const drawn = draw(s, true).getImageData(0, 0, s.width * RATIO, s.height * RATIO).data;
+    const geometry = getSceneLayerGeometry(s, 0)!;
+    const reference = (direction: CanvasDirection) => {
+      const ctx = document.createElement('canvas').getContext('2d')!;
+      ctx.canvas.width = s.width * RATIO;
+      ctx.canvas.height = s.height * RATIO;
+      ctx.scale(RATIO, RATIO);
+      Object.assign(ctx, {
+        font: geometry.layout.font,
+        direction,
+        textAlign: 'left',
+        textBaseline: 'middle',
+        fillStyle: '#fff',
+      });
+      const line = geometry.layout.lines[0]!;
+      ctx.fillText(line.text, geometry.textRect.x + line.x, geometry.textRect.y + line.middleY);
+      return ctx.getImageData(0, 0, ctx.canvas.width, ctx.canvas.height).data;
+    };
+    expect(sameBytes(drawn, reference('rtl'))).toBe(true);
+    expect(sameBytes(drawn, reference('ltr'))).toBe(false);
+  });
+
+  it('frames the selected layer on screen and leaves the frame and backdrop out of the export', () => {
+    const s = scene({ layers: [layer({ highlight: 'none' })], selectedIndex: 0 });
+    const onScreen = draw(s);
+    const frame = boxOf(s);
+    const midY = frame.y + frame.height / 2;
+    expect(pixel(onScreen, frame.x + 0.75, midY)).toEqual(BLUE);
+    expect(pixel(onScreen, frame.x + frame.width - 0.75, midY)).toEqual(BLUE);
+    expect(pixel(onScreen, 195, 155)).toEqual(BACKDROP);
+
+    const exported = draw(s, true);
+    expect(pixel(exported, frame.x + 0.75, midY)).toEqual([0, 0, 0, 0]);
+    expect(pixel(exported, 195, 155)).toEqual([0, 0, 0, 0]);
+  });
+
+  it('frames nothing when the selection is past the end of the list', () => {
+    const s = scene({ layers: [layer({ highlight: 'none' })], selectedIndex: 1 });
+    expect(share(draw(s), { x: 0, y: 0, width: 200, height: 160 }, BLUE)).toBe(0);
+  });
+
+  it('draws later layers over earlier ones', () => {
+    const under = layer({ highlight: 'strong', textColor: 0xfff44336 });
+    const over = layer({ highlight: 'strong', textColor: 0xff4caf50, text: 'سلام سلام' });
+    const s = scene({ layers: [under, over] });
+    const box = boxOf(s, 0);
+    expect(share(draw(s, true), box, [0x4c, 0xaf, 0x50, 255])).toBeGreaterThan(0.4);
+  });
+
+  describe('background', () => {
+    let image: HTMLCanvasElement;
+    beforeAll(() => {
+      // 40 × 20: the left half red, the right half green.
+      image = document.createElement('canvas');
+      image.width = 40;
+      image.height = 20;
+      const ctx = image.getContext('2d')!;
+      ctx.fillStyle = '#f00';
+      ctx.fillRect(0, 0, 20, 20);
+      ctx.fillStyle = '#0f0';
+      ctx.fillRect(20, 0, 20, 20);
+    });
+
+    const background = (transform: SceneBackground['transform']): SceneBackground => ({
+      image,
+      naturalWidth: 40,
+      naturalHeight: 20,
+      transform,
+      viewRect: { x: 0, y: 30, width: 200, height: 100 },
+    });
+
+    it.each([
+      {
+        name: 'covering the view',
+        transform: { scale: 5, offsetX: 0, offsetY: 0 },
+        left: [255, 0, 0, 255],
+        right: [0, 255, 0, 255],
+      },
+      {
+        name: 'zoomed and moved right',
+        transform: { scale: 10, offsetX: 100, offsetY: 0 },
+        left: [255, 0, 0, 255],
+        right: [255, 0, 0, 255],
+      },
+      {
+        name: 'zoomed and moved left',
+        transform: { scale: 10, offsetX: -100, offsetY: 0 },
+        left: [0, 255, 0, 255],
+        right: [0, 255, 0, 255],
+      },
+    ])('is drawn $name and clipped to its view', ({ transform, left, right }) => {
+      const ctx = draw(scene({ layers: [], background: background(transform) }));
+      expect(pixel(ctx, 20, 80)).toEqual(left);
+      expect(pixel(ctx, 180, 80)).toEqual(right);
+      expect(pixel(ctx, 100, 20)).toEqual(BACKDROP);
+      expect(pixel(ctx, 100, 140)).toEqual(BACKDROP);
+    });
+
+    it('leaves a contained photo transparent around it in the export', () => {
+      const ctx = draw(
+        scene({ layers: [], background: background({ scale: 2.5, offsetX: 0, offsetY: 0 }) }),
+        true,
+      );
+      expect(pixel(ctx, 120, 80)).toEqual([0, 255, 0, 255]);
+      expect(pixel(ctx, 20, 80)).toEqual([0, 0, 0, 0]);
+    });
+  });
+});
