@@ -1,20 +1,34 @@
 import type { ArabicDialectType } from '../shared';
+import { MAX_SEARCH_LENGTH, searchCandidates } from './engine/candidateSearch';
+import { dialectProfiles } from './engine/dialectProfiles';
+import { dialectScore } from './engine/dialectScore';
+import { fallbackTransliteration } from './engine/fallbackTransliteration';
+
+export { dialectScore };
+export { MAX_CANDIDATES, MAX_SEARCH_LENGTH } from './engine/candidateSearch';
 
 /**
- * The Arabic readings of one Latin-spelt word for a dialect, distinct, best first. Pure and
- * synchronous; never throws. The word is taken as given (no trimming or splitting).
+ * The Arabic readings of one Latin-spelt word for a dialect, distinct, best first (by
+ * `dialectScore`, ties in the order the search found them). Pure and synchronous; never throws.
+ * The word is taken as given: no trimming or splitting. A word no table can read gets one greedy
+ * reading that copies the unknown characters.
+ *
+ * The work is bounded so that no keystroke stalls: at most `MAX_CANDIDATES` readings (the first
+ * ones the search finds), and words longer than `MAX_SEARCH_LENGTH` get only the greedy reading.
  */
 export function transliterate(word: string, dialect: ArabicDialectType): string[] {
-  void word;
-  void dialect;
-  return [];
+  if (word === '') return [];
+  const found = word.length <= MAX_SEARCH_LENGTH ? searchCandidates(word, dialectProfiles[dialect]) : [];
+  const candidates = found.length > 0 ? found : [fallbackTransliteration(word)];
+  return rankByDialect(candidates, dialect);
 }
 
-/** The ranking score of one candidate in a dialect: prefix, suffix and letter bonuses. */
-export function dialectScore(candidate: string, dialect: ArabicDialectType): number {
-  void candidate;
-  void dialect;
-  return 0;
+/** A stable sort by descending score, with each score computed once. */
+function rankByDialect(candidates: readonly string[], dialect: ArabicDialectType): string[] {
+  return candidates
+    .map((candidate, order) => ({ candidate, order, score: dialectScore(candidate, dialect) }))
+    .sort((x, y) => y.score - x.score || x.order - y.order)
+    .map((entry) => entry.candidate);
 }
 
 /** One engine per text entry panel; it holds nothing between calls. */
