@@ -1,0 +1,141 @@
+import { beforeAll, expect, it } from 'vitest';
+import { DEFAULT_LAYER_VALUES, type HighlightType, type TextLayerValues } from '../src/editor/TextLayer';
+import { createCanvasMeasure, renderScene } from '../src/editor/renderScene';
+import { CANVAS_BACKDROP_COLOR, bandWidthForScreen, type EditorScene } from '../src/editor/scene';
+import { initialTransform } from '../src/editor/camera';
+import { layoutText } from '../src/editor/textLayout';
+
+// Measures one editor frame at phone size (360 × 600 logical at device pixel ratio 3) with a
+// 1080 × 1920 photo and 10 layers, and the layout of one long layer. Prints medians; asserts no time.
+
+const RATIO = 3;
+const WIDTH = 360;
+const HEIGHT = 600;
+const FAMILY = 'Noto Naskh Arabic';
+const TEXTS = [
+  'نص جديد',
+  'سلام عليكم',
+  'صباح الخير يا أصدقائي',
+  'كل عام وأنتم بخير\nوسعادة دائمة',
+  'الحمد لله',
+];
+const LONG_TEXT = 'في البدء كانت الكلمة، والكلمة نور يضيء الطريق لمن ضل. '.repeat(6).slice(0, 300);
+
+let photo: ImageBitmap;
+
+function median(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+/** Median per call; each sample times `batch` calls, since the browser's clock is coarse. */
+function time(runs: number, body: () => void, batch = 1): number {
+  for (let i = 0; i < 5; i++) body();
+  const samples: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    for (let j = 0; j < batch; j++) body();
+    samples.push((performance.now() - start) / batch);
+  }
+  return median(samples);
+}
+
+beforeAll(async () => {
+  await document.fonts.load(`30px "${FAMILY}"`, 'سلام');
+  const source = new OffscreenCanvas(1080, 1920);
+  const ctx = source.getContext('2d')!;
+  const gradient = ctx.createLinearGradient(0, 0, 1080, 1920);
+  gradient.addColorStop(0, '#1e3c72');
+  gradient.addColorStop(1, '#f7b733');
+  ctx.fillStyle = gradient;
+  ctx.fillRect(0, 0, 1080, 1920);
+  // Detail everywhere, so scaling the photo costs what a real one does.
+  for (let i = 0; i < 4000; i++) {
+    ctx.fillStyle = `hsl(${(i * 37) % 360} 70% 50% / 0.5)`;
+    ctx.fillRect((i * 193) % 1080, (i * 311) % 1920, 12, 12);
+  }
+  photo = await createImageBitmap(source);
+});
+
+function benchScene(): EditorScene {
+  const measureCtx = document.createElement('canvas').getContext('2d')!;
+  const highlights: HighlightType[] = ['none', 'light', 'strong'];
+  const layers: TextLayerValues[] = Array.from({ length: 10 }, (_, i) => ({
+    ...DEFAULT_LAYER_VALUES,
+    text: TEXTS[i % TEXTS.length]!,
+    fontFamily: FAMILY,
+    fontSize: 24 + (i % 4) * 8,
+    highlight: highlights[i % 3]!,
+    textColor: i % 2 === 0 ? 0xffffffff : 0xfff44336,
+    position: { dx: (i * 17) % 120, dy: 20 + i * 55 },
+  }));
+  const view = { x: 0, y: 0, width: WIDTH, height: HEIGHT };
+  return {
+    width: WIDTH,
+    height: HEIGHT,
+    backdropColor: CANVAS_BACKDROP_COLOR,
+    background: {
+      image: photo,
+      naturalWidth: photo.width,
+      naturalHeight: photo.height,
+      transform: initialTransform({ width: photo.width, height: photo.height }, view),
+      viewRect: view,
+    },
+    layers,
+    selectedIndex: 3,
+    bandWidth: bandWidthForScreen(WIDTH),
+    measure: createCanvasMeasure(measureCtx),
+  };
+}
+
+it('editor frame and layout timings', () => {
+  const canvas = document.createElement('canvas');
+  canvas.width = WIDTH * RATIO;
+  canvas.height = HEIGHT * RATIO;
+  const ctx = canvas.getContext('2d')!;
+  const scene = benchScene();
+  // Reading one pixel waits for the frame to be rasterised, not only recorded.
+  const flush = () => ctx.getImageData(0, 0, 1, 1);
+
+  const rows = {
+    'frame: draw calls only (ms)': time(30, () => renderScene(ctx, scene, RATIO), 10),
+    'frame: drawn and rasterised (ms)': time(60, () => {
+      renderScene(ctx, scene, RATIO);
+      flush();
+    }),
+    'export frame: rasterised (ms)': time(30, () => {
+      renderScene(ctx, scene, RATIO, { exporting: true });
+      flush();
+    }),
+    'frame: new text every frame, rasterised (ms)': (() => {
+      let n = 0;
+      return time(60, () => {
+        const layers = scene.layers.map((l, i) => (i === 3 ? { ...l, text: `${l.text} ${n++}` } : l));
+        renderScene(ctx, { ...scene, layers }, RATIO);
+        flush();
+      });
+    })(),
+    'layout: 300-character layer (ms)': time(
+      30,
+      () =>
+        layoutText(
+          {
+            text: LONG_TEXT,
+            fontSize: 35,
+            fontFamily: FAMILY,
+            fontWeight: 400,
+            textAlign: 'center',
+            maxWidth: scene.bandWidth,
+          },
+          scene.measure,
+        ),
+      20,
+    ),
+  };
+  const width = Math.max(...Object.keys(rows).map((k) => k.length));
+  const table = Object.entries(rows).map(
+    ([name, ms]) => `${name.padEnd(width)}  ${ms.toFixed(3).padStart(8)}`,
+  );
+  console.log(['', 'editorRender (median, Chromium)', ...table].join('\n'));
+  expect(LONG_TEXT.length).toBe(300);
+});
