@@ -97,7 +97,7 @@ export function createFontLoader(deps: FontLoaderDeps): FontLoader {
 }
 
 /** Registers one face with the document's font set, after its file is fetched and decoded. */
-async function addDocumentFace(request: FontFaceRequest): Promise<void> {
+export async function addDocumentFontFace(request: FontFaceRequest): Promise<void> {
   const descriptors: FontFaceDescriptors = {
     weight: String(request.weight),
     style: 'normal',
@@ -120,7 +120,7 @@ const documentFontLoader = createFontLoader({
   // The source table names every file of every family: it is fetched with the first font asked
   // for, not with the first bundle.
   filesFor: async (family, weight) => (await import('./fontSources')).fontFilesFor(family, weight),
-  addFace: addDocumentFace,
+  addFace: addDocumentFontFace,
   log: (line) => fontLog(line),
 });
 

@@ -8,27 +8,27 @@
  * module is large (every URL of every weight): it is imported lazily by the loader.
  */
 import type { FontFileRef, FontFilesAtWeight } from './fontLoading';
-import ukijNsqZWoff2 from '../assets/fonts/ukij/UKIJNsqZ.woff2?url';
+import ukijTorWoff2 from '../assets/fonts/ukij/UKIJTor.woff2?url';
 import notoNastaliqUrduArabic400 from '@fontsource/noto-nastaliq-urdu/files/noto-nastaliq-urdu-arabic-400-normal.woff2?url';
 import notoNastaliqUrduLatin400 from '@fontsource/noto-nastaliq-urdu/files/noto-nastaliq-urdu-latin-400-normal.woff2?url';
 import notoNastaliqUrduArabic700 from '@fontsource/noto-nastaliq-urdu/files/noto-nastaliq-urdu-arabic-700-normal.woff2?url';
 import notoNastaliqUrduLatin700 from '@fontsource/noto-nastaliq-urdu/files/noto-nastaliq-urdu-latin-700-normal.woff2?url';
-import ukijJeWoff2 from '../assets/fonts/ukij/UKIJJe.woff2?url';
-import ukijInichkeWoff2 from '../assets/fonts/ukij/UKIJInichke.woff2?url';
+import homaWoff2 from '../assets/fonts/farsiweb/homa.woff2?url';
+import aeNiceWoff2 from '../assets/fonts/arabeyes/ae_Nice.woff2?url';
 import aeElectronWoff2 from '../assets/fonts/arabeyes/ae_Electron.woff2?url';
 import pakTypeNaskhBasicWoff2 from '../assets/fonts/paktype/PakTypeNaskhBasic.woff2?url';
 import aeNaghamWoff2 from '../assets/fonts/arabeyes/ae_Nagham.woff2?url';
 import kacstBookWoff2 from '../assets/fonts/kacst/KacstBook.woff2?url';
 import ukijQolYantuWoff2 from '../assets/fonts/ukij/UKIJQol_Yantu.woff2?url';
-import ukijDiWoff2 from '../assets/fonts/ukij/UKIJDi.woff2?url';
+import ukijDiTWoff2 from '../assets/fonts/ukij/UKIJDiT.woff2?url';
 import aeJetWoff2 from '../assets/fonts/arabeyes/ae_Jet.woff2?url';
 import aeMashqBoldWoff2 from '../assets/fonts/arabeyes/ae_Mashq-Bold.woff2?url';
 import ukijTuzWoff2 from '../assets/fonts/ukij/UKIJTuz.woff2?url';
 import ukijChechekWoff2 from '../assets/fonts/ukij/UKIJChechek.woff2?url';
-import ukijKaWoff2 from '../assets/fonts/ukij/UKIJKa.woff2?url';
-import ukijSaetWoff2 from '../assets/fonts/ukij/UKIJSaet.woff2?url';
+import aeShadoWoff2 from '../assets/fonts/arabeyes/ae_Shado.woff2?url';
+import aePetraWoff2 from '../assets/fonts/arabeyes/ae_Petra.woff2?url';
 import kacstPosterWoff2 from '../assets/fonts/kacst/KacstPoster.woff2?url';
-import ukijSlsWoff2 from '../assets/fonts/ukij/UKIJSls.woff2?url';
+import aeTholothWoff2 from '../assets/fonts/arabeyes/ae_Tholoth.woff2?url';
 import kacstArtWoff2 from '../assets/fonts/kacst/KacstArt.woff2?url';
 import ukijTengWoff2 from '../assets/fonts/ukij/UKIJTeng.woff2?url';
 import aeRehanWoff2 from '../assets/fonts/arabeyes/ae_Rehan.woff2?url';
@@ -172,7 +172,7 @@ import reemKufiFunArabic400 from '@fontsource/reem-kufi-fun/files/reem-kufi-fun-
 import reemKufiFunLatin400 from '@fontsource/reem-kufi-fun/files/reem-kufi-fun-latin-400-normal.woff2?url';
 import reemKufiFunArabic700 from '@fontsource/reem-kufi-fun/files/reem-kufi-fun-arabic-700-normal.woff2?url';
 import reemKufiFunLatin700 from '@fontsource/reem-kufi-fun/files/reem-kufi-fun-latin-700-normal.woff2?url';
-import ukijKu3DWoff2 from '../assets/fonts/ukij/UKIJKu3D.woff2?url';
+import ukijTitleWoff2 from '../assets/fonts/ukij/UKIJTitle.woff2?url';
 import alkalamiArabic400 from '@fontsource/alkalami/files/alkalami-arabic-400-normal.woff2?url';
 import alkalamiLatin400 from '@fontsource/alkalami/files/alkalami-latin-400-normal.woff2?url';
 import ibmPlexSansArabicArabic400 from '@fontsource/ibm-plex-sans-arabic/files/ibm-plex-sans-arabic-arabic-400-normal.woff2?url';
@@ -183,7 +183,7 @@ import ibmPlexSansArabicArabic700 from '@fontsource/ibm-plex-sans-arabic/files/i
 import ibmPlexSansArabicLatin700 from '@fontsource/ibm-plex-sans-arabic/files/ibm-plex-sans-arabic-latin-700-normal.woff2?url';
 
 /** SPDX identifiers of the licences the shipped fonts are under. */
-export type FontLicenceId = 'OFL-1.1' | 'GPL-2.0-only';
+export type FontLicenceId = 'OFL-1.1' | 'GPL-2.0-only' | 'GPL-2.0-or-later';
 
 export interface FontOrigin {
   /** npm: a `@fontsource/*` package, used as shipped. debian: a Debian font package, see `modified`. */
@@ -227,8 +227,8 @@ const LATIN_RANGE_4 =
   'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+2000-206F,U+2074,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
 
 const WORKS = {
-  ukijNsqZ: {
-    name: 'UKIJ Nasq Zilwa',
+  ukijTor: {
+    name: 'UKIJ Tor',
     origin: { registry: 'debian', package: 'fonts-ukij-uyghur', version: '20110217-4' },
     licence: 'OFL-1.1',
     copyright: 'Copyright 2004-2010 Uyghur Computer Science Association',
@@ -241,18 +241,18 @@ const WORKS = {
     copyright: 'Copyright 2022 The Noto Project Authors (https://github.com/notofonts/nastaliq)',
     modified: false,
   },
-  ukijJe: {
-    name: 'UKIJ Jelliy',
-    origin: { registry: 'debian', package: 'fonts-ukij-uyghur', version: '20110217-4' },
-    licence: 'OFL-1.1',
-    copyright: 'Copyright 2004-2010 Uyghur Computer Science Association',
+  homa: {
+    name: 'Homa',
+    origin: { registry: 'debian', package: 'fonts-farsiweb', version: '0.4.dfsg-13' },
+    licence: 'GPL-2.0-or-later',
+    copyright: 'Copyright (c) 2003 Sharif FarsiWeb Inc.',
     modified: true,
   },
-  ukijInichke: {
-    name: 'UKIJ Inchike',
-    origin: { registry: 'debian', package: 'fonts-ukij-uyghur', version: '20110217-4' },
-    licence: 'OFL-1.1',
-    copyright: 'Copyright 2004-2010 Uyghur Computer Science Association',
+  aeNice: {
+    name: 'Nice (Arabeyes)',
+    origin: { registry: 'debian', package: 'fonts-arabeyes', version: '2.1-7' },
+    licence: 'GPL-2.0-only',
+    copyright: 'Copyright (c) 2004-2006 Arabeyes Project',
     modified: true,
   },
   aeElectron: {
@@ -290,8 +290,8 @@ const WORKS = {
     copyright: 'Copyright 2004-2010 Uyghur Computer Science Association',
     modified: true,
   },
-  ukijDi: {
-    name: 'UKIJ Diwani',
+  ukijDiT: {
+    name: 'UKIJ Diwani Tom',
     origin: { registry: 'debian', package: 'fonts-ukij-uyghur', version: '20110217-4' },
     licence: 'OFL-1.1',
     copyright: 'Copyright 2004-2010 Uyghur Computer Science Association',
@@ -325,18 +325,18 @@ const WORKS = {
     copyright: 'Copyright 2004-2010 Uyghur Computer Science Association',
     modified: true,
   },
-  ukijKa: {
-    name: 'UKIJ Kawak',
-    origin: { registry: 'debian', package: 'fonts-ukij-uyghur', version: '20110217-4' },
-    licence: 'OFL-1.1',
-    copyright: 'Copyright 2004-2010 Uyghur Computer Science Association',
+  aeShado: {
+    name: 'Shado (Arabeyes)',
+    origin: { registry: 'debian', package: 'fonts-arabeyes', version: '2.1-7' },
+    licence: 'GPL-2.0-only',
+    copyright: 'Copyright (c) 2004-2006 Arabeyes Project',
     modified: true,
   },
-  ukijSaet: {
-    name: 'UKIJ Saet',
-    origin: { registry: 'debian', package: 'fonts-ukij-uyghur', version: '20110217-4' },
-    licence: 'OFL-1.1',
-    copyright: 'Copyright 2004-2010 Uyghur Computer Science Association',
+  aePetra: {
+    name: 'Petra (Arabeyes)',
+    origin: { registry: 'debian', package: 'fonts-arabeyes', version: '2.1-7' },
+    licence: 'GPL-2.0-only',
+    copyright: 'Copyright (c) 2004-2006 Arabeyes Project',
     modified: true,
   },
   kacstPoster: {
@@ -346,11 +346,11 @@ const WORKS = {
     copyright: 'Copyright 2002-2009 King Abdulaziz City for Science and Technology (KACST)',
     modified: true,
   },
-  ukijSls: {
-    name: 'UKIJ Sulus',
-    origin: { registry: 'debian', package: 'fonts-ukij-uyghur', version: '20110217-4' },
-    licence: 'OFL-1.1',
-    copyright: 'Copyright 2004-2010 Uyghur Computer Science Association',
+  aeTholoth: {
+    name: 'Tholoth (Arabeyes)',
+    origin: { registry: 'debian', package: 'fonts-arabeyes', version: '2.1-7' },
+    licence: 'GPL-2.0-only',
+    copyright: 'Copyright (c) 2004-2006 Arabeyes Project',
     modified: true,
   },
   kacstArt: {
@@ -726,8 +726,8 @@ const WORKS = {
       'Copyright 2015-2022 The Reem Kufi Fun Project Authors (https://github.com/aliftype/reem-kufi).',
     modified: false,
   },
-  ukijKu3D: {
-    name: 'UKIJ Kufi 3D',
+  ukijTitle: {
+    name: 'UKIJ Title',
     origin: { registry: 'debian', package: 'fonts-ukij-uyghur', version: '20110217-4' },
     licence: 'OFL-1.1',
     copyright: 'Copyright 2004-2010 Uyghur Computer Science Association',
@@ -752,9 +752,9 @@ const WORKS = {
 export const FONT_SOURCES: readonly FontSource[] = [
   {
     family: 'BArabicStyle',
-    work: WORKS.ukijNsqZ,
-    standIn: 'an ornate naskh',
-    weights: { 400: [{ url: ukijNsqZWoff2 }] },
+    work: WORKS.ukijTor,
+    standIn: 'a bold, clear naskh that reads well over photos',
+    weights: { 400: [{ url: ukijTorWoff2 }] },
   },
   {
     family: 'NotoNastaliqUrdu',
@@ -773,15 +773,15 @@ export const FONT_SOURCES: readonly FontSource[] = [
   },
   {
     family: 'BElham',
-    work: WORKS.ukijJe,
-    standIn: 'a soft, flowing display face',
-    weights: { 400: [{ url: ukijJeWoff2 }] },
+    work: WORKS.homa,
+    standIn: 'a soft, heavy Persian display naskh',
+    weights: { 400: [{ url: homaWoff2 }] },
   },
   {
     family: 'BDavat',
-    work: WORKS.ukijInichke,
-    standIn: 'a thin, delicate naskh',
-    weights: { 400: [{ url: ukijInichkeWoff2 }] },
+    work: WORKS.aeNice,
+    standIn: 'a thin, delicate face',
+    weights: { 400: [{ url: aeNiceWoff2 }] },
   },
   {
     family: 'Al Mawash Bold',
@@ -815,9 +815,9 @@ export const FONT_SOURCES: readonly FontSource[] = [
   },
   {
     family: 'DiwaniLetter',
-    work: WORKS.ukijDi,
+    work: WORKS.ukijDiT,
     standIn: 'a diwani',
-    weights: { 400: [{ url: ukijDiWoff2 }] },
+    weights: { 400: [{ url: ukijDiTWoff2 }] },
   },
   {
     family: 'HacenVanillaUltraLight',
@@ -845,15 +845,15 @@ export const FONT_SOURCES: readonly FontSource[] = [
   },
   {
     family: 'AlHarfAlJadid-Two',
-    work: WORKS.ukijKa,
+    work: WORKS.aeShado,
     standIn: 'an outlined (hollow) face',
-    weights: { 400: [{ url: ukijKaWoff2 }] },
+    weights: { 400: [{ url: aeShadoWoff2 }] },
   },
   {
     family: 'AL-Fares',
-    work: WORKS.ukijSaet,
-    standIn: 'a second round geometric face',
-    weights: { 400: [{ url: ukijSaetWoff2 }] },
+    work: WORKS.aePetra,
+    standIn: 'a face with round strokes and ends',
+    weights: { 400: [{ url: aePetraWoff2 }] },
   },
   {
     family: 'BJadidBold',
@@ -863,9 +863,9 @@ export const FONT_SOURCES: readonly FontSource[] = [
   },
   {
     family: 'DecoType Thuluth',
-    work: WORKS.ukijSls,
+    work: WORKS.aeTholoth,
     standIn: 'a thuluth',
-    weights: { 400: [{ url: ukijSlsWoff2 }] },
+    weights: { 400: [{ url: aeTholothWoff2 }] },
   },
   {
     family: 'BArshia',
@@ -1426,7 +1426,7 @@ export const FONT_SOURCES: readonly FontSource[] = [
   {
     family: 'BlakaInk',
     work: WORKS.ukijTiken,
-    standIn: 'a rough, inky blackletter-like face (the colour original is not packaged)',
+    standIn: 'a rough, inky display face like Blaka (the colour original is in no package)',
     weights: { 400: [{ url: ukijTikenWoff2 }] },
   },
   {
@@ -1487,9 +1487,9 @@ export const FONT_SOURCES: readonly FontSource[] = [
   },
   {
     family: 'ReemKufiInk',
-    work: WORKS.ukijKu3D,
-    standIn: 'a kufi with depth (the colour original is not packaged)',
-    weights: { 400: [{ url: ukijKu3DWoff2 }] },
+    work: WORKS.ukijTitle,
+    standIn: 'a geometric kufi like Reem Kufi (the colour original is in no package)',
+    weights: { 400: [{ url: ukijTitleWoff2 }] },
   },
   {
     family: 'Alkalami',
@@ -1558,6 +1558,7 @@ export function fontFilesFor(family: string, weight: number): FontFilesAtWeight 
 export const FONT_LICENCE_URLS: Readonly<Record<FontLicenceId, string>> = {
   'OFL-1.1': 'https://openfontlicense.org',
   'GPL-2.0-only': 'https://www.gnu.org/licenses/old-licenses/gpl-2.0.html',
+  'GPL-2.0-or-later': 'https://www.gnu.org/licenses/old-licenses/gpl-2.0.html',
 };
 
 /** One line of the About dialog's font licences: an upstream font and the families it draws. */

@@ -1,7 +1,7 @@
 // Rebuilds the committed WOFF2 files of this folder from Debian's free font packages.
 //
 //   mkdir /tmp/fontdebs && cd /tmp/fontdebs
-//   apt-get download fonts-kacst fonts-paktype fonts-ukij-uyghur fonts-arabeyes
+//   apt-get download fonts-kacst fonts-paktype fonts-ukij-uyghur fonts-arabeyes fonts-farsiweb
 //   for f in *.deb; do dpkg -x "$f" root; done
 //   node src/assets/fonts/subsetFonts.mjs /tmp/fontdebs/root
 //
@@ -29,24 +29,35 @@ const SOURCES = {
     from: 'usr/share/fonts/truetype/fonts-ukij-uyghur',
     files: [
       'UKIJJunu',
-      'UKIJNsqZ',
-      'UKIJJe',
-      'UKIJInichke',
+      'UKIJTor',
       'UKIJQol_Yantu',
-      'UKIJDi',
+      'UKIJDiT',
       'UKIJTuz',
       'UKIJChechek',
-      'UKIJKa',
-      'UKIJSaet',
-      'UKIJSls',
       'UKIJTeng',
       'UKIJTiken',
-      'UKIJKu3D',
+      'UKIJTitle',
     ],
   },
   arabeyes: {
     from: 'usr/share/fonts/truetype/fonts-arabeyes',
-    files: ['ae_Electron', 'ae_Nagham', 'ae_Jet', 'ae_Mashq-Bold', 'ae_Rehan', 'ae_Granada', 'ae_Kayrawan'],
+    files: [
+      'ae_Electron',
+      'ae_Nagham',
+      'ae_Jet',
+      'ae_Mashq-Bold',
+      'ae_Rehan',
+      'ae_Granada',
+      'ae_Kayrawan',
+      'ae_Nice',
+      'ae_Shado',
+      'ae_Petra',
+      'ae_Tholoth',
+    ],
+  },
+  farsiweb: {
+    from: 'usr/share/fonts/truetype/farsiweb',
+    files: ['homa'],
   },
 };
 

@@ -1,0 +1,94 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { FONT_CATALOG, variantsOf } from './catalog';
+import { APP_LABEL_FONT_FAMILY } from './fontLoading';
+import { FONT_SOURCES, fontFilesFor, fontLicenceNotices, fontSourceOf, nearestWeight } from './fontSources';
+
+const catalogFamilies = FONT_CATALOG.map((entry) => entry.family);
+
+describe('FONT_SOURCES', () => {
+  it('has exactly one row per catalog family, plus the label font', () => {
+    expect(FONT_SOURCES.map((s) => s.family).sort()).toEqual(
+      [...catalogFamilies, APP_LABEL_FONT_FAMILY].sort(),
+    );
+  });
+
+  it('serves every weight of a family variant list from a file of that weight', () => {
+    for (const family of catalogFamilies) {
+      const wanted = (variantsOf(family) ?? []).map((v) => v.weight);
+      const has = Object.keys(fontSourceOf(family)?.weights ?? {}).map(Number);
+      expect({ family, weights: has }).toEqual({ family, weights: wanted.length ? wanted : [400] });
+    }
+  });
+
+  it('gives every catalog family a font of its own: no stand-in serves two families', () => {
+    const works = catalogFamilies.map((family) => fontSourceOf(family)?.work);
+    expect(new Set(works).size).toBe(catalogFamilies.length);
+    expect(works).not.toContain(fontSourceOf(APP_LABEL_FONT_FAMILY)?.work);
+  });
+
+  it('records origin, licence and copyright for every font, and why a stand-in was chosen', () => {
+    for (const source of FONT_SOURCES) {
+      expect(source.work.copyright, source.family).not.toBe('');
+      expect(source.work.origin.version, source.family).toMatch(/\d/);
+      expect(source.work.modified, source.family).toBe(source.work.origin.registry === 'debian');
+      if (source.standIn !== null) expect(source.standIn.length, source.family).toBeGreaterThan(3);
+    }
+  });
+
+  it('points at files that exist, each subset file with its range', () => {
+    const root = join(import.meta.dirname, '../..');
+    for (const source of FONT_SOURCES) {
+      for (const files of Object.values(source.weights)) {
+        expect(files.length, source.family).toBeGreaterThan(0);
+        for (const file of files) {
+          expect(existsSync(join(root, file.url.replace(/^\/@fs/, '').replace(/\?.*$/, ''))), file.url).toBe(
+            true,
+          );
+          if (source.work.origin.registry === 'npm') expect(file.unicodeRange, file.url).toMatch(/^U\+/);
+        }
+      }
+    }
+  });
+});
+
+describe('nearestWeight', () => {
+  it.each([
+    [[400], 700, 400],
+    [[400, 700], 700, 700],
+    [[400, 700], 500, 400],
+    [[400, 700], 600, 700],
+    [[400, 700], 550, 700],
+    [[200, 300, 400, 700, 800, 900], 100, 200],
+    [[200, 300, 400, 700, 800, 900], 1000, 900],
+    [[], 400, undefined],
+  ])('of %j for %i is %s', (available, wanted, expected) => {
+    expect(nearestWeight(available, wanted)).toBe(expected);
+  });
+});
+
+describe('fontFilesFor', () => {
+  it('answers the nearest weight a family has, and nothing for an unknown or re-cased family', () => {
+    expect(fontFilesFor('Zain', 800)?.weight).toBe(800);
+    expect(fontFilesFor('Cairo', 700)?.weight).toBe(400);
+    expect(fontFilesFor('cairo', 400)).toBeUndefined();
+    expect(fontFilesFor('NoSuchFamily', 400)).toBeUndefined();
+  });
+});
+
+describe('fontLicenceNotices', () => {
+  it('lists every shipped font once with the families it draws', () => {
+    const notices = fontLicenceNotices();
+    expect(notices.flatMap((n) => n.families).sort()).toEqual(FONT_SOURCES.map((s) => s.family).sort());
+    expect(new Set(notices.map((n) => n.fontName)).size).toBe(notices.length);
+    expect(notices.find((n) => n.families.includes('KacstTitle'))).toMatchObject({
+      licence: 'GPL-2.0-only',
+      source: expect.stringMatching(/^Debian fonts-kacst .* \(subset\)$/),
+    });
+    expect(notices.find((n) => n.families.includes('Cairo'))).toMatchObject({
+      licence: 'OFL-1.1',
+      source: 'npm @fontsource/cairo 5.3.0',
+    });
+  });
+});
