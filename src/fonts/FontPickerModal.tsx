@@ -33,36 +33,47 @@ export function FontPickerModal({
   onDismiss,
 }: FontPickerModalProps) {
   const modal = useRef<HTMLIonModalElement>(null);
+  // The preview is a sibling of the picker, not its child: an overlay nested inside the picker's
+  // content would be laid out within the picker's box instead of over the whole screen.
+  const [previewed, setPreviewed] = useState<FontCatalogEntry | null>(null);
   const dismiss = useCallback(() => {
     void modal.current?.dismiss();
   }, []);
+  const dismissed = useCallback(() => {
+    setPreviewed(null);
+    onDismiss();
+  }, [onDismiss]);
   return (
-    <IonModal
-      ref={modal}
-      isOpen={isOpen}
-      onDidDismiss={onDismiss}
-      className="font-picker-modal"
-      aria-label="اختيار الخط"
-    >
-      <FontPickerContent
-        currentFamily={currentFamily}
-        onFontIndexChosen={onFontIndexChosen}
-        onClose={dismiss}
-      />
-    </IonModal>
+    <>
+      <IonModal
+        ref={modal}
+        isOpen={isOpen}
+        onDidDismiss={dismissed}
+        className="font-picker-modal"
+        aria-label="اختيار الخط"
+      >
+        <FontPickerContent
+          currentFamily={currentFamily}
+          onFontIndexChosen={onFontIndexChosen}
+          onPreview={setPreviewed}
+          onClose={dismiss}
+        />
+      </IonModal>
+      <FontPreviewDialog entry={isOpen ? previewed : null} onClose={() => setPreviewed(null)} />
+    </>
   );
 }
 
 interface FontPickerContentProps {
   readonly currentFamily: string;
   readonly onFontIndexChosen: (index: number) => Promise<void> | void;
+  readonly onPreview: (entry: FontCatalogEntry) => void;
   readonly onClose: () => void;
 }
 
-function FontPickerContent({ currentFamily, onFontIndexChosen, onClose }: FontPickerContentProps) {
+function FontPickerContent({ currentFamily, onFontIndexChosen, onPreview, onClose }: FontPickerContentProps) {
   const [category, setCategory] = useState<FontCategory>('all');
   const [query, setQuery] = useState('');
-  const [previewed, setPreviewed] = useState<FontCatalogEntry | null>(null);
   const choosing = useRef(false);
 
   const items = useMemo(() => filterFonts(category, query), [category, query]);
@@ -83,7 +94,6 @@ function FontPickerContent({ currentFamily, onFontIndexChosen, onClose }: FontPi
     [onFontIndexChosen, onClose],
   );
   const onChoose = useCallback((item: FontListItem) => void choose(item), [choose]);
-  const preview = useCallback((item: FontListItem) => setPreviewed(item), []);
 
   return (
     <div className="font-picker">
@@ -124,13 +134,12 @@ function FontPickerContent({ currentFamily, onFontIndexChosen, onClose }: FontPi
                 item={item}
                 isCurrent={item.family === currentFamily}
                 onChoose={onChoose}
-                onPreview={preview}
+                onPreview={onPreview}
               />
             ))}
           </div>
         )}
       </div>
-      <FontPreviewDialog entry={previewed} onClose={() => setPreviewed(null)} />
     </div>
   );
 }

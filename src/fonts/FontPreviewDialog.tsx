@@ -1,4 +1,5 @@
 import { IonButton, IonModal } from '@ionic/react';
+import { useState } from 'react';
 import type { FontCatalogEntry } from './catalog';
 import { fontFamilyStyle, useFont } from './FontPickerFontFace';
 
@@ -16,6 +17,9 @@ interface FontPreviewDialogProps {
 
 /** A larger sample of one font above the picker. It never chooses a font. */
 export function FontPreviewDialog({ entry, onClose }: FontPreviewDialogProps) {
+  // Keeps the last font while the dialog animates out, so it does not go blank as it closes.
+  const [shown, setShown] = useState<FontCatalogEntry | null>(entry);
+  if (entry !== null && entry !== shown) setShown(entry);
   return (
     <IonModal
       isOpen={entry !== null}
@@ -23,7 +27,7 @@ export function FontPreviewDialog({ entry, onClose }: FontPreviewDialogProps) {
       className="font-preview-modal"
       aria-label="معاينة الخط"
     >
-      {entry && <FontPreviewContent entry={entry} onClose={onClose} />}
+      {shown && <FontPreviewContent entry={shown} onClose={onClose} />}
     </IonModal>
   );
 }
