@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_LAYER_VALUES, type TextLayerValues } from './TextLayer';
-import { createCanvasMeasure, renderScene } from './renderScene';
+import { createCanvasMeasure, renderScene, renderSceneForExport } from './renderScene';
 import { CANVAS_BACKDROP_COLOR, type EditorScene, type Rect, type SceneBackground } from './scene';
 import { getSceneLayerGeometry } from './sceneGeometry';
 
@@ -137,6 +137,16 @@ describe('renderScene', () => {
     const exported = draw(s, true);
     expect(pixel(exported, frame.x + 0.75, midY)).toEqual([0, 0, 0, 0]);
     expect(pixel(exported, 195, 155)).toEqual([0, 0, 0, 0]);
+  });
+
+  it('exports on a fresh canvas of the device-pixel size, drawn as the export', () => {
+    const s = scene({ layers: [layer({ highlight: 'strong' })], selectedIndex: 0 });
+    const canvas = renderSceneForExport(s, RATIO, (w, h) =>
+      Object.assign(document.createElement('canvas'), { width: w, height: h }),
+    );
+    expect([canvas.width, canvas.height]).toEqual([400, 320]);
+    const exported = (canvas as HTMLCanvasElement).getContext('2d')!.getImageData(0, 0, 400, 320).data;
+    expect(sameBytes(exported, draw(s, true).getImageData(0, 0, 400, 320).data)).toBe(true);
   });
 
   it('frames nothing when the selection is past the end of the list', () => {

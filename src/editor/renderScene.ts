@@ -11,6 +11,11 @@ import {
 } from './scene';
 import { getSceneLayerGeometry, isSelectedIndex, type LayerGeometry } from './sceneGeometry';
 
+/** Both kinds of 2D context draw the same; the export may run on an offscreen canvas. */
+export type Canvas2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+export type CanvasFactory = (width: number, height: number) => HTMLCanvasElement | OffscreenCanvas;
+
 export interface RenderOptions {
   /** The saved picture: no backdrop colour and no selection frame. */
   readonly exporting?: boolean;
@@ -22,7 +27,7 @@ export interface RenderOptions {
  * saved PNG both come from here, so what the user sees is what is saved.
  */
 export function renderScene(
-  ctx: CanvasRenderingContext2D,
+  ctx: Canvas2D,
   scene: EditorScene,
   pixelRatio: number,
   options: RenderOptions = {},
@@ -54,7 +59,35 @@ export function renderScene(
   ctx.restore();
 }
 
-function drawBackground(ctx: CanvasRenderingContext2D, scene: EditorScene, exporting: boolean): void {
+/**
+ * The saved picture: the same frame drawn on a fresh canvas of the scene's size in device pixels,
+ * without backdrop or selection frame. Throws when the canvas gives no 2D context, so a save can
+ * report the failure instead of storing a blank picture.
+ */
+export function renderSceneForExport(
+  scene: EditorScene,
+  pixelRatio: number,
+  createCanvas: CanvasFactory = defaultCanvasFactory,
+): HTMLCanvasElement | OffscreenCanvas {
+  const canvas = createCanvas(
+    Math.max(1, Math.round(scene.width * pixelRatio)),
+    Math.max(1, Math.round(scene.height * pixelRatio)),
+  );
+  const ctx = canvas.getContext('2d') as Canvas2D | null;
+  if (!ctx) throw new Error('No 2D context for the exported picture');
+  renderScene(ctx, scene, pixelRatio, { exporting: true });
+  return canvas;
+}
+
+function defaultCanvasFactory(width: number, height: number): HTMLCanvasElement | OffscreenCanvas {
+  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(width, height);
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  return canvas;
+}
+
+function drawBackground(ctx: Canvas2D, scene: EditorScene, exporting: boolean): void {
   const background = scene.background;
   if (!background?.image || background.naturalWidth <= 0 || background.naturalHeight <= 0) return;
   const view = background.viewRect;
@@ -74,7 +107,7 @@ function drawBackground(ctx: CanvasRenderingContext2D, scene: EditorScene, expor
   ctx.restore();
 }
 
-function drawLayer(ctx: CanvasRenderingContext2D, geometry: LayerGeometry, fill: Argb, glyphs: Argb): void {
+function drawLayer(ctx: Canvas2D, geometry: LayerGeometry, fill: Argb, glyphs: Argb): void {
   const { boxRect, textRect, layout } = geometry;
   if (alphaOf(fill) > 0 && boxRect.width > 0 && boxRect.height > 0) {
     ctx.fillStyle = argbToCss(fill);
@@ -90,7 +123,7 @@ function drawLayer(ctx: CanvasRenderingContext2D, geometry: LayerGeometry, fill:
   }
 }
 
-function drawSelection(ctx: CanvasRenderingContext2D, box: Rect): void {
+function drawSelection(ctx: Canvas2D, box: Rect): void {
   const half = SELECTION_BORDER_WIDTH / 2;
   ctx.strokeStyle = argbToCss(SELECTION_BORDER_COLOR);
   ctx.lineWidth = SELECTION_BORDER_WIDTH;
@@ -105,7 +138,7 @@ function drawSelection(ctx: CanvasRenderingContext2D, box: Rect): void {
 }
 
 /** A rounded rectangle path, the radius shrunk to fit a small box as a painted border would. */
-function roundedRect(ctx: CanvasRenderingContext2D, rect: Rect, radius: number): void {
+function roundedRect(ctx: Canvas2D, rect: Rect, radius: number): void {
   const r = Math.max(0, Math.min(radius, rect.width / 2, rect.height / 2));
   const { x, y, width: w, height: h } = rect;
   ctx.moveTo(x + r, y);
@@ -121,9 +154,7 @@ function roundedRect(ctx: CanvasRenderingContext2D, rect: Rect, radius: number):
  * since assigning `ctx.font` re-parses the string; the check also reads the context's own
  * (normalised) font, so sharing the context with the renderer stays correct.
  */
-export function createCanvasMeasure(
-  ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
-): MeasureText {
+export function createCanvasMeasure(ctx: Canvas2D): MeasureText {
   let requested: string | null = null;
   let applied: string | null = null;
   return (text, font) => {

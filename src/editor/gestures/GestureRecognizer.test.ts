@@ -263,6 +263,15 @@ describe('GestureRecognizer', () => {
       log: ['tap 10,10', 'start 10,10', 'update s=1 f=40,10 d=30,0', 'end'],
     },
     {
+      name: 'a release far from the press without moves in between is no tap',
+      steps: [
+        ['down', 1, 10, 10],
+        ['up', 1, 60, 10],
+        ['wait', 600],
+      ],
+      log: [],
+    },
+    {
       name: 'events of pointers that never went down are ignored',
       steps: [
         ['move', 7, 10, 10],

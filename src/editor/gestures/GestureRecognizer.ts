@@ -220,8 +220,11 @@ export class GestureRecognizer {
   private onUp(event: GesturePointerEvent): void {
     const pointer = this.pointers.get(event.pointerId);
     if (!pointer) return;
+    // The release point counts too: coalesced moves can leave the last move short of it.
+    pointer.current = { dx: event.x, dy: event.y };
+    if (this.scalePhase === 'idle' && this.beyondSlop()) this.tapPossible = false;
     this.pointers.delete(event.pointerId);
-    const details = { ...detailsOf(event), x: pointer.current.dx, y: pointer.current.dy };
+    const details = detailsOf(event);
     const last = this.pointers.size === 0;
     this.clearLongPress();
     if (this.scalePhase !== 'idle') {
