@@ -172,7 +172,7 @@ import reemKufiFunArabic400 from '@fontsource/reem-kufi-fun/files/reem-kufi-fun-
 import reemKufiFunLatin400 from '@fontsource/reem-kufi-fun/files/reem-kufi-fun-latin-400-normal.woff2?url';
 import reemKufiFunArabic700 from '@fontsource/reem-kufi-fun/files/reem-kufi-fun-arabic-700-normal.woff2?url';
 import reemKufiFunLatin700 from '@fontsource/reem-kufi-fun/files/reem-kufi-fun-latin-700-normal.woff2?url';
-import ukijTitleWoff2 from '../assets/fonts/ukij/UKIJTitle.woff2?url';
+import aeCortobaWoff2 from '../assets/fonts/arabeyes/ae_Cortoba.woff2?url';
 import alkalamiArabic400 from '@fontsource/alkalami/files/alkalami-arabic-400-normal.woff2?url';
 import alkalamiLatin400 from '@fontsource/alkalami/files/alkalami-latin-400-normal.woff2?url';
 import ibmPlexSansArabicArabic400 from '@fontsource/ibm-plex-sans-arabic/files/ibm-plex-sans-arabic-arabic-400-normal.woff2?url';
@@ -726,11 +726,11 @@ const WORKS = {
       'Copyright 2015-2022 The Reem Kufi Fun Project Authors (https://github.com/aliftype/reem-kufi).',
     modified: false,
   },
-  ukijTitle: {
-    name: 'UKIJ Title',
-    origin: { registry: 'debian', package: 'fonts-ukij-uyghur', version: '20110217-4' },
-    licence: 'OFL-1.1',
-    copyright: 'Copyright 2004-2010 Uyghur Computer Science Association',
+  aeCortoba: {
+    name: 'Cortoba (Arabeyes)',
+    origin: { registry: 'debian', package: 'fonts-arabeyes', version: '2.1-7' },
+    licence: 'GPL-2.0-only',
+    copyright: 'Copyright (c) 2004-2006 Arabeyes Project',
     modified: true,
   },
   alkalami: {
@@ -1487,9 +1487,9 @@ export const FONT_SOURCES: readonly FontSource[] = [
   },
   {
     family: 'ReemKufiInk',
-    work: WORKS.ukijTitle,
-    standIn: 'a geometric kufi like Reem Kufi (the colour original is in no package)',
-    weights: { 400: [{ url: ukijTitleWoff2 }] },
+    work: WORKS.aeCortoba,
+    standIn: 'a heavy kufi with an inked, brushed look (the colour original is in no package)',
+    weights: { 400: [{ url: aeCortobaWoff2 }] },
   },
   {
     family: 'Alkalami',

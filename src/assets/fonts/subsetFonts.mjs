@@ -36,7 +36,6 @@ const SOURCES = {
       'UKIJChechek',
       'UKIJTeng',
       'UKIJTiken',
-      'UKIJTitle',
     ],
   },
   arabeyes: {
@@ -53,6 +52,7 @@ const SOURCES = {
       'ae_Shado',
       'ae_Petra',
       'ae_Tholoth',
+      'ae_Cortoba',
     ],
   },
   farsiweb: {
