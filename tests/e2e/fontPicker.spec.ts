@@ -23,9 +23,15 @@ async function familiesOf(list: Locator): Promise<string[]> {
   return list.evaluateAll((els) => els.map((el) => el.getAttribute('data-family') ?? ''));
 }
 
-/** Families of the rows on screen whose face is in document.fonts and loaded. */
+/**
+ * The rows on screen: the family each name is styled with, whether a face of that family is
+ * loaded, and whether the name measures differently from the label font (a family whose file
+ * failed is registered with the label font's file, so an equal width means the font is missing).
+ */
 async function visibleRowFonts(page: Page) {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
+    const label = 'IBM Plex Sans Arabic';
+    await document.fonts.load(`20px "${label}"`);
     const list = document.querySelector('.font-picker-list')!.getBoundingClientRect();
     const visible = [...document.querySelectorAll<HTMLElement>('.font-picker-row')].filter((row) => {
       const r = row.getBoundingClientRect();
@@ -34,10 +40,21 @@ async function visibleRowFonts(page: Page) {
     const loaded = new Set(
       [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/^"|"$/g, '')),
     );
+    const context = document.createElement('canvas').getContext('2d')!;
+    const width = (family: string, text: string) => {
+      context.font = `20px "${family}"`;
+      return context.measureText(text).width;
+    };
     return visible.map((row) => {
       const family = row.dataset.family ?? '';
       const name = row.querySelector<HTMLElement>('.font-picker-row-name')!;
-      return { family, drawnIn: getComputedStyle(name).fontFamily, loaded: loaded.has(family) };
+      const text = name.textContent ?? '';
+      return {
+        family,
+        drawnIn: getComputedStyle(name).fontFamily,
+        loaded: loaded.has(family),
+        ownShape: width(family, text) !== width(label, text),
+      };
     });
   });
 }
@@ -166,23 +183,26 @@ test('closes without choosing from the close button and from outside the dialog'
   await expect(chosen(page)).toHaveAttribute('data-index', '0');
 });
 
-test('draws every visible row in its own font', async ({ page }, testInfo) => {
+test('draws every row in its own font as it scrolls into view', async ({ page }, testInfo) => {
+  const fontFailures: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('Font failed to load')) fontFailures.push(message.text());
+  });
   await openPicker(page);
-  await expect(rows(page).first()).toHaveAttribute('data-font-ready', 'true');
-  await expect
-    .poll(async () => (await visibleRowFonts(page)).filter((r) => !r.loaded).map((r) => r.family), {
-      timeout: 15_000,
-    })
-    .toEqual([]);
-  for (const row of await visibleRowFonts(page))
-    expect(row.drawnIn).toMatch(new RegExp(`^"?${row.family}"?,`));
-  await page.screenshot({ path: testInfo.outputPath('font-picker.png') });
-
-  await chip(page, 'الخطوط المميزة 2').click();
-  await expect
-    .poll(async () => (await visibleRowFonts(page)).filter((r) => !r.loaded).map((r) => r.family), {
-      timeout: 15_000,
-    })
-    .toEqual([]);
-  await page.screenshot({ path: testInfo.outputPath('font-picker-premium2.png') });
+  const unloaded = async () => (await visibleRowFonts(page)).filter((r) => !r.loaded).map((r) => r.family);
+  const checked = new Map<string, { drawnIn: string; ownShape: boolean }>();
+  for (let index = 0; index < 72; index += 4) {
+    await rows(page)
+      .nth(index)
+      .evaluate((row) => row.scrollIntoView({ block: 'start' }));
+    await expect.poll(unloaded, { timeout: 15_000 }).toEqual([]);
+    for (const row of await visibleRowFonts(page)) checked.set(row.family, row);
+    if (index === 0) await page.screenshot({ path: testInfo.outputPath('font-picker.png') });
+  }
+  expect(checked.size).toBe(72);
+  for (const [family, row] of checked) {
+    expect(row.drawnIn, family).toMatch(new RegExp(`^"?${family}"?,`));
+    expect(row.ownShape, `${family} is drawn from its own file`).toBe(true);
+  }
+  expect(fontFailures).toEqual([]);
 });
