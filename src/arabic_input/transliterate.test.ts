@@ -87,15 +87,11 @@ describe('transliterate', () => {
 
   it('never throws and never returns an empty list for a non-empty word', () => {
     fc.assert(
-      fc.property(
-        fc.oneof(fc.string(), fc.string({ unit: 'binary' }), fc.string({ unit: 'grapheme' })),
-        dialect,
-        (word, d) => {
-          const result = transliterate(word, d);
-          expect(result.length > 0).toBe(word !== '');
-          expect(new Set(result).size).toBe(result.length);
-        },
-      ),
+      fc.property(anyText, dialect, (word, d) => {
+        const result = transliterate(word, d);
+        expect(result.length > 0).toBe(word !== '');
+        expect(new Set(result).size).toBe(result.length);
+      }),
       { numRuns: 300 },
     );
   });
