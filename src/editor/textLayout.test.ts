@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { TextAlign } from './TextLayer';
 import { LINE_HEIGHT_FACTOR, cssFont, layoutText, type TextLayoutInput } from './textLayout';
@@ -111,5 +112,26 @@ describe('layoutText', () => {
 
   it('quotes a family name so it cannot break out of the font string', () => {
     expect(cssFont('A"B\\C', 400, 12)).toBe('normal 400 12px "A\\"B\\\\C"');
+  });
+
+  it('loses no character and overflows only with a single cluster, whatever the text', () => {
+    const piece = fc.constantFrom('a', 'bb', 'سلام', 'بَ', ' ', '  ', '\n', '👍🏽');
+    fc.assert(
+      fc.property(
+        fc.array(piece, { maxLength: 30 }),
+        fc.integer({ min: 0, max: 120 }),
+        (pieces, maxWidth) => {
+          const text = pieces.join('');
+          const lines = lineTexts({ text, maxWidth });
+          const visible = (t: string) => t.replace(/[ \n]/g, '');
+          expect(visible(lines.join(''))).toBe(visible(text));
+          for (const line of lines) {
+            const clusters = [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(line)]
+              .length;
+            if (clusters > 1) expect(monospace(line, '')).toBeLessThanOrEqual(maxWidth);
+          }
+        },
+      ),
+    );
   });
 });
