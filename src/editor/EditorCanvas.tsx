@@ -265,7 +265,14 @@ export function EditorCanvas(props: EditorCanvasProps) {
       },
     });
     const unbind = bindPointerGestures(canvas, recognizer);
+    // A lifted finger would otherwise become a click on whatever is then under it, such as the
+    // backdrop of the dialog a long press just opened, which would dismiss it at once.
+    const suppressClick = (e: TouchEvent) => {
+      if (e.cancelable) e.preventDefault();
+    };
+    canvas.addEventListener('touchend', suppressClick, { passive: false });
     return () => {
+      canvas.removeEventListener('touchend', suppressClick);
       unbind();
       recognizer.dispose();
     };

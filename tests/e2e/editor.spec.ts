@@ -1,0 +1,268 @@
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
+
+/** What the editor test page exposes on `window.__qartasio.editor`, read through `evaluate`. */
+interface LayerView {
+  text: string;
+  fontSize: number;
+  fontFamily: string;
+  fontWeight: number;
+  textColor: number;
+  textAlign: string;
+  highlight: string;
+  position: { dx: number; dy: number };
+}
+interface EditorView {
+  layers: LayerView[];
+  selectedIndex: number | null;
+  fontIndex: number;
+  stylePanelShown: boolean;
+  colorPaletteShown: boolean;
+  editTextCalls: number[];
+}
+
+async function readEditor(page: Page): Promise<EditorView> {
+  return page.evaluate(() => {
+    const hook = window.__qartasio?.editor;
+    const context = hook?.context;
+    if (!hook || !context) throw new Error('editor not open');
+    const { editorState, screenState } = context;
+    return {
+      layers: editorState.layers.map((l) => ({ ...l.snapshot(), position: { ...l.position } })),
+      selectedIndex: editorState.selectedIndex,
+      fontIndex: screenState.fontIndex,
+      stylePanelShown: editorState.stylePanelShown,
+      colorPaletteShown: editorState.colorPaletteShown,
+      editTextCalls: [...hook.editTextCalls],
+    };
+  });
+}
+
+async function layer(page: Page, index: number): Promise<LayerView> {
+  const view = await readEditor(page);
+  const found = view.layers[index];
+  if (!found) throw new Error(`no layer ${index}`);
+  return found;
+}
+
+/** Viewport point in the middle of a layer's first line: its box is centred in a band of 2/3 width. */
+async function layerCenter(page: Page, index: number): Promise<{ x: number; y: number }> {
+  const box = await page.getByTestId('editor-canvas').boundingBox();
+  if (!box) throw new Error('no canvas');
+  const l = await layer(page, index);
+  const band = (page.viewportSize()!.width * 2) / 3;
+  return { x: box.x + l.position.dx + band / 2, y: box.y + l.position.dy + l.fontSize * 0.7 };
+}
+
+async function openEditor(page: Page): Promise<CDPSession> {
+  await page.goto('/?harness=EditorEntry');
+  await page.getByRole('button', { name: 'استخدام صورة المثال' }).click();
+  await expect(page.getByTestId('editor-canvas')).toBeVisible();
+  await expect.poll(async () => (await readEditor(page)).layers.length).toBe(1);
+  return page.context().newCDPSession(page);
+}
+
+type TouchPoint = { x: number; y: number };
+
+async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: TouchPoint[]) {
+  await cdp.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id, radiusX: 1, radiusY: 1, force: 1 })),
+  });
+}
+
+/** Moves every finger in a straight line from `from` to `to` in small steps, then lifts them. */
+async function gesture(cdp: CDPSession, from: TouchPoint[], to: TouchPoint[], steps = 10) {
+  await touch(cdp, 'touchStart', from);
+  for (let s = 1; s <= steps; s++) {
+    const t = s / steps;
+    await touch(
+      cdp,
+      'touchMove',
+      from.map((p, i) => ({ x: p.x + (to[i]!.x - p.x) * t, y: p.y + (to[i]!.y - p.y) * t })),
+    );
+  }
+  await touch(cdp, 'touchEnd', []);
+}
+
+test.describe('editor screen', () => {
+  test('a drag moves the layer by the finger travel; a pinch resizes it up to 200', async ({ page }) => {
+    const cdp = await openEditor(page);
+    const start = await layer(page, 0);
+    const c = await layerCenter(page, 0);
+    await gesture(cdp, [c], [{ x: c.x + 40, y: c.y + 90 }]);
+    const moved = await layer(page, 0);
+    expect(moved.position.dx - start.position.dx).toBeCloseTo(40, 0);
+    expect(moved.position.dy - start.position.dy).toBeCloseTo(90, 0);
+    expect(moved.fontSize).toBe(start.fontSize);
+
+    const p = await layerCenter(page, 0);
+    await gesture(
+      cdp,
+      [
+        { x: p.x - 10, y: p.y },
+        { x: p.x + 10, y: p.y },
+      ],
+      [
+        { x: p.x - 20, y: p.y },
+        { x: p.x + 20, y: p.y },
+      ],
+    );
+    const grown = await layer(page, 0);
+    expect(grown.fontSize).toBeGreaterThan(start.fontSize * 1.5);
+    expect(grown.fontSize).toBeLessThan(200);
+    expect(grown.position).toEqual(moved.position);
+
+    const q = await layerCenter(page, 0);
+    await gesture(
+      cdp,
+      [
+        { x: q.x - 5, y: q.y },
+        { x: q.x + 5, y: q.y },
+      ],
+      [
+        { x: q.x - 150, y: q.y },
+        { x: q.x + 150, y: q.y },
+      ],
+    );
+    expect((await layer(page, 0)).fontSize).toBe(200);
+  });
+
+  test('a long press asks before removing; cancel keeps, موافق removes', async ({ page }) => {
+    const cdp = await openEditor(page);
+    await page.getByRole('button', { name: 'إضافة نص' }).click();
+    expect((await readEditor(page)).layers).toHaveLength(2);
+
+    const longPress = async (index: number) => {
+      const c = await layerCenter(page, index);
+      await touch(cdp, 'touchStart', [c]);
+      await expect(page.locator('ion-alert')).toBeVisible();
+      await touch(cdp, 'touchEnd', []);
+    };
+
+    await longPress(1);
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('إزالة النص');
+    const buttons = alert.locator('button.alert-button');
+    await expect(buttons).toHaveText(['إلغاء', 'موافق']);
+    await buttons.first().click();
+    await expect(alert).toBeHidden();
+    expect((await readEditor(page)).layers).toHaveLength(2);
+
+    await longPress(1);
+    await page.locator('ion-alert button', { hasText: 'موافق' }).click();
+    await expect.poll(async () => (await readEditor(page)).layers.length).toBe(1);
+  });
+
+  test('taps: background clears the selection, a layer selects it, a double tap on it edits it', async ({
+    page,
+  }) => {
+    await openEditor(page);
+    const box = (await page.getByTestId('editor-canvas').boundingBox())!;
+    await page.touchscreen.tap(box.x + 20, box.y + box.height - 20);
+    await expect.poll(async () => (await readEditor(page)).selectedIndex).toBeNull();
+
+    const c = await layerCenter(page, 0);
+    await page.touchscreen.tap(c.x, c.y);
+    await expect.poll(async () => (await readEditor(page)).selectedIndex).toBe(0);
+
+    await page.touchscreen.tap(c.x, c.y);
+    await page.touchscreen.tap(c.x, c.y);
+    await expect.poll(async () => (await readEditor(page)).editTextCalls).toEqual([0]);
+  });
+
+  test('the font row wraps at both ends and sets the family on the layer', async ({ page }) => {
+    await openEditor(page);
+    const name = page.locator('.font-name-button');
+    await expect(name).toHaveText('العربية ستايل');
+    await page.getByRole('button', { name: 'الخط السابق' }).click();
+    await expect.poll(async () => (await readEditor(page)).fontIndex).toBe(71);
+    expect((await layer(page, 0)).fontFamily).toBe('Alkalami');
+    await page.getByRole('button', { name: 'الخط التالي' }).click();
+    await expect.poll(async () => (await readEditor(page)).fontIndex).toBe(0);
+    await expect(name).toHaveText('العربية ستايل');
+    expect((await layer(page, 0)).fontFamily).toBe('BArabicStyle');
+  });
+
+  test('the highlight button cycles none → strong → light → none', async ({ page }) => {
+    await openEditor(page);
+    const button = page.getByRole('button', { name: 'تظليل النص' });
+    for (const expected of ['strong', 'light', 'none']) {
+      await button.click();
+      await expect(button).toHaveAttribute('data-highlight', expected);
+      expect((await layer(page, 0)).highlight).toBe(expected);
+    }
+  });
+
+  test('palette and style panel change colour, size, alignment and weight', async ({ page }) => {
+    await openEditor(page);
+    await page.locator('.palette-swatch[data-color="fff44336"]').click();
+    expect((await layer(page, 0)).textColor).toBe(0xfff44336);
+    await expect(page.locator('.palette-swatch')).toHaveCount(37);
+
+    await page.getByRole('button', { name: 'تنسيق النص' }).click();
+    await expect(page.locator('.text-style-panel')).toBeVisible();
+    await expect(page.locator('.text-color-palette')).toHaveCount(0);
+    const size = page.getByTestId('style-size');
+    await expect(size).toHaveText('35');
+    await page.getByRole('button', { name: 'تكبير' }).click();
+    await expect(size).toHaveText('36');
+    expect((await layer(page, 0)).fontSize).toBe(36);
+    await page.getByRole('button', { name: 'تصغير' }).click();
+    await page.getByRole('button', { name: 'تصغير' }).click();
+    await expect(size).toHaveText('34');
+    expect((await layer(page, 0)).fontSize).toBe(34);
+
+    await page.getByRole('button', { name: 'محاذاة لليسار' }).click();
+    expect((await layer(page, 0)).textAlign).toBe('left');
+    await expect(page.getByRole('button', { name: 'محاذاة لليسار' })).toHaveAttribute('aria-pressed', 'true');
+
+    // The default family has no weights; the next font in the catalog has two.
+    await expect(page.locator('.style-weight-chip')).toHaveCount(0);
+    await page.getByRole('button', { name: 'الخط التالي' }).click();
+    const chips = page.locator('.style-weight-chip');
+    await expect(chips).toHaveText(['عادي', 'سميك']);
+    await chips.nth(1).click();
+    const l = await layer(page, 0);
+    expect([l.fontFamily, l.fontWeight]).toEqual(['NotoNastaliqUrdu', 700]);
+    await expect(chips.nth(1)).toHaveClass(/is-selected/);
+  });
+
+  test('closing asks first; cancel stays, confirm resets and leaves; back asks too', async ({ page }) => {
+    await openEditor(page);
+    await page.getByRole('button', { name: 'إضافة نص' }).click();
+    await page.getByRole('button', { name: 'إغلاق' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('إغلاق المحرر والعودة إلى الصفحة الرئيسية؟');
+    await alert.locator('button', { hasText: 'إلغاء' }).click();
+    await expect(alert).toBeHidden();
+    await expect(page.getByTestId('editor-canvas')).toBeVisible();
+
+    await page.goBack();
+    await expect(alert).toBeVisible();
+    await alert.locator('button', { hasText: 'تأكيد الإغلاق' }).click();
+    await expect(page.getByRole('button', { name: 'استخدام صورة المثال' })).toBeVisible();
+    const layers = await page.evaluate(() => window.__qartasio?.editor?.context?.editorState.layers.length);
+    expect(layers).toBe(1);
+  });
+});
+
+test('screenshots: three fonts, each highlight', async ({ page }) => {
+  await openEditor(page);
+  await page.getByRole('button', { name: 'إضافة نص' }).click();
+  const shot = async (name: string) => {
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `test-results/editor-${name}.png` });
+  };
+  const highlight = page.getByRole('button', { name: 'تظليل النص' });
+  await shot('font0-none');
+  await page.getByRole('button', { name: 'الخط التالي' }).click();
+  await highlight.click();
+  await shot('font1-strong');
+  await page.getByRole('button', { name: 'الخط السابق' }).click();
+  await page.getByRole('button', { name: 'الخط السابق' }).click();
+  await highlight.click();
+  await shot('font71-light');
+  await page.getByRole('button', { name: 'تنسيق النص' }).click();
+  await shot('style-panel');
+});
