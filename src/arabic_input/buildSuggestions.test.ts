@@ -50,14 +50,15 @@ describe('buildSuggestions', () => {
     expect(brief(await buildSuggestions(text, sources(dialect)))).toEqual(withEngine(word, dialect, first));
   });
 
-  it('shows salam as the common word, then the engine readings', async () => {
+  it('shows salam as the common word, then the other engine readings', async () => {
     const result = await buildSuggestions('salam', sources('msa'));
-    expect(result.map((s) => s.arabic)).toEqual([
-      'سلام',
-      ...transliterate('salam', 'msa').filter((c) => c !== 'سلام'),
+    expect(brief(result)).toEqual([
+      ['سلام', 'common'],
+      ['سلم', 'transliteration'],
+      ['سالم', 'transliteration'],
+      ['سالام', 'transliteration'],
     ]);
-    expect(result[0]).toEqual({ latin: 'salam', arabic: 'سلام', type: 'common' });
-    expect(result.slice(1).every((s) => s.latin === 'salam')).toBe(true);
+    expect(result.every((s) => s.latin === 'salam')).toBe(true);
   });
 
   it.each([
