@@ -170,6 +170,49 @@ test.describe('editor screen', () => {
     await expect.poll(async () => (await readEditor(page)).editTextCalls).toEqual([0]);
   });
 
+  test('two fingers on the photo zoom it between contain and five times cover; the end is stored', async ({
+    page,
+  }) => {
+    const cdp = await openEditor(page);
+    const box = (await page.getByTestId('editor-canvas').boundingBox())!;
+    // The sample photo is 600 × 800.
+    const cover = Math.max(box.width / 600, box.height / 800);
+    const contain = Math.min(box.width / 600, box.height / 800);
+    const y = box.y + box.height - 80;
+    const cx = box.x + box.width / 2;
+    const readScale = () =>
+      page.evaluate(() => window.__qartasio?.editor?.context?.screenState.backgroundScale ?? null);
+    expect(await readScale()).toBeNull();
+
+    await gesture(
+      cdp,
+      [
+        { x: cx - 10, y },
+        { x: cx + 10, y },
+      ],
+      [
+        { x: cx - 160, y },
+        { x: cx + 160, y },
+      ],
+      16,
+    );
+    await expect.poll(readScale).toBeCloseTo(5 * cover, 3);
+    await gesture(
+      cdp,
+      [
+        { x: cx - 170, y },
+        { x: cx + 170, y },
+      ],
+      [
+        { x: cx - 2, y },
+        { x: cx + 2, y },
+      ],
+      16,
+    );
+    await expect.poll(readScale).toBeCloseTo(contain, 3);
+    expect((await readEditor(page)).layers[0]!.fontSize).toBe(35);
+  });
+
   test('the font row wraps at both ends and sets the family on the layer', async ({ page }) => {
     await openEditor(page);
     const name = page.locator('.font-name-button');
@@ -263,6 +306,8 @@ test('screenshots: three fonts, each highlight', async ({ page }) => {
   await page.getByRole('button', { name: 'الخط السابق' }).click();
   await highlight.click();
   await shot('font71-light');
+  await page.getByRole('button', { name: 'الخط التالي' }).click();
+  await page.getByRole('button', { name: 'الخط التالي' }).click();
   await page.getByRole('button', { name: 'تنسيق النص' }).click();
   await shot('style-panel');
 });
