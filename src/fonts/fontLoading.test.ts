@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   APP_LABEL_FONT_FAMILY,
   createFontLoader,
+  cssWeight,
   type FontFaceRequest,
   type FontFilesAtWeight,
   type FontLoaderDeps,
@@ -103,5 +104,25 @@ describe('createFontLoader', () => {
       'Font failed to load: Broken 400: 404 /broken.woff2',
       'Font failed to load: Broken 700: 404 /broken.woff2',
     ]);
+  });
+});
+
+describe('cssWeight', () => {
+  it.each([
+    [700, 700],
+    [650.4, 650],
+    [0, 1],
+    [5000, 1000],
+    [Number.NaN, 400],
+    [Number.POSITIVE_INFINITY, 400],
+  ])('of %d is %d', (wanted, expected) => {
+    expect(cssWeight(wanted)).toBe(expected);
+  });
+
+  it('keeps a weight that is no number from breaking the face', async () => {
+    const { loader, added, lines } = setup();
+    await loader.ensureFont('Cairo', Number.NaN);
+    expect(lines).toEqual([]);
+    expect(added.map((r) => r.weight)).toEqual([400, 400]);
   });
 });

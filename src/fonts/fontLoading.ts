@@ -36,6 +36,12 @@ export interface FontLoader {
   ensureFont(family: string, weight?: number): Promise<void>;
 }
 
+/** A usable CSS font weight: whole, 1 to 1000; 400 for a value that is no number. */
+export function cssWeight(weight: number): number {
+  if (!Number.isFinite(weight)) return 400;
+  return Math.min(1000, Math.max(1, Math.round(weight)));
+}
+
 function errorText(error: unknown): string {
   if (error instanceof Error) return error.message || error.name;
   return String(error);
@@ -84,7 +90,8 @@ export function createFontLoader(deps: FontLoaderDeps): FontLoader {
   }
 
   return {
-    ensureFont(family: string, weight = 400): Promise<void> {
+    ensureFont(family: string, wanted = 400): Promise<void> {
+      const weight = cssWeight(wanted);
       const key = `${family}\u0000${weight}`;
       let pending = loads.get(key);
       if (!pending) {
