@@ -132,20 +132,16 @@ describe('TextEntryController suggestions', () => {
   });
 
   it('logs a failing suggestion run and keeps the bar', async () => {
-    const { controller, platform } = setup({ text: '' });
+    const transliterate = (word: string) => {
+      if (word === 'boom') throw new Error('boom');
+      return engine(word);
+    };
+    const { controller, platform } = setup({ text: '', transliterate });
     await controller.changeText('sala');
     const before = controller.suggestions;
-    const broken = setup({
-      text: '',
-      transliterate: () => {
-        throw new Error('boom');
-      },
-    });
-    await broken.controller.changeText('sala');
-    expect(broken.controller.suggestions).toEqual([]);
-    expect(broken.platform.log.lines).toEqual(['Error building suggestions: Error: boom']);
+    await controller.changeText('boom');
     expect(controller.suggestions).toBe(before);
-    expect(platform.log.lines).toEqual([]);
+    expect(platform.log.lines).toEqual(['Error building suggestions: Error: boom']);
   });
 });
 
