@@ -3,7 +3,14 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { FONT_CATALOG, variantsOf } from './catalog';
 import { APP_LABEL_FONT_FAMILY } from './fontLoading';
-import { FONT_SOURCES, fontFilesFor, fontLicenceNotices, fontSourceOf, nearestWeight } from './fontSources';
+import {
+  FONT_SOURCES,
+  fontFilesFor,
+  fontLicenceNotices,
+  fontSourceOf,
+  loadFontLicenceText,
+  nearestWeight,
+} from './fontSources';
 
 const catalogFamilies = FONT_CATALOG.map((entry) => entry.family);
 
@@ -90,5 +97,15 @@ describe('fontLicenceNotices', () => {
       licence: 'OFL-1.1',
       source: 'npm @fontsource/cairo 5.3.0',
     });
+  });
+});
+
+describe('loadFontLicenceText', () => {
+  it.each([
+    ['OFL-1.1', 'SIL OPEN FONT LICENSE Version 1.1'],
+    ['GPL-2.0-only', 'GNU GENERAL PUBLIC LICENSE'],
+    ['GPL-2.0-or-later', 'Version 2, June 1991'],
+  ] as const)('gives the text of %s', async (licence, expected) => {
+    expect(await loadFontLicenceText(licence)).toContain(expected);
   });
 });

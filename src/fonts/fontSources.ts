@@ -1592,3 +1592,17 @@ export function fontLicenceNotices(): readonly FontLicenceNotice[] {
         : `Debian ${work.origin.package} ${work.origin.version}${work.modified ? ' (subset)' : ''}`,
   }));
 }
+
+/**
+ * The full text of a licence, for the About dialog to show offline. Fetched on demand: the texts are
+ * long and most visits never open them.
+ */
+export async function loadFontLicenceText(licence: FontLicenceId): Promise<string> {
+  switch (licence) {
+    case 'OFL-1.1':
+      return (await import('../assets/fonts/OFL-1.1.txt?raw')).default;
+    case 'GPL-2.0-only':
+    case 'GPL-2.0-or-later':
+      return (await import('../assets/fonts/GPL-2.txt?raw')).default;
+  }
+}
