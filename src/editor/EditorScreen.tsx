@@ -116,8 +116,7 @@ export function EditorScreen(props: EditorScreenProps) {
   useEffect(() => {
     if (!opened.current) {
       opened.current = true;
-      void platform.analytics.logEvent('screen_view', { screen_name: 'ImageEditor' }).catch(() => undefined);
-      void screenState.loadRemoteConfig(platform.remoteConfig);
+      void screenState.open(platform);
       latestProps.current.onContext?.(context());
     }
   }, [platform, screenState, context]);

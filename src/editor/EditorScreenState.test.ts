@@ -305,6 +305,15 @@ describe('EditorScreenState', () => {
   });
 
   describe('remote configuration', () => {
+    it('opening logs one screen view and ends loading', async () => {
+      const { screen, platform } = setup();
+      await screen.open(platform);
+      expect(platform.analytics.events).toEqual([
+        { name: 'screen_view', params: { screen_name: 'ImageEditor' } },
+      ]);
+      expect(screen.ready).toBe(true);
+    });
+
     it('applies settings and defaults, then puts the remote message into the selected layer', async () => {
       const { screen, editorState, platform } = setup();
       platform.remoteConfig.remote = { text_layover_default_message: 'صباح الخير' };

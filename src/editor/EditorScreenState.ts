@@ -1,5 +1,5 @@
 import { Observable } from '../shared';
-import type { DebugLog, RemoteConfigClient } from '../platform/types';
+import type { Analytics, DebugLog, RemoteConfigClient } from '../platform/types';
 import { runRemoteConfigStep } from '../app/remoteConfig';
 import type { EditorState } from './EditorState';
 import type { Offset } from './TextLayer';
@@ -80,6 +80,18 @@ export class EditorScreenState extends Observable {
   /** After the screen is gone, late async results (the remote fetch) must not touch anything. */
   dispose(): void {
     this.disposed = true;
+  }
+
+  /** Opening the screen: the configuration step starts, then the screen view is logged. */
+  open(services: {
+    readonly remoteConfig: RemoteConfigClient;
+    readonly analytics: Analytics;
+  }): Promise<void> {
+    const loaded = this.loadRemoteConfig(services.remoteConfig);
+    services.analytics.logEvent('screen_view', { screen_name: 'ImageEditor' }).catch((error: unknown) => {
+      this.log.debug(`Error logging screen view: ${String(error)}`);
+    });
+    return loaded;
   }
 
   /** Settings, defaults, then fetch; the default message goes into the selected layer on success. */
