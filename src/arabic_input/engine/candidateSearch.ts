@@ -20,6 +20,7 @@ export const MAX_CANDIDATES = 1000;
 export const MAX_SEARCH_LENGTH = 64;
 
 const NO_ENDINGS: Endings = [];
+const ONLY_EMPTY: Endings = [''];
 
 /**
  * Every reading of `word` with the tables, distinct, in depth-first order.
@@ -117,23 +118,38 @@ function readFrom(
   return collector.endings;
 }
 
-/** An insertion-ordered set of endings that ignores everything once it is full. */
+/**
+ * An insertion-ordered set of endings that ignores everything once it is full. One batch (an option
+ * followed by a later point's endings, which are distinct already) cannot repeat itself, so the
+ * set of seen endings is built only when a second batch arrives: most points of a word have one.
+ */
 class EndingCollector {
-  private readonly seen = new Set<string>();
+  private seen: Set<string> | null = null;
+  private batches = 0;
   readonly endings: string[] = [];
 
   constructor(private readonly limit: number) {}
 
   add(ending: string): void {
-    if (this.endings.length >= this.limit || this.seen.has(ending)) return;
-    this.seen.add(ending);
-    this.endings.push(ending);
+    this.addAll(ending, ONLY_EMPTY);
   }
 
   addAll(head: string, tails: Endings): void {
+    const endings = this.endings;
+    if (this.batches++ === 0) {
+      for (const tail of tails) {
+        if (endings.length >= this.limit) return;
+        endings.push(head + tail);
+      }
+      return;
+    }
+    const seen = (this.seen ??= new Set(endings));
     for (const tail of tails) {
-      if (this.endings.length >= this.limit) return;
-      this.add(head + tail);
+      if (endings.length >= this.limit) return;
+      const ending = head + tail;
+      if (seen.has(ending)) continue;
+      seen.add(ending);
+      endings.push(ending);
     }
   }
 }
