@@ -10,6 +10,8 @@ import './backgrounds.css';
  * One preset as a 75 × 120 tile. A tap opens the creator with the tile's description (a gradient,
  * which has no count, passes 1); the tile itself never opens the editor.
  */
+const hex = (color: number) => color.toString(16).padStart(8, '0');
+
 export function BackgroundTile({ preset }: { readonly preset: PatternPreset }) {
   const navigator = useNavigator();
   const editorPage = useEditorPageFactory();
@@ -30,6 +32,7 @@ export function BackgroundTile({ preset }: { readonly preset: PatternPreset }) {
       type="button"
       className="background-tile"
       data-kind={background.kind}
+      data-colors={`${hex(background.color1)} ${hex(background.color2)}`}
       aria-label={label?.trim() || undefined}
       onClick={open}
     >

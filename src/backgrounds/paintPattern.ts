@@ -6,8 +6,16 @@ import { STROKE_WIDTH, patternFigures, patternPaintStyle, type PatternFigure } f
 export type Canvas2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
 /**
+ * Figures per path. Chromium's rasteriser slows down sharply on one path with thousands of
+ * contours (a 6000-dot path took about 350 ms at 1080 × 1800, the same dots in paths of 100 about
+ * 20 ms), so large patterns are painted as a few paths of neighbouring figures. The figures never
+ * overlap and the colours are opaque or fully transparent, so the picture is the same.
+ */
+const FIGURES_PER_PATH = 100;
+
+/**
  * Paints a background over (0, 0)-(width, height) in the context's current units, clipped to that
- * rectangle. A pattern costs one rectangle fill and one path paint however many figures it has.
+ * rectangle: one rectangle fill for the ground, then the figures in color2.
  */
 export function paintPattern(
   ctx: Canvas2D,
@@ -24,18 +32,19 @@ export function paintPattern(
     ctx.fillStyle = argbToCss(background.color1);
     ctx.fillRect(0, 0, width, height);
     const figures = patternFigures(background.kind, width, height, background.count ?? 1);
-    if (figures.length > 0) {
-      const path = figuresToPath(figures);
-      if (patternPaintStyle(background.kind) === 'stroke') {
-        ctx.strokeStyle = argbToCss(background.color2);
-        ctx.lineWidth = STROKE_WIDTH;
-        ctx.lineJoin = 'miter';
-        ctx.miterLimit = 4;
-        ctx.stroke(path);
-      } else {
-        ctx.fillStyle = argbToCss(background.color2);
-        ctx.fill(path);
-      }
+    const stroked = patternPaintStyle(background.kind) === 'stroke';
+    if (stroked) {
+      ctx.strokeStyle = argbToCss(background.color2);
+      ctx.lineWidth = STROKE_WIDTH;
+      ctx.lineJoin = 'miter';
+      ctx.miterLimit = 4;
+    } else {
+      ctx.fillStyle = argbToCss(background.color2);
+    }
+    for (let start = 0; start < figures.length; start += FIGURES_PER_PATH) {
+      const path = figuresToPath(figures.slice(start, start + FIGURES_PER_PATH));
+      if (stroked) ctx.stroke(path);
+      else ctx.fill(path);
     }
   } else {
     // From the bottom-left corner to the top-right; canvas gradients clamp beyond their ends.
