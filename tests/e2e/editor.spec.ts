@@ -310,4 +310,7 @@ test('screenshots: three fonts, each highlight', async ({ page }) => {
   await page.getByRole('button', { name: 'الخط التالي' }).click();
   await page.getByRole('button', { name: 'تنسيق النص' }).click();
   await shot('style-panel');
+  await page.getByRole('button', { name: 'إغلاق' }).click();
+  await expect(page.locator('ion-alert')).toBeVisible();
+  await shot('close-dialog');
 });
