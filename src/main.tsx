@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { App } from './app/App';
 import { createPlatform } from './platform/createPlatform';
+import { loadStartupFonts, setFontLog } from './fonts/fontLoading';
 import './app/theme';
 
 // Hardware back is routed by our navigation stack, not by Ionic's router integration.
@@ -11,5 +12,9 @@ const platform = createPlatform({
   env: import.meta.env,
   localSeed: () => import('./app/localSeed').then((m) => m.loadLocalSeed()),
 });
+
+setFontLog((line) => platform.log.debug(line));
+// Only the default family and the label font; every other face loads when it is first drawn.
+void loadStartupFonts();
 
 createRoot(document.getElementById('root')!).render(<App platform={platform} />);
