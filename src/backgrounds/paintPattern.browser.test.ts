@@ -157,6 +157,19 @@ const rows: Record<string, Row> = {
       [60, 60, GROUND], // a cell corner, between the diamonds
     ],
   },
+  'dots at count 100, painted as several paths: the first, a batch-boundary and the last dot': {
+    background: pattern('dots', 100),
+    width: 300,
+    height: 600,
+    scale: 3,
+    probes: [
+      [9, 9, INK], // cell (0, 0), centre (3, 3)
+      [9, 45, INK], // figure 100: cell (2, 0)
+      [891, 1791, INK], // figure 4999: cell (99, 49)
+      [0, 0, GROUND],
+      [17, 17, GROUND],
+    ],
+  },
   'count 0 draws the ground alone': {
     background: pattern('dots', 0),
     width: 300,

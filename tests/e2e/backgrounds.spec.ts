@@ -100,6 +100,8 @@ test('the sheet lists 11 coloured and 12 decorated tiles, in kind order', async 
 test('a pattern tile opens the creator: count limits, colour dialog, choosing opens the editor on the PNG', async ({
   page,
 }) => {
+  // Ninety-odd real taps on the count button take a while.
+  test.slow();
   await openSheet(page);
   const tile = section(page, 'خلفيات مزخرفة').locator('.background-tile[data-kind="dots"]').first();
   const [color1, color2] = ((await tile.getAttribute('data-colors')) ?? '').split(' ');

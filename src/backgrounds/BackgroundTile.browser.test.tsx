@@ -1,0 +1,83 @@
+import { setupIonicReact } from '@ionic/react';
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { NavigationRoot } from '../app/navigation';
+import { AppProviders } from '../app/providers';
+import { createMemoryPlatform } from '../platform/memory';
+import { BackgroundTile } from './BackgroundTile';
+import { buildPatternBackground } from './PatternBackground';
+import type { PatternPreset } from './patternPresets';
+
+let root: Root | null = null;
+let host: HTMLElement | null = null;
+
+beforeAll(() => {
+  setupIonicReact({ mode: 'md', hardwareBackButton: false });
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+
+afterEach(() => {
+  act(() => root?.unmount());
+  host?.remove();
+  root = null;
+});
+
+async function showTile(preset: PatternPreset): Promise<HTMLButtonElement> {
+  host = document.createElement('div');
+  host.style.cssText = 'position: fixed; inset: 0; direction: rtl';
+  document.body.append(host);
+  root = createRoot(host);
+  await act(async () => {
+    root!.render(
+      <AppProviders platform={createMemoryPlatform()}>
+        <NavigationRoot root={<BackgroundTile preset={preset} />} />
+      </AppProviders>,
+    );
+  });
+  return host.querySelector<HTMLButtonElement>('.background-tile')!;
+}
+
+describe('BackgroundTile', () => {
+  it('is a 75 × 120 box whose over-long label ends in an ellipsis', async () => {
+    const tile = await showTile({
+      background: buildPatternBackground('dots', 0xff000000, 0xffffffff, 10),
+      label: 'خطوط أفقية سميكة جداً على خلفية طويلة',
+    });
+    const box = tile.getBoundingClientRect();
+    expect([box.width, box.height]).toEqual([75, 120]);
+    const style = getComputedStyle(tile);
+    expect([style.marginLeft, style.marginRight, style.borderTopWidth, style.borderTopLeftRadius]).toEqual([
+      '4px',
+      '4px',
+      '1px',
+      '15px',
+    ]);
+    const label = tile.querySelector<HTMLElement>('.background-tile-label')!;
+    expect(getComputedStyle(label).textOverflow).toBe('ellipsis');
+    expect(label.scrollWidth).toBeGreaterThan(label.clientWidth);
+    expect(label.getBoundingClientRect().width).toBeLessThanOrEqual(75);
+  });
+
+  it('opens the creator for a gradient without count controls', async () => {
+    const tile = await showTile({ background: buildPatternBackground('gradient', 0, 0, null), label: null });
+    expect(tile.querySelector('.background-tile-label')).toBeNull();
+    await act(async () => tile.click());
+    const creator = host!.querySelector('.background-creator-page');
+    expect(creator).not.toBeNull();
+    expect(creator!.querySelectorAll('[data-edits]')).toHaveLength(2);
+    expect(creator!.querySelector('.background-creator-count')).toBeNull();
+  });
+
+  it('opens the creator for a pattern with its count and colours', async () => {
+    const tile = await showTile({
+      background: buildPatternBackground('crosshatch', 0xff000000, 0xffffeb3b, 10),
+      label: 'متقاطع',
+    });
+    await act(async () => tile.click());
+    const creator = host!.querySelector('.background-creator-page')!;
+    expect(creator.querySelector('.background-creator-count')?.textContent).toBe('10');
+    expect(creator.querySelector('[data-edits="color1"]')?.getAttribute('data-color')).toBe('ff000000');
+    expect(creator.querySelector('[data-edits="color2"]')?.getAttribute('data-color')).toBe('ffffeb3b');
+  });
+});
