@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonModal } from '@ionic/react';
+import { IonContent, IonIcon, IonModal } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { ensureFont } from '../fonts';
@@ -66,15 +66,9 @@ function ChooserContent({ onClose }: { readonly onClose: () => void }) {
     <div className="background-chooser">
       <header className="background-chooser-header">
         <h2 className="background-chooser-title">{CHOOSER_TITLE}</h2>
-        <IonButton
-          fill="clear"
-          color="dark"
-          className="background-chooser-close"
-          aria-label="إغلاق"
-          onClick={onClose}
-        >
-          <IonIcon slot="icon-only" icon={close} />
-        </IonButton>
+        <button type="button" className="background-chooser-close" aria-label="إغلاق" onClick={onClose}>
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
       </header>
       <IonContent className="background-chooser-scroll">
         <ChooserSection title={COLOURED_SECTION_TITLE} presets={sections.coloured} />

@@ -93,6 +93,8 @@ test('the sheet lists 11 coloured and 12 decorated tiles, in kind order', async 
     useInnerText: false,
   });
   await page.screenshot({ path: shot('backgrounds-sheet.png') });
+  await section(page, 'خلفيات مزخرفة').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: shot('backgrounds-sheet-decorated.png') });
   await sheet(page).getByRole('button', { name: 'إغلاق' }).tap();
   await expect(sheet(page)).toBeHidden();
 });
@@ -111,6 +113,7 @@ test('a pattern tile opens the creator: count limits, colour dialog, choosing op
   await expect(swatch(page, 'color1')).toHaveAttribute('data-color', color1!);
   await expect(swatch(page, 'color2')).toHaveAttribute('data-color', color2!);
   await expect(countText(page)).toHaveText('10');
+  await page.screenshot({ path: shot('backgrounds-creator-pattern.png') });
 
   const increment = creator(page).getByRole('button', { name: 'زيادة العدد' });
   const decrement = creator(page).getByRole('button', { name: 'إنقاص العدد' });
@@ -161,6 +164,7 @@ test('a pattern tile opens the creator: count limits, colour dialog, choosing op
   await expect(page.getByTestId('editor-canvas')).toBeVisible();
   await expect(creator(page)).toHaveCount(0);
   await expect.poll(async () => (await capturedImage(page))?.highlight).toBe('strong');
+  await page.screenshot({ path: shot('backgrounds-editor.png') });
   const image = (await capturedImage(page))!;
   expect(image.type).toBe('image/png');
   expect(image.head.slice(0, 8)).toEqual(PNG_SIGNATURE);
