@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { FONT_CATALOG } from '../../src/fonts/catalog';
 
 const picker = (page: Page) => page.locator('ion-modal.font-picker-modal');
 const rows = (page: Page) => picker(page).locator('.font-picker-row');
@@ -59,8 +60,6 @@ async function visibleRowFonts(page: Page) {
   });
 }
 
-const CATALOG_FIRST = ['BArabicStyle', 'NotoNastaliqUrdu', 'BElham'];
-
 test.beforeEach(async ({ page }) => {
   await page.goto('/?harness=FontPicker');
 });
@@ -68,7 +67,12 @@ test.beforeEach(async ({ page }) => {
 test('opens on every font, unfiltered, with the current font checked', async ({ page }) => {
   await openPicker(page);
   await expect(rows(page)).toHaveCount(72);
-  expect((await familiesOf(rows(page))).slice(0, 3)).toEqual(CATALOG_FIRST);
+  expect(await familiesOf(rows(page))).toEqual(FONT_CATALOG.map((e) => e.family));
+  // Exact texts, leading space of entry 48 included.
+  const names = await rows(page)
+    .locator('.font-picker-row-name')
+    .evaluateAll((els) => els.map((el) => el.textContent));
+  expect(names).toEqual(FONT_CATALOG.map((e) => e.displayName));
   await expect(chip(page, 'كل الخطوط')).toHaveAttribute('aria-pressed', 'true');
   await expect(search(page)).toHaveValue('');
   const checked = picker(page).locator('.font-picker-row:has(.font-picker-row-check)');
