@@ -59,6 +59,22 @@ describe('BackgroundTile', () => {
     expect(label.getBoundingClientRect().width).toBeLessThanOrEqual(75);
   });
 
+  it('paints its preview inside the border at the device pixel ratio', async () => {
+    const tile = await showTile({
+      background: buildPatternBackground('checkers', 0xff000000, 0xffffffff, 1),
+      label: null,
+    });
+    // The size observer reports after the frame's layout, so give it two frames.
+    for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+    const canvas = tile.querySelector('canvas')!;
+    const ratio = window.devicePixelRatio;
+    expect([canvas.width, canvas.height]).toEqual([Math.round(73 * ratio), Math.round(118 * ratio)]);
+    // Checkers at count 1 on 73 × 118: cells of 59, the first ground, the second white.
+    const ctx = canvas.getContext('2d')!;
+    expect([...ctx.getImageData(2, 2, 1, 1).data]).toEqual([0, 0, 0, 255]);
+    expect([...ctx.getImageData(Math.round(65 * ratio), 2, 1, 1).data]).toEqual([255, 255, 255, 255]);
+  });
+
   it('opens the creator for a gradient without count controls', async () => {
     const tile = await showTile({ background: buildPatternBackground('gradient', 0, 0, null), label: null });
     expect(tile.querySelector('.background-tile-label')).toBeNull();

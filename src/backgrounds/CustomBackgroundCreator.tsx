@@ -9,7 +9,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { add, arrowBack, remove } from 'ionicons/icons';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBackHandler, useNavigator } from '../app/navigation';
 import { useEditorState, usePlatform } from '../app/providers';
 import type { Argb } from '../shared';
@@ -59,6 +59,13 @@ export function CustomBackgroundCreator(props: CustomBackgroundCreatorProps) {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [capturing, setCapturing] = useState(false);
   const capturingRef = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const box = previewBoxSize(useViewportSize());
   const background = useMemo(
@@ -87,6 +94,8 @@ export function CustomBackgroundCreator(props: CustomBackgroundCreatorProps) {
       () => renderPatternPng(background, box, window.devicePixelRatio || 1),
       (line) => platform.log.debug(line),
     );
+    // Left by the back action meanwhile: the editor must not open over the page now on top.
+    if (!mounted.current) return;
     capturingRef.current = false;
     setCapturing(false);
     if (image) navigator.replace((props.editorPage ?? defaultEditorPage)(image));

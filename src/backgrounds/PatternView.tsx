@@ -18,22 +18,25 @@ export function PatternView({ background, className }: PatternViewProps) {
   useEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas) return;
-    const draw = () => {
-      const rect = canvas.getBoundingClientRect();
+    // Sizes come from the observer: layout sizes, fractional, and untouched by the transforms of
+    // page and sheet animations. It reports once on observing, which makes the first paint.
+    const draw = (cssWidth: number, cssHeight: number) => {
       const ratio = window.devicePixelRatio || 1;
-      const width = Math.max(0, Math.round(rect.width * ratio));
-      const height = Math.max(0, Math.round(rect.height * ratio));
+      const width = Math.max(0, Math.round(cssWidth * ratio));
+      const height = Math.max(0, Math.round(cssHeight * ratio));
       if (canvas.width !== width) canvas.width = width;
       if (canvas.height !== height) canvas.height = height;
       const ctx = canvas.getContext('2d');
       if (!ctx || width === 0 || height === 0) return;
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.clearRect(0, 0, width, height);
-      ctx.scale(width / rect.width, height / rect.height);
-      paintPattern(ctx, { kind, color1, color2, count }, rect.width, rect.height);
+      ctx.scale(width / cssWidth, height / cssHeight);
+      paintPattern(ctx, { kind, color1, color2, count }, cssWidth, cssHeight);
     };
-    draw();
-    const observer = new ResizeObserver(draw);
+    const observer = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1]?.contentRect;
+      if (box) draw(box.width, box.height);
+    });
     observer.observe(canvas);
     return () => observer.disconnect();
   }, [kind, color1, color2, count]);
