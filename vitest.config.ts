@@ -3,6 +3,29 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { CHROMIUM_ARGS } from './scripts/chromium.mjs';
 
+/** A project that runs its files in the Debian Chromium that the test scripts found. */
+function inChromium(name: string, include: string[]) {
+  return {
+    plugins: [react()],
+    test: {
+      name,
+      include,
+      browser: {
+        enabled: true,
+        headless: true,
+        screenshotFailures: false,
+        provider: playwright({
+          launchOptions: {
+            executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+            args: CHROMIUM_ARGS,
+          },
+        }),
+        instances: [{ browser: 'chromium' as const }],
+      },
+    },
+  };
+}
+
 export default defineConfig({
   test: {
     projects: [
@@ -14,25 +37,7 @@ export default defineConfig({
           exclude: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
         },
       },
-      {
-        plugins: [react()],
-        test: {
-          name: 'browser',
-          include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
-          browser: {
-            enabled: true,
-            headless: true,
-            screenshotFailures: false,
-            provider: playwright({
-              launchOptions: {
-                executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-                args: CHROMIUM_ARGS,
-              },
-            }),
-            instances: [{ browser: 'chromium' }],
-          },
-        },
-      },
+      inChromium('browser', ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx']),
       {
         test: {
           name: 'bench',
@@ -41,25 +46,8 @@ export default defineConfig({
           benchmark: { include: ['bench/**/*.bench.ts'], exclude: ['bench/**/*.browser.bench.ts'] },
         },
       },
-      {
-        plugins: [react()],
-        test: {
-          name: 'bench-browser',
-          include: ['bench/**/*.browser.bench.ts'],
-          browser: {
-            enabled: true,
-            headless: true,
-            screenshotFailures: false,
-            provider: playwright({
-              launchOptions: {
-                executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-                args: CHROMIUM_ARGS,
-              },
-            }),
-            instances: [{ browser: 'chromium' }],
-          },
-        },
-      },
+      // Browser benchmarks measure and print; they assert nothing about time.
+      inChromium('bench-browser', ['bench/**/*.browser.bench.ts']),
     ],
   },
 });

@@ -1,9 +1,9 @@
 // Rebuilds the committed WOFF2 files of this folder from Debian's free font packages.
 //
-//   mkdir /tmp/fontdebs && cd /tmp/fontdebs
-//   apt-get download fonts-kacst fonts-paktype fonts-ukij-uyghur fonts-arabeyes fonts-farsiweb
-//   for f in *.deb; do dpkg -x "$f" root; done
-//   node src/assets/fonts/subsetFonts.mjs /tmp/fontdebs/root
+//   dir=$(mktemp -d) && (cd "$dir" &&
+//     apt-get download fonts-kacst fonts-paktype fonts-ukij-uyghur fonts-arabeyes fonts-farsiweb &&
+//     for f in *.deb; do dpkg -x "$f" root; done)
+//   node src/assets/fonts/subsetFonts.mjs "$dir/root"
 //
 // Each font keeps only the Arabic and basic Latin code points (the app writes Arabic and shows
 // Latin digits and punctuation beside it) with every layout feature, so Arabic shaping is
