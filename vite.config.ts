@@ -33,7 +33,18 @@ export default defineConfig({
       },
     }),
   ],
-  build: { target: 'es2022', chunkSizeWarningLimit: 2048 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 2048,
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's per-component entry files only declare their element; @ionic/react defines
+        // the ones a page renders. Without this, every component (datetime, select, ...) lands
+        // in the first bundle, since the package does not mark them free of side effects.
+        moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/.test(id),
+      },
+    },
+  },
   server: { port: 5173 },
   preview: { port: 4173 },
 });
