@@ -96,24 +96,46 @@ describe('transliterate', () => {
     );
   });
 
-  it('keeps the first readings found when a run of vowels has more than the limit', () => {
-    const word = 'aeiouaeiouaeioua';
-    const result = transliterate(word, 'gulf');
-    expect(result).toHaveLength(MAX_CANDIDATES);
-    expect(result).toEqual(literalTransliterate(word, 'gulf'));
+  it.each([
+    ['aeiouaeiouaei', 'msa'],
+    ['bababababababababa', 'egyptian'],
+    ['iaiaiaiaiaia', 'levantine'],
+  ] as const)('gives %j in %s every reading when it has fewer than the limit', (word, dialectType) => {
+    const result = transliterate(word, dialectType);
+    expect(result.length).toBeGreaterThan(MAX_CANDIDATES / 2);
+    expect(result).toEqual(literalTransliterate(word, dialectType, Number.POSITIVE_INFINITY));
   });
 
   it.each([
-    ['a word longer than the searched length', 'bd'.repeat(MAX_SEARCH_LENGTH / 2) + 't'],
+    ['aeiouaeiouaeioua', 'gulf'],
+    ['aeiouaeiouaeiou', 'msa'],
+  ] as const)('keeps the first readings found when %j has more than the limit', (word, dialectType) => {
+    const result = transliterate(word, dialectType);
+    expect(result).toHaveLength(MAX_CANDIDATES);
+    expect(result).toEqual(literalTransliterate(word, dialectType));
+  });
+
+  it.each([
+    ['one unit over the always-searched length', 'bd'.repeat(MAX_SEARCH_LENGTH / 2) + 't'],
+    ['a long pasted run with one reading', 'bd'.repeat(400) + 'h'],
+    ['a long word with a few vowels', 'ktb'.repeat(30) + 'salam'],
+  ])('searches %s in full while the search stays cheap', (_case, word) => {
+    expect(transliterate(word, 'msa')).toEqual(literalTransliterate(word, 'msa'));
+  });
+
+  it.each([
     ['a long run of vowels', 'aeiou'.repeat(40)],
+    ['a long word of alternating vowels', 'ba'.repeat(60)],
   ])('gives %s the single greedy reading', (_case, word) => {
     expect(transliterate(word, 'msa')).toEqual([fallbackTransliteration(word)]);
   });
 
-  it('still searches a word of exactly the searched length', () => {
+  it('still searches a word of exactly the searched length, however many readings it has', () => {
     const stem = 'bd'.repeat(MAX_SEARCH_LENGTH / 2 - 1) + 'b';
     const arabicStem = 'بد'.repeat(MAX_SEARCH_LENGTH / 2 - 1) + 'ب';
     expect(transliterate(stem + 't', 'msa')).toEqual([arabicStem + 'ة', arabicStem + 'ت']);
+    const vowels = 'aeiou'.repeat(13).slice(0, MAX_SEARCH_LENGTH);
+    expect(transliterate(vowels, 'msa')).toHaveLength(MAX_CANDIDATES);
   });
 });
 

@@ -1,11 +1,16 @@
 import type { ArabicDialectType } from '../shared';
-import { MAX_SEARCH_LENGTH, searchCandidates } from './engine/candidateSearch';
+import {
+  MAX_CANDIDATES,
+  MAX_SEARCH_LENGTH,
+  MAX_SEARCH_WORK,
+  searchCandidates,
+} from './engine/candidateSearch';
 import { dialectProfiles } from './engine/dialectProfiles';
 import { dialectScore } from './engine/dialectScore';
 import { fallbackTransliteration } from './engine/fallbackTransliteration';
 
 export { dialectScore };
-export { MAX_CANDIDATES, MAX_SEARCH_LENGTH } from './engine/candidateSearch';
+export { MAX_CANDIDATES, MAX_SEARCH_LENGTH, MAX_SEARCH_WORK } from './engine/candidateSearch';
 
 /**
  * The Arabic readings of one Latin-spelt word for a dialect, distinct, best first (by
@@ -14,11 +19,13 @@ export { MAX_CANDIDATES, MAX_SEARCH_LENGTH } from './engine/candidateSearch';
  * reading that copies the unknown characters.
  *
  * The work is bounded so that no keystroke stalls: at most `MAX_CANDIDATES` readings (the first
- * ones the search finds), and words longer than `MAX_SEARCH_LENGTH` get only the greedy reading.
+ * ones the search finds), and a word longer than `MAX_SEARCH_LENGTH` whose search would cost more
+ * than the longest always-searched word can gets only the greedy reading.
  */
 export function transliterate(word: string, dialect: ArabicDialectType): string[] {
   if (word === '') return [];
-  const found = word.length <= MAX_SEARCH_LENGTH ? searchCandidates(word, dialectProfiles[dialect]) : [];
+  const maxWork = word.length <= MAX_SEARCH_LENGTH ? Number.POSITIVE_INFINITY : MAX_SEARCH_WORK;
+  const found = searchCandidates(word, dialectProfiles[dialect], MAX_CANDIDATES, maxWork) ?? [];
   const candidates = found.length > 0 ? found : [fallbackTransliteration(word)];
   return rankByDialect(candidates, dialect);
 }

@@ -13,11 +13,17 @@ type Endings = readonly string[];
 export const MAX_CANDIDATES = 1000;
 
 /**
- * Longer "words" (a pasted run of text with no space) are not searched: every point of the word
- * would hold up to `MAX_CANDIDATES` endings as long as the word, which costs far more than a
- * keystroke may. They get the single greedy reading instead.
+ * Words up to this length are always searched. Longer ones (a pasted run of text with no space) are
+ * searched too while the work stays within what a word of this length can cost at worst, so a long
+ * word with few readings still gets them all; past that they get the single greedy reading.
  */
 export const MAX_SEARCH_LENGTH = 64;
+
+/**
+ * The work of a search, counted as the units of every ending kept at every point: a word of
+ * `MAX_SEARCH_LENGTH` units holding `MAX_CANDIDATES` endings at each point is the most it may cost.
+ */
+export const MAX_SEARCH_WORK = (MAX_CANDIDATES * MAX_SEARCH_LENGTH * (MAX_SEARCH_LENGTH + 1)) / 2;
 
 const NO_ENDINGS: Endings = [];
 const ONLY_EMPTY: Endings = [''];
@@ -35,19 +41,26 @@ const ONLY_EMPTY: Endings = [''];
  * Keeping only the first `limit` endings of each point still gives exactly the first `limit`
  * readings overall: a branch whose own first `limit` endings are known holds at least as many new
  * ones as the readings still missing, whatever the earlier branches already found.
+ *
+ * Null when the work passes `maxWork` before the search is done.
  */
 export function searchCandidates(
   word: string,
   profile: DialectProfile,
   limit: number = MAX_CANDIDATES,
-): string[] {
+  maxWork: number = Number.POSITIVE_INFINITY,
+): string[] | null {
   const length = word.length;
   if (length === 0) return [''];
   // endingsAt[i]: what can be appended once the first i characters are read (word start left behind).
   const endingsAt: Endings[] = new Array<Endings>(length + 1);
   endingsAt[length] = [''];
+  let work = 0;
   for (let at = length - 1; at >= 1; at--) {
-    endingsAt[at] = readFrom(word, at, false, profile, endingsAt, limit);
+    const endings = readFrom(word, at, false, profile, endingsAt, limit);
+    work += endings.length * (length - at);
+    if (work > maxWork) return null;
+    endingsAt[at] = endings;
   }
   return [...readFrom(word, 0, true, profile, endingsAt, limit)];
 }
