@@ -30,8 +30,11 @@ const cases: readonly Case[] = [
   { word: 'habibiyaaeiouaeiouaeiou', dialect: 'maghrebi', literal: false },
   { word: 'aeiouaeiouaeiouaeiouaeio', dialect: 'egyptian', literal: false },
   { word: 'uiuiuiuiuiuiuiuiuiuiuiui', dialect: 'msa', literal: false },
-  // The longest word that is still searched: the worst a pasted run of vowels can cost.
+  // The longest word that is always searched: the worst a pasted run of vowels can cost.
   { word: 'aeiou'.repeat(13).slice(0, 64), dialect: 'levantine', literal: false },
+  // Longer words: searched in full while cheap, given up at the same work bound otherwise.
+  { word: 'ktb'.repeat(30) + 'salam', dialect: 'msa', literal: true },
+  { word: 'aeiou'.repeat(40), dialect: 'levantine', literal: false },
 ];
 
 for (const { word, dialect, literal } of cases) {
