@@ -276,9 +276,27 @@ test.describe('editor screen', () => {
     await page.getByRole('button', { name: 'إغلاق' }).click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('إغلاق المحرر والعودة إلى الصفحة الرئيسية؟');
+    const buttons = alert.locator('button.alert-button');
+    await expect(buttons).toHaveText(['إلغاء', 'تأكيد الإغلاق']);
+    for (const [index, fill] of [
+      [0, 'rgb(64, 196, 255)'],
+      [1, 'rgb(158, 158, 158)'],
+    ] as const) {
+      await expect(buttons.nth(index)).toHaveCSS('background-color', fill);
+      await expect(buttons.nth(index)).toHaveCSS('color', 'rgb(255, 255, 255)');
+      await expect(buttons.nth(index)).toHaveCSS('font-weight', '700');
+    }
     await alert.locator('button', { hasText: 'إلغاء' }).click();
     await expect(alert).toBeHidden();
     await expect(page.getByTestId('editor-canvas')).toBeVisible();
+
+    // Dismissing the dialog outside its buttons is a cancel too.
+    await page.getByRole('button', { name: 'إغلاق' }).click();
+    await expect(alert).toBeVisible();
+    await alert.locator('ion-backdrop').click({ position: { x: 20, y: 20 } });
+    await expect(alert).toBeHidden();
+    await expect(page.getByTestId('editor-canvas')).toBeVisible();
+    expect((await readEditor(page)).layers).toHaveLength(2);
 
     await page.goBack();
     await expect(alert).toBeVisible();
