@@ -20,8 +20,9 @@ export const MAX_CANDIDATES = 1000;
 export const MAX_SEARCH_LENGTH = 64;
 
 /**
- * The work of a search, counted as the units of every ending kept at every point: a word of
- * `MAX_SEARCH_LENGTH` units holding `MAX_CANDIDATES` endings at each point is the most it may cost.
+ * The work of a search, counted at each point as its endings times the units left to read from it
+ * (about the text those endings hold): a word of `MAX_SEARCH_LENGTH` units holding `MAX_CANDIDATES`
+ * endings at each point is the most it may cost.
  */
 export const MAX_SEARCH_WORK = (MAX_CANDIDATES * MAX_SEARCH_LENGTH * (MAX_SEARCH_LENGTH + 1)) / 2;
 
