@@ -43,7 +43,10 @@ export function BackgroundChooserSheet({ isOpen, onDismiss }: BackgroundChooserS
         initialBreakpoint={0.75}
         breakpoints={[0, 0.75, 1]}
         expandToScroll={false}
+        // While covered it must not answer for the page on top: no focus trap, and no Escape
+        // dismissal, which Ionic gives to the last presented overlay even when it is hidden.
         focusTrap={!covered}
+        backdropDismiss={!covered}
         aria-label={CHOOSER_TITLE}
       >
         <ChooserContent onClose={() => void modal.current?.dismiss()} />

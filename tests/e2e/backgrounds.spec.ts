@@ -95,8 +95,18 @@ test('the sheet lists 11 coloured and 12 decorated tiles, in kind order', async 
   await page.screenshot({ path: shot('backgrounds-sheet.png') });
   await section(page, 'خلفيات مزخرفة').scrollIntoViewIfNeeded();
   await page.screenshot({ path: shot('backgrounds-sheet-decorated.png') });
+  const colours = () =>
+    sheet(page)
+      .locator('.background-tile')
+      .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-colors')));
+  const before = await colours();
   await sheet(page).getByRole('button', { name: 'إغلاق' }).tap();
   await expect(sheet(page)).toBeHidden();
+
+  // Reopened, the sheet is built anew with new random colours.
+  await presented(page, () => page.getByRole('button', { name: 'اختيار خلفية' }).tap());
+  await expect(sheet(page).locator('.background-tile')).toHaveCount(23);
+  expect(await colours()).not.toEqual(before);
 });
 
 test('a pattern tile opens the creator: count limits, colour dialog, choosing opens the editor on the PNG', async ({
@@ -187,9 +197,15 @@ test('the transparent tile: backdrop only, no count controls, a transparent PNG;
   await expect(creator(page).getByText('العدد')).toHaveCount(0);
   await page.screenshot({ path: shot('backgrounds-creator-transparent.png') });
 
+  // Escape on the creator belongs to the creator, not to the sheet hidden beneath it.
+  await page.evaluate(() =>
+    document.addEventListener('ionModalWillDismiss', () => (document.body.dataset.sheetDismissed = 'yes')),
+  );
+  await page.keyboard.press('Escape');
   // Back to the sheet: still open, with the same tiles.
   await creator(page).getByRole('button', { name: 'رجوع' }).tap();
   await expect(creator(page)).toHaveCount(0);
+  await expect(page.locator('body')).not.toHaveAttribute('data-sheet-dismissed', 'yes');
   await expect(sheet(page).getByRole('heading', { name: 'اختيار خلفية' })).toBeVisible();
   expect(await tiles.evaluateAll((all) => all.map((t) => t.getAttribute('data-colors')))).toEqual(before);
 
