@@ -1,0 +1,25 @@
+import type { ReactElement } from 'react';
+import { EditorScreen, type EditorImage, type EditorScreenContext } from '../editor';
+import { useNavigator } from './navigation';
+
+/**
+ * The editor page with every action it offers. Whatever opens the editor (a picked photo, a
+ * generated background) goes through here, so each visit gets the same text entry, random message
+ * and save.
+ */
+export interface EditorActions {
+  readonly editText?: (index: number, context: EditorScreenContext) => void;
+  readonly onRandomMessage?: (context: EditorScreenContext) => void;
+  readonly onSave?: (context: EditorScreenContext) => void;
+}
+
+const actions: EditorActions = {};
+
+export function editorPageFor(image: EditorImage): ReactElement {
+  return <EditorScreen image={image} {...actions} />;
+}
+
+export function useOpenEditor(): (image: EditorImage) => void {
+  const navigator = useNavigator();
+  return (image) => navigator.push(editorPageFor(image));
+}
