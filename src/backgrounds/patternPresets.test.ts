@@ -24,6 +24,27 @@ describe('preset lists', () => {
     },
   );
 
+  // Written as code points, so that a look-alike letter (a Farsi yeh for an Arabic one, say) fails.
+  const LABELS: readonly (readonly [string, string])[] = [
+    ['horizontalLight', '\u062e\u0637\u0648\u0637\u0020\u0623\u0641\u0642\u064a\u0629'],
+    ['verticalLight', '\u062e\u0637\u0648\u0637\u0020\u0639\u0645\u0648\u062f\u064a\u0629'],
+    ['diagonalLight', '\u062e\u0637\u0648\u0637\u0020\u0645\u0627\u0626\u0644\u0629'],
+    ['horizontalThick', '\u0623\u0641\u0642\u064a\u0629\u0020\u0633\u0645\u064a\u0643\u0629'],
+    ['verticalThick', '\u0639\u0645\u0648\u062f\u064a\u0629\u0020\u0633\u0645\u064a\u0643\u0629'],
+    ['diagonalThick', '\u0645\u0627\u0626\u0644\u0629\u0020\u0633\u0645\u064a\u0643\u0629'],
+    ['raindrops', '\u0642\u0637\u0631\u0627\u062a\u0020\u0627\u0644\u0645\u0637\u0631'],
+    ['dots', '\u0645\u0646\u0642\u0637'],
+    ['subtlepatch', '\u0631\u0642\u0639\u0629\u0020\u062e\u0641\u064a\u0629'],
+    ['texture', '\u0646\u0633\u064a\u062c'],
+    ['checkers', '\u0634\u0637\u0631\u0646\u062c'],
+    ['crosshatch', '\u0645\u062a\u0642\u0627\u0637\u0639'],
+  ];
+
+  it('labels the twelve pattern presets, in list order, with their exact texts', () => {
+    const presets = [...linePatternPresets(), ...decoratedPatternPresets()];
+    expect(presets.map((p) => [p.background.kind, p.label])).toEqual(LABELS);
+  });
+
   it('gradient presets: the transparent one first with its label, then ten unlabelled gradients', () => {
     const presets = gradientPresets();
     expect(presets).toHaveLength(11);

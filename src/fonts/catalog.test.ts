@@ -221,6 +221,29 @@ describe('weight variants', () => {
     },
   );
 
+  it('gives the 17 families their lists, in table order', () => {
+    const lists = [...FONT_VARIANTS].map(([family, variants]) => [family, variants.length]);
+    expect(lists).toEqual([
+      ['ArefRuqaa', 2],
+      ['ArefRuqaaInk', 2],
+      ['Beiruti', 6],
+      ['CairoPlay', 2],
+      ['Fustat', 2],
+      ['Handjet', 2],
+      ['Harmattan', 2],
+      ['Kufam', 2],
+      ['Lateef', 2],
+      ['Marhey', 2],
+      ['MarkaziText', 2],
+      ['ReemKufiFun', 2],
+      ['Ruwudu', 2],
+      ['ScheherazadeNew', 2],
+      ['NotoNastaliqUrdu', 2],
+      ['Zain', 6],
+      ['NotoKufiArabic', 2],
+    ]);
+  });
+
   it('covers 17 catalog families and nothing else', () => {
     expect(FONT_VARIANTS.size).toBe(17);
     for (const family of FONT_VARIANTS.keys()) expect(indexOfFamily(family)).not.toBe(-1);
