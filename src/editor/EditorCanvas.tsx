@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import type { EditorScreenState } from './EditorScreenState';
 import type { EditorState } from './EditorState';
 import { buildEditorScene, canvasSizeFor, type CanvasBackground } from './EditorCanvasScene';
-import { applyCameraStep, clampTransform, initialTransform } from './camera';
+import { applyCameraStep, clampTransform, initialTransform, refitTransform } from './camera';
 import { bindPointerGestures } from './gestures/bindPointerGestures';
 import { GestureRecognizer, type PointerDetails } from './gestures/GestureRecognizer';
 import { createCanvasMeasure, renderScene } from './renderScene';
@@ -163,11 +163,16 @@ export function EditorCanvas(props: EditorCanvasProps) {
     return () => observer.disconnect();
   }, []);
 
-  // The photo starts covering the view whenever the photo or the view changes.
+  // A new photo starts covering the view; a resized view keeps what the user did with the photo.
+  const photoMoved = useRef(false);
   useEffect(() => {
+    const newPhoto = live.current.background !== background;
     live.current.background = background;
+    if (newPhoto) photoMoved.current = false;
     if (background) {
-      live.current.transform = initialTransform(background, canvasSize);
+      live.current.transform = newPhoto
+        ? initialTransform(background, canvasSize)
+        : refitTransform(live.current.transform, background, canvasSize, photoMoved.current);
     }
     scheduleDraw();
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -240,6 +245,7 @@ export function EditorCanvas(props: EditorCanvasProps) {
         const factor = lastScale > 0 ? d.scale / lastScale : 1;
         lastScale = d.scale;
         if (!bg) return;
+        photoMoved.current = true;
         live.current.transform = applyCameraStep(
           live.current.transform,
           {

@@ -41,6 +41,20 @@ export function initialTransform(image: Size, view: Size): ImageTransform {
   return { scale: coverScale(image, view), offsetX: 0, offsetY: 0 };
 }
 
+/**
+ * The transform after the view changes size (the panel under the toolbar switching changes the
+ * canvas height on most phones): a photo the user has zoomed or moved keeps that, held inside the
+ * new bounds; an untouched one covers the new view afresh.
+ */
+export function refitTransform(
+  transform: ImageTransform,
+  image: Size,
+  view: Size,
+  userMoved: boolean,
+): ImageTransform {
+  return userMoved ? clampTransform(transform, image, view) : initialTransform(image, view);
+}
+
 export function clampScale(scale: number, image: Size, view: Size): number {
   const { minScale, maxScale } = cameraBounds(image, view);
   if (!Number.isFinite(scale)) return minScale;

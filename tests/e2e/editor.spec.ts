@@ -307,6 +307,44 @@ test.describe('editor screen', () => {
   });
 });
 
+test.describe('on a shorter phone', () => {
+  // Below 800 high the style panel leaves the photo less room than the palette does.
+  test.use({ viewport: { width: 360, height: 700 } });
+
+  test('a zoomed photo stays zoomed when the panel under the toolbar changes', async ({ page }) => {
+    const cdp = await openEditor(page);
+    const before = (await page.getByTestId('editor-canvas').boundingBox())!;
+    const y = before.y + before.height - 60;
+    const cx = before.x + before.width / 2;
+    await gesture(
+      cdp,
+      [
+        { x: cx - 10, y },
+        { x: cx + 10, y },
+      ],
+      [
+        { x: cx - 160, y },
+        { x: cx + 160, y },
+      ],
+      16,
+    );
+    await page.getByRole('button', { name: 'تنسيق النص' }).click();
+    await expect
+      .poll(async () => (await page.getByTestId('editor-canvas').boundingBox())!.height)
+      .toBeLessThan(before.height);
+    const after = (await page.getByTestId('editor-canvas').boundingBox())!;
+    // A short pan stores where the photo now is; the sample photo is 600 × 800.
+    const py = after.y + after.height - 60;
+    await gesture(cdp, [{ x: cx, y: py }], [{ x: cx + 20, y: py }]);
+    const cover = Math.max(after.width / 600, after.height / 800);
+    await expect
+      .poll(() =>
+        page.evaluate(() => window.__qartasio?.editor?.context?.screenState.backgroundScale ?? null),
+      )
+      .toBeCloseTo(5 * cover, 3);
+  });
+});
+
 test('screenshots: three fonts, each highlight', async ({ page }) => {
   await openEditor(page);
   await page.getByRole('button', { name: 'إضافة نص' }).click();
