@@ -1,7 +1,10 @@
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { runBackInterceptor } from '../shared/backInterceptors';
 import { useModel } from '../shared/useModel';
+
+export { interceptBack } from '../shared/backInterceptors';
 import { NavigationStack } from './NavigationStack';
 
 export interface Navigator {
@@ -104,27 +107,9 @@ function useHistorySync(stack: NavigationStack<ReactElement>): Navigator {
   return navigator;
 }
 
-const backInterceptors: (() => void)[] = [];
-
-/**
- * Lets an overlay that is not a page (a dialog opened from an action) take the system back action
- * while it is open: the newest one gets it first. Returns the function that lets go again.
- */
-export function interceptBack(handler: () => void): () => void {
-  backInterceptors.push(handler);
-  return () => {
-    const i = backInterceptors.lastIndexOf(handler);
-    if (i >= 0) backInterceptors.splice(i, 1);
-  };
-}
-
 /** The back action: an open overlay first, then the top page's handler, else a pop that also moves history. */
 function runBack(stack: NavigationStack<ReactElement>, navigator: Navigator): boolean {
-  const overlay = backInterceptors[backInterceptors.length - 1];
-  if (overlay) {
-    overlay();
-    return true;
-  }
+  if (runBackInterceptor()) return true;
   return stack.back(() => {
     const before = stack.depth;
     navigator.pop();

@@ -1,6 +1,7 @@
 import { IonButton, IonIcon, IonInput, IonModal } from '@ionic/react';
 import { close, searchOutline } from 'ionicons/icons';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { interceptBack } from '../shared/backInterceptors';
 import { indexOfFamily, type FontCatalogEntry, type FontCategory } from './catalog';
 import { categoryAfterChipTap, filterFonts, type FontListItem } from './fontFilter';
 import { FontPickerChips } from './FontPickerChips';
@@ -43,6 +44,9 @@ export function FontPickerModal({
     setPreviewed(null);
     onDismiss();
   }, [onDismiss]);
+  // While the preview is up, back closes the preview alone and leaves the picker open.
+  const previewShown = isOpen && previewed !== null;
+  useEffect(() => (previewShown ? interceptBack(() => setPreviewed(null)) : undefined), [previewShown]);
   return (
     <>
       <IonModal

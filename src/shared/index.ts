@@ -2,3 +2,4 @@ export * from './enumText';
 export * from './ArabicDialectType';
 export * from './argb';
 export * from './Observable';
+export * from './backInterceptors';
