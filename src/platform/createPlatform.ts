@@ -8,7 +8,11 @@ import {
   NativeTempFiles,
   NativeUrlOpener,
 } from './capacitor/nativeServices';
-import { firebaseOptionsFrom, hasAnyFirebaseSetting } from './env';
+import { firebaseOptionsFrom, hasAnyFirebaseSetting, type FirebaseOptions } from './env';
+import { FirebaseAnalytics } from './firebase/FirebaseAnalytics';
+import { FirebaseBackend } from './firebase/FirebaseBackend';
+import { FirebaseRemoteConfig } from './firebase/FirebaseRemoteConfig';
+import { FirestoreDocuments } from './firebase/FirestoreDocuments';
 import { LocalAnalytics } from './local/LocalAnalytics';
 import { LocalDocuments } from './local/LocalDocuments';
 import { LocalRemoteConfig } from './local/LocalRemoteConfig';
@@ -23,7 +27,16 @@ import {
   WebTempFiles,
   WebUrlOpener,
 } from './web/webServices';
-import type { Backend, DebugLog, Platform } from './types';
+import type {
+  Analytics,
+  Backend,
+  Clock,
+  DebugLog,
+  Documents,
+  Ids,
+  Platform,
+  RemoteConfigClient,
+} from './types';
 
 export interface PlatformConfig {
   readonly env: Readonly<Record<string, string | boolean | undefined>>;
@@ -36,30 +49,16 @@ const consoleLog: DebugLog = { debug: (line) => console.debug(line) };
 
 /**
  * Builds the platform once at start-up. Nothing here waits: the database opens on first use and
- * the backend connects when `backend.start()` is called by the root.
+ * the backend connects when `backend.start()` is called by the root. A complete Firebase
+ * configuration in the build settings selects Firebase; anything less, the embedded backend.
  */
 export function createPlatform(config: PlatformConfig): Platform {
   const log = config.log ?? consoleLog;
   const clock = { now: () => Date.now() };
   const ids = { randomUuid: () => crypto.randomUUID() };
 
-  let database: Promise<LocalDatabase> | null = null;
-  const db = () => (database ??= openLocalDatabase(config.localSeed));
-
   const firebase = firebaseOptionsFrom(config.env);
-  const backend: Backend = {
-    kind: 'local',
-    async start() {
-      if (firebase) {
-        log.debug(
-          'Firebase configuration found, but this build has no Firebase adapters yet: using the embedded local backend.',
-        );
-      } else if (hasAnyFirebaseSetting(config.env)) {
-        log.debug('Incomplete Firebase configuration (VITE_FIREBASE_*): using the embedded local backend.');
-      }
-      await db();
-    },
-  };
+  const cloud = firebase ? firebaseServices(firebase, log) : localServices(config, log, clock, ids);
 
   const native = Capacitor.isNativePlatform();
   const web = {
@@ -73,8 +72,44 @@ export function createPlatform(config: PlatformConfig): Platform {
   const device = native ? nativeDevice() : web;
 
   return {
-    backend,
+    ...cloud,
     preferences: new CapacitorPreferences(),
+    http: new FetchHttp(),
+    toast: new IonicToast(),
+    clock,
+    log,
+    ids,
+    ...device,
+  };
+}
+
+type CloudServices = Pick<Platform, 'backend' | 'documents' | 'remoteConfig' | 'analytics'>;
+
+/** The Firebase adapters; their SDK modules load on first use, outside the first bundle. */
+function firebaseServices(options: FirebaseOptions, log: DebugLog): CloudServices {
+  const backend = new FirebaseBackend(options);
+  const app = () => backend.app();
+  const documents: Documents = new FirestoreDocuments(app);
+  const remoteConfig: RemoteConfigClient = new FirebaseRemoteConfig(app);
+  const analytics: Analytics = new FirebaseAnalytics(app, log);
+  return { backend, documents, remoteConfig, analytics };
+}
+
+/** The embedded backend: IndexedDB (opened on first use, seeded once) and the local template. */
+function localServices(config: PlatformConfig, log: DebugLog, clock: Clock, ids: Ids): CloudServices {
+  let database: Promise<LocalDatabase> | null = null;
+  const db = () => (database ??= openLocalDatabase(config.localSeed));
+  const backend: Backend = {
+    kind: 'local',
+    async start() {
+      if (hasAnyFirebaseSetting(config.env)) {
+        log.debug('Incomplete Firebase configuration (VITE_FIREBASE_*): using the embedded local backend.');
+      }
+      await db();
+    },
+  };
+  return {
+    backend,
     documents: new LocalDocuments(db, ids),
     remoteConfig: new LocalRemoteConfig({
       templateUrl: `${import.meta.env.BASE_URL}remote-config.json`,
@@ -83,12 +118,6 @@ export function createPlatform(config: PlatformConfig): Platform {
       storage: typeof localStorage === 'undefined' ? null : localStorage,
     }),
     analytics: new LocalAnalytics(db, log),
-    http: new FetchHttp(),
-    toast: new IonicToast(),
-    clock,
-    log,
-    ids,
-    ...device,
   };
 }
 

@@ -1,0 +1,123 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FirebaseApp } from 'firebase/app';
+import { documentsContract } from '../contracts';
+import { FirestoreDocuments } from './FirestoreDocuments';
+
+/**
+ * A small in-memory Firestore: collections of stored documents, and the SDK's write checks that
+ * matter here (no undefined, only Firestore value types), so a Date that slipped through
+ * unconverted fails the write the way a strict store would.
+ */
+const store = vi.hoisted(() => {
+  class Timestamp {
+    constructor(
+      readonly seconds: number,
+      readonly nanoseconds: number,
+    ) {}
+    static fromDate(date: Date): Timestamp {
+      const ms = date.getTime();
+      if (!Number.isFinite(ms)) throw new Error('invalid date');
+      return new Timestamp(Math.floor(ms / 1000), (ms % 1000) * 1e6);
+    }
+    toDate(): Date {
+      return new Date(this.seconds * 1000 + this.nanoseconds / 1e6);
+    }
+  }
+  class GeoPoint {
+    constructor(
+      readonly latitude: number,
+      readonly longitude: number,
+    ) {}
+  }
+  const collections = new Map<string, { id: string; data: Record<string, unknown> }[]>();
+  let nextId = 0;
+  function checked(value: unknown): unknown {
+    if (value === undefined) throw new Error('Unsupported field value: undefined');
+    if (value instanceof Timestamp || value instanceof GeoPoint || value === null) return value;
+    if (Array.isArray(value)) return value.map(checked);
+    if (typeof value === 'object') {
+      if (Object.getPrototypeOf(value) !== Object.prototype)
+        throw new Error('Unsupported field value: custom object');
+      return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, checked(v)]));
+    }
+    return value;
+  }
+  return {
+    Timestamp,
+    GeoPoint,
+    collections,
+    checked,
+    newId: () => `doc${String(nextId++).padStart(17, '0')}`,
+  };
+});
+
+vi.mock('firebase/firestore', () => ({
+  Timestamp: store.Timestamp,
+  getFirestore: (app: unknown) => ({ app }),
+  collection: (_db: unknown, path: string) => ({ path }),
+  addDoc: async (ref: { path: string }, data: Record<string, unknown>) => {
+    const id = store.newId();
+    const docs = store.collections.get(ref.path) ?? [];
+    docs.push({ id, data: store.checked(data) as Record<string, unknown> });
+    store.collections.set(ref.path, docs);
+    return { id };
+  },
+  getDocs: async (ref: { path: string }) => ({
+    docs: (store.collections.get(ref.path) ?? []).map((doc) => ({ id: doc.id, data: () => doc.data })),
+  }),
+}));
+
+const app = { name: '[DEFAULT]' } as FirebaseApp;
+const documents = () => new FirestoreDocuments(async () => app);
+const { Timestamp, GeoPoint } = store;
+
+beforeEach(() => store.collections.clear());
+
+documentsContract('FirestoreDocuments (in-memory Firestore)', documents);
+
+describe('FirestoreDocuments', () => {
+  const at = new Date(Date.UTC(2026, 11, 30, 21, 5, 9, 123));
+
+  it.each([
+    ['a top-level date', { timestamp: at }],
+    ['a date inside a map', { view: { time: at, scale: 1.5 } }],
+    ['dates inside an array and an array of maps', { times: [at, at], rows: [{ at }, { at: null }] }],
+    [
+      'text, numbers, booleans and nulls beside them',
+      { finalText: 'سلام', textColor: 0xff419df8, ok: false, dx: null },
+    ],
+  ])('stores %s as Firestore timestamps and reads back dates', async (_case, data) => {
+    const docs = documents();
+    const id = await docs.add('transliteration_data', data);
+    const stored = store.collections.get('transliteration_data')?.[0];
+    expect(stored?.id).toBe(id);
+    const [read] = await docs.getAll('transliteration_data');
+    expect(read).toEqual({ id, data });
+  });
+
+  it('reads timestamps written by others as dates, and SDK-only types as null', async () => {
+    store.collections.set('messages', [
+      {
+        id: 'remote1',
+        data: { time: Timestamp.fromDate(at), where: new GeoPoint(30, 31), list: [new GeoPoint(1, 2), 'x'] },
+      },
+    ]);
+    const [read] = await documents().getAll('messages');
+    expect(read?.data).toEqual({ time: at, where: null, list: [null, 'x'] });
+    expect(read?.data.time).toBeInstanceOf(Date);
+  });
+
+  it('leaves out undefined members instead of failing the write', async () => {
+    const data = { message: 'نص', extra: undefined } as unknown as { message: string };
+    const docs = documents();
+    await docs.add('messages', data);
+    expect((await docs.getAll('messages'))[0]?.data).toStrictEqual({ message: 'نص' });
+  });
+
+  it.each(['', 'messages/abc/private', '/messages'])('refuses the collection name %j', async (name) => {
+    const docs = documents();
+    await expect(docs.add(name, { a: 1 })).rejects.toThrow('Not a top-level collection name');
+    await expect(docs.getAll(name)).rejects.toThrow('Not a top-level collection name');
+    expect(store.collections.size).toBe(0);
+  });
+});
