@@ -1,10 +1,12 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { randomArabicTextPlugin } from './functions/src/vitePlugin';
 
 export default defineConfig({
   plugins: [
     react(),
+    randomArabicTextPlugin(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
