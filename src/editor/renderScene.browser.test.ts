@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { ensureFont } from '../fonts';
 import { DEFAULT_LAYER_VALUES, type TextLayerValues } from './TextLayer';
 import { createCanvasMeasure, renderScene, renderSceneForExport } from './renderScene';
 import { CANVAS_BACKDROP_COLOR, type EditorScene, type Rect, type SceneBackground } from './scene';
@@ -114,15 +115,36 @@ describe('renderScene', () => {
         font: geometry.layout.font,
         direction,
         textAlign: 'left',
-        textBaseline: 'middle',
+        textBaseline: 'alphabetic',
         fillStyle: '#fff',
       });
       const line = geometry.layout.lines[0]!;
-      ctx.fillText(line.text, geometry.textRect.x + line.x, geometry.textRect.y + line.middleY);
+      ctx.fillText(line.text, geometry.textRect.x + line.x, geometry.textRect.y + line.baselineY);
       return ctx.getImageData(0, 0, ctx.canvas.width, ctx.canvas.height).data;
     };
     expect(sameBytes(drawn, reference('rtl'))).toBe(true);
     expect(sameBytes(drawn, reference('ltr'))).toBe(false);
+  });
+
+  // Faces whose marks and tails reach far past the em box, next to the system's Naskh.
+  it.each([
+    [FAMILY, 'نُصٌّ جَديدٌ'],
+    ['Alkalami', 'نص جديد'],
+    ['NotoNastaliqUrdu', 'نص جديد'],
+    ['NotoNastaliqUrdu', 'ع\nغ'],
+    ['Alkalami', ''],
+  ])('keeps the ink of %s %j inside its box', async (fontFamily, text) => {
+    if (fontFamily !== FAMILY) await ensureFont(fontFamily, 400);
+    const s = scene({ layers: [layer({ text, fontFamily, fontSize: 40 })] });
+    const { textRect, layout } = getSceneLayerGeometry(s, 0)!;
+    const ctx = document.createElement('canvas').getContext('2d')!;
+    ctx.font = layout.font;
+    for (const line of layout.lines) {
+      const ink = ctx.measureText(line.text === '' ? 'ا' : line.text);
+      expect(line.baselineY - ink.actualBoundingBoxAscent).toBeGreaterThanOrEqual(line.top);
+      expect(line.baselineY + ink.actualBoundingBoxDescent).toBeLessThanOrEqual(line.top + layout.lineHeight);
+    }
+    expect(textRect.height).toBe(layout.lines.length * layout.lineHeight);
   });
 
   it('frames the selected layer on screen and leaves the frame and backdrop out of the export', () => {

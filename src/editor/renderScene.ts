@@ -6,6 +6,7 @@ import {
   SELECTION_BORDER_COLOR,
   SELECTION_BORDER_WIDTH,
   type EditorScene,
+  type FontExtent,
   type MeasureText,
   type Rect,
 } from './scene';
@@ -43,7 +44,7 @@ export function renderScene(
   drawBackground(ctx, scene, exporting);
   ctx.direction = 'rtl';
   ctx.textAlign = 'left';
-  ctx.textBaseline = 'middle';
+  ctx.textBaseline = 'alphabetic';
   for (let i = 0; i < scene.layers.length; i++) {
     const layer = scene.layers[i];
     const geometry = getSceneLayerGeometry(scene, i, exporting);
@@ -119,7 +120,7 @@ function drawLayer(ctx: Canvas2D, geometry: LayerGeometry, fill: Argb, glyphs: A
   ctx.font = layout.font;
   ctx.fillStyle = argbToCss(glyphs);
   for (const line of layout.lines) {
-    if (line.text !== '') ctx.fillText(line.text, textRect.x + line.x, textRect.y + line.middleY);
+    if (line.text !== '') ctx.fillText(line.text, textRect.x + line.x, textRect.y + line.baselineY);
   }
 }
 
@@ -157,12 +158,25 @@ function roundedRect(ctx: Canvas2D, rect: Rect, radius: number): void {
 export function createCanvasMeasure(ctx: Canvas2D): MeasureText {
   let requested: string | null = null;
   let applied: string | null = null;
-  return (text, font) => {
+  const applyFont = (font: string) => {
     if (font !== requested || ctx.font !== applied) {
       ctx.font = font;
       requested = font;
       applied = ctx.font;
     }
+  };
+  const measure = (text: string, font: string): number => {
+    applyFont(font);
     return ctx.measureText(text).width;
   };
+  // The font box of every font that draws the text, measured from the alphabetic baseline.
+  const fontExtent = (text: string, font: string): FontExtent | null => {
+    applyFont(font);
+    const previous = ctx.textBaseline;
+    ctx.textBaseline = 'alphabetic';
+    const metrics = ctx.measureText(text);
+    ctx.textBaseline = previous;
+    return { ascent: metrics.fontBoundingBoxAscent, descent: metrics.fontBoundingBoxDescent };
+  };
+  return Object.assign(measure, { fontExtent });
 }

@@ -1,8 +1,21 @@
 import type { Argb } from '../shared';
 import type { TextLayerValues } from './TextLayer';
 
-/** Width in logical pixels of `text` drawn in the CSS font string `cssFont`. */
-export type MeasureText = (text: string, cssFont: string) => number;
+/** How far a text's lines reach above and below the alphabetic baseline, in logical pixels. */
+export interface FontExtent {
+  readonly ascent: number;
+  readonly descent: number;
+}
+
+/**
+ * Width in logical pixels of `text` drawn in the CSS font string `cssFont`. A measure backed by a
+ * canvas also gives the line extent of the fonts that draw a text, so boxes take the height the
+ * fonts ask for; without it, layout falls back to a fixed multiple of the font size.
+ */
+export interface MeasureText {
+  (text: string, cssFont: string): number;
+  readonly fontExtent?: (text: string, cssFont: string) => FontExtent | null;
+}
 
 export interface Point {
   readonly x: number;

@@ -88,6 +88,21 @@ describe('layoutText', () => {
     ]);
   });
 
+  it('takes line slots from the font extent when the measure knows it, blank text included', () => {
+    const asked: string[] = [];
+    const withExtent: MeasureText = Object.assign((text: string) => text.length * 10, {
+      fontExtent: (text: string) => (asked.push(text), { ascent: 30, descent: 12 }),
+    });
+    const layout = layoutText(input({ text: 'ab\ncd', fontSize: 20 }), withExtent);
+    expect(layout).toMatchObject({ lineHeight: 42, height: 84 });
+    expect(layout.lines.map((l) => [l.top, l.baselineY])).toEqual([
+      [0, 30],
+      [42, 72],
+    ]);
+    layoutText(input({ text: ' ' }), withExtent);
+    expect(asked).toEqual(['ab cd', 'ا']);
+  });
+
   it.each<[TextAlign, number[]]>([
     ['left', [0, 0, 0]],
     ['center', [0, 10, 5]],

@@ -1,5 +1,5 @@
 import type { FontWeight, TextAlign } from './TextLayer';
-import type { MeasureText } from './scene';
+import type { FontExtent, MeasureText } from './scene';
 
 export interface TextLayoutInput {
   readonly text: string;
@@ -18,8 +18,10 @@ export interface LaidOutLine {
   readonly x: number;
   /** Top of the line's slot inside the box. */
   readonly top: number;
-  /** Vertical middle of the slot: the y to draw at with `textBaseline = 'middle'`. */
+  /** Vertical middle of the slot. */
   readonly middleY: number;
+  /** The alphabetic baseline inside the slot: the y to draw at with `textBaseline = 'alphabetic'`. */
+  readonly baselineY: number;
 }
 
 export interface TextLayout {
@@ -32,11 +34,28 @@ export interface TextLayout {
 }
 
 /**
- * Line slot height as a multiple of the font size. Arabic faces carry tall marks above and deep
- * tails below the em box, so 1.4 keeps stacked lines from touching in the display fonts of the
- * catalog while staying close to what a paragraph of one of them measures by its own metrics.
+ * Line slot height as a multiple of the font size, for a measure that knows no font extents.
+ * Arabic faces carry tall marks above and deep tails below the em box, so 1.4 keeps stacked lines
+ * from touching; the slot is split three to one above and below the baseline.
  */
 export const LINE_HEIGHT_FACTOR = 1.4;
+const FALLBACK_ASCENT_SHARE = 0.75;
+/** Stands in for a blank text when asking for extents: an empty line is as tall as a letter's. */
+const EXTENT_SAMPLE = 'ا';
+
+/**
+ * The line slot of a text: what its fonts report (their ascent and descent, as a paragraph of the
+ * platform lays lines out, so marks and tails stay inside the box), else the fixed fallback.
+ */
+function lineExtent(text: string, font: string, fontSize: number, measure: MeasureText): FontExtent {
+  const sample = text.replace(/[\r\n]/g, '').trim() === '' ? EXTENT_SAMPLE : text.replace(/\r\n|\r|\n/g, ' ');
+  const own = measure.fontExtent?.(sample, font);
+  if (own && Number.isFinite(own.ascent) && Number.isFinite(own.descent) && own.ascent + own.descent > 0) {
+    return own;
+  }
+  const height = Math.max(0, fontSize) * LINE_HEIGHT_FACTOR;
+  return { ascent: height * FALLBACK_ASCENT_SHARE, descent: height * (1 - FALLBACK_ASCENT_SHARE) };
+}
 
 /** The canvas font string: always upright, weight and size in logical pixels, the family quoted. */
 export function cssFont(family: string, weight: FontWeight, size: number): string {
@@ -54,7 +73,8 @@ const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
  */
 export function layoutText(input: TextLayoutInput, measure: MeasureText): TextLayout {
   const font = cssFont(input.fontFamily, input.fontWeight, input.fontSize);
-  const lineHeight = input.fontSize * LINE_HEIGHT_FACTOR;
+  const extent = lineExtent(input.text, font, input.fontSize, measure);
+  const lineHeight = extent.ascent + extent.descent;
   const maxWidth = Math.max(0, input.maxWidth);
   const texts: string[] = [];
   for (const paragraph of input.text.split(/\r\n|\r|\n/)) {
@@ -71,6 +91,7 @@ export function layoutText(input: TextLayoutInput, measure: MeasureText): TextLa
       x: alignedX(input.textAlign, width, lineWidth),
       top,
       middleY: top + lineHeight / 2,
+      baselineY: top + extent.ascent,
     };
   });
   return { font, lineHeight, lines, width, height: lines.length * lineHeight };
