@@ -15,7 +15,10 @@ export interface MessageViewValues {
 }
 
 /** The document describing a saved composition ("messages" collection). */
-export function buildMessageRecord(state: EditorState, view: MessageViewValues): DocumentData {
+export function buildMessageRecord(
+  state: Pick<EditorState, 'layers' | 'selectedLayer' | 'backgroundType'>,
+  view: MessageViewValues,
+): DocumentData {
   const layer = state.selectedLayer ?? defaultLayer();
   return {
     message: state.layers.map((l) => l.text).join(' || '),

@@ -1,0 +1,127 @@
+import { readRemoteBool } from '../../app/remoteConfig';
+import type { Platform } from '../../platform/types';
+import type { EditorCanvasHandle } from '../EditorCanvas';
+import type { EditorScreenContext } from '../EditorScreen';
+import type { EditorScreenState } from '../EditorScreenState';
+import type { EditorState } from '../EditorState';
+import { MESSAGES_COLLECTION, buildMessageRecord } from '../MessageRecord';
+import type { TextLayer } from '../TextLayer';
+import { captureCanvasPng, type CapturePng } from './capturePng';
+import { SAVED_TOAST, SAVED_TOAST_DELAY_MS, SAVE_FAILED_TOAST, SAVING_TOAST } from './saveToasts';
+
+export const PICTURE_NAME_PREFIX = 'image_';
+
+export interface SaveOptions {
+  readonly capture?: CapturePng;
+  readonly pixelRatio?: () => number;
+  readonly schedule?: (run: () => void, delayMs: number) => void;
+  /** How long the save waits for the frame without the selection before capturing anyway. */
+  readonly frameWaitMs?: number;
+}
+
+type SavePlatform = Pick<Platform, 'toast' | 'tempFiles' | 'gallery' | 'documents' | 'clock' | 'log'>;
+
+/** "image_" and the save time in whole milliseconds; the gallery adds no extension of its own. */
+export function pictureName(nowMs: number): string {
+  return `${PICTURE_NAME_PREFIX}${Math.floor(nowMs)}`;
+}
+
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+const defaultPixelRatio = () => (typeof window !== 'undefined' && window.devicePixelRatio) || 1;
+const defaultSchedule = (run: () => void, delayMs: number) => void setTimeout(run, delayMs);
+
+/**
+ * Saves the composition to the gallery as a PNG and reports how it went in toasts. Nothing it
+ * does can throw: every failure ends in the failure toast and one log line, and then the
+ * composition and its unsaved mark are as they were (only the selection stays cleared).
+ */
+export async function saveComposition(
+  context: EditorScreenContext,
+  options: SaveOptions = {},
+): Promise<void> {
+  const { platform, editorState, screenState, canvas } = context;
+  const schedule = options.schedule ?? defaultSchedule;
+  try {
+    // The record describes the layer the user had selected, which the capture has to deselect.
+    const selectedLayer = editorState.selectedLayer;
+    editorState.clearSelection();
+    await frameWithoutSelection(canvas, options.frameWaitMs ?? 250);
+    platform.toast.show(SAVING_TOAST);
+    await captureAndStore(platform, canvas, options);
+    screenState.markSaved();
+    schedule(() => platform.toast.show(SAVED_TOAST), SAVED_TOAST_DELAY_MS);
+    if (readRemoteBool(screenState.remoteConfig, 'upload_final_message_enabled')) {
+      uploadMessageRecord(platform, editorState, screenState, selectedLayer);
+    }
+  } catch (error) {
+    platform.log.debug(`Error in _save: ${errorText(error)}`);
+    platform.toast.show(SAVE_FAILED_TOAST);
+  }
+}
+
+/** A page in the background draws no frames; the capture does not depend on one, so it goes on. */
+async function frameWithoutSelection(canvas: EditorCanvasHandle | null, waitMs: number): Promise<void> {
+  if (!canvas) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<void>((resolve) => (timer = setTimeout(resolve, waitMs)));
+  try {
+    await Promise.race([canvas.nextFrame(), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function captureAndStore(
+  platform: SavePlatform,
+  canvas: EditorCanvasHandle | null,
+  options: SaveOptions,
+): Promise<void> {
+  try {
+    const ratio = (options.pixelRatio ?? defaultPixelRatio)();
+    const bytes = await (options.capture ?? captureCanvasPng)(canvas, ratio);
+    if (!bytes || bytes.length === 0) throw new Error('Failed to capture image');
+    const name = pictureName(platform.clock.now());
+    const path = await platform.tempFiles.write(`${name}.png`, bytes);
+    const saved = await platform.gallery.savePng(bytes, name);
+    if (saved !== true) throw new Error('Failed to save image to gallery');
+    await removeTempFile(platform, path);
+  } catch (error) {
+    platform.log.debug(`Error saving image: ${errorText(error)}`);
+    throw new Error(`Failed to save image: ${errorText(error)}`);
+  }
+}
+
+// The picture is already in the gallery: a file that will not go away is no reason to say it failed.
+async function removeTempFile(platform: SavePlatform, path: string): Promise<void> {
+  try {
+    await platform.tempFiles.remove(path);
+  } catch (error) {
+    platform.log.debug(`Error removing temporary file: ${errorText(error)}`);
+  }
+}
+
+/** Started and left running: its outcome changes nothing the user sees. */
+function uploadMessageRecord(
+  platform: SavePlatform,
+  editorState: EditorState,
+  screenState: EditorScreenState,
+  selectedLayer: TextLayer | undefined,
+): void {
+  const record = buildMessageRecord(
+    { layers: editorState.layers, selectedLayer, backgroundType: editorState.backgroundType },
+    {
+      textPositionTop: screenState.textPositionTop,
+      textPositionLeft: screenState.textPositionLeft,
+      backgroundOffsetDx: screenState.backgroundOffsetDx,
+      backgroundOffsetDy: screenState.backgroundOffsetDy,
+      backgroundScale: screenState.backgroundScale,
+      time: new Date(platform.clock.now()),
+    },
+  );
+  Promise.resolve()
+    .then(() => platform.documents.add(MESSAGES_COLLECTION, record))
+    .catch((error: unknown) => platform.log.debug(`Error uploading message: ${errorText(error)}`));
+}
