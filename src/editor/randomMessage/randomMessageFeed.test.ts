@@ -1,0 +1,218 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appLinksFrom } from '../../platform/env';
+import { createMemoryPlatform } from '../../platform/memory';
+import type { HttpResponse } from '../../platform/types';
+import { ColorPalette } from '../ColorPalette';
+import type { EditorScreenContext } from '../EditorScreen';
+import { EditorScreenState, type FontCatalogLookup } from '../EditorScreenState';
+import { EditorState, resetDefaultLayerForTests } from '../EditorState';
+import { applyRandomMessage } from './applyRandomMessage';
+import {
+  RANDOM_MESSAGE_CONFIRM_LABEL,
+  RANDOM_MESSAGE_NOTICE,
+  pickUniform,
+  type RandomFontSource,
+} from './randomMessageFeed';
+
+const FAMILIES = ['BArabicStyle', 'Fustat', 'Cairo', 'Zain'] as const;
+const catalog: FontCatalogLookup = {
+  fontCount: FAMILIES.length,
+  familyAt: (i) => FAMILIES[i],
+  indexOfFamily: (f) => FAMILIES.indexOf(f as (typeof FAMILIES)[number]),
+};
+const fonts: RandomFontSource = {
+  randomFontIndex: (random) => Math.floor(random() * FAMILIES.length),
+  familyAt: catalog.familyAt,
+  indexOfFamily: catalog.indexOfFamily,
+};
+const ENDPOINT = 'https://fn.example/randomArabicText';
+
+/** Draws in order: the colour first, then the font. 0.5 gives palette entry 19 and font 2. */
+function sequence(...values: number[]): () => number {
+  let i = 0;
+  return () => values[i++ % values.length] ?? 0;
+}
+
+function setup(opts: { answers?: boolean[]; reply?: HttpResponse | Error; random?: () => number } = {}) {
+  const platform = createMemoryPlatform();
+  const editorState = new EditorState({ preferences: platform.preferences });
+  const screenState = new EditorScreenState({ editorState, catalog, log: platform.log });
+  const asked: [string, string][] = [];
+  const answers = [...(opts.answers ?? [true])];
+  const context: EditorScreenContext = {
+    platform,
+    editorState,
+    screenState,
+    confirm: async (message, label) => {
+      asked.push([message, label]);
+      return answers.shift() ?? true;
+    },
+    canvas: null,
+  };
+  const reply = opts.reply ?? { status: 200, body: 'صباح الخير' };
+  platform.http.respond = async () => {
+    if (reply instanceof Error) throw reply;
+    return reply;
+  };
+  let redraws = 0;
+  screenState.subscribe(() => redraws++);
+  const tap = () =>
+    applyRandomMessage(context, { endpoint: ENDPOINT, fonts, random: opts.random ?? sequence(0.5) });
+  return { platform, editorState, screenState, asked, tap, redraws: () => redraws };
+}
+
+beforeEach(() => resetDefaultLayerForTests());
+
+describe('confirmation', () => {
+  it('asks on the first tap; a cancel sends nothing', async () => {
+    const s = setup({ answers: [false] });
+    await s.tap();
+    expect(s.asked).toEqual([[RANDOM_MESSAGE_NOTICE, RANDOM_MESSAGE_CONFIRM_LABEL]]);
+    expect(RANDOM_MESSAGE_NOTICE).toContain('ولن  يمكن');
+    expect(s.platform.http.requests).toEqual([]);
+  });
+
+  it('sends one GET on confirm, and none of the later taps ask again', async () => {
+    const s = setup();
+    await s.tap();
+    expect(s.platform.http.requests).toEqual([ENDPOINT]);
+    await s.tap();
+    await s.tap();
+    expect(s.asked).toHaveLength(1);
+    expect(s.platform.http.requests).toHaveLength(3);
+    expect(s.screenState.randomMessagesFetched).toBe(3);
+  });
+
+  it('asks again after a first request that did not bring a message', async () => {
+    const s = setup({ reply: { status: 500, body: 'oops' } });
+    await s.tap();
+    await s.tap();
+    expect(s.asked).toHaveLength(2);
+  });
+});
+
+describe('reply status', () => {
+  it.each([201, 204, 301, 404, 500])('%i logs the status and changes nothing', async (status) => {
+    const s = setup({ reply: { status, body: 'نص آخر' } });
+    const before = s.editorState.layers[0]!.snapshot();
+    await s.tap();
+    expect(s.platform.log.lines).toEqual([`Error fetching random msg - response.statusCode: ${status}`]);
+    expect(s.editorState.layers[0]!.snapshot()).toEqual(before);
+    expect(s.screenState.randomMessagesFetched).toBe(0);
+    expect(s.screenState.fontIndex).toBe(0);
+    expect(s.redraws()).toBe(0);
+  });
+
+  it('a transport failure logs one line and changes nothing', async () => {
+    const s = setup({ reply: new Error('Failed to fetch') });
+    await expect(s.tap()).resolves.toBeUndefined();
+    expect(s.platform.log.lines).toEqual(['Error fetching random msg: Failed to fetch']);
+    expect(s.screenState.randomMessagesFetched).toBe(0);
+  });
+
+  it.each([
+    ['several lines', 'سطر أول\nسطر ثانٍ\n'],
+    ['blanks around', '  مسافات  '],
+    ['JSON-looking', '{"text":"لا"}'],
+    ['empty', ''],
+  ])('200 with %s becomes the layer text unchanged, in one redraw', async (_what, body) => {
+    const s = setup({ reply: { status: 200, body } });
+    await s.tap();
+    expect(s.editorState.layers[0]!.text).toBe(body);
+    expect(s.screenState.randomMessagesFetched).toBe(1);
+    expect(s.redraws()).toBe(1);
+  });
+});
+
+describe('colour and font of a message', () => {
+  it.each([
+    { colorChosen: false, fontChosen: false, color: ColorPalette[19], family: 'Cairo', fontIndex: 2 },
+    { colorChosen: true, fontChosen: false, color: 0xff123456, family: 'Cairo', fontIndex: 2 },
+    { colorChosen: false, fontChosen: true, color: ColorPalette[19], family: 'Zain', fontIndex: 3 },
+    { colorChosen: true, fontChosen: true, color: 0xff123456, family: 'Zain', fontIndex: 3 },
+  ])(
+    'colour chosen $colorChosen, font chosen $fontChosen: colour $color, family $family',
+    async ({ colorChosen, fontChosen, color, family, fontIndex }) => {
+      const s = setup();
+      const layer = s.editorState.layers[0]!;
+      layer.setColor(0xff123456);
+      layer.setFontVariant('Zain', 700);
+      s.screenState.fontIndex = 3;
+      s.screenState.hasUnsavedChanges = false;
+      s.editorState.textColorChosen = colorChosen;
+      s.editorState.fontChosen = fontChosen;
+      await s.tap();
+      expect(layer.textColor).toBe(color);
+      expect(layer.fontFamily).toBe(family);
+      expect(layer.fontWeight).toBe(fontChosen ? 700 : 400);
+      expect(s.screenState.fontIndex).toBe(fontIndex);
+      // A random font is not the user's choice, and a message is no unsaved change of its own.
+      expect(s.editorState.fontChosen).toBe(fontChosen);
+      expect(s.screenState.hasUnsavedChanges).toBe(false);
+    },
+  );
+
+  it('with no layer selected, only the font row moves', async () => {
+    const s = setup();
+    s.editorState.clearSelection();
+    const before = s.editorState.layers[0]!.snapshot();
+    await s.tap();
+    expect(s.editorState.layers[0]!.snapshot()).toEqual(before);
+    expect(s.screenState.fontIndex).toBe(2);
+    expect(s.screenState.randomMessagesFetched).toBe(1);
+  });
+
+  it('keeps the font when the drawn family is not in the font list', async () => {
+    const s = setup();
+    const unknown: RandomFontSource = { ...fonts, familyAt: () => 'Unlisted', indexOfFamily: () => -1 };
+    const context = {
+      platform: s.platform,
+      editorState: s.editorState,
+      screenState: s.screenState,
+      confirm: async () => true,
+      canvas: null,
+    };
+    await applyRandomMessage(context, { endpoint: ENDPOINT, fonts: unknown, random: sequence(0) });
+    expect(s.editorState.layers[0]!.fontFamily).toBe('BArabicStyle');
+    expect(s.editorState.layers[0]!.textColor).toBe(ColorPalette[0]);
+    expect(s.screenState.fontIndex).toBe(0);
+  });
+
+  it('uses the random source for the colour, the transparent entry included', async () => {
+    const s = setup({ random: sequence(2.5 / 38, 0) });
+    await s.tap();
+    expect(s.editorState.layers[0]!.textColor).toBe(0x00000000);
+    expect(s.editorState.layers[0]!.fontFamily).toBe('BArabicStyle');
+  });
+});
+
+it('asks the endpoint of the build settings, with the real font catalog, by default', async () => {
+  const s = setup();
+  const context = {
+    platform: s.platform,
+    editorState: s.editorState,
+    screenState: s.screenState,
+    confirm: async () => true,
+    canvas: null,
+  };
+  s.platform.http.respond = async () => ({ status: 200, body: 'مرحبا' });
+  await applyRandomMessage(context);
+  expect(s.platform.http.requests).toEqual([appLinksFrom(import.meta.env).randomTextEndpoint]);
+  expect(s.editorState.layers[0]!.text).toBe('مرحبا');
+});
+
+describe('pickUniform', () => {
+  it.each([
+    [0, 'a'],
+    [0.34, 'b'],
+    [0.99, 'c'],
+    [1, 'c'],
+    [-1, 'a'],
+    [Number.NaN, 'a'],
+  ])('random %d picks %s', (r, expected) => {
+    expect(pickUniform(['a', 'b', 'c'], () => r)).toBe(expected);
+  });
+  it('gives nothing from an empty list', () => {
+    expect(pickUniform([], () => 0)).toBeUndefined();
+  });
+});

@@ -1,0 +1,98 @@
+import type { DebugLog, Http } from '../../platform/types';
+import { ColorPalette } from '../ColorPalette';
+import type { ConfirmFn } from '../ConfirmDialog';
+import type { EditorScreenState } from '../EditorScreenState';
+import type { EditorState } from '../EditorState';
+
+/** Two spaces after "ولن", as the notice has always read. */
+export const RANDOM_MESSAGE_NOTICE = 'سيتم استبدال النص الحالي ولن  يمكن استعادته';
+export const RANDOM_MESSAGE_CONFIRM_LABEL = 'موافق';
+export const RANDOM_MESSAGE_STATUS_LINE = 'Error fetching random msg - response.statusCode: ';
+export const RANDOM_MESSAGE_TRANSPORT_LINE = 'Error fetching random msg: ';
+
+/** The catalog lookups a random font needs. */
+export interface RandomFontSource {
+  randomFontIndex(random: () => number): number;
+  familyAt(index: number): string | undefined;
+  indexOfFamily(family: string): number;
+}
+
+export interface RandomMessageDeps {
+  readonly http: Http;
+  readonly log: DebugLog;
+  readonly editorState: EditorState;
+  readonly screenState: EditorScreenState;
+  readonly confirm: ConfirmFn;
+  readonly endpoint: string;
+  readonly fonts: RandomFontSource;
+  /** Values in [0, 1). */
+  readonly random: () => number;
+}
+
+/**
+ * The random-message button: the first use of a visit asks first, since the layer's text is
+ * replaced without undo; once a message has been applied, each tap fetches at once.
+ */
+export async function startRandomMessage(deps: RandomMessageDeps): Promise<void> {
+  if (deps.screenState.randomMessagesFetched <= 0) {
+    const confirmed = await deps.confirm(RANDOM_MESSAGE_NOTICE, RANDOM_MESSAGE_CONFIRM_LABEL);
+    if (!confirmed) return;
+  }
+  await requestRandomMessage(deps);
+}
+
+/**
+ * One GET of the endpoint; a 200 reply is applied whole in one redraw, so the text never shows
+ * without the colour and font that come with it. Other replies and transport failures only log.
+ */
+export async function requestRandomMessage(deps: RandomMessageDeps): Promise<void> {
+  let reply;
+  try {
+    reply = await deps.http.get(deps.endpoint);
+  } catch (error) {
+    deps.log.debug(
+      `${RANDOM_MESSAGE_TRANSPORT_LINE}${error instanceof Error ? error.message : String(error)}`,
+    );
+    return;
+  }
+  if (reply.status !== 200) {
+    deps.log.debug(`${RANDOM_MESSAGE_STATUS_LINE}${reply.status}`);
+    return;
+  }
+  const message = reply.body;
+  deps.screenState.redraw(() => {
+    deps.screenState.randomMessagesFetched += 1;
+    applyReceivedMessage(message, deps);
+  });
+}
+
+/**
+ * The message becomes the selected layer's text; colour and font are drawn at random unless the
+ * user has chosen them. The font row follows the random font even with no layer selected, but it
+ * does not count as the user's choice and leaves the unsaved mark alone.
+ */
+export function applyReceivedMessage(
+  message: string,
+  deps: Pick<RandomMessageDeps, 'editorState' | 'screenState' | 'fonts' | 'random'>,
+): void {
+  const { editorState, screenState, fonts, random } = deps;
+  editorState.updateSelected((layer) => layer.setText(message));
+  if (!editorState.textColorChosen) {
+    const color = pickUniform(ColorPalette, random);
+    if (color !== undefined) editorState.updateSelected((layer) => layer.setColor(color));
+  }
+  if (editorState.fontChosen) return;
+  const family = fonts.familyAt(fonts.randomFontIndex(random));
+  if (family === undefined) return;
+  const index = fonts.indexOfFamily(family);
+  if (index === -1) return;
+  screenState.fontIndex = index;
+  editorState.updateSelected((layer) => layer.setFont(family));
+}
+
+/** Every entry equally likely; a source outside [0, 1) is kept to the list's ends. */
+export function pickUniform<T>(list: readonly T[], random: () => number): T | undefined {
+  if (list.length === 0) return undefined;
+  const index = Math.floor(random() * list.length);
+  return list[Number.isFinite(index) ? Math.min(Math.max(index, 0), list.length - 1) : 0];
+}
