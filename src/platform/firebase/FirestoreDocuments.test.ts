@@ -42,11 +42,15 @@ const store = vi.hoisted(() => {
     }
     return value;
   }
+  const read = (path: string) =>
+    (collections.get(path) ?? []).map((doc) => ({ id: doc.id, data: () => doc.data }));
   return {
     Timestamp,
     GeoPoint,
     collections,
     checked,
+    read,
+    offline: false,
     newId: () => `doc${String(nextId++).padStart(17, '0')}`,
   };
 });
@@ -62,16 +66,25 @@ vi.mock('firebase/firestore', () => ({
     store.collections.set(ref.path, docs);
     return { id };
   },
+  // Offline, the SDK's getDocs answers from its empty memory cache; only the server read fails.
   getDocs: async (ref: { path: string }) => ({
-    docs: (store.collections.get(ref.path) ?? []).map((doc) => ({ id: doc.id, data: () => doc.data })),
+    docs: store.offline ? [] : store.read(ref.path),
+    metadata: { fromCache: store.offline },
   }),
+  getDocsFromServer: async (ref: { path: string }) => {
+    if (store.offline) throw new Error('Failed to get documents from server. (unavailable)');
+    return { docs: store.read(ref.path), metadata: { fromCache: false } };
+  },
 }));
 
 const app = { name: '[DEFAULT]' } as FirebaseApp;
 const documents = () => new FirestoreDocuments(async () => app);
 const { Timestamp, GeoPoint } = store;
 
-beforeEach(() => store.collections.clear());
+beforeEach(() => {
+  store.collections.clear();
+  store.offline = false;
+});
 
 documentsContract('FirestoreDocuments (in-memory Firestore)', documents);
 
@@ -119,5 +132,11 @@ describe('FirestoreDocuments', () => {
     await expect(docs.add(name, { a: 1 })).rejects.toThrow('Not a top-level collection name');
     await expect(docs.getAll(name)).rejects.toThrow('Not a top-level collection name');
     expect(store.collections.size).toBe(0);
+  });
+
+  it('fails a read while offline instead of answering with an empty collection', async () => {
+    store.collections.set('dialect_mappings', [{ id: 'egyptian', data: { ezayak: 'ازيك' } }]);
+    store.offline = true;
+    await expect(documents().getAll('dialect_mappings')).rejects.toThrow('unavailable');
   });
 });

@@ -23,7 +23,11 @@ export class FirestoreDocuments implements Documents {
   async getAll(collection: string): Promise<StoredDocument[]> {
     checkCollectionName(collection);
     const [app, firestore] = await Promise.all([this.app(), import('firebase/firestore')]);
-    const snapshot = await firestore.getDocs(firestore.collection(firestore.getFirestore(app), collection));
+    // From the server only: offline, getDocs would answer from the (empty) memory cache, and an
+    // empty answer would read as "the collection is empty" rather than as a failed download.
+    const snapshot = await firestore.getDocsFromServer(
+      firestore.collection(firestore.getFirestore(app), collection),
+    );
     return snapshot.docs.map((doc) => ({
       id: doc.id,
       data: fromFirestoreData(doc.data(), firestore.Timestamp),
