@@ -14,6 +14,8 @@ const service = vi.hoisted(() => ({
   supported: true,
   served: {} as Record<string, string>,
   fetchResult: true as boolean | Error,
+  /** What an earlier run activated, loaded from storage by `ensureInitialized`. */
+  persisted: {} as Record<string, string>,
   instances: [] as {
     app: unknown;
     settings: { fetchTimeoutMillis: number; minimumFetchIntervalMillis: number };
@@ -33,6 +35,9 @@ vi.mock('firebase/remote-config', () => ({
     };
     service.instances.push(config);
     return config;
+  },
+  ensureInitialized: async (config: (typeof service.instances)[number]) => {
+    config.active = { ...service.persisted, ...config.active };
   },
   fetchAndActivate: async (config: (typeof service.instances)[number]) => {
     if (service.fetchResult instanceof Error) throw service.fetchResult;
@@ -58,6 +63,7 @@ beforeEach(() => {
   service.supported = true;
   service.served = {};
   service.fetchResult = true;
+  service.persisted = {};
   service.instances.length = 0;
 });
 
@@ -92,6 +98,15 @@ describe('FirebaseRemoteConfig', () => {
     expect(await runRemoteConfigStep(rc, log)).toEqual({ ok: false });
     expect(log.lines).toEqual([REMOTE_FETCH_FAILED_LINE]);
     expect(rc.getRawValue('text_layover_default_message')).toBe('a');
+  });
+
+  it('keeps the values an earlier run activated when this fetch fails', async () => {
+    service.persisted = { text_layover_default_message: 'أهلا' };
+    service.fetchResult = new Error('offline');
+    const rc = client();
+    expect(await runRemoteConfigStep(rc, new MemoryLog())).toEqual({ ok: false });
+    expect(rc.getRawValue('text_layover_default_message')).toBe('أهلا');
+    expect(rc.getRawValue('upload_final_message_enabled')).toBe('false');
   });
 
   it.each([

@@ -63,6 +63,11 @@ export class FirebaseRemoteConfig implements RemoteConfigClient {
     const [app, sdk] = await Promise.all([this.app(), import('firebase/remote-config')]);
     // Remote Config keeps its values in IndexedDB; without it, the caller falls back to defaults.
     if (!(await sdk.isSupported())) throw new Error('Remote Config is not supported in this environment');
-    return { sdk, config: sdk.getRemoteConfig(app) };
+    const config = sdk.getRemoteConfig(app);
+    // The values activated in an earlier run load from storage in the background; waiting for
+    // them is what lets a failed fetch fall back to them rather than to the in-app defaults. A
+    // storage that cannot be read only costs those earlier values.
+    await sdk.ensureInitialized(config).catch(() => undefined);
+    return { sdk, config };
   }
 }
