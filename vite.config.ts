@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { randomArabicTextPlugin } from './functions/src/vitePlugin';
+import { randomArabicTextPlugin } from './functions/src/vitePlugin.js';
 
 export default defineConfig({
   plugins: [

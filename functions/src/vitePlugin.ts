@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin } from 'vite';
-import { answerRandomArabicText, isRandomArabicTextPath } from './randomArabicText';
+import { answerRandomArabicText, isRandomArabicTextPath } from './randomArabicText.js';
 
 type Next = (error?: unknown) => void;
 
