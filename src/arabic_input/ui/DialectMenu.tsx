@@ -1,0 +1,76 @@
+import { IonPopover } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { ARABIC_DIALECTS, interceptBack, type ArabicDialectType } from '../../shared';
+import { dialectDisplay } from '../dialects';
+import { overlayHost } from './overlayHost';
+
+export const DIALECT_MENU_LABEL = 'اللهجة';
+
+export interface DialectMenuProps {
+  readonly dialect: ArabicDialectType;
+  readonly onChoose: (dialect: ArabicDialectType) => void;
+}
+
+/** The bar's first item: the current dialect's emoji, opening a menu of all five. */
+export function DialectMenu({ dialect, onChoose }: DialectMenuProps) {
+  const [anchor, setAnchor] = useState<Event | null>(null);
+  const popover = useRef<HTMLIonPopoverElement>(null);
+  const open = anchor !== null;
+
+  useEffect(() => {
+    if (!open) return;
+    return interceptBack(() => void popover.current?.dismiss());
+  }, [open]);
+
+  return (
+    <>
+      <button
+        type="button"
+        className="dialect-menu-button"
+        aria-label={`${DIALECT_MENU_LABEL}: ${dialectDisplay[dialect].arabicName}`}
+        aria-haspopup="menu"
+        aria-expanded={open}
+        onClick={(e) => setAnchor(e.nativeEvent)}
+      >
+        <span className="dialect-emoji">{dialectDisplay[dialect].emoji}</span>
+        <span className="dialect-menu-caret" aria-hidden="true">
+          ▾
+        </span>
+      </button>
+      {createPortal(
+        <IonPopover
+          ref={popover}
+          isOpen={open}
+          event={anchor ?? undefined}
+          onDidDismiss={() => setAnchor(null)}
+          className="dialect-menu-popover"
+          side="bottom"
+          alignment="start"
+        >
+          <div className="dialect-menu" role="menu" aria-label={DIALECT_MENU_LABEL}>
+            {ARABIC_DIALECTS.map((member) => (
+              <button
+                key={member}
+                type="button"
+                role="menuitemradio"
+                aria-checked={member === dialect}
+                aria-label={dialectDisplay[member].arabicName}
+                className={
+                  member === dialect ? 'dialect-menu-item dialect-menu-item-current' : 'dialect-menu-item'
+                }
+                onClick={() => {
+                  onChoose(member);
+                  void popover.current?.dismiss();
+                }}
+              >
+                <span className="dialect-emoji">{dialectDisplay[member].emoji}</span>
+              </button>
+            ))}
+          </div>
+        </IonPopover>,
+        overlayHost(),
+      )}
+    </>
+  );
+}

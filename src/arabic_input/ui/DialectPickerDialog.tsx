@@ -1,0 +1,97 @@
+import { IonModal } from '@ionic/react';
+import checkCircle from '@material-design-icons/svg/filled/check_circle.svg?raw';
+import { useEffect, useRef } from 'react';
+import { usePlatform, useEditorState } from '../../app/providers';
+import { ensureFont } from '../../fonts/fontLoading';
+import { interceptBack } from '../../shared/backInterceptors';
+import { ARABIC_DIALECTS, type ArabicDialectType } from '../../shared';
+import { useModel } from '../../shared/useModel';
+import { dialectDisplay } from '../dialects';
+import './DialectPickerDialog.css';
+
+export const DIALECT_PICKER_TITLE = 'اختر اللهجة المفضلة';
+
+export interface DialectPickerDialogProps {
+  readonly isOpen: boolean;
+  /** Called once the dialog has closed, however it closed. */
+  readonly onDismiss: () => void;
+}
+
+/**
+ * The five dialects, the preferred one marked. A tap stores the choice and closes at once; any
+ * other way out leaves the preference as it was.
+ */
+export function DialectPickerDialog({ isOpen, onDismiss }: DialectPickerDialogProps) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  useEffect(() => {
+    void ensureFont('NotoKufiArabic', 400);
+    void ensureFont('Cairo', 700);
+  }, []);
+  useEffect(() => (isOpen ? interceptBack(() => void modal.current?.dismiss()) : undefined), [isOpen]);
+  return (
+    <IonModal
+      ref={modal}
+      isOpen={isOpen}
+      onDidDismiss={onDismiss}
+      className="dialect-picker-dialog"
+      aria-label={DIALECT_PICKER_TITLE}
+    >
+      <DialectPickerContent onChosen={() => void modal.current?.dismiss()} />
+    </IonModal>
+  );
+}
+
+/** Mounted while the dialog is open, so the app-wide state is looked up only when needed. */
+function DialectPickerContent({ onChosen }: { readonly onChosen: () => void }) {
+  const editorState = useEditorState();
+  const platform = usePlatform();
+  useModel(editorState);
+  const current = editorState.preferredDialect;
+  const choose = (dialect: ArabicDialectType) => {
+    // The store's write is not waited for: the dialog closes on the tap.
+    editorState.setPreferredDialect(dialect).catch((error: unknown) => {
+      platform.log.debug(`Error storing preferred dialect: ${String(error)}`);
+    });
+    onChosen();
+  };
+  return (
+    <div className="dialect-picker">
+      <h2 className="dialect-picker-title">{DIALECT_PICKER_TITLE}</h2>
+      <div className="dialect-picker-list" role="listbox" aria-label={DIALECT_PICKER_TITLE}>
+        {ARABIC_DIALECTS.map((dialect) => {
+          const { arabicName, englishName, emoji } = dialectDisplay[dialect];
+          const selected = dialect === current;
+          return (
+            <button
+              key={dialect}
+              type="button"
+              role="option"
+              aria-selected={selected}
+              data-dialect={dialect}
+              className="dialect-picker-row"
+              onClick={() => choose(dialect)}
+            >
+              <span className="dialect-picker-emoji" aria-hidden="true">
+                {emoji}
+              </span>
+              <span className="dialect-picker-names">
+                <span className="dialect-picker-name">{arabicName}</span>
+                <span className="dialect-picker-english" lang="en" dir="ltr">
+                  {englishName}
+                </span>
+              </span>
+              {selected && (
+                <span
+                  className="dialect-picker-marker"
+                  aria-hidden="true"
+                  // The icon package's own SVG, bundled at build time.
+                  dangerouslySetInnerHTML={{ __html: checkCircle }}
+                />
+              )}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { Suggestion } from '../Suggestion';
+
+/** How many buttons are drawn at first, and added each time the user scrolls near the end. */
+export const SUGGESTION_PAGE = 24;
+
+export interface SuggestionBarProps {
+  /** Drawn before the suggestions: the dialect menu. */
+  readonly leading: ReactNode;
+  readonly suggestions: readonly Suggestion[];
+  readonly onChoose: (suggestion: Suggestion) => void;
+}
+
+/**
+ * One row of suggestion buttons that scrolls sideways. The engine can answer a short word with a
+ * thousand readings, so buttons are drawn a page at a time as the user scrolls towards the end.
+ */
+export function SuggestionBar({ leading, suggestions, onChoose }: SuggestionBarProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const sentinel = useRef<HTMLSpanElement>(null);
+  const [page, setPage] = useState({ list: suggestions, limit: SUGGESTION_PAGE });
+  // A new list starts again from its first page.
+  const limit = page.list === suggestions ? page.limit : SUGGESTION_PAGE;
+  if (page.list !== suggestions) setPage({ list: suggestions, limit: SUGGESTION_PAGE });
+
+  useLayoutEffect(() => {
+    scroller.current?.scrollTo({ left: 0 });
+  }, [suggestions]);
+
+  const more = limit < suggestions.length;
+  useEffect(() => {
+    const root = scroller.current;
+    const end = sentinel.current;
+    if (!more || !root || !end || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) {
+          setPage((p) => (p.list === suggestions ? { list: p.list, limit: p.limit + SUGGESTION_PAGE } : p));
+        }
+      },
+      { root, rootMargin: '0px 200px' },
+    );
+    observer.observe(end);
+    return () => observer.disconnect();
+  }, [more, limit, suggestions]);
+
+  return (
+    <div className="suggestion-bar" ref={scroller} role="toolbar" aria-label="الاقتراحات">
+      {leading}
+      {suggestions.slice(0, limit).map((suggestion, i) => (
+        <button
+          key={i}
+          type="button"
+          className="suggestion-button"
+          onMouseDown={(e) => e.preventDefault()}
+          onClick={() => onChoose(suggestion)}
+        >
+          {suggestion.arabic}
+        </button>
+      ))}
+      {more && <span ref={sentinel} className="suggestion-bar-end" aria-hidden="true" />}
+    </div>
+  );
+}

@@ -1,0 +1,240 @@
+import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+
+/** What the text entry test page exposes on `window.__qartasio.textEntry`, read through `evaluate`. */
+interface EntryView {
+  texts: string[];
+  selectedIndex: number | null;
+  preferredDialect: string;
+  arabicKeyboardShown: boolean;
+  transliterationEnabled: boolean;
+  fontIndex: number;
+  open: boolean;
+}
+
+async function readEntry(page: Page): Promise<EntryView> {
+  return page.evaluate(() => {
+    const hook = (window as unknown as { __qartasio?: { textEntry?: EntryHook } }).__qartasio?.textEntry;
+    const context = hook?.context;
+    if (!hook || !context) throw new Error('editor not open');
+    const { editorState, screenState } = context;
+    return {
+      texts: editorState.layers.map((l) => l.text),
+      selectedIndex: editorState.selectedIndex,
+      preferredDialect: editorState.preferredDialect,
+      arabicKeyboardShown: editorState.arabicKeyboardShown,
+      transliterationEnabled: editorState.transliterationEnabled,
+      fontIndex: screenState.fontIndex,
+      open: hook.isOpen(),
+    };
+  });
+}
+
+type EntryHook = import('../../src/arabic_input/ui/TextEntry.harness').TextEntryTestHook;
+
+const layerText = async (page: Page) => (await readEntry(page)).texts[0];
+
+/** The usage records saved by the embedded backend. */
+async function transliterationRecords(
+  page: Page,
+): Promise<{ input: string; finalText: string; dialect: string }[]> {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const request = indexedDB.open('qartasio');
+        request.onerror = () => reject(new Error(String(request.error)));
+        request.onsuccess = () => {
+          const db = request.result;
+          const rows = db
+            .transaction('documents')
+            .objectStore('documents')
+            .index('byCollection')
+            .getAll('transliteration_data');
+          rows.onerror = () => reject(new Error(String(rows.error)));
+          rows.onsuccess = () => {
+            db.close();
+            resolve(
+              (rows.result as { data: { input: string; finalText: string; dialect: string } }[]).map(
+                (r) => r.data,
+              ),
+            );
+          };
+        };
+      }),
+  );
+}
+
+async function openEditor(page: Page): Promise<CDPSession> {
+  await page.goto('/?harness=TextEntry');
+  await page.getByRole('button', { name: 'فتح المحرر' }).click();
+  await expect(page.getByTestId('editor-canvas')).toBeVisible();
+  await expect.poll(async () => (await readEntry(page)).texts.length).toBe(1);
+  return page.context().newCDPSession(page);
+}
+
+/** Viewport point in the middle of layer 0's first line: its box is centred in a band of 2/3 width. */
+async function layerCenter(page: Page): Promise<{ x: number; y: number }> {
+  const box = (await page.getByTestId('editor-canvas').boundingBox())!;
+  const l = await page.evaluate(() => {
+    const hook = (window as unknown as { __qartasio?: { textEntry?: EntryHook } }).__qartasio?.textEntry;
+    const layer = hook?.context?.editorState.layers[0];
+    if (!layer) throw new Error('no layer');
+    return { dx: layer.position.dx, dy: layer.position.dy, fontSize: layer.fontSize };
+  });
+  const band = (page.viewportSize()!.width * 2) / 3;
+  return { x: box.x + l.dx + band / 2, y: box.y + l.dy + l.fontSize * 0.7 };
+}
+
+/** Select the layer with a tap, then edit it with a double tap. */
+async function openPanel(page: Page): Promise<Locator> {
+  const c = await layerCenter(page);
+  await page.touchscreen.tap(c.x, c.y);
+  await expect.poll(async () => (await readEntry(page)).selectedIndex).toBe(0);
+  await page.touchscreen.tap(c.x, c.y);
+  await page.touchscreen.tap(c.x, c.y);
+  const dialog = page.locator('ion-modal.text-entry-dialog');
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
+async function longPress(cdp: CDPSession, target: Locator, ms = 700) {
+  const box = (await target.boundingBox())!;
+  const point = {
+    x: box.x + box.width / 2,
+    y: box.y + box.height / 2,
+    id: 0,
+    radiusX: 1,
+    radiusY: 1,
+    force: 1,
+  };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await new Promise((resolve) => setTimeout(resolve, ms));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const field = (dialog: Locator) => dialog.getByRole('textbox', { name: 'اكتب لتعديل النص' });
+const key = (dialog: Locator, name: string) => dialog.getByRole('button', { name, exact: true });
+const suggestions = (dialog: Locator) => dialog.locator('.suggestion-button');
+
+test.describe('text entry panel', () => {
+  test('opens with the new text selected; typed Latin becomes a picked suggestion that is logged', async ({
+    page,
+  }) => {
+    await openEditor(page);
+    const dialog = await openPanel(page);
+    const input = field(dialog);
+    await expect(input).toHaveValue('نص جديد');
+    await expect(input).toBeFocused();
+    expect(await input.evaluate((el: HTMLTextAreaElement) => [el.selectionStart, el.selectionEnd])).toEqual([
+      0, 7,
+    ]);
+    await page.screenshot({ path: '/tmp/entry-shots/opened.png' });
+
+    await page.keyboard.type('salam');
+    await expect.poll(() => layerText(page)).toBe('salam');
+    await expect(suggestions(dialog).first()).toHaveText('سلام');
+    await page.screenshot({ path: '/tmp/entry-shots/suggestions.png' });
+
+    await suggestions(dialog).first().tap();
+    await expect.poll(() => layerText(page)).toBe('سلام ');
+    await expect(input).toHaveValue('سلام ');
+    await expect
+      .poll(() => transliterationRecords(page))
+      .toEqual([
+        expect.objectContaining({ input: 'salam', finalText: 'سلام', dialect: 'ArabicDialectType.msa' }),
+      ]);
+  });
+
+  test('the Arabic board types at the cursor, deletes, and offers variants on a long press', async ({
+    page,
+  }) => {
+    const cdp = await openEditor(page);
+    const dialog = await openPanel(page);
+    await dialog.getByRole('switch', { name: '⌨️' }).tap();
+    await expect.poll(async () => (await readEntry(page)).arabicKeyboardShown).toBe(true);
+    const board = dialog.getByRole('group', { name: 'لوحة المفاتيح العربية' });
+    await expect(board).toBeVisible();
+    await expect(field(dialog)).toHaveAttribute('inputmode', 'none');
+    await page.screenshot({ path: '/tmp/entry-shots/keyboard.png' });
+
+    // The selected new text is replaced by the first key.
+    for (const letter of ['م', 'ر', 'ح', 'ب']) await key(board, letter).tap();
+    await expect.poll(() => layerText(page)).toBe('مرحب');
+    await key(board, 'مسافة').tap();
+    await key(board, 'تطويل').tap();
+    await expect.poll(() => layerText(page)).toBe('مرحب ـ');
+    await key(board, 'حذف').tap();
+    await key(board, 'حذف').tap();
+    await expect.poll(() => layerText(page)).toBe('مرحب');
+
+    await longPress(cdp, key(board, 'ا'));
+    const sheet = page.locator('ion-modal.key-variants-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet.locator('.key-variant')).toHaveText(['أ', 'إ', 'آ', 'ء']);
+    await page.screenshot({ path: '/tmp/entry-shots/variants.png' });
+    await sheet.getByRole('button', { name: 'آ', exact: true }).tap();
+    await expect(sheet).toBeHidden();
+    await expect.poll(() => layerText(page)).toBe('مرحبآ');
+    await expect(field(dialog)).toBeFocused();
+
+    // A long press on a key without variants types nothing and opens nothing.
+    await longPress(cdp, key(board, 'ض'));
+    await expect(sheet).toBeHidden();
+    expect(await layerText(page)).toBe('مرحبآ');
+
+    // The cursor moved into the text: keys land there, not at the end.
+    await field(dialog).evaluate((el: HTMLTextAreaElement) => el.setSelectionRange(1, 1));
+    await key(board, 'ن').tap();
+    await expect.poll(() => layerText(page)).toBe('منرحبآ');
+    expect(
+      await field(dialog).evaluate((el: HTMLTextAreaElement) => [el.selectionStart, el.selectionEnd]),
+    ).toEqual([2, 2]);
+  });
+
+  test('the dialect menu sets the preferred dialect; back closes the panel and keeps the editor', async ({
+    page,
+  }) => {
+    await openEditor(page);
+    const dialog = await openPanel(page);
+    const menuButton = dialog.getByRole('button', { name: /^اللهجة/ });
+    await expect(menuButton).toHaveText(/📖/);
+    await menuButton.tap();
+    const menu = page.getByRole('menu', { name: 'اللهجة' });
+    await expect(menu).toBeVisible();
+    await expect(menu.getByRole('menuitemradio')).toHaveText(['📖', '🇪🇬', '🇯🇴', '🇸🇦', '🇲🇦']);
+    await expect(menu.getByRole('menuitemradio', { checked: true })).toHaveAccessibleName('العربية الفصحى');
+    await page.screenshot({ path: '/tmp/entry-shots/dialects.png' });
+    await menu.getByRole('menuitemradio', { name: 'المصرية' }).tap();
+    await expect(menu).toBeHidden();
+    await expect.poll(async () => (await readEntry(page)).preferredDialect).toBe('egyptian');
+    await expect(menuButton).toHaveText(/🇪🇬/);
+
+    await field(dialog).focus();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('ana');
+    await expect(suggestions(dialog)).toHaveText([
+      'انا',
+      'أنا',
+      ...(await suggestions(dialog).allTextContents()).slice(2),
+    ]);
+    await expect(suggestions(dialog).first()).toHaveText('انا');
+
+    // Transliteration off hides the bar and the auto-replace switch.
+    await dialog.getByRole('switch', { name: 'A->ض' }).tap();
+    await expect(dialog.locator('.suggestion-bar')).toBeHidden();
+    await expect(dialog.getByRole('switch', { name: '🔂' })).toBeHidden();
+    await expect.poll(async () => (await readEntry(page)).transliterationEnabled).toBe(false);
+
+    await page.goBack();
+    await expect(dialog).toBeHidden();
+    await expect.poll(async () => (await readEntry(page)).open).toBe(false);
+    await expect(page.getByTestId('editor-canvas')).toBeVisible();
+    expect((await readEntry(page)).texts).toEqual(['ana']);
+    await expect(page.locator('.text-entry-host')).toHaveCount(0);
+
+    // A new opening starts from the editor's values.
+    const again = await openPanel(page);
+    await expect(field(again)).toHaveValue('ana');
+    await expect(again.getByRole('switch', { name: 'A->ض' })).not.toBeChecked();
+    await expect(again.locator('.suggestion-bar')).toBeHidden();
+  });
+});
