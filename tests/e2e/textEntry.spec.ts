@@ -1,4 +1,5 @@
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+import type { TextEntryTestHook as EntryHook } from '../../src/arabic_input/ui/TextEntry.harness';
 
 /** What the text entry test page exposes on `window.__qartasio.textEntry`, read through `evaluate`. */
 interface EntryView {
@@ -28,8 +29,6 @@ async function readEntry(page: Page): Promise<EntryView> {
     };
   });
 }
-
-type EntryHook = import('../../src/arabic_input/ui/TextEntry.harness').TextEntryTestHook;
 
 const layerText = async (page: Page) => (await readEntry(page)).texts[0];
 
