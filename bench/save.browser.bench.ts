@@ -1,0 +1,143 @@
+import { beforeAll, expect, it } from 'vitest';
+import { createMemoryPlatform } from '../src/platform/memory';
+import type { EditorCanvasHandle } from '../src/editor/EditorCanvas';
+import { EditorScreenState } from '../src/editor/EditorScreenState';
+import { EditorState } from '../src/editor/EditorState';
+import { DEFAULT_LAYER_VALUES, type TextLayerValues } from '../src/editor/TextLayer';
+import { initialTransform } from '../src/editor/camera';
+import { createCanvasMeasure, renderScene } from '../src/editor/renderScene';
+import { CANVAS_BACKDROP_COLOR, bandWidthForScreen, type EditorScene } from '../src/editor/scene';
+import { captureCanvasPng, encodePng } from '../src/editor/save/capturePng';
+import { saveComposition } from '../src/editor/save/saveComposition';
+
+// From the save tap to PNG bytes, against the bare cost of encoding a canvas of the same size, at
+// phone size (360 × 600 logical, device pixel ratio 3) over a detailed 1080 × 1920 photo with
+// three layers. Prints medians; asserts nothing about time.
+
+const RATIO = 3;
+const WIDTH = 360;
+const HEIGHT = 600;
+const FAMILY = 'Noto Naskh Arabic';
+const RUNS = 9;
+
+let photo: ImageBitmap;
+
+beforeAll(async () => {
+  await document.fonts.load(`30px "${FAMILY}"`, 'سلام');
+  const source = new OffscreenCanvas(1080, 1920);
+  const ctx = source.getContext('2d')!;
+  const gradient = ctx.createLinearGradient(0, 0, 1080, 1920);
+  gradient.addColorStop(0, '#1e3c72');
+  gradient.addColorStop(1, '#f7b733');
+  ctx.fillStyle = gradient;
+  ctx.fillRect(0, 0, 1080, 1920);
+  // Detail everywhere, so the PNG compresses like a photo rather than like a flat colour.
+  for (let i = 0; i < 20000; i++) {
+    ctx.fillStyle = `hsl(${(i * 37) % 360} 70% 50% / 0.6)`;
+    ctx.fillRect((i * 193) % 1080, (i * 311) % 1920, 5, 5);
+  }
+  photo = await createImageBitmap(source);
+});
+
+function benchScene(): EditorScene {
+  const layers: TextLayerValues[] = [
+    'نص جديد',
+    'صباح الخير يا أصدقائي',
+    'كل عام وأنتم بخير\nوسعادة دائمة',
+  ].map((text, i) => ({
+    ...DEFAULT_LAYER_VALUES,
+    text,
+    fontFamily: FAMILY,
+    position: { dx: 20, dy: 60 + i * 150 },
+  }));
+  const view = { x: 0, y: 0, width: WIDTH, height: HEIGHT };
+  return {
+    width: WIDTH,
+    height: HEIGHT,
+    backdropColor: CANVAS_BACKDROP_COLOR,
+    background: {
+      image: photo,
+      naturalWidth: photo.width,
+      naturalHeight: photo.height,
+      transform: initialTransform({ width: photo.width, height: photo.height }, view),
+      viewRect: view,
+    },
+    layers,
+    selectedIndex: null,
+    bandWidth: bandWidthForScreen(WIDTH),
+    measure: createCanvasMeasure(document.createElement('canvas').getContext('2d')!),
+  };
+}
+
+function median(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+async function time(body: () => Promise<number>): Promise<number> {
+  await body();
+  const samples: number[] = [];
+  for (let i = 0; i < RUNS; i++) samples.push(await body());
+  return median(samples);
+}
+
+it('save to PNG bytes against the bare encoding', async () => {
+  const scene = benchScene();
+  const handle: EditorCanvasHandle = { canvas: null, getScene: () => scene, nextFrame: async () => {} };
+  const platform = createMemoryPlatform();
+  const editorState = new EditorState({ preferences: platform.preferences });
+  const screenState = new EditorScreenState({
+    editorState,
+    catalog: { fontCount: 1, familyAt: () => FAMILY, indexOfFamily: () => 0 },
+    log: platform.log,
+  });
+  const context = { platform, editorState, screenState, confirm: async () => true, canvas: handle };
+
+  let bytes = 0;
+  const tapToBytes = () => {
+    const start = performance.now();
+    let end = start;
+    return saveComposition(context, {
+      pixelRatio: () => RATIO,
+      schedule: () => {},
+      capture: async (canvas, ratio) => {
+        const png = await captureCanvasPng(canvas, ratio);
+        end = performance.now();
+        bytes = png?.length ?? 0;
+        return png;
+      },
+    }).then(() => end - start);
+  };
+
+  // The same frame already on a canvas: only the encoder's own work is left.
+  const drawn = document.createElement('canvas');
+  drawn.width = WIDTH * RATIO;
+  drawn.height = HEIGHT * RATIO;
+  renderScene(drawn.getContext('2d')!, scene, RATIO, { exporting: true });
+  const offscreen = new OffscreenCanvas(WIDTH * RATIO, HEIGHT * RATIO);
+  renderScene(offscreen.getContext('2d')!, scene, RATIO, { exporting: true });
+  const timed = (body: () => Promise<unknown>) => async () => {
+    const start = performance.now();
+    await body();
+    return performance.now() - start;
+  };
+
+  const rows = {
+    'save: tap to PNG bytes (ms)': await time(tapToBytes),
+    'capture: export render + encode (ms)': await time(timed(() => captureCanvasPng(handle, RATIO))),
+    'bare toBlob of the drawn canvas (ms)': await time(timed(() => encodePng(drawn))),
+    'bare convertToBlob, offscreen (ms)': await time(timed(() => encodePng(offscreen))),
+  };
+  const width = Math.max(...Object.keys(rows).map((k) => k.length));
+  const table = Object.entries(rows).map(
+    ([name, ms]) => `${name.padEnd(width)}  ${ms.toFixed(1).padStart(8)}`,
+  );
+  console.log(
+    [
+      '',
+      `save (median of ${RUNS}, Chromium, ${WIDTH * RATIO} × ${HEIGHT * RATIO} px, ${bytes} bytes)`,
+      ...table,
+    ].join('\n'),
+  );
+  expect(platform.gallery.saved.length).toBeGreaterThan(0);
+});
