@@ -1,5 +1,11 @@
 import type { ReactElement } from 'react';
-import { EditorScreen, type EditorImage, type EditorScreenContext } from '../editor';
+import {
+  EditorScreen,
+  applyRandomMessage,
+  saveComposition,
+  type EditorImage,
+  type EditorScreenContext,
+} from '../editor';
 import { useNavigator } from './navigation';
 
 /**
@@ -13,7 +19,10 @@ export interface EditorActions {
   readonly onSave?: (context: EditorScreenContext) => void;
 }
 
-const actions: EditorActions = {};
+const actions: EditorActions = {
+  onSave: (context) => void saveComposition(context),
+  onRandomMessage: (context) => void applyRandomMessage(context),
+};
 
 export function editorPageFor(image: EditorImage): ReactElement {
   return <EditorScreen image={image} {...actions} />;

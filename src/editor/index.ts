@@ -28,3 +28,5 @@ export {
 export { highlightFill, highlightTextColor } from './highlight';
 export { ColorPalette, TRANSPARENT } from './ColorPalette';
 export { MESSAGES_COLLECTION, buildMessageRecord, type MessageViewValues } from './MessageRecord';
+export { saveComposition } from './save/saveComposition';
+export { applyRandomMessage } from './randomMessage/applyRandomMessage';

@@ -12,7 +12,8 @@ export class IonicToast implements Toast {
       .create({
         message: options.message,
         position: 'top',
-        duration: 2000,
+        // The short duration: long enough to read a few words, gone before the next one comes.
+        duration: 1000,
         cssClass: 'app-toast',
         htmlAttributes: { dir: 'rtl' },
       })
