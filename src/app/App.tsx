@@ -2,7 +2,7 @@ import { IonApp, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { Suspense, useEffect, useMemo } from 'react';
 import type { Platform } from '../platform/types';
 import { harnessFromUrl } from './harness';
-import { HomePlaceholder } from './HomePlaceholder';
+import { HomeScreen } from './home/HomeScreen';
 import { NavigationRoot } from './navigation';
 import { AppProviders } from './providers';
 import { startBackend } from './startBackend';
@@ -33,7 +33,7 @@ export function App({ platform }: { platform: Platform }) {
         <Harness />
       </Suspense>
     ) : (
-      <HomePlaceholder />
+      <HomeScreen />
     );
   }, []);
 

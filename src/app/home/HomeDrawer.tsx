@@ -1,0 +1,56 @@
+import { IonContent, IonMenu } from '@ionic/react';
+import { useRef, useState } from 'react';
+import logoUrl from '../../assets/icons/logo.png';
+import { MaterialIcon } from './MaterialIcon';
+import { useBackWhileOpen } from './useBackWhileOpen';
+
+export const HOME_DRAWER_ID = 'home-drawer';
+export const RATE_LABEL = 'تقييم التطبيق';
+export const SHARE_LABEL = 'مشاركة التطبيق';
+
+export interface HomeDrawerProps {
+  readonly contentId: string;
+  /** While another page covers the home screen, an edge swipe must not pull the drawer over it. */
+  readonly covered: boolean;
+  readonly onRate: () => void;
+  readonly onShare: () => void;
+}
+
+/** The side drawer. In a right-to-left layout its start side is the right edge. */
+export function HomeDrawer({ contentId, covered, onRate, onShare }: HomeDrawerProps) {
+  const menu = useRef<HTMLIonMenuElement>(null);
+  const [open, setOpen] = useState(false);
+  useBackWhileOpen(open, () => void menu.current?.close());
+  return (
+    <IonMenu
+      ref={menu}
+      menuId={HOME_DRAWER_ID}
+      contentId={contentId}
+      side="start"
+      type="overlay"
+      swipeGesture={!covered}
+      className="home-drawer"
+      onIonWillOpen={() => setOpen(true)}
+      onIonDidClose={() => setOpen(false)}
+    >
+      <IonContent>
+        <header className="home-drawer-header">
+          <span className="home-drawer-badge">
+            <img src={logoUrl} alt="" width={40} height={40} />
+          </span>
+          <span className="home-drawer-title">قرطاسيو</span>
+          <span className="home-drawer-subtitle">مميزات التطبيق</span>
+        </header>
+        <hr className="home-drawer-divider" />
+        <button type="button" className="home-drawer-item" onClick={onRate}>
+          <MaterialIcon name="star_rate" />
+          <span>{RATE_LABEL}</span>
+        </button>
+        <button type="button" className="home-drawer-item" onClick={onShare}>
+          <MaterialIcon name="share" />
+          <span>{SHARE_LABEL}</span>
+        </button>
+      </IonContent>
+    </IonMenu>
+  );
+}

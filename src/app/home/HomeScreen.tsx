@@ -1,0 +1,163 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonMenuButton,
+  IonPage,
+  IonToolbar,
+} from '@ionic/react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
+import logoUrl from '../../assets/icons/logo.png';
+import { ensureFont } from '../../fonts/fontLoading';
+import { appLinksFrom } from '../../platform/env';
+import type { ImageSource, PickedImage } from '../../platform/types';
+import { useNavigator } from '../navigation';
+import { usePlatform } from '../providers';
+import { HOME_DRAWER_ID, HomeDrawer } from './HomeDrawer';
+import { HomeSourceCard } from './HomeSourceCard';
+import { rateApp, shareApp, STORE_UNAVAILABLE_MESSAGE } from './homeActions';
+import { MaterialIcon } from './MaterialIcon';
+import type { PictureMessageChoice } from './PictureMessageDialog';
+import { pickPhoto } from './pickPhoto';
+import { showSnackBar } from './showSnackBar';
+import { useBackWhileOpen } from './useBackWhileOpen';
+import { useLazyOverlay } from './useLazyOverlay';
+import { usePageCovered } from './usePageCovered';
+import './home.css';
+
+const HomePresetRow = lazy(() => import('./homeBackgrounds').then((m) => ({ default: m.HomePresetRow })));
+const HomeChooserSheet = lazy(() =>
+  import('./homeBackgrounds').then((m) => ({ default: m.HomeChooserSheet })),
+);
+const PictureMessageDialog = lazy(() =>
+  import('./PictureMessageDialog').then((m) => ({ default: m.PictureMessageDialog })),
+);
+const HomeMenuSheet = lazy(() => import('./HomeMenuSheet').then((m) => ({ default: m.HomeMenuSheet })));
+
+export const COLOURED_HEADING = 'اختيار خلفية ملونة';
+export const DECORATED_HEADING = 'اختيار خلفية مزخرفة';
+const SNACK_BAR_MILLIS = 4000;
+const CONTENT_ID = 'home-main';
+
+/** The first page: start from a photo or a generated background; menus, drawer, about. */
+export function HomeScreen() {
+  const platform = usePlatform();
+  const navigator = useNavigator();
+  const links = useMemo(() => appLinksFrom(import.meta.env), []);
+  const marker = useRef<HTMLSpanElement>(null);
+  const covered = usePageCovered(marker);
+  const pictureDialog = useLazyOverlay();
+  const chooser = useLazyOverlay();
+  const menuSheet = useLazyOverlay();
+  const picking = useRef(false);
+
+  useEffect(() => {
+    void ensureFont('NotoKufiArabic', 700);
+  }, []);
+
+  const openEditor = useCallback(
+    async (image: PickedImage) => {
+      const { editorPageFor } = await import('../EditorPage');
+      navigator.push(editorPageFor(image));
+    },
+    [navigator],
+  );
+
+  const pick = useCallback(
+    (source: ImageSource) => {
+      // One picker at a time: a second tap while it is up must not open a second editor.
+      if (picking.current) return;
+      picking.current = true;
+      void pickPhoto(source, {
+        picker: platform.imagePicker,
+        screenWidth: window.innerWidth,
+        openEditor,
+        log: platform.log,
+      }).finally(() => {
+        picking.current = false;
+      });
+    },
+    [platform, openEditor],
+  );
+
+  const showChooser = chooser.show;
+  const choosePictureMessage = useCallback(
+    (choice: PictureMessageChoice) => {
+      if (choice === 'customBackground') showChooser();
+      else pick(choice);
+    },
+    [showChooser, pick],
+  );
+  // Only while the home screen is on top: with the creator pushed over the sheet, back is the creator's.
+  useBackWhileOpen(chooser.isOpen && !covered, chooser.hide);
+
+  const rate = () =>
+    void rateApp(
+      platform.urlOpener,
+      links.storeUrl,
+      () => showSnackBar(STORE_UNAVAILABLE_MESSAGE, SNACK_BAR_MILLIS),
+      platform.log,
+    );
+  const share = () => void shareApp(platform.share, links.storeUrl, platform.log);
+
+  return (
+    <>
+      <span ref={marker} hidden />
+      <IonPage id={CONTENT_ID} className="home-page">
+        <IonHeader className="home-header ion-no-border">
+          <IonToolbar className="home-toolbar">
+            <IonButtons slot="start">
+              <IonMenuButton menu={HOME_DRAWER_ID} autoHide={false} aria-label="فتح قائمة التنقل" />
+            </IonButtons>
+            <div className="home-logo-title">
+              <img src={logoUrl} alt="" width={40} height={40} />
+              {/* The logo carries the name as a picture; this names the page for screen readers. */}
+              <h1 className="home-screen-reader-title">قرطاسيو</h1>
+            </div>
+            <IonButtons slot="end">
+              <IonButton className="home-menu-action" aria-label="القائمة" onClick={menuSheet.show}>
+                <MaterialIcon name="settings" />
+              </IonButton>
+            </IonButtons>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent className="home-content" fullscreen>
+          <HomeSourceCard onPick={pick} />
+          <h2 className="home-heading">{COLOURED_HEADING}</h2>
+          <Suspense fallback={<div className="home-preset-row" />}>
+            <HomePresetRow kind="gradient" label={COLOURED_HEADING} />
+          </Suspense>
+          <h2 className="home-heading">{DECORATED_HEADING}</h2>
+          <Suspense fallback={<div className="home-preset-row" />}>
+            <HomePresetRow kind="decorated" label={DECORATED_HEADING} />
+          </Suspense>
+          <Suspense fallback={<div className="home-preset-row" />}>
+            <HomePresetRow kind="line" label={DECORATED_HEADING} />
+          </Suspense>
+          <IonFab slot="fixed" vertical="bottom" horizontal="end">
+            <IonFabButton className="home-fab" aria-label="رسالة مصورة" onClick={pictureDialog.show}>
+              <MaterialIcon name="add" />
+            </IonFabButton>
+          </IonFab>
+          <Suspense fallback={null}>
+            {pictureDialog.mounted && (
+              <PictureMessageDialog
+                isOpen={pictureDialog.isOpen}
+                onDismiss={pictureDialog.hide}
+                onChoose={choosePictureMessage}
+              />
+            )}
+            {chooser.mounted && <HomeChooserSheet isOpen={chooser.isOpen} onDismiss={chooser.hide} />}
+            {menuSheet.mounted && (
+              <HomeMenuSheet isOpen={menuSheet.isOpen} onDismiss={menuSheet.hide} links={links} />
+            )}
+          </Suspense>
+        </IonContent>
+      </IonPage>
+      <HomeDrawer contentId={CONTENT_ID} covered={covered} onRate={rate} onShare={share} />
+    </>
+  );
+}

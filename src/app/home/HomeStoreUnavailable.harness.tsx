@@ -1,0 +1,26 @@
+import { useMemo } from 'react';
+import type { Platform } from '../../platform/types';
+import { AppProviders, usePlatform } from '../providers';
+import { HomeScreen } from './HomeScreen';
+
+/** The home screen on a device that cannot open any address (no store app, no browser). */
+export default function HomeStoreUnavailableHarness() {
+  const platform = usePlatform();
+  const refusing = useMemo<Platform>(
+    () => ({
+      ...platform,
+      urlOpener: {
+        canOpen: async () => false,
+        open: async () => {
+          throw new Error('nothing can open addresses here');
+        },
+      },
+    }),
+    [platform],
+  );
+  return (
+    <AppProviders platform={refusing}>
+      <HomeScreen />
+    </AppProviders>
+  );
+}

@@ -1,0 +1,64 @@
+import { IonModal } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { ensureFont } from '../../fonts/fontLoading';
+import { MaterialIcon } from './MaterialIcon';
+import type { MaterialIconName } from './materialIcons';
+import { useBackWhileOpen } from './useBackWhileOpen';
+
+export const PICTURE_MESSAGE_TITLE = 'رسالة مصورة';
+
+export type PictureMessageChoice = 'gallery' | 'camera' | 'customBackground';
+
+const ENTRIES: readonly { choice: PictureMessageChoice; label: string; icon: MaterialIconName }[] = [
+  { choice: 'gallery', label: 'اختيار صورة من المعرض', icon: 'photo_library' },
+  { choice: 'camera', label: 'التقاط صورة جديدة', icon: 'camera_alt' },
+  { choice: 'customBackground', label: 'إنشاء خلفية مخصصة', icon: 'color_lens' },
+];
+
+export interface PictureMessageDialogProps {
+  readonly isOpen: boolean;
+  readonly onDismiss: () => void;
+  /** Runs once the dialog has been told to close. */
+  readonly onChoose: (choice: PictureMessageChoice) => void;
+}
+
+/** The floating button's dialog: the three ways to start a picture message. */
+export function PictureMessageDialog({ isOpen, onDismiss, onChoose }: PictureMessageDialogProps) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  useBackWhileOpen(isOpen, onDismiss);
+  useEffect(() => {
+    void ensureFont('NotoKufiArabic', 400);
+    void ensureFont('Cairo', 400);
+  }, []);
+  return (
+    <IonModal
+      ref={modal}
+      isOpen={isOpen}
+      onDidDismiss={onDismiss}
+      className="home-dialog"
+      aria-label={PICTURE_MESSAGE_TITLE}
+    >
+      <div className="home-dialog-body">
+        <h2 className="home-dialog-title">{PICTURE_MESSAGE_TITLE}</h2>
+        <div className="home-dialog-entries">
+          {ENTRIES.map(({ choice, label, icon }) => (
+            <button
+              key={choice}
+              type="button"
+              className="home-dialog-entry"
+              onClick={() => {
+                // Closing starts first; the action must not wait for the animation, since a file
+                // chooser opens only while the tap still counts as the user's.
+                void modal.current?.dismiss();
+                onChoose(choice);
+              }}
+            >
+              <MaterialIcon name={icon} />
+              <span>{label}</span>
+            </button>
+          ))}
+        </div>
+      </div>
+    </IonModal>
+  );
+}

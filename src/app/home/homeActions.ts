@@ -1,0 +1,60 @@
+import type { DebugLog, Share, UrlOpener } from '../../platform/types';
+
+export const SHARE_SENTENCE = 'جرب تطبيق قرطاسيو لإضافة نصوص جميلة على صورك!';
+export const SHARE_SUBJECT = 'تطبيق رائع لتحرير الصور';
+export const STORE_UNAVAILABLE_MESSAGE = 'لا يمكن فتح متجر التطبيقات';
+export const CONTACT_MAIL_SUBJECT = 'استفسار حول تطبيق قرطاسيو';
+
+/** What the share sheet gets: the product sentence, then the store page on its own line. */
+export function shareContentFor(storeUrl: string): { readonly text: string; readonly subject: string } {
+  return { text: `${SHARE_SENTENCE}\n${storeUrl}`, subject: SHARE_SUBJECT };
+}
+
+/**
+ * A mailto link with a subject. The address comes from the build settings, but it is still encoded
+ * (keeping its "@") so a stray "?" or "&" in it can never add parameters of its own. An empty or
+ * malformed address gives null: there is nothing to open.
+ */
+export function contactMailLink(email: string): string | null {
+  const address = email.trim();
+  if (!/^[^\s@]+@[^\s@]+$/.test(address)) return null;
+  const path = encodeURIComponent(address).replace(/%40/g, '@');
+  return `mailto:${path}?subject=${encodeURIComponent(CONTACT_MAIL_SUBJECT)}`;
+}
+
+/** Opens the store page; when it cannot be opened, `onUnavailable` tells the user. */
+export async function rateApp(
+  opener: UrlOpener,
+  storeUrl: string,
+  onUnavailable: () => void,
+  log: DebugLog,
+): Promise<void> {
+  try {
+    if (storeUrl !== '' && (await opener.canOpen(storeUrl))) {
+      await opener.open(storeUrl);
+      return;
+    }
+  } catch (error) {
+    log.debug(`Error opening store page: ${String(error)}`);
+  }
+  onUnavailable();
+}
+
+/** Opens an address when the platform can; anything else (no address, refusal, failure) is ignored. */
+export async function openIfPossible(opener: UrlOpener, url: string | null, log: DebugLog): Promise<void> {
+  if (!url) return;
+  try {
+    if (await opener.canOpen(url)) await opener.open(url);
+  } catch (error) {
+    log.debug(`Error opening link: ${String(error)}`);
+  }
+}
+
+/** Opens the share sheet. Its outcome is not used; a dismissed sheet rejects on some platforms. */
+export async function shareApp(share: Share, storeUrl: string, log: DebugLog): Promise<void> {
+  try {
+    await share.share(shareContentFor(storeUrl));
+  } catch (error) {
+    log.debug(`Share sheet closed without sharing: ${String(error)}`);
+  }
+}

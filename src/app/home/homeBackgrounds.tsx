@@ -1,0 +1,73 @@
+// Loaded after the home screen's first paint: the presets, the chooser sheet and the editor they
+// lead to are too heavy for the first bundle.
+import { memo, useEffect, useState } from 'react';
+import {
+  BackgroundChooserSheet,
+  BackgroundTile,
+  EditorPageProvider,
+  decoratedPatternPresets,
+  gradientPresets,
+  linePatternPresets,
+  type EditorPageFactory,
+  type PatternPreset,
+} from '../../backgrounds';
+import { editorPageFor } from '../EditorPage';
+
+const openEditorOn: EditorPageFactory = (image) => editorPageFor(image);
+
+export type PresetRowKind = 'gradient' | 'decorated' | 'line';
+
+const PRESETS_OF: Readonly<Record<PresetRowKind, () => PatternPreset[]>> = {
+  gradient: gradientPresets,
+  decorated: decoratedPatternPresets,
+  line: linePatternPresets,
+};
+
+/**
+ * New random colours each time the screen is built: when the row mounts and whenever the window
+ * changes size (a rotation, a split screen). Rows are memoised, so opening a dialog or a sheet of
+ * the home screen does not repaint them.
+ */
+function usePresets(kind: PresetRowKind): readonly PatternPreset[] {
+  const [presets, setPresets] = useState(PRESETS_OF[kind]);
+  useEffect(() => {
+    const rebuild = () => setPresets(PRESETS_OF[kind]());
+    window.addEventListener('resize', rebuild);
+    return () => window.removeEventListener('resize', rebuild);
+  }, [kind]);
+  return presets;
+}
+
+/** One horizontally scrolling row of preset tiles; a tile opens the creator. */
+export const HomePresetRow = memo(function HomePresetRow({
+  kind,
+  label,
+}: {
+  readonly kind: PresetRowKind;
+  readonly label: string;
+}) {
+  const presets = usePresets(kind);
+  return (
+    <EditorPageProvider value={openEditorOn}>
+      <div className="home-preset-row" role="group" aria-label={label} data-row={kind}>
+        {presets.map((preset, i) => (
+          <BackgroundTile key={i} preset={preset} />
+        ))}
+      </div>
+    </EditorPageProvider>
+  );
+});
+
+export function HomeChooserSheet({
+  isOpen,
+  onDismiss,
+}: {
+  readonly isOpen: boolean;
+  readonly onDismiss: () => void;
+}) {
+  return (
+    <EditorPageProvider value={openEditorOn}>
+      <BackgroundChooserSheet isOpen={isOpen} onDismiss={onDismiss} />
+    </EditorPageProvider>
+  );
+}

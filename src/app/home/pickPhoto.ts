@@ -1,0 +1,33 @@
+import type { DebugLog, ImagePicker, ImageSource, PickedImage } from '../../platform/types';
+
+export interface PhotoPickDeps {
+  readonly picker: ImagePicker;
+  /** The screen's width in logical pixels: the picked photo is scaled down to it. */
+  readonly screenWidth: number;
+  /** Opens the editor on the photo's bytes. */
+  readonly openEditor: (image: PickedImage) => void | Promise<void>;
+  readonly log: DebugLog;
+}
+
+/**
+ * Asks for one photo and opens the editor on it. A cancel leaves everything as it was. A failure
+ * of the picker or of reading the file shows nothing to the user; it only leaves a debug line, so
+ * it never surfaces as an unhandled rejection. Returns whether the editor was opened.
+ */
+export async function pickPhoto(source: ImageSource, deps: PhotoPickDeps): Promise<boolean> {
+  let picked: PickedImage | null;
+  try {
+    picked = await deps.picker.pickImage(source, Math.max(1, Math.round(deps.screenWidth)));
+  } catch (error) {
+    deps.log.debug(`Error picking image: ${String(error)}`);
+    return false;
+  }
+  if (!picked) return false;
+  try {
+    await deps.openEditor(picked);
+  } catch (error) {
+    deps.log.debug(`Error opening editor: ${String(error)}`);
+    return false;
+  }
+  return true;
+}
