@@ -127,6 +127,11 @@ test.describe('text entry panel', () => {
       0, 7,
     ]);
     await page.screenshot({ path: '/tmp/entry-shots/opened.png' });
+    // A tap on the field puts the cursor down, then takes the whole new text again.
+    await input.tap();
+    await expect
+      .poll(() => input.evaluate((el: HTMLTextAreaElement) => [el.selectionStart, el.selectionEnd]))
+      .toEqual([0, 7]);
 
     await page.keyboard.type('salam');
     await expect.poll(() => layerText(page)).toBe('salam');
@@ -141,6 +146,15 @@ test.describe('text entry panel', () => {
       .toEqual([
         expect.objectContaining({ input: 'salam', finalText: 'سلام', dialect: 'ArabicDialectType.msa' }),
       ]);
+
+    // Auto-replace: a space after a Latin word takes the first suggestion, and logs nothing.
+    await page.keyboard.type('shukran');
+    await expect(suggestions(dialog).first()).toHaveText('شكرا');
+    await page.keyboard.type(' ');
+    await expect(input).toHaveValue('سلام شكرا ');
+    await expect.poll(() => layerText(page)).toBe('سلام شكرا ');
+    expect(await input.evaluate((el: HTMLTextAreaElement) => el.selectionStart)).toBe('سلام شكرا '.length);
+    expect(await transliterationRecords(page)).toHaveLength(1);
   });
 
   test('the Arabic board types at the cursor, deletes, and offers variants on a long press', async ({

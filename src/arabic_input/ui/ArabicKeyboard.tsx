@@ -119,7 +119,11 @@ function TextKey({ keyDef, onTap, onLongPress }: TextKeyProps) {
         if (e.detail === 0) onTap();
       }}
     >
-      <span className="arabic-key-label">{keyDef.text}</span>
+      <span
+        className={keyDef.text === TATWEEL ? 'arabic-key-label arabic-key-label-tatweel' : 'arabic-key-label'}
+      >
+        {keyDef.text}
+      </span>
       {hasVariants && <span className="arabic-key-dot" aria-hidden="true" />}
     </button>
   );
