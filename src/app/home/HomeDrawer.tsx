@@ -1,6 +1,7 @@
 import { IonContent, IonMenu } from '@ionic/react';
 import { useRef, useState } from 'react';
 import logoUrl from '../../assets/icons/logo.png';
+import { ensureFont } from '../../fonts/fontLoading';
 import { MaterialIcon } from './MaterialIcon';
 import { useBackWhileOpen } from './useBackWhileOpen';
 
@@ -30,7 +31,13 @@ export function HomeDrawer({ contentId, covered, onRate, onShare }: HomeDrawerPr
       type="overlay"
       swipeGesture={!covered}
       className="home-drawer"
-      onIonWillOpen={() => setOpen(true)}
+      onIonWillOpen={() => {
+        setOpen(true);
+        // Fetched on the first opening only; the loader keeps each face once loaded.
+        void ensureFont('BFantezy', 700);
+        void ensureFont('NotoNaskhArabic', 700);
+        void ensureFont('Cairo', 700);
+      }}
       onIonDidClose={() => setOpen(false)}
     >
       <IonContent>

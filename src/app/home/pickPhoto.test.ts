@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { createMemoryPlatform } from '../../platform/memory';
+import type { ImagePicker, ImageSource, PickedImage } from '../../platform/types';
+import { pickPhoto } from './pickPhoto';
+
+const photo: PickedImage = { bytes: new Uint8Array([0xff, 0xd8, 0xff]), mimeType: 'image/jpeg' };
+
+function recordingPicker(result: PickedImage | null | Error) {
+  const requests: [ImageSource, number][] = [];
+  const picker: ImagePicker = {
+    async pickImage(source, maxWidth) {
+      requests.push([source, maxWidth]);
+      if (result instanceof Error) throw result;
+      return result;
+    },
+  };
+  return { picker, requests };
+}
+
+describe('pickPhoto', () => {
+  it.each(['gallery', 'camera'] as const)(
+    'from the %s: asks at the screen width and opens the editor on the bytes',
+    async (source) => {
+      const { picker, requests } = recordingPicker(photo);
+      const opened: PickedImage[] = [];
+      const platform = createMemoryPlatform();
+      const result = await pickPhoto(source, {
+        picker,
+        screenWidth: 360,
+        openEditor: (image) => void opened.push(image),
+        log: platform.log,
+      });
+      expect(result).toBe(true);
+      expect(requests).toEqual([[source, 360]]);
+      expect(opened).toEqual([photo]);
+    },
+  );
+
+  it('a cancelled pick opens nothing and logs nothing', async () => {
+    const platform = createMemoryPlatform();
+    platform.imagePicker.next = null;
+    const opened: PickedImage[] = [];
+    const result = await pickPhoto('camera', {
+      picker: platform.imagePicker,
+      screenWidth: 411.4,
+      openEditor: (image) => void opened.push(image),
+      log: platform.log,
+    });
+    expect(result).toBe(false);
+    expect(opened).toEqual([]);
+    expect(platform.log.lines).toEqual([]);
+  });
+
+  it('a fractional screen width is asked as whole logical pixels', async () => {
+    const { picker, requests } = recordingPicker(null);
+    await pickPhoto('gallery', {
+      picker,
+      screenWidth: 411.43,
+      openEditor: () => {},
+      log: createMemoryPlatform().log,
+    });
+    expect(requests).toEqual([['gallery', 411]]);
+  });
+
+  it.each([
+    [
+      'the picker fails',
+      recordingPicker(new Error('read failed')).picker,
+      () => {},
+      /^Error picking image: /,
+    ],
+    [
+      'the editor cannot be loaded',
+      recordingPicker(photo).picker,
+      () => Promise.reject(new Error('chunk missing')),
+      /^Error opening editor: /,
+    ],
+  ])('when %s: resolves quietly with a debug line', async (_, picker, openEditor, line) => {
+    const platform = createMemoryPlatform();
+    await expect(
+      pickPhoto('gallery', { picker, screenWidth: 360, openEditor, log: platform.log }),
+    ).resolves.toBe(false);
+    expect(platform.log.lines).toHaveLength(1);
+    expect(platform.log.lines[0]).toMatch(line);
+  });
+});
