@@ -110,6 +110,10 @@ async function longPress(cdp: CDPSession, target: Locator, ms = 700) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** Screenshots for a person to look at: into SCREENSHOT_DIR when set, else the test's output folder. */
+const shot = (name: string) =>
+  process.env.SCREENSHOT_DIR ? `${process.env.SCREENSHOT_DIR}/${name}` : test.info().outputPath(name);
+
 const field = (dialog: Locator) => dialog.getByRole('textbox', { name: 'اكتب لتعديل النص' });
 const key = (dialog: Locator, name: string) => dialog.getByRole('button', { name, exact: true });
 const suggestions = (dialog: Locator) => dialog.locator('.suggestion-button');
@@ -126,7 +130,7 @@ test.describe('text entry panel', () => {
     expect(await input.evaluate((el: HTMLTextAreaElement) => [el.selectionStart, el.selectionEnd])).toEqual([
       0, 7,
     ]);
-    await page.screenshot({ path: '/tmp/entry-shots/opened.png' });
+    await page.screenshot({ path: shot('text-entry-opened.png') });
     // A tap on the field puts the cursor down, then takes the whole new text again.
     await input.tap();
     await expect
@@ -136,7 +140,7 @@ test.describe('text entry panel', () => {
     await page.keyboard.type('salam');
     await expect.poll(() => layerText(page)).toBe('salam');
     await expect(suggestions(dialog).first()).toHaveText('سلام');
-    await page.screenshot({ path: '/tmp/entry-shots/suggestions.png' });
+    await page.screenshot({ path: shot('text-entry-suggestions.png') });
 
     await suggestions(dialog).first().tap();
     await expect.poll(() => layerText(page)).toBe('سلام ');
@@ -167,7 +171,7 @@ test.describe('text entry panel', () => {
     const board = dialog.getByRole('group', { name: 'لوحة المفاتيح العربية' });
     await expect(board).toBeVisible();
     await expect(field(dialog)).toHaveAttribute('inputmode', 'none');
-    await page.screenshot({ path: '/tmp/entry-shots/keyboard.png' });
+    await page.screenshot({ path: shot('text-entry-keyboard.png') });
 
     // The selected new text is replaced by the first key.
     for (const letter of ['م', 'ر', 'ح', 'ب']) await key(board, letter).tap();
@@ -183,7 +187,7 @@ test.describe('text entry panel', () => {
     const sheet = page.locator('ion-modal.key-variants-sheet');
     await expect(sheet).toBeVisible();
     await expect(sheet.locator('.key-variant')).toHaveText(['أ', 'إ', 'آ', 'ء']);
-    await page.screenshot({ path: '/tmp/entry-shots/variants.png' });
+    await page.screenshot({ path: shot('text-entry-variants.png') });
     await sheet.getByRole('button', { name: 'آ', exact: true }).tap();
     await expect(sheet).toBeHidden();
     await expect.poll(() => layerText(page)).toBe('مرحبآ');
@@ -215,7 +219,7 @@ test.describe('text entry panel', () => {
     await expect(menu).toBeVisible();
     await expect(menu.getByRole('menuitemradio')).toHaveText(['📖', '🇪🇬', '🇯🇴', '🇸🇦', '🇲🇦']);
     await expect(menu.getByRole('menuitemradio', { checked: true })).toHaveAccessibleName('العربية الفصحى');
-    await page.screenshot({ path: '/tmp/entry-shots/dialects.png' });
+    await page.screenshot({ path: shot('text-entry-dialects.png') });
     await menu.getByRole('menuitemradio', { name: 'المصرية' }).tap();
     await expect(menu).toBeHidden();
     await expect.poll(async () => (await readEntry(page)).preferredDialect).toBe('egyptian');
