@@ -198,6 +198,15 @@ test.describe('text entry panel', () => {
     await expect(sheet).toBeHidden();
     expect(await layerText(page)).toBe('مرحبآ');
 
+    // Back with the marks sheet open closes the sheet alone and types nothing.
+    await longPress(cdp, key(board, '.'));
+    await expect(sheet.locator('.key-variant')).toHaveCount(6);
+    await page.screenshot({ path: shot('text-entry-marks.png') });
+    await page.goBack();
+    await expect(sheet).toBeHidden();
+    await expect(dialog).toBeVisible();
+    expect(await layerText(page)).toBe('مرحبآ');
+
     // The cursor moved into the text: keys land there, not at the end.
     await field(dialog).evaluate((el: HTMLTextAreaElement) => el.setSelectionRange(1, 1));
     await key(board, 'ن').tap();
