@@ -285,6 +285,7 @@ test('the dialect picker over the menu sheet stores the choice and marks it next
 });
 
 test('the about dialog: name, version, text, links and the licences', async ({ page }) => {
+  await recordOutgoing(page);
   await page.goto('/');
   await openMenuSheet(page);
   await presented(page, () => menuSheet(page).getByRole('button', { name: 'عن التطبيق' }).tap());
@@ -296,6 +297,13 @@ test('the about dialog: name, version, text, links and the licences', async ({ p
   await expect(aboutDialog(page).getByRole('button', { name: 'البريد الإلكتروني' })).toBeVisible();
   await expect(aboutDialog(page).getByRole('button', { name: 'الموقع الإلكتروني' })).toBeVisible();
   await page.screenshot({ path: shot('home-about.png') });
+  // This build sets no contact address and no website: both buttons quietly do nothing.
+  const url = page.url();
+  await aboutDialog(page).getByRole('button', { name: 'البريد الإلكتروني' }).tap();
+  await aboutDialog(page).getByRole('button', { name: 'الموقع الإلكتروني' }).tap();
+  expect(await recorded(page, 'opened')).toEqual([]);
+  expect(page.url()).toBe(url);
+  await expect(aboutDialog(page)).toBeVisible();
 
   await presented(page, () => aboutDialog(page).getByRole('button', { name: 'عرض التراخيص' }).tap());
   const licences = page.locator('ion-modal.home-licences');

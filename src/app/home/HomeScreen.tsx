@@ -11,7 +11,7 @@ import {
 } from '@ionic/react';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
 import logoUrl from '../../assets/icons/logo.png';
-import { ensureFont } from '../../fonts/fontLoading';
+import { APP_LABEL_FONT_FAMILY, ensureFont } from '../../fonts/fontLoading';
 import { appLinksFrom } from '../../platform/env';
 import type { ImageSource, PickedImage } from '../../platform/types';
 import { useNavigator } from '../navigation';
@@ -56,6 +56,8 @@ export function HomeScreen() {
 
   useEffect(() => {
     void ensureFont('NotoKufiArabic', 700);
+    // The photo tiles' labels are medium weight; start-up loads only regular and bold.
+    void ensureFont(APP_LABEL_FONT_FAMILY, 500);
   }, []);
 
   const openEditor = useCallback(
