@@ -27,7 +27,12 @@ export function ArabicKeyboard({ onKey, onBackspace, haptics }: ArabicKeyboardPr
   });
 
   const type = (text: string) => {
-    latest.current.haptics.lightTap();
+    // The tap is a nicety: a device that cannot give one still types the key.
+    try {
+      latest.current.haptics.lightTap();
+    } catch {
+      /* no haptics here */
+    }
     latest.current.onKey(text);
   };
 
