@@ -6,6 +6,7 @@ import {
   type EditorImage,
   type EditorScreenContext,
 } from '../editor';
+import { openTextEntry } from '../arabic_input/ui/openTextEntry';
 import { useNavigator } from './navigation';
 
 /**
@@ -20,6 +21,7 @@ export interface EditorActions {
 }
 
 const actions: EditorActions = {
+  editText: (index, context) => openTextEntry(index, context),
   onSave: (context) => void saveComposition(context),
   onRandomMessage: (context) => void applyRandomMessage(context),
 };
