@@ -6,7 +6,7 @@ import {
   type EditorImage,
   type EditorScreenContext,
 } from '../editor';
-import { openTextEntry } from '../arabic_input/ui/openTextEntry';
+import { openTextEntry } from '../arabic_input';
 import { useNavigator } from './navigation';
 
 /**

@@ -29,3 +29,4 @@ export {
   type TextEntryServices,
   type TextSelection,
 } from './TextEntryController';
+export { openTextEntry } from './ui/openTextEntry';
