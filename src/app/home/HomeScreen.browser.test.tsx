@@ -1,0 +1,103 @@
+import { setupIonicReact } from '@ionic/react';
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createMemoryPlatform } from '../../platform/memory';
+import { runBackInterceptor } from '../../shared/backInterceptors';
+import { NavigationRoot } from '../navigation';
+import { AppProviders } from '../providers';
+import { HomeScreen } from './HomeScreen';
+
+let root: Root | null = null;
+let host: HTMLElement | null = null;
+
+beforeAll(() => {
+  setupIonicReact({ mode: 'md', hardwareBackButton: false });
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+
+afterEach(() => {
+  act(() => root?.unmount());
+  host?.remove();
+  document.querySelectorAll('ion-modal').forEach((m) => m.remove());
+  root = null;
+  // Nothing may be left holding the back action once the screen is gone.
+  expect(runBackInterceptor()).toBe(false);
+});
+
+async function showHome() {
+  host = document.createElement('div');
+  host.style.cssText = 'position: fixed; inset: 0; direction: rtl';
+  document.body.append(host);
+  root = createRoot(host);
+  await act(async () => {
+    root!.render(
+      <AppProviders platform={createMemoryPlatform()}>
+        <NavigationRoot root={<HomeScreen />} />
+      </AppProviders>,
+    );
+  });
+}
+
+/** Runs `action` and waits until the next modal has finished presenting. */
+async function presenting(className: string, action: () => void): Promise<HTMLIonModalElement> {
+  const presented = new Promise<void>((resolve) => {
+    const listener = (event: Event) => {
+      if ((event.target as Element).classList.contains(className)) {
+        document.removeEventListener('ionModalDidPresent', listener);
+        resolve();
+      }
+    };
+    document.addEventListener('ionModalDidPresent', listener);
+  });
+  await act(async () => action());
+  // Outside act: the overlay's code loads lazily, and act would hold its render back until it ends.
+  await presented;
+  return document.querySelector<HTMLIonModalElement>(`ion-modal.${className}`)!;
+}
+
+// Ionic moves an ion-button's aria-label inside its shadow root, so these are found by class.
+const el = (selector: string) => document.querySelector<HTMLElement>(selector)!;
+
+const isPresented = (modal: HTMLIonModalElement) => !modal.classList.contains('overlay-hidden');
+
+async function back() {
+  await act(async () => {
+    expect(runBackInterceptor()).toBe(true);
+  });
+}
+
+describe('HomeScreen and the back action', () => {
+  it('closes the dialog over the menu sheet first, then the sheet', async () => {
+    await showHome();
+    const sheet = await presenting('home-menu-sheet', () => el('.home-menu-action').click());
+    const dialog = await presenting('dialect-picker-dialog', () => el('.home-menu-entry').click());
+    await back();
+    await vi.waitFor(() => expect(isPresented(dialog)).toBe(false));
+    expect(isPresented(sheet)).toBe(true);
+    await back();
+    await vi.waitFor(() => expect(isPresented(sheet)).toBe(false));
+  });
+
+  it('closes the picture-message dialog', async () => {
+    await showHome();
+    const dialog = await presenting('home-dialog', () => el('.home-fab').click());
+    await back();
+    await vi.waitFor(() => expect(isPresented(dialog)).toBe(false));
+  });
+
+  it('closes the drawer', async () => {
+    await showHome();
+    const menu = document.querySelector<HTMLIonMenuElement>('ion-menu.home-drawer')!;
+    await act(async () => {
+      await menu.open(false);
+    });
+    await back();
+    await vi.waitFor(async () => expect(await menu.isOpen()).toBe(false));
+  });
+
+  it('with nothing open, leaves the back action to the shell', async () => {
+    await showHome();
+    expect(runBackInterceptor()).toBe(false);
+  });
+});
