@@ -185,6 +185,14 @@ describe('EditorState', () => {
       expect(again.preferredDialect).toBe('egyptian');
     });
 
+    it('keeps a choice made while the stored value is still being read', async () => {
+      const { state, preferences } = makeState('ArabicDialectType.gulf');
+      await state.setPreferredDialect('egyptian');
+      await state.dialectLoaded;
+      expect(state.preferredDialect).toBe('egyptian');
+      expect(preferences.values.get('preferred_dialect')).toBe('ArabicDialectType.egyptian');
+    });
+
     it('keeps msa and logs when the preferences store fails', async () => {
       const preferences = new MemoryPreferences();
       preferences.failWith = new Error('disk');

@@ -56,6 +56,8 @@ export class EditorState extends Observable {
 
   /** Settles once the stored dialect has been read (or the read failed). */
   readonly dialectLoaded: Promise<void>;
+  /** Set by a choice made while the stored value was still being read; the choice wins. */
+  private dialectChosenDuringLoad = false;
 
   constructor(private readonly deps: EditorStateDeps) {
     super();
@@ -141,6 +143,7 @@ export class EditorState extends Observable {
 
   async setPreferredDialect(dialect: ArabicDialectType): Promise<void> {
     this.preferredDialect = dialect;
+    this.dialectChosenDuringLoad = true;
     try {
       await this.deps.preferences.setString(PREFERRED_DIALECT_KEY, dialectText(dialect));
     } catch (error) {
@@ -157,7 +160,7 @@ export class EditorState extends Observable {
       this.deps.log?.debug(`Error reading preferred dialect: ${String(error)}`);
       return;
     }
-    if (stored === null) return;
+    if (stored === null || this.dialectChosenDuringLoad) return;
     this.preferredDialect = dialectFromText(stored);
     this.notify();
   }
