@@ -29,6 +29,21 @@ export function useNavigator(): Navigator {
 }
 
 /**
+ * Whether a pushed page covers the page this component belongs to. Overlays that a page portals
+ * out of itself (sheets, menus) hide meanwhile, so they never sit over the page on top. Outside a
+ * navigation stack nothing covers anything.
+ */
+export function usePageCovered(): boolean {
+  const value = useContext(NavigationContext);
+  const key = useContext(PageKeyContext);
+  const stack = value?.stack ?? null;
+  useModel(stack ?? NO_STACK);
+  return stack !== null && stack.top.key !== key;
+}
+
+const NO_STACK = { subscribe: () => () => undefined };
+
+/**
  * Lets the page decide what the system back action (Android back button, browser back) does
  * while it is on top. Without a handler, back pops the page.
  */

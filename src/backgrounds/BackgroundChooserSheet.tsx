@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ensureFont } from '../fonts';
 import { BackgroundTile } from './BackgroundTile';
 import { decoratedPatternPresets, gradientPresets, type PatternPreset } from './patternPresets';
-import { useInertAncestor } from './useInertAncestor';
+import { usePageCovered } from '../app/navigation';
 import './backgrounds.css';
 
 export const CHOOSER_TITLE = 'اختيار خلفية';
@@ -28,11 +28,9 @@ export interface BackgroundChooserSheetProps {
  */
 export function BackgroundChooserSheet({ isOpen, onDismiss }: BackgroundChooserSheetProps) {
   const modal = useRef<HTMLIonModalElement>(null);
-  const marker = useRef<HTMLSpanElement>(null);
-  const covered = useInertAncestor(marker);
+  const covered = usePageCovered();
   return (
     <>
-      <span ref={marker} hidden />
       <IonModal
         ref={modal}
         isOpen={isOpen}

@@ -25,7 +25,7 @@ import { pickPhoto } from './pickPhoto';
 import { showSnackBar } from './showSnackBar';
 import { useBackWhileOpen } from './useBackWhileOpen';
 import { useLazyOverlay } from './useLazyOverlay';
-import { usePageCovered } from './usePageCovered';
+import { usePageCovered } from '../navigation';
 import './home.css';
 
 const HomePresetRow = lazy(() => import('./homeBackgrounds').then((m) => ({ default: m.HomePresetRow })));
@@ -47,8 +47,7 @@ export function HomeScreen() {
   const platform = usePlatform();
   const navigator = useNavigator();
   const links = useMemo(() => appLinksFrom(import.meta.env), []);
-  const marker = useRef<HTMLSpanElement>(null);
-  const covered = usePageCovered(marker);
+  const covered = usePageCovered();
   const pictureDialog = useLazyOverlay();
   const chooser = useLazyOverlay();
   const menuSheet = useLazyOverlay();
@@ -107,7 +106,6 @@ export function HomeScreen() {
 
   return (
     <>
-      <span ref={marker} hidden />
       <IonPage id={CONTENT_ID} className="home-page">
         <IonHeader className="home-header ion-no-border">
           <IonToolbar className="home-toolbar">
