@@ -4,6 +4,7 @@ import { createCanvasMeasure, renderScene } from '../src/editor/renderScene';
 import { CANVAS_BACKDROP_COLOR, bandWidthForScreen, type EditorScene } from '../src/editor/scene';
 import { initialTransform } from '../src/editor/camera';
 import { layoutText } from '../src/editor/textLayout';
+import { median, makeBenchPhoto } from './support/benchKit';
 
 // Measures one editor frame at phone size (360 × 600 logical at device pixel ratio 3) with a
 // 1080 × 1920 photo and 10 layers, and the layout of one long layer. Prints medians; asserts no time.
@@ -23,11 +24,6 @@ const LONG_TEXT = 'في البدء كانت الكلمة، والكلمة نور
 
 let photo: ImageBitmap;
 
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
-
 /** Median per call; each sample times `batch` calls, since the browser's clock is coarse. */
 function time(runs: number, body: () => void, batch = 1): number {
   for (let i = 0; i < 5; i++) body();
@@ -42,19 +38,7 @@ function time(runs: number, body: () => void, batch = 1): number {
 
 beforeAll(async () => {
   await document.fonts.load(`30px "${FAMILY}"`, 'سلام');
-  const source = new OffscreenCanvas(1080, 1920);
-  const ctx = source.getContext('2d')!;
-  const gradient = ctx.createLinearGradient(0, 0, 1080, 1920);
-  gradient.addColorStop(0, '#1e3c72');
-  gradient.addColorStop(1, '#f7b733');
-  ctx.fillStyle = gradient;
-  ctx.fillRect(0, 0, 1080, 1920);
-  // Detail everywhere, so scaling the photo costs what a real one does.
-  for (let i = 0; i < 4000; i++) {
-    ctx.fillStyle = `hsl(${(i * 37) % 360} 70% 50% / 0.5)`;
-    ctx.fillRect((i * 193) % 1080, (i * 311) % 1920, 12, 12);
-  }
-  photo = await createImageBitmap(source);
+  photo = await makeBenchPhoto(4000, 12, 0.5);
 });
 
 function benchScene(): EditorScene {

@@ -3,6 +3,7 @@ import { buildPatternBackground } from '../src/backgrounds/PatternBackground';
 import { PATTERN_TYPES, isDrawnPattern } from '../src/backgrounds/PatternType';
 import { paintPattern } from '../src/backgrounds/paintPattern';
 import { patternFigures } from '../src/backgrounds/patternGeometry';
+import { median } from './support/benchKit';
 
 // Full-resolution render of every background kind, as the creator captures it: a 360 × 600 logical
 // box at device pixel ratio 3 (1080 × 1800 pixels), at count 10 and 100. Each sample reads one
@@ -12,11 +13,6 @@ const RATIO = 3;
 const WIDTH = 360;
 const HEIGHT = 600;
 const RUNS = 15;
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
 
 function time(body: () => void): number {
   for (let i = 0; i < 3; i++) body();

@@ -9,6 +9,7 @@ import { createCanvasMeasure, renderScene } from '../src/editor/renderScene';
 import { CANVAS_BACKDROP_COLOR, bandWidthForScreen, type EditorScene } from '../src/editor/scene';
 import { captureCanvasPng, encodePng } from '../src/editor/save/capturePng';
 import { saveComposition } from '../src/editor/save/saveComposition';
+import { median, makeBenchPhoto } from './support/benchKit';
 
 // From the save tap to PNG bytes, against the bare cost of encoding a canvas of the same size, at
 // phone size (360 × 600 logical, device pixel ratio 3) over a detailed 1080 × 1920 photo with
@@ -24,19 +25,7 @@ let photo: ImageBitmap;
 
 beforeAll(async () => {
   await document.fonts.load(`30px "${FAMILY}"`, 'سلام');
-  const source = new OffscreenCanvas(1080, 1920);
-  const ctx = source.getContext('2d')!;
-  const gradient = ctx.createLinearGradient(0, 0, 1080, 1920);
-  gradient.addColorStop(0, '#1e3c72');
-  gradient.addColorStop(1, '#f7b733');
-  ctx.fillStyle = gradient;
-  ctx.fillRect(0, 0, 1080, 1920);
-  // Detail everywhere, so the PNG compresses like a photo rather than like a flat colour.
-  for (let i = 0; i < 20000; i++) {
-    ctx.fillStyle = `hsl(${(i * 37) % 360} 70% 50% / 0.6)`;
-    ctx.fillRect((i * 193) % 1080, (i * 311) % 1920, 5, 5);
-  }
-  photo = await createImageBitmap(source);
+  photo = await makeBenchPhoto(20000, 5, 0.6);
 });
 
 function benchScene(): EditorScene {
@@ -67,11 +56,6 @@ function benchScene(): EditorScene {
     bandWidth: bandWidthForScreen(WIDTH),
     measure: createCanvasMeasure(document.createElement('canvas').getContext('2d')!),
   };
-}
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
 async function time(body: () => Promise<number>): Promise<number> {
