@@ -65,12 +65,6 @@ export const PACKAGE_LICENCES: readonly PackageLicence[] = [
     copyright: 'Copyright (c) 2016, Jake Archibald <jaffathecake@gmail.com>',
   },
   {
-    name: '@use-gesture/react',
-    version: '10.3.1',
-    licence: 'MIT',
-    copyright: 'Copyright (c) 2018-present Paul Henschel <drcmda@gmail.com>',
-  },
-  {
     name: '@material-design-icons/svg',
     version: '0.14.15',
     licence: 'Apache-2.0',
