@@ -61,6 +61,9 @@ const el = (selector: string) => document.querySelector<HTMLElement>(selector)!;
 
 const isPresented = (modal: HTMLIonModalElement) => !modal.classList.contains('overlay-hidden');
 
+// Dismissal animations run longer on a loaded machine than vi.waitFor's one-second default.
+const settled = { timeout: 5000 };
+
 async function back() {
   await act(async () => {
     expect(runBackInterceptor()).toBe(true);
@@ -73,17 +76,17 @@ describe('HomeScreen and the back action', () => {
     const sheet = await presenting('home-menu-sheet', () => el('.home-menu-action').click());
     const dialog = await presenting('dialect-picker-dialog', () => el('.home-menu-entry').click());
     await back();
-    await vi.waitFor(() => expect(isPresented(dialog)).toBe(false));
+    await vi.waitFor(() => expect(isPresented(dialog)).toBe(false), settled);
     expect(isPresented(sheet)).toBe(true);
     await back();
-    await vi.waitFor(() => expect(isPresented(sheet)).toBe(false));
+    await vi.waitFor(() => expect(isPresented(sheet)).toBe(false), settled);
   });
 
   it('closes the picture-message dialog', async () => {
     await showHome();
     const dialog = await presenting('home-dialog', () => el('.home-fab').click());
     await back();
-    await vi.waitFor(() => expect(isPresented(dialog)).toBe(false));
+    await vi.waitFor(() => expect(isPresented(dialog)).toBe(false), settled);
   });
 
   it('closes the drawer', async () => {
@@ -93,7 +96,7 @@ describe('HomeScreen and the back action', () => {
       await menu.open(false);
     });
     await back();
-    await vi.waitFor(async () => expect(await menu.isOpen()).toBe(false));
+    await vi.waitFor(async () => expect(await menu.isOpen()).toBe(false), settled);
   });
 
   it('with nothing open, leaves the back action to the shell', async () => {

@@ -3,7 +3,7 @@ import checkCircle from '@material-design-icons/svg/filled/check_circle.svg?raw'
 import { useEffect, useRef } from 'react';
 import { usePlatform, useEditorState } from '../../app/providers';
 import { ensureFont } from '../../fonts/fontLoading';
-import { interceptBack } from '../../shared/backInterceptors';
+import { useBackWhileOpen } from '../../shared/useBackWhileOpen';
 import { ARABIC_DIALECTS, type ArabicDialectType } from '../../shared';
 import { useModel } from '../../shared/useModel';
 import { dialectDisplay } from '../dialects';
@@ -27,7 +27,7 @@ export function DialectPickerDialog({ isOpen, onDismiss }: DialectPickerDialogPr
     void ensureFont('NotoKufiArabic', 400);
     void ensureFont('Cairo', 700);
   }, []);
-  useEffect(() => (isOpen ? interceptBack(() => void modal.current?.dismiss()) : undefined), [isOpen]);
+  useBackWhileOpen(isOpen, () => void modal.current?.dismiss());
   return (
     <IonModal
       ref={modal}
