@@ -58,6 +58,15 @@ async function openEditor(page: Page): Promise<CDPSession> {
   await page.getByRole('button', { name: 'استخدام صورة المثال' }).click();
   await expect(page.getByTestId('editor-canvas')).toBeVisible();
   await expect.poll(async () => (await readEditor(page)).layers.length).toBe(1);
+  // Gestures are measured against the canvas, which takes its final size and place once the photo
+  // is decoded: wait for the canvas to stop moving.
+  await expect
+    .poll(async () => {
+      const before = JSON.stringify(await page.getByTestId('editor-canvas').boundingBox());
+      await page.waitForTimeout(150);
+      return before === JSON.stringify(await page.getByTestId('editor-canvas').boundingBox());
+    })
+    .toBe(true);
   return page.context().newCDPSession(page);
 }
 
