@@ -101,7 +101,15 @@ test('a rebuilt home screen draws new colours on every preset tile but the trans
       .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-colors')));
   const before = await colours();
   await page.setViewportSize({ width: 361, height: 800 });
-  await expect.poll(async () => (await colours())[1]).not.toBe(before[1]);
+  // Wait for the rebuilt rows as a whole: a read in the middle of the rebuild sees a partial list.
+  await expect
+    .poll(async () => {
+      const now = await colours();
+      await page.waitForTimeout(100);
+      const settled = JSON.stringify(now) === JSON.stringify(await colours());
+      return settled && now.length === before.length && now[1] !== before[1];
+    })
+    .toBe(true);
   const after = await colours();
   expect(after[0]).toBe('00000000 00000000');
   expect(before[0]).toBe(after[0]);
