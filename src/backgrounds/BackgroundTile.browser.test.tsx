@@ -1,40 +1,21 @@
-import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { NavigationRoot } from '../app/navigation';
-import { AppProviders } from '../app/providers';
-import { createMemoryPlatform } from '../platform/memory';
+import { mountInApp, setupAppTesting, unmountApp } from '../app/testing/mountInApp';
 import { BackgroundTile } from './BackgroundTile';
 import { buildPatternBackground } from './PatternBackground';
 import type { PatternPreset } from './patternPresets';
 
-let root: Root | null = null;
 let host: HTMLElement | null = null;
 
-beforeAll(() => {
-  setupIonicReact({ mode: 'md', hardwareBackButton: false });
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
+beforeAll(setupAppTesting);
 
 afterEach(() => {
-  act(() => root?.unmount());
-  host?.remove();
-  root = null;
+  unmountApp();
+  host = null;
 });
 
 async function showTile(preset: PatternPreset): Promise<HTMLButtonElement> {
-  host = document.createElement('div');
-  host.style.cssText = 'position: fixed; inset: 0; direction: rtl';
-  document.body.append(host);
-  root = createRoot(host);
-  await act(async () => {
-    root!.render(
-      <AppProviders platform={createMemoryPlatform()}>
-        <NavigationRoot root={<BackgroundTile preset={preset} />} />
-      </AppProviders>,
-    );
-  });
+  host = await mountInApp(<BackgroundTile preset={preset} />);
   return host.querySelector<HTMLButtonElement>('.background-tile')!;
 }
 

@@ -1,42 +1,19 @@
-import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createMemoryPlatform } from '../../platform/memory';
 import { runBackInterceptor } from '../../shared/backInterceptors';
-import { NavigationRoot } from '../navigation';
-import { AppProviders } from '../providers';
+import { mountInApp, setupAppTesting, unmountApp } from '../testing/mountInApp';
 import { HomeScreen } from './HomeScreen';
 
-let root: Root | null = null;
-let host: HTMLElement | null = null;
-
-beforeAll(() => {
-  setupIonicReact({ mode: 'md', hardwareBackButton: false });
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
+beforeAll(setupAppTesting);
 
 afterEach(() => {
-  act(() => root?.unmount());
-  host?.remove();
-  document.querySelectorAll('ion-modal').forEach((m) => m.remove());
-  root = null;
+  unmountApp();
   // Nothing may be left holding the back action once the screen is gone.
   expect(runBackInterceptor()).toBe(false);
 });
 
 async function showHome() {
-  host = document.createElement('div');
-  host.style.cssText = 'position: fixed; inset: 0; direction: rtl';
-  document.body.append(host);
-  root = createRoot(host);
-  await act(async () => {
-    root!.render(
-      <AppProviders platform={createMemoryPlatform()}>
-        <NavigationRoot root={<HomeScreen />} />
-      </AppProviders>,
-    );
-  });
+  await mountInApp(<HomeScreen />);
 }
 
 /** Runs `action` and waits until the next modal has finished presenting. */

@@ -1,27 +1,13 @@
-import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { NavigationRoot } from '../../app/navigation';
-import { AppProviders } from '../../app/providers';
+import { mountInApp, setupAppTesting, unmountApp } from '../../app/testing/mountInApp';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { DialectPickerDialog } from './DialectPickerDialog';
 
 const KEY = 'preferred_dialect';
-let root: Root | null = null;
-let host: HTMLElement | null = null;
+beforeAll(setupAppTesting);
 
-beforeAll(() => {
-  setupIonicReact({ mode: 'md', hardwareBackButton: false });
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
-
-afterEach(() => {
-  act(() => root?.unmount());
-  host?.remove();
-  document.querySelectorAll('ion-modal').forEach((m) => m.remove());
-  root = null;
-});
+afterEach(unmountApp);
 
 async function openPicker(
   stored: string | null,
@@ -29,20 +15,10 @@ async function openPicker(
   const platform = createMemoryPlatform();
   if (stored !== null) platform.preferences.values.set(KEY, stored);
   const onDismiss = vi.fn();
-  host = document.createElement('div');
-  host.style.cssText = 'position: fixed; inset: 0; direction: rtl';
-  document.body.append(host);
-  root = createRoot(host);
   const presented = new Promise((resolve) =>
     document.addEventListener('ionModalDidPresent', resolve, { once: true }),
   );
-  await act(async () => {
-    root!.render(
-      <AppProviders platform={platform}>
-        <NavigationRoot root={<DialectPickerDialog isOpen onDismiss={onDismiss} />} />
-      </AppProviders>,
-    );
-  });
+  await mountInApp(<DialectPickerDialog isOpen onDismiss={onDismiss} />, platform);
   await act(async () => {
     await presented;
   });

@@ -1,0 +1,50 @@
+/**
+ * Browser-test support: renders a page the way the app does (providers and the navigation stack,
+ * right to left, full screen) and takes it all down again between tests.
+ */
+import { setupIonicReact } from '@ionic/react';
+import { act, type ReactElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { createMemoryPlatform } from '../../platform/memory';
+import type { Platform } from '../../platform/types';
+import { NavigationRoot } from '../navigation';
+import { AppProviders } from '../providers';
+
+let root: Root | null = null;
+let host: HTMLElement | null = null;
+
+/** Once per test file: Ionic as the app sets it up, and React's act environment. */
+export function setupAppTesting(): void {
+  setupIonicReact({ mode: 'md', hardwareBackButton: false });
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+}
+
+/** Renders `page` as the root page of the app; resolves with the element holding it. */
+export async function mountInApp(
+  page: ReactElement,
+  platform: Platform = createMemoryPlatform(),
+): Promise<HTMLElement> {
+  const element = document.createElement('div');
+  element.style.cssText = 'position: fixed; inset: 0; direction: rtl';
+  document.body.append(element);
+  host = element;
+  const created = createRoot(element);
+  root = created;
+  await act(async () => {
+    created.render(
+      <AppProviders platform={platform}>
+        <NavigationRoot root={page} />
+      </AppProviders>,
+    );
+  });
+  return element;
+}
+
+/** After each test: unmounts the app and removes what Ionic portalled out of it. */
+export function unmountApp(): void {
+  act(() => root?.unmount());
+  host?.remove();
+  document.querySelectorAll('ion-modal').forEach((m) => m.remove());
+  root = null;
+  host = null;
+}
