@@ -1,10 +1,9 @@
 import { beforeAll, expect, it } from 'vitest';
 import { DEFAULT_LAYER_VALUES, type HighlightType, type TextLayerValues } from '../src/editor/TextLayer';
-import { createCanvasMeasure, renderScene } from '../src/editor/renderScene';
-import { CANVAS_BACKDROP_COLOR, bandWidthForScreen, type EditorScene } from '../src/editor/scene';
-import { initialTransform } from '../src/editor/camera';
+import { renderScene } from '../src/editor/renderScene';
+import type { EditorScene } from '../src/editor/scene';
 import { layoutText } from '../src/editor/textLayout';
-import { median, makeBenchPhoto } from './support/benchKit';
+import { median, makeBenchPhoto, photoScene } from './support/benchKit';
 
 // Measures one editor frame at phone size (360 × 600 logical at device pixel ratio 3) with a
 // 1080 × 1920 photo and 10 layers, and the layout of one long layer. Prints medians; asserts no time.
@@ -42,7 +41,6 @@ beforeAll(async () => {
 });
 
 function benchScene(): EditorScene {
-  const measureCtx = document.createElement('canvas').getContext('2d')!;
   const highlights: HighlightType[] = ['none', 'light', 'strong'];
   const layers: TextLayerValues[] = Array.from({ length: 10 }, (_, i) => ({
     ...DEFAULT_LAYER_VALUES,
@@ -53,23 +51,7 @@ function benchScene(): EditorScene {
     textColor: i % 2 === 0 ? 0xffffffff : 0xfff44336,
     position: { dx: (i * 17) % 120, dy: 20 + i * 55 },
   }));
-  const view = { x: 0, y: 0, width: WIDTH, height: HEIGHT };
-  return {
-    width: WIDTH,
-    height: HEIGHT,
-    backdropColor: CANVAS_BACKDROP_COLOR,
-    background: {
-      image: photo,
-      naturalWidth: photo.width,
-      naturalHeight: photo.height,
-      transform: initialTransform({ width: photo.width, height: photo.height }, view),
-      viewRect: view,
-    },
-    layers,
-    selectedIndex: 3,
-    bandWidth: bandWidthForScreen(WIDTH),
-    measure: createCanvasMeasure(measureCtx),
-  };
+  return photoScene(photo, { width: WIDTH, height: HEIGHT }, layers, 3);
 }
 
 it('editor frame and layout timings', () => {

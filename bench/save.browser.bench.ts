@@ -4,12 +4,11 @@ import type { EditorCanvasHandle } from '../src/editor/EditorCanvas';
 import { EditorScreenState } from '../src/editor/EditorScreenState';
 import { EditorState } from '../src/editor/EditorState';
 import { DEFAULT_LAYER_VALUES, type TextLayerValues } from '../src/editor/TextLayer';
-import { initialTransform } from '../src/editor/camera';
-import { createCanvasMeasure, renderScene } from '../src/editor/renderScene';
-import { CANVAS_BACKDROP_COLOR, bandWidthForScreen, type EditorScene } from '../src/editor/scene';
+import { renderScene } from '../src/editor/renderScene';
+import type { EditorScene } from '../src/editor/scene';
 import { captureCanvasPng, encodePng } from '../src/editor/save/capturePng';
 import { saveComposition } from '../src/editor/save/saveComposition';
-import { median, makeBenchPhoto } from './support/benchKit';
+import { median, makeBenchPhoto, photoScene } from './support/benchKit';
 
 // From the save tap to PNG bytes, against the bare cost of encoding a canvas of the same size, at
 // phone size (360 × 600 logical, device pixel ratio 3) over a detailed 1080 × 1920 photo with
@@ -39,23 +38,7 @@ function benchScene(): EditorScene {
     fontFamily: FAMILY,
     position: { dx: 20, dy: 60 + i * 150 },
   }));
-  const view = { x: 0, y: 0, width: WIDTH, height: HEIGHT };
-  return {
-    width: WIDTH,
-    height: HEIGHT,
-    backdropColor: CANVAS_BACKDROP_COLOR,
-    background: {
-      image: photo,
-      naturalWidth: photo.width,
-      naturalHeight: photo.height,
-      transform: initialTransform({ width: photo.width, height: photo.height }, view),
-      viewRect: view,
-    },
-    layers,
-    selectedIndex: null,
-    bandWidth: bandWidthForScreen(WIDTH),
-    measure: createCanvasMeasure(document.createElement('canvas').getContext('2d')!),
-  };
+  return photoScene(photo, { width: WIDTH, height: HEIGHT }, layers, null);
 }
 
 async function time(body: () => Promise<number>): Promise<number> {

@@ -1,4 +1,8 @@
-/** Shared pieces of the browser benchmarks: medians and a stand-in photo. */
+/** Shared pieces of the browser benchmarks: medians, a stand-in photo and a scene over it. */
+import { initialTransform } from '../../src/editor/camera';
+import { createCanvasMeasure } from '../../src/editor/renderScene';
+import { CANVAS_BACKDROP_COLOR, bandWidthForScreen, type EditorScene } from '../../src/editor/scene';
+import type { TextLayerValues } from '../../src/editor/TextLayer';
 
 export function median(samples: readonly number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);
@@ -26,4 +30,30 @@ export async function makeBenchPhoto(
     ctx.fillRect((i * 193) % 1080, (i * 311) % 1920, squareSize, squareSize);
   }
   return createImageBitmap(source);
+}
+
+/** A full-screen editor scene of `width` × `height` logical pixels over `photo`, cover-fitted. */
+export function photoScene(
+  photo: ImageBitmap,
+  size: { readonly width: number; readonly height: number },
+  layers: readonly TextLayerValues[],
+  selectedIndex: number | null,
+): EditorScene {
+  const view = { x: 0, y: 0, width: size.width, height: size.height };
+  return {
+    width: size.width,
+    height: size.height,
+    backdropColor: CANVAS_BACKDROP_COLOR,
+    background: {
+      image: photo,
+      naturalWidth: photo.width,
+      naturalHeight: photo.height,
+      transform: initialTransform({ width: photo.width, height: photo.height }, view),
+      viewRect: view,
+    },
+    layers,
+    selectedIndex,
+    bandWidth: bandWidthForScreen(size.width),
+    measure: createCanvasMeasure(document.createElement('canvas').getContext('2d')!),
+  };
 }
