@@ -1,6 +1,11 @@
 import { TRANSPARENT } from '../editor/ColorPalette';
 import { buildPatternBackground, type PatternBackground } from './PatternBackground';
-import { PATTERN_LABELS, TRANSPARENT_PRESET_LABEL, type DrawnPatternType } from './PatternType';
+import {
+  DRAWN_PATTERN_TYPES,
+  PATTERN_LABELS,
+  TRANSPARENT_PRESET_LABEL,
+  type DrawnPatternType,
+} from './PatternType';
 import {
   pickGradientColor,
   pickOtherPatternColor,
@@ -14,23 +19,9 @@ export interface PatternPreset {
   readonly label: string | null;
 }
 
-const LINE_KINDS: readonly DrawnPatternType[] = [
-  'horizontalLight',
-  'verticalLight',
-  'diagonalLight',
-  'horizontalThick',
-  'verticalThick',
-  'diagonalThick',
-];
-
-const DECORATED_KINDS: readonly DrawnPatternType[] = [
-  'raindrops',
-  'dots',
-  'subtlepatch',
-  'texture',
-  'checkers',
-  'crosshatch',
-];
+// The line patterns come first among the drawn kinds, the six decorated ones after them.
+const LINE_KINDS: readonly DrawnPatternType[] = DRAWN_PATTERN_TYPES.slice(0, 6);
+const DECORATED_KINDS: readonly DrawnPatternType[] = DRAWN_PATTERN_TYPES.slice(6);
 
 const PRESET_COUNT = 10;
 const RANDOM_GRADIENTS = 10;

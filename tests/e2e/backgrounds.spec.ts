@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { presented } from './support/modals';
 
 const sheet = (page: Page) => page.locator('ion-modal.background-chooser-sheet');
 const section = (page: Page, title: string) =>
@@ -7,18 +8,6 @@ const creator = (page: Page) => page.locator('.background-creator-page');
 const countText = (page: Page) => creator(page).locator('.background-creator-count');
 const swatch = (page: Page, edits: 'color1' | 'color2') => creator(page).locator(`[data-edits="${edits}"]`);
 const colorDialog = (page: Page) => page.locator('ion-modal.color-picker-dialog');
-
-/** Waits for the next modal to finish presenting: taps during its animation are ignored. */
-async function presented(page: Page, open: () => Promise<void>) {
-  await page.evaluate(() => {
-    delete document.body.dataset.modalPresented;
-    document.addEventListener('ionModalDidPresent', () => (document.body.dataset.modalPresented = 'yes'), {
-      once: true,
-    });
-  });
-  await open();
-  await expect(page.locator('body[data-modal-presented="yes"]')).toHaveCount(1);
-}
 
 async function openSheet(page: Page) {
   await page.goto('/?harness=BackgroundChooser');

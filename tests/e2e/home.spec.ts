@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { presented } from './support/modals';
 
 const samplePhoto = readFileSync('tests/fixtures/sample-photo.jpg');
 const STORE_URL = 'https://play.google.com/store/apps/details?id=app.qartasio';
@@ -14,18 +15,6 @@ const row = (page: Page, kind: 'gradient' | 'decorated' | 'line') =>
 const menuSheet = (page: Page) => page.locator('ion-modal.home-menu-sheet');
 const dialectDialog = (page: Page) => page.locator('ion-modal.dialect-picker-dialog');
 const aboutDialog = (page: Page) => page.locator('ion-modal.home-about-dialog');
-
-/** Waits for the next modal to finish presenting: taps during its animation are ignored. */
-async function presented(page: Page, open: () => Promise<void>) {
-  await page.evaluate(() => {
-    delete document.body.dataset.modalPresented;
-    document.addEventListener('ionModalDidPresent', () => (document.body.dataset.modalPresented = 'yes'), {
-      once: true,
-    });
-  });
-  await open();
-  await expect(page.locator('body[data-modal-presented="yes"]')).toHaveCount(1);
-}
 
 /** Records what the page hands to the share sheet and to window.open instead of leaving the page. */
 async function recordOutgoing(page: Page, shareRejects = false) {
@@ -101,21 +90,22 @@ test('a rebuilt home screen draws new colours on every preset tile but the trans
       .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-colors')));
   const before = await colours();
   await page.setViewportSize({ width: 361, height: 800 });
+  // Random picks may repeat one tile's colours by chance, never most of them.
+  const mostlyChanged = (now: (string | null)[]) =>
+    now.slice(1).filter((c, i) => c !== before[i + 1]).length > now.length / 2;
   // Wait for the rebuilt rows as a whole: a read in the middle of the rebuild sees a partial list.
   await expect
     .poll(async () => {
       const now = await colours();
       await page.waitForTimeout(100);
       const settled = JSON.stringify(now) === JSON.stringify(await colours());
-      return settled && now.length === before.length && now[1] !== before[1];
+      return settled && now.length === before.length && mostlyChanged(now);
     })
     .toBe(true);
   const after = await colours();
   expect(after[0]).toBe('00000000 00000000');
   expect(before[0]).toBe(after[0]);
-  // Random picks may repeat one tile's colours by chance, never most of them.
-  const changed = after.slice(1).filter((c, i) => c !== before[i + 1]).length;
-  expect(changed).toBeGreaterThan(after.length / 2);
+  expect(mostlyChanged(after)).toBe(true);
 });
 
 test('a photo picked from the gallery opens the editor on it; back returns after confirming', async ({
