@@ -6,7 +6,7 @@ import { CANVAS_BACKDROP_COLOR, type EditorScene, type Rect, type SceneBackgroun
 import { getSceneLayerGeometry } from './sceneGeometry';
 
 const RATIO = 2;
-const FAMILY = 'Noto Naskh Arabic'; // installed with the system's Arabic fonts
+const FAMILY = 'NotoNaskhArabic'; // the app's own file, registered by its font loader
 const measure = createCanvasMeasure(document.createElement('canvas').getContext('2d')!);
 
 function layer(overrides: Partial<TextLayerValues> = {}): TextLayerValues {
@@ -72,7 +72,7 @@ const BLUE = [0x21, 0x96, 0xf3, 255];
 const BACKDROP = [0, 0, 0, 0xdd];
 
 beforeAll(async () => {
-  await document.fonts.load(`30px "${FAMILY}"`, 'سلام');
+  await ensureFont(FAMILY, 400);
 });
 
 describe('renderScene', () => {
@@ -126,7 +126,7 @@ describe('renderScene', () => {
     expect(sameBytes(drawn, reference('ltr'))).toBe(false);
   });
 
-  // Faces whose marks and tails reach far past the em box, next to the system's Naskh.
+  // Faces whose marks and tails reach far past the em box, next to a plain Naskh.
   it.each([
     [FAMILY, 'نُصٌّ جَديدٌ'],
     ['Alkalami', 'نص جديد'],
@@ -134,7 +134,7 @@ describe('renderScene', () => {
     ['NotoNastaliqUrdu', 'ع\nغ'],
     ['Alkalami', ''],
   ])('keeps the ink of %s %j inside its box', async (fontFamily, text) => {
-    if (fontFamily !== FAMILY) await ensureFont(fontFamily, 400);
+    await ensureFont(fontFamily, 400);
     const s = scene({ layers: [layer({ text, fontFamily, fontSize: 40 })] });
     const { textRect, layout } = getSceneLayerGeometry(s, 0)!;
     const ctx = document.createElement('canvas').getContext('2d')!;
