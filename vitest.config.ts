@@ -3,10 +3,33 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { CHROMIUM_ARGS } from './scripts/chromium.mjs';
 
+/**
+ * Packages the app imports lazily (platform plugins, the Firebase SDK). Vite finds them only when
+ * a test first reaches them and then reloads the page mid-run; naming them up front makes the first
+ * run in a fresh clone the same as every later one.
+ */
+const LATE_DISCOVERED_DEPENDENCIES = [
+  '@capacitor/core',
+  '@capacitor/app',
+  '@capacitor/app-launcher',
+  '@capacitor/camera',
+  '@capacitor/filesystem',
+  '@capacitor/haptics',
+  '@capacitor/preferences',
+  '@capacitor/share',
+  '@capacitor-community/media',
+  'firebase/app',
+  'firebase/analytics',
+  'firebase/firestore',
+  'firebase/remote-config',
+  'idb',
+];
+
 /** A project that runs its files in the Debian Chromium that the test scripts found. */
 function inChromium(name: string, include: string[]) {
   return {
     plugins: [react()],
+    optimizeDeps: { include: LATE_DISCOVERED_DEPENDENCIES },
     test: {
       name,
       include,
