@@ -1,10 +1,31 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { randomArabicTextPlugin } from './functions/src/vitePlugin.js';
 
+/**
+ * Test pages (`*.harness.tsx`) and the fixtures they import belong to the dev server and the
+ * end-to-end build (`--mode e2e`) only: every other build gets an empty page table, so none of
+ * them reaches the bundle, the service worker's precache or the Android copy.
+ */
+function testPagesOutsideUserBuilds(): Plugin {
+  let keep = false;
+  return {
+    name: 'test-pages-outside-user-builds',
+    enforce: 'pre',
+    configResolved(config) {
+      keep = config.command === 'serve' || config.mode === 'e2e';
+    },
+    transform(_code, id) {
+      if (keep || !id.replace(/\\/g, '/').endsWith('/src/app/harnessPages.ts')) return null;
+      return { code: 'export const harnessPages = {};', map: null };
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
+    testPagesOutsideUserBuilds(),
     react(),
     randomArabicTextPlugin(),
     VitePWA({

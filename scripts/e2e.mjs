@@ -5,7 +5,7 @@ import { ensureChromium } from './ensure-chromium.mjs';
 
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
 const env = { ...process.env, CHROMIUM_PATH: ensureChromium(), E2E_DIST: dist };
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--bypass-lock', '--outDir', dist, '--emptyOutDir'], {
+const build = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn', '--bypass-lock', '--outDir', dist, '--emptyOutDir'], {
   stdio: 'inherit',
   env,
 });

@@ -1,20 +1,14 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { harnessPages } from './harnessPages';
 
 /**
  * Test pages: a `<Name>.harness.tsx` file anywhere under src/ is opened at `/?harness=<Name>` as
- * the root page, so a piece can be exercised end to end before the screens that lead to it exist.
+ * the root page, so a piece can be exercised end to end on its own. Only the dev server and the
+ * build made for the end-to-end run (`vite build --mode e2e`) have any; see vite.config.ts.
  */
-const modules = import.meta.glob<{ default: ComponentType }>('../**/*.harness.tsx');
-
-const byName = new Map<string, () => Promise<{ default: ComponentType }>>(
-  Object.entries(modules).map(([path, load]) => [
-    path.replace(/^.*\//, '').replace(/\.harness\.tsx$/, ''),
-    load,
-  ]),
-);
-
 export function harnessFromUrl(search: string): LazyExoticComponent<ComponentType> | null {
   const name = new URLSearchParams(search).get('harness');
-  const load = name ? byName.get(name) : undefined;
+  const path = name && Object.keys(harnessPages).find((p) => p.endsWith(`/${name}.harness.tsx`));
+  const load = path ? harnessPages[path] : undefined;
   return load ? lazy(load) : null;
 }

@@ -1,4 +1,5 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { boxSettled, framesPainted } from './support/settled';
 
 /** What the editor test page exposes on `window.__qartasio.editor`, read through `evaluate`. */
 interface LayerView {
@@ -60,13 +61,7 @@ async function openEditor(page: Page): Promise<CDPSession> {
   await expect.poll(async () => (await readEditor(page)).layers.length).toBe(1);
   // Gestures are measured against the canvas, which takes its final size and place once the photo
   // is decoded: wait for the canvas to stop moving.
-  await expect
-    .poll(async () => {
-      const before = JSON.stringify(await page.getByTestId('editor-canvas').boundingBox());
-      await page.waitForTimeout(150);
-      return before === JSON.stringify(await page.getByTestId('editor-canvas').boundingBox());
-    })
-    .toBe(true);
+  await boxSettled(page.getByTestId('editor-canvas'));
   return page.context().newCDPSession(page);
 }
 
@@ -359,7 +354,7 @@ test('screenshots: three fonts, each highlight', async ({ page }) => {
   await page.getByRole('button', { name: 'إضافة نص' }).click();
   const shot = async (name: string) => {
     await page.evaluate(() => document.fonts.ready);
-    await page.waitForTimeout(400);
+    await framesPainted(page.getByTestId('editor-canvas'));
     await page.screenshot({ path: `test-results/editor-${name}.png` });
   };
   const highlight = page.getByRole('button', { name: 'تظليل النص' });

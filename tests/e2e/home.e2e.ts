@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { presented } from './support/modals';
+import { framesPainted } from './support/settled';
 
 const samplePhoto = readFileSync('tests/fixtures/sample-photo.jpg');
 const STORE_URL = 'https://play.google.com/store/apps/details?id=app.qartasio';
@@ -97,7 +98,7 @@ test('a rebuilt home screen draws new colours on every preset tile but the trans
   await expect
     .poll(async () => {
       const now = await colours();
-      await page.waitForTimeout(100);
+      await framesPainted(page.locator('.home-preset-row').first());
       const settled = JSON.stringify(now) === JSON.stringify(await colours());
       return settled && now.length === before.length && mostlyChanged(now);
     })

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { boxSettled } from './support/settled';
 
 // One whole composition through the real home screen and the real editor actions: pick a photo,
 // type Latin and pick its Arabic, save, then leave without being asked.
@@ -10,13 +11,7 @@ test('photo → Arabic text from a Latin word → saved PNG → back home', asyn
 
   const canvas = page.getByTestId('editor-canvas');
   await expect(canvas).toBeVisible();
-  await expect
-    .poll(async () => {
-      const before = JSON.stringify(await canvas.boundingBox());
-      await page.waitForTimeout(150);
-      return before === JSON.stringify(await canvas.boundingBox());
-    })
-    .toBe(true);
+  await boxSettled(canvas);
 
   // The first layer starts at (80, 120), its box centred in a band two thirds of the screen wide.
   const box = (await canvas.boundingBox())!;

@@ -95,7 +95,8 @@ async function openPanel(page: Page): Promise<Locator> {
   return dialog;
 }
 
-async function longPress(cdp: CDPSession, target: Locator, ms = 700) {
+/** Holds a touch on `target` until the key shows it is held past the long-press time, then lifts. */
+async function longPress(cdp: CDPSession, target: Locator) {
   const box = (await target.boundingBox())!;
   const point = {
     x: box.x + box.width / 2,
@@ -106,7 +107,7 @@ async function longPress(cdp: CDPSession, target: Locator, ms = 700) {
     force: 1,
   };
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await new Promise((resolve) => setTimeout(resolve, ms));
+  await expect(target).toHaveAttribute('data-held', 'true');
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
@@ -237,12 +238,10 @@ test.describe('text entry panel', () => {
     await field(dialog).focus();
     await page.keyboard.press('Control+A');
     await page.keyboard.type('ana');
-    await expect(suggestions(dialog)).toHaveText([
-      'انا',
-      'أنا',
-      ...(await suggestions(dialog).allTextContents()).slice(2),
-    ]);
-    await expect(suggestions(dialog).first()).toHaveText('انا');
+    // The bar fills as sources answer: wait for its head, never build the expectation from it.
+    await expect
+      .poll(async () => (await suggestions(dialog).allTextContents()).slice(0, 2))
+      .toEqual(['انا', 'أنا']);
 
     // Transliteration off hides the bar and the auto-replace switch.
     await dialog.getByRole('switch', { name: 'A->ض' }).tap();

@@ -142,14 +142,18 @@ describe('ArabicKeyboard', () => {
 
   it('offers the six marks on a long press of "." and types only the chosen one', async () => {
     const { typed, haptics, keyNamed } = showBoard();
+    const sheet = document.querySelector<HTMLIonModalElement>('ion-modal.key-variants-sheet')!;
+    const presented = new Promise((resolve) =>
+      sheet.addEventListener('ionModalDidPresent', resolve, { once: true }),
+    );
+    // Only the hold is on the fake clock; the sheet's own animation runs on real time.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     pointer(keyNamed('.'), 'pointerdown');
-    await act(() => new Promise((resolve) => setTimeout(resolve, LONG_PRESS_MS + 50)));
+    act(() => vi.advanceTimersByTime(LONG_PRESS_MS + 50));
+    vi.useRealTimers();
     pointer(keyNamed('.'), 'pointerup');
     expect(typed).toEqual([]);
-    const sheet = document.querySelector<HTMLIonModalElement>('ion-modal.key-variants-sheet')!;
-    await act(
-      () => new Promise((resolve) => sheet.addEventListener('ionModalDidPresent', resolve, { once: true })),
-    );
+    await act(() => presented);
     expect(sheet.querySelectorAll('.key-variant')).toHaveLength(6);
     const buttons = [...sheet.querySelectorAll<HTMLButtonElement>('.key-variant')];
     expect(buttons.map((b) => b.textContent!.codePointAt(0)!.toString(16))).toEqual([

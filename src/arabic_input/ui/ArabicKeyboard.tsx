@@ -92,11 +92,20 @@ function TextKey({ keyDef, onTap, onLongPress }: TextKeyProps) {
     handlers.current = { onTap, onLongPress };
   });
   const pressRef = useRef<KeyPress | null>(null);
+  // A key held past the long-press time looks held until the finger lifts, variants or not.
+  const [held, setHeld] = useState(false);
+  // The browser turns a touch that lifts soon after our long-press time into a click on whatever
+  // is then under the finger: the variants sheet's backdrop, which would close it at once.
+  const swallowClick = useRef(false);
   // Made on first touch, inside an event handler, and dropped with the key.
   const press = () =>
     (pressRef.current ??= new KeyPress({
       onTap: () => handlers.current.onTap(),
-      onLongPress: () => handlers.current.onLongPress(),
+      onLongPress: () => {
+        swallowClick.current = true;
+        setHeld(true);
+        handlers.current.onLongPress();
+      },
     }));
   useEffect(() => () => pressRef.current?.cancel(), []);
 
@@ -109,13 +118,24 @@ function TextKey({ keyDef, onTap, onLongPress }: TextKeyProps) {
       style={{ flexGrow: keyWidthUnits(keyDef) }}
       aria-label={SPOKEN_NAMES[keyDef.text] ?? keyDef.text}
       data-variants={hasVariants ? keyDef.variants.length : undefined}
+      data-held={held || undefined}
       onPointerDown={(e) => {
         capture(e);
+        swallowClick.current = false;
         press().down(e.clientX, e.clientY);
       }}
+      onTouchEnd={(e) => {
+        if (swallowClick.current) e.preventDefault();
+      }}
       onPointerMove={(e) => press().move(e.clientX, e.clientY)}
-      onPointerUp={() => press().up()}
-      onPointerCancel={() => press().cancel()}
+      onPointerUp={() => {
+        setHeld(false);
+        press().up();
+      }}
+      onPointerCancel={() => {
+        setHeld(false);
+        press().cancel();
+      }}
       onMouseDown={keepFocus}
       onContextMenu={keepFocus}
       onClick={(e) => {
