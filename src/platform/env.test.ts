@@ -29,7 +29,12 @@ describe('backend choice from build settings', () => {
     });
   });
 
-  it('defaults the random text endpoint to the same origin', () => {
-    expect(appLinksFrom({}).randomTextEndpoint).toBe('/randomArabicText');
+  it('defaults the random text endpoint to the same origin and leaves every other address unset', () => {
+    expect(appLinksFrom({})).toEqual({
+      randomTextEndpoint: '/randomArabicText',
+      storeUrl: '',
+      websiteUrl: '',
+      contactEmail: '',
+    });
   });
 });

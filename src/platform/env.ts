@@ -49,7 +49,7 @@ export interface AppLinks {
 export function appLinksFrom(env: Env): AppLinks {
   return {
     randomTextEndpoint: text(env, 'VITE_RANDOM_TEXT_ENDPOINT') ?? '/randomArabicText',
-    storeUrl: text(env, 'VITE_STORE_URL') ?? 'https://play.google.com/store/apps/details?id=app.qartasio',
+    storeUrl: text(env, 'VITE_STORE_URL') ?? '',
     websiteUrl: text(env, 'VITE_WEBSITE_URL') ?? '',
     contactEmail: text(env, 'VITE_CONTACT_EMAIL') ?? '',
   };

@@ -293,16 +293,10 @@ test('the about dialog: name, version, text, links and the licences', async ({ p
   await expect(
     aboutDialog(page).getByText('تطبيق مميز يتيح لك إضافة نصوص جميلة على صورك بسهولة وأناقة.'),
   ).toBeVisible();
-  await expect(aboutDialog(page).getByRole('button', { name: 'البريد الإلكتروني' })).toBeVisible();
-  await expect(aboutDialog(page).getByRole('button', { name: 'الموقع الإلكتروني' })).toBeVisible();
   await page.screenshot({ path: shot('home-about.png') });
-  // This build sets no contact address and no website: both buttons quietly do nothing.
-  const url = page.url();
-  await aboutDialog(page).getByRole('button', { name: 'البريد الإلكتروني' }).tap();
-  await aboutDialog(page).getByRole('button', { name: 'الموقع الإلكتروني' }).tap();
-  expect(await recorded(page, 'opened')).toEqual([]);
-  expect(page.url()).toBe(url);
-  await expect(aboutDialog(page)).toBeVisible();
+  // This build sets no contact address and no website: neither link is offered.
+  await expect(aboutDialog(page).getByRole('button', { name: 'البريد الإلكتروني' })).toHaveCount(0);
+  await expect(aboutDialog(page).getByRole('button', { name: 'الموقع الإلكتروني' })).toHaveCount(0);
 
   await presented(page, () => aboutDialog(page).getByRole('button', { name: 'عرض التراخيص' }).tap());
   const licences = page.locator('ion-modal.home-licences');

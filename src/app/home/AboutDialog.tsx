@@ -48,22 +48,27 @@ export function AboutDialog({ isOpen, onDismiss, links }: AboutDialogProps) {
           </div>
           <p className="home-about-text">{ABOUT_TEXT}</p>
           <div className="home-about-links">
-            <IonButton
-              fill="clear"
-              aria-label="البريد الإلكتروني"
-              onClick={() =>
-                void openIfPossible(platform.urlOpener, contactMailLink(links.contactEmail), platform.log)
-              }
-            >
-              <MaterialIcon name="email" />
-            </IonButton>
-            <IonButton
-              fill="clear"
-              aria-label="الموقع الإلكتروني"
-              onClick={() => void openIfPossible(platform.urlOpener, links.websiteUrl, platform.log)}
-            >
-              <MaterialIcon name="web" />
-            </IonButton>
+            {/* A link whose address the build leaves unset is not shown at all. */}
+            {links.contactEmail !== '' && (
+              <IonButton
+                fill="clear"
+                aria-label="البريد الإلكتروني"
+                onClick={() =>
+                  void openIfPossible(platform.urlOpener, contactMailLink(links.contactEmail), platform.log)
+                }
+              >
+                <MaterialIcon name="email" />
+              </IonButton>
+            )}
+            {links.websiteUrl !== '' && (
+              <IonButton
+                fill="clear"
+                aria-label="الموقع الإلكتروني"
+                onClick={() => void openIfPossible(platform.urlOpener, links.websiteUrl, platform.log)}
+              >
+                <MaterialIcon name="web" />
+              </IonButton>
+            )}
           </div>
           <div className="home-dialog-actions">
             <IonButton fill="clear" onClick={licences.show}>

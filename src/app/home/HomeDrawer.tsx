@@ -13,7 +13,8 @@ export interface HomeDrawerProps {
   readonly contentId: string;
   /** While another page covers the home screen, an edge swipe must not pull the drawer over it. */
   readonly covered: boolean;
-  readonly onRate: () => void;
+  /** Null when the build names no store page: the rating entry is left out. */
+  readonly onRate: (() => void) | null;
   readonly onShare: () => void;
 }
 
@@ -49,10 +50,12 @@ export function HomeDrawer({ contentId, covered, onRate, onShare }: HomeDrawerPr
           <span className="home-drawer-subtitle">مميزات التطبيق</span>
         </header>
         <hr className="home-drawer-divider" />
-        <button type="button" className="home-drawer-item" onClick={onRate}>
-          <MaterialIcon name="star_rate" />
-          <span>{RATE_LABEL}</span>
-        </button>
+        {onRate && (
+          <button type="button" className="home-drawer-item" onClick={onRate}>
+            <MaterialIcon name="star_rate" />
+            <span>{RATE_LABEL}</span>
+          </button>
+        )}
         <button type="button" className="home-drawer-item" onClick={onShare}>
           <MaterialIcon name="share" />
           <span>{SHARE_LABEL}</span>

@@ -47,6 +47,14 @@ async function back() {
   });
 }
 
+describe('HomeScreen in a build that names no store page', () => {
+  it('offers sharing but no rating entry', async () => {
+    await showHome();
+    const entries = [...document.querySelectorAll('.home-drawer-item')].map((e) => e.textContent);
+    expect(entries).toEqual(['مشاركة التطبيق']);
+  });
+});
+
 describe('HomeScreen and the back action', () => {
   it('closes the dialog over the menu sheet first, then the sheet', async () => {
     await showHome();

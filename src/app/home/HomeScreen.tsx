@@ -95,13 +95,16 @@ export function HomeScreen() {
   // Only while the home screen is on top: with the creator pushed over the sheet, back is the creator's.
   useBackWhileOpen(chooser.isOpen && !covered, chooser.hide);
 
-  const rate = () =>
-    void rateApp(
-      platform.urlOpener,
-      links.storeUrl,
-      () => showSnackBar(STORE_UNAVAILABLE_MESSAGE, SNACK_BAR_MILLIS),
-      platform.log,
-    );
+  const rate =
+    links.storeUrl === ''
+      ? null
+      : () =>
+          void rateApp(
+            platform.urlOpener,
+            links.storeUrl,
+            () => showSnackBar(STORE_UNAVAILABLE_MESSAGE, SNACK_BAR_MILLIS),
+            platform.log,
+          );
   const share = () => void shareApp(platform.share, links.storeUrl, platform.log);
 
   return (
