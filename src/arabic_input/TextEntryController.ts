@@ -108,8 +108,7 @@ export class TextEntryController extends Observable {
   /** The word the bar's suggestions answer. */
   private shownFor: string | null = null;
   /** An auto-replace not yet remembered: it counts only if the next edit does not take it back. */
-  private pendingReplace: { latin: string; arabic: string; dialect: ArabicDialectType; text: string } | null =
-    null;
+  private pendingReplace: { latin: string; arabic: string; dialect: ArabicDialectType } | null = null;
   private readonly lexicon: Promise<Lexicon | null>;
   /** The words this user picked before, read when the panel opens. */
   readonly remembered: RememberedWords;
@@ -287,7 +286,7 @@ export class TextEntryController extends Observable {
     const word = text.slice(start, cursor - 1);
     if (word !== this.shownFor) return null;
     const next = text.slice(0, start) + first.arabic + typed + text.slice(cursor);
-    this.pendingReplace = { latin: word, arabic: first.arabic, dialect: this.currentDialect, text: next };
+    this.pendingReplace = { latin: word, arabic: first.arabic, dialect: this.currentDialect };
     return { text: next, cursor: start + first.arabic.length + 1 };
   }
 
