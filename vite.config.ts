@@ -32,7 +32,7 @@ export default defineConfig({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
       workbox: {
-        globPatterns: ['**/*.{js,css,html,png,svg,json}'],
+        globPatterns: ['**/*.{js,css,html,png,svg,json}', 'lexicon/*.txt'],
         // Font files are many and large: cache them as they are used, not up front.
         runtimeCaching: [
           {

@@ -1,5 +1,12 @@
 /** Where a suggestion came from; the bar shows them in this order of sources. */
-export const SUGGESTION_TYPES = ['dialect', 'common', 'transliteration'] as const;
+export const SUGGESTION_TYPES = [
+  'remembered',
+  'number',
+  'dialect',
+  'common',
+  'lexicon',
+  'transliteration',
+] as const;
 export type SuggestionType = (typeof SUGGESTION_TYPES)[number];
 
 /** One entry of the suggestion bar: the Latin word it answers and the Arabic text that replaces it. */

@@ -336,10 +336,97 @@ describe('TextEntryController with the built-in tables and engine', () => {
     expect(controller.text).toBe('سلام ');
   });
 
-  it('fills the bar with all 43 common words for a single space, even offline', async () => {
+  it('fills the bar with the 38 distinct common words for a single space, even offline', async () => {
     const { controller, platform } = openDefault('');
     await controller.changeText(' ');
-    expect(controller.suggestions.map((s) => s.type)).toEqual(Array(43).fill('common'));
+    expect(controller.suggestions.map((s) => s.type)).toEqual(Array(38).fill('common'));
     expect(platform.log.lines).toEqual(['Error fetching dialect mappings: Error: offline']);
+  });
+});
+
+describe('TextEntryController editing at the cursor and across lines', () => {
+  const cursorAt = (n: number): TextSelection => ({ start: n, end: n });
+
+  it('leaves an edit at the start of the text as typed, cursor where it was', async () => {
+    const { controller } = setup({ text: '' });
+    await controller.changeText('ahlan salam');
+    await controller.changeText('xahlan salam', cursorAt(1));
+    await controller.changeText('x ahlan salam', cursorAt(2));
+    expect(controller.text).toBe('x ahlan salam');
+    expect(controller.selection).toEqual(cursorAt(2));
+  });
+
+  it('replaces the word just finished on a new line, keeping the line break typed after it', async () => {
+    const { controller } = setup({ text: '' });
+    await controller.changeText('ahlan\nsalam');
+    await controller.changeText('ahlan\nsalam\n');
+    expect(controller.text).toBe('ahlan\nسلام\n');
+    expect(controller.selection).toEqual(cursorAt(11));
+  });
+
+  it('does not auto-replace a word the bar does not answer', async () => {
+    const { controller } = setup({ text: '' });
+    await controller.changeText('salam');
+    // Pasted at once: no bar was built for "sala" followed by this space.
+    await controller.changeText('sala ');
+    expect(controller.text).toBe('sala ');
+  });
+
+  it('replaces only the last line’s word on a tap', async () => {
+    const { controller } = setup({ text: '' });
+    controller.setAutoReplace(false);
+    await controller.changeText('salam\n7abibi');
+    expect(controller.suggestions.every((s) => s.latin === '7abibi')).toBe(true);
+    controller.tapSuggestion({ latin: '7abibi', arabic: 'حبيبي', type: 'lexicon' });
+    expect(controller.text).toBe('salam\nحبيبي ');
+  });
+});
+
+describe('TextEntryController remembered words', () => {
+  it('puts a tapped word first the next time the word is typed, in a new panel too', async () => {
+    const { controller, open } = setup({ text: '' });
+    controller.setAutoReplace(false);
+    await controller.changeText('salam');
+    const third = controller.suggestions[2]!;
+    expect(third.arabic).toBe('سالم');
+    controller.tapSuggestion(third);
+    controller.close();
+
+    const next = open();
+    await next.changeText('salam');
+    expect(next.suggestions.slice(0, 2)).toEqual([
+      { latin: 'salam', arabic: 'سالم', type: 'remembered' },
+      { latin: 'salam', arabic: 'سلام', type: 'common' },
+    ]);
+    expect(next.suggestions.filter((s) => s.arabic === 'سالم')).toHaveLength(1);
+    // Another dialect has its own words.
+    next.setAutoReplace(false);
+    next.chooseDialect('gulf');
+    await next.changeText('ya salam');
+    expect(next.suggestions[0]?.type).not.toBe('remembered');
+  });
+
+  it('remembers an auto-replace that is kept, and forgets one taken back with backspace', async () => {
+    const { controller, open } = setup({ text: '' });
+    await controller.changeText('sala');
+    await controller.changeText('sala ');
+    expect(controller.text).toBe('سلام ');
+    controller.backspace();
+    await controller.changeText('salam');
+    await controller.changeText('salam ');
+    expect(controller.text).toBe('سلام ');
+    await controller.changeText('سلام x');
+    controller.close();
+
+    const next = open();
+    await next.remembered.load();
+    expect(next.remembered.entries('msa').map((w) => [w.latin, w.arabic])).toEqual([['salam', 'سلام']]);
+  });
+
+  it('does not remember a tap when the last word is already Arabic', async () => {
+    const { controller } = setup({ text: 'سلام' });
+    controller.tapSuggestion({ latin: 'salam', arabic: 'سالم', type: 'transliteration' });
+    await controller.remembered.load();
+    expect(controller.remembered.entries('msa')).toEqual([]);
   });
 });

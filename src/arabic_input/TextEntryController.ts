@@ -4,7 +4,10 @@ import type { Clock, DebugLog, Documents, Ids, Preferences } from '../platform/t
 import { buildSuggestions, type SuggestionSources } from './buildSuggestions';
 import { DialectMappingsStore, type DialectMappings } from './DialectMappingsStore';
 import { commonWords, type WordPairs } from './dialects';
-import { lastWord, replaceLastWord } from './lastWord';
+import { lastWord, replaceLastWord, wordStartBefore } from './lastWord';
+import type { Lexicon } from './lexicon/Lexicon';
+import { lexiconWords } from './lexicon/lexiconWords';
+import { rememberedWordsOf, type RememberedWords } from './RememberedWords';
 import type { Suggestion } from './Suggestion';
 import { TransliterationEngine } from './transliterate';
 import { TransliterationLog } from './TransliterationLog';
@@ -13,9 +16,13 @@ import { TransliterationLog } from './TransliterationLog';
 export const NEW_LAYER_TEXT = 'نص جديد';
 
 export const SUGGESTIONS_ERROR_PREFIX = 'Error building suggestions: ';
+export const LEXICON_ERROR_PREFIX = 'Error loading the word lexicon: ';
 
 /** A Latin letter right before the space that was just typed. */
 const LATIN_LETTER = /^[a-zA-Z]+$/;
+const SPACE = /^\s$/;
+/** A word the user typed in Latin letters or digits, as opposed to Arabic already in the field. */
+const TYPED_LATIN = /[a-zA-Z0-9]/;
 
 /** A range of UTF-16 units, `start` ≤ `end`; a collapsed one is the cursor. */
 export interface TextSelection {
@@ -53,6 +60,10 @@ export interface TextEntryControllerDeps {
   readonly builtInDialectWords?: DialectMappings;
   readonly commonWords?: WordPairs;
   readonly engine?: TextEntryEngine;
+  /** Loads the word lexicon; without it the bar has no lexicon words. */
+  readonly loadLexicon?: () => Promise<Lexicon>;
+  /** The user's remembered words; a store over the services' preferences unless a test gives one. */
+  readonly rememberedWords?: RememberedWords;
 }
 
 /** What the panel asks of its transliteration engine. */
@@ -94,6 +105,13 @@ export class TextEntryController extends Observable {
   /** Number of the newest suggestion run; an older run's result is dropped. */
   private newestRun = 0;
   private closed = false;
+  /** The word the bar's suggestions answer. */
+  private shownFor: string | null = null;
+  /** An auto-replace not yet remembered: it counts only if the next edit does not take it back. */
+  private pendingReplace: { latin: string; arabic: string; dialect: ArabicDialectType } | null = null;
+  private readonly lexicon: Promise<Lexicon | null>;
+  /** The words this user picked before, read when the panel opens. */
+  readonly remembered: RememberedWords;
 
   /** This opening's log, hence its own session id. */
   readonly log: TransliterationLog;
@@ -113,6 +131,14 @@ export class TextEntryController extends Observable {
         : selectionWithin(this.fieldText, this.fieldText.length);
     this.log = new TransliterationLog(deps.services);
     this.engine = deps.engine ?? new TransliterationEngine();
+    this.remembered = deps.rememberedWords ?? rememberedWordsOf(deps.services);
+    void this.remembered.load();
+    this.lexicon = deps.loadLexicon
+      ? deps.loadLexicon().catch((error: unknown) => {
+          deps.services.log.debug(LEXICON_ERROR_PREFIX + String(error));
+          return null;
+        })
+      : Promise.resolve(null);
   }
 
   get dialect(): ArabicDialectType {
@@ -142,14 +168,17 @@ export class TextEntryController extends Observable {
   }
 
   /**
-   * The field's change event. A space typed after a Latin word, with auto-replace on and something
-   * in the bar, swaps the word for the first suggestion. The returned promise settles when this
+   * The field's change event. A space typed at the cursor right after the Latin word the bar
+   * answers, with auto-replace on and something in the bar, swaps that word for the first
+   * suggestion; an edit anywhere else is left as typed. The returned promise settles when this
    * change's suggestions are applied or dropped; the panel need not wait for it.
    */
   changeText(text: string, selection?: TextSelection): Promise<void> {
-    const first = this.shown[0];
-    if (this.replacing && first && text.endsWith(' ') && LATIN_LETTER.test(text.charAt(text.length - 2))) {
-      this.setField(replaceLastWord(text.slice(0, -1), first.arabic));
+    // Deleting right after an auto-replace takes it back: that word is not the user's.
+    this.settleReplacement(text.length >= this.fieldText.length);
+    const replaced = this.autoReplaced(text, selection);
+    if (replaced) {
+      this.setField(replaced.text, selectionWithin(replaced.text, replaced.cursor));
       return Promise.resolve();
     }
     this.setField(text, selection);
@@ -170,6 +199,9 @@ export class TextEntryController extends Observable {
 
   /** Replaces the last word by the suggestion and logs the choice without waiting for the write. */
   tapSuggestion(suggestion: Suggestion): void {
+    this.settleReplacement(true);
+    const word = lastWord(this.fieldText);
+    if (TYPED_LATIN.test(word)) void this.remembered.remember(word, suggestion.arabic, this.currentDialect);
     void this.log.recordSelection(
       this.currentDialect,
       suggestion.arabic,
@@ -181,6 +213,7 @@ export class TextEntryController extends Observable {
 
   /** An on-screen key: its text replaces the selection and the cursor goes after it. */
   pressKey(keyText: string): Promise<void> {
+    this.settleReplacement(true);
     const { start, end } = this.fieldSelection;
     const text = this.fieldText.slice(0, start) + keyText + this.fieldText.slice(end);
     this.setField(text, selectionWithin(text, start + keyText.length));
@@ -189,6 +222,7 @@ export class TextEntryController extends Observable {
 
   /** Deletes the selection, or the character before the cursor. Suggestions are left as they are. */
   backspace(): void {
+    this.settleReplacement(false);
     const { start, end } = this.fieldSelection;
     let from = start;
     if (start === end) {
@@ -230,7 +264,37 @@ export class TextEntryController extends Observable {
 
   /** The dialog is gone: suggestion runs still under way are dropped when they end. */
   close(): void {
+    this.settleReplacement(true);
     this.closed = true;
+  }
+
+  /** Where the field's text would go if `text`, typed with the cursor at `selection`, auto-replaces. */
+  private autoReplaced(text: string, selection?: TextSelection): { text: string; cursor: number } | null {
+    const first = this.shown[0];
+    if (!this.replacing || !first || this.shownFor === null) return null;
+    if (selection && selection.start !== selection.end) return null;
+    const cursor = selection ? selection.start : text.length;
+    const before = this.fieldText;
+    // Exactly one character typed, at the cursor.
+    if (cursor < 2 || text.length !== before.length + 1) return null;
+    if (text.slice(0, cursor - 1) + text.slice(cursor) !== before) return null;
+    const typed = text.charAt(cursor - 1);
+    if (!SPACE.test(typed) || !LATIN_LETTER.test(text.charAt(cursor - 2))) return null;
+    // Only the word the bar answers, which is the last one.
+    if (text.slice(cursor).trim() !== '') return null;
+    const start = wordStartBefore(text, cursor - 1);
+    const word = text.slice(start, cursor - 1);
+    if (word !== this.shownFor) return null;
+    const next = text.slice(0, start) + first.arabic + typed + text.slice(cursor);
+    this.pendingReplace = { latin: word, arabic: first.arabic, dialect: this.currentDialect };
+    return { text: next, cursor: start + first.arabic.length + 1 };
+  }
+
+  private settleReplacement(kept: boolean): void {
+    const pending = this.pendingReplace;
+    if (!pending) return;
+    this.pendingReplace = null;
+    if (kept) void this.remembered.remember(pending.latin, pending.arabic, pending.dialect);
   }
 
   private setField(text: string, selection?: TextSelection): void {
@@ -244,15 +308,17 @@ export class TextEntryController extends Observable {
 
   private async refreshSuggestions(): Promise<void> {
     const run = ++this.newestRun;
+    const text = this.fieldText;
     let result: Suggestion[];
     try {
-      result = await buildSuggestions(this.fieldText, this.sources());
+      result = await buildSuggestions(text, this.sources());
     } catch (error) {
       this.deps.services.log.debug(SUGGESTIONS_ERROR_PREFIX + String(error));
       return;
     }
     if (this.closed || run !== this.newestRun) return;
     this.shown = result;
+    this.shownFor = lastWord(text);
     this.notify();
   }
 
@@ -263,6 +329,14 @@ export class TextEntryController extends Observable {
       dialectWords: () => this.mappings(),
       commonWords: this.deps.commonWords ?? commonWords,
       transliterate: (word, dialect) => this.engine.transliterate(word, dialect),
+      rememberedWords: async (word, dialect) => {
+        await this.remembered.load();
+        return this.remembered.wordsFor(word, dialect);
+      },
+      lexiconWords: async (word, dialect) => {
+        const lexicon = await this.lexicon;
+        return lexicon ? lexiconWords(lexicon, word, dialect) : [];
+      },
     };
   }
 

@@ -77,10 +77,12 @@ describe('buildSuggestions', () => {
     expect([result, lookups]).toEqual([[], []]);
   });
 
-  it('offers every common word, in table order, for a text of spaces', async () => {
+  it('offers every common word, in table order, each Arabic text once, for a text of spaces', async () => {
     const result = await buildSuggestions(' ', sources('msa'));
-    expect(result.map((s) => [s.latin, s.arabic])).toEqual(commonWords.map(([l, a]) => [l, a]));
-    expect(result).toHaveLength(43);
+    const firstOfEach = commonWords.filter(([, a], i) => commonWords.findIndex(([, b]) => b === a) === i);
+    expect(result.map((s) => [s.latin, s.arabic])).toEqual(firstOfEach.map(([l, a]) => [l, a]));
+    // anta and anti are أنت again, o is يا again, nahno نحن again, and the key فقط gives ليس again.
+    expect(result).toHaveLength(38);
   });
 
   it('leaves the engine out while transliteration is off', async () => {
@@ -90,5 +92,61 @@ describe('buildSuggestions', () => {
       ['ماذا', 'common'],
       ['مع', 'common'],
     ]);
+  });
+});
+
+describe('buildSuggestions with the user’s words and the lexicon', () => {
+  const full = (remembered: readonly string[], lexicon: readonly string[]): SuggestionSources => ({
+    ...sources('egyptian'),
+    rememberedWords: () => remembered,
+    lexiconWords: async () => lexicon,
+    transliterate: () => ['كده', 'كيده', 'قدا'],
+  });
+
+  it('orders the user’s words, the dialect word, the common words, the lexicon, then the engine, each text once', async () => {
+    const result = await buildSuggestions('keda', full(['كدا', 'كده'], ['كده', 'قد', 'كدا']));
+    expect(brief(result)).toEqual([
+      ['كدا', 'remembered'],
+      ['كده', 'remembered'],
+      ['قد', 'lexicon'],
+      ['كيده', 'transliteration'],
+      ['قدا', 'transliteration'],
+    ]);
+  });
+
+  it('shows أنت once for "a", where three common words spell it', async () => {
+    const result = await buildSuggestions('a', sources('msa'));
+    const arabic = result.map((s) => s.arabic);
+    expect(arabic.filter((a) => a === 'أنت')).toHaveLength(1);
+    expect(new Set(arabic).size).toBe(arabic.length);
+  });
+
+  it.each([
+    ['2019', '٢٠١٩'],
+    ['salam 7', '٧'],
+    ['0', '٠'],
+  ])('offers %j in Arabic-Indic digits only, never read as letters', async (text, digits) => {
+    const lexiconAsked: string[] = [];
+    const result = await buildSuggestions(text, {
+      ...sources('msa'),
+      lexiconWords: (word) => {
+        lexiconAsked.push(word);
+        return [];
+      },
+    });
+    expect(brief(result)).toEqual([[digits, 'number']]);
+    expect(lexiconAsked).toEqual([]);
+  });
+
+  it('still reads a word that mixes digits and letters', async () => {
+    const result = await buildSuggestions('7abibi', { ...sources('msa'), lexiconWords: () => ['حبيبي'] });
+    expect(result[0]).toEqual({ latin: '7abibi', arabic: 'حبيبي', type: 'lexicon' });
+    expect(result.some((s) => s.type === 'transliteration')).toBe(true);
+  });
+
+  it('offers the readings of the last line’s word alone', async () => {
+    const result = await buildSuggestions('salam\n7abibi', sources('msa'));
+    expect(result.every((s) => s.latin === '7abibi')).toBe(true);
+    expect(brief(result)).toEqual(withEngine('7abibi', 'msa', []));
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lastWord, replaceLastWord } from './lastWord';
 
-describe('lastWord', () => {
+describe('lastWord: words end at any white space', () => {
   it.each([
     ['salam', 'salam'],
     ['ahlan salam', 'salam'],
@@ -9,7 +9,10 @@ describe('lastWord', () => {
     ['  salam', 'salam'],
     ['   ', ''],
     ['', ''],
-    ['ahlan\tsalam', 'ahlan\tsalam'],
+    ['ahlan\tsalam', 'salam'],
+    ['salam\n7abibi', '7abibi'],
+    ['salam\n7abibi\n', '7abibi'],
+    ['\n\t ', ''],
   ])('%j → %j', (text, word) => {
     expect(lastWord(text)).toBe(word);
   });
@@ -22,6 +25,8 @@ describe('replaceLastWord', () => {
     ['ahlan salam   ', 'ahlan سلام '],
     [' salam', ' سلام '],
     ['', 'سلام '],
+    ['ahlan\nsalam', 'ahlan\nسلام '],
+    ['ahlan\tsalam\n', 'ahlan\tسلام '],
   ])('%j → %j', (text, result) => {
     expect(replaceLastWord(text, 'سلام')).toBe(result);
   });

@@ -243,7 +243,11 @@ test('rating where no store can be opened shows the snack bar', async ({ page })
 test('the dialect picker over the menu sheet stores the choice and marks it next time', async ({ page }) => {
   await page.goto('/');
   await openMenuSheet(page);
-  await expect(menuSheet(page).locator('.home-menu-entry')).toHaveText(['اختيار اللهجة', 'عن التطبيق']);
+  await expect(menuSheet(page).locator('.home-menu-entry')).toHaveText([
+    'اختيار اللهجة',
+    'عن التطبيق',
+    'مسح الكلمات المحفوظة',
+  ]);
   await page.screenshot({ path: shot('home-menu-sheet.png') });
 
   await presented(page, () => menuSheet(page).getByRole('button', { name: 'اختيار اللهجة' }).tap());

@@ -1,8 +1,12 @@
 import { IonModal } from '@ionic/react';
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { rememberedWordsOf } from '../../arabic_input/RememberedWords';
+import { useConfirmDialog } from '../../editor/ConfirmDialog';
 import { ensureFont } from '../../fonts/fontLoading';
 import type { AppLinks } from '../../platform/env';
+import { usePlatform } from '../providers';
 import { MaterialIcon } from './MaterialIcon';
+import { showSnackBar } from './showSnackBar';
 import { useBackWhileOpen } from '../../shared/useBackWhileOpen';
 import { useLazyOverlay } from './useLazyOverlay';
 
@@ -13,6 +17,12 @@ const AboutDialog = lazy(() => import('./AboutDialog').then((m) => ({ default: m
 
 export const DIALECT_ENTRY_LABEL = 'اختيار اللهجة';
 export const ABOUT_ENTRY_LABEL = 'عن التطبيق';
+export const CLEAR_WORDS_ENTRY_LABEL = 'مسح الكلمات المحفوظة';
+export const CLEAR_WORDS_QUESTION = 'هل تريد مسح الكلمات التي تعلّمها التطبيق من اختياراتك؟';
+export const CLEAR_WORDS_CONFIRM = 'مسح';
+export const WORDS_CLEARED_MESSAGE = 'تم مسح الكلمات المحفوظة';
+export const WORDS_NOT_CLEARED_MESSAGE = 'تعذر مسح الكلمات المحفوظة';
+const SNACK_BAR_MILLIS = 2000;
 
 export interface HomeMenuSheetProps {
   readonly isOpen: boolean;
@@ -24,7 +34,23 @@ export interface HomeMenuSheetProps {
 export function HomeMenuSheet({ isOpen, onDismiss, links }: HomeMenuSheetProps) {
   const dialect = useLazyOverlay();
   const about = useLazyOverlay();
+  const platform = usePlatform();
+  const { confirm, cancelOpen } = useConfirmDialog();
+  const [asking, setAsking] = useState(false);
   useBackWhileOpen(isOpen, onDismiss);
+  useBackWhileOpen(asking, cancelOpen);
+  const clearWords = async () => {
+    setAsking(true);
+    const confirmed = await confirm(CLEAR_WORDS_QUESTION, CLEAR_WORDS_CONFIRM);
+    setAsking(false);
+    if (!confirmed) return;
+    try {
+      await rememberedWordsOf(platform).clear();
+      showSnackBar(WORDS_CLEARED_MESSAGE, SNACK_BAR_MILLIS);
+    } catch {
+      showSnackBar(WORDS_NOT_CLEARED_MESSAGE, SNACK_BAR_MILLIS);
+    }
+  };
   useEffect(() => {
     void ensureFont('Cairo', 700);
   }, []);
@@ -46,6 +72,10 @@ export function HomeMenuSheet({ isOpen, onDismiss, links }: HomeMenuSheetProps) 
           <button type="button" className="home-menu-entry" onClick={about.show}>
             <MaterialIcon name="info" />
             <span>{ABOUT_ENTRY_LABEL}</span>
+          </button>
+          <button type="button" className="home-menu-entry" onClick={() => void clearWords()}>
+            <MaterialIcon name="delete_sweep" />
+            <span>{CLEAR_WORDS_ENTRY_LABEL}</span>
           </button>
         </div>
       </IonModal>

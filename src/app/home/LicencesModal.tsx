@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonTitle, IonToolbar } from '@ionic/react';
 import { useMemo, useRef, useState } from 'react';
 import { fontLicenceNotices, loadFontLicenceText } from '../../fonts/fontSources';
+import { LEXICON_NOTICE, loadLexiconNotice } from '../../arabic_input/lexicon/lexiconNotice';
 import { PACKAGE_LICENCES, packageLicenceText } from './componentLicences';
 import { useBackWhileOpen } from '../../shared/useBackWhileOpen';
 
@@ -13,8 +14,21 @@ interface LicenceEntry {
   readonly loadText: () => Promise<string>;
 }
 
-function licenceEntries(): { fonts: LicenceEntry[]; packages: LicenceEntry[] } {
+function licenceEntries(): { fonts: LicenceEntry[]; packages: LicenceEntry[]; data: LicenceEntry[] } {
   return {
+    data: [
+      {
+        key: 'data:lexicon',
+        name: LEXICON_NOTICE.name,
+        details: [
+          LEXICON_NOTICE.copyright,
+          `${LEXICON_NOTICE.licence} · ${LEXICON_NOTICE.licenceUrl}`,
+          LEXICON_NOTICE.source,
+          LEXICON_NOTICE.use,
+        ],
+        loadText: () => loadLexiconNotice(),
+      },
+    ],
     fonts: fontLicenceNotices().map((notice) => ({
       key: `font:${notice.fontName}`,
       name: notice.fontName,
@@ -64,6 +78,10 @@ export function LicencesModal({
         ))}
         <h3 className="home-licences-group">المكتبات</h3>
         {entries.packages.map((entry) => (
+          <LicenceItem key={entry.key} entry={entry} />
+        ))}
+        <h3 className="home-licences-group">البيانات</h3>
+        {entries.data.map((entry) => (
           <LicenceItem key={entry.key} entry={entry} />
         ))}
       </IonContent>

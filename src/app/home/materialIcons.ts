@@ -4,6 +4,7 @@ import add from '@material-design-icons/svg/filled/add.svg?raw';
 import cameraAlt from '@material-design-icons/svg/filled/camera_alt.svg?raw';
 import checkCircle from '@material-design-icons/svg/filled/check_circle.svg?raw';
 import colorLens from '@material-design-icons/svg/filled/color_lens.svg?raw';
+import deleteSweep from '@material-design-icons/svg/filled/delete_sweep.svg?raw';
 import email from '@material-design-icons/svg/filled/email.svg?raw';
 import info from '@material-design-icons/svg/filled/info.svg?raw';
 import language from '@material-design-icons/svg/filled/language.svg?raw';
@@ -18,6 +19,7 @@ export const MATERIAL_ICONS = {
   camera_alt: cameraAlt, // 0xE130
   check_circle: checkCircle, // 0xE159
   color_lens: colorLens, // 0xE17C
+  delete_sweep: deleteSweep, // 0xE16C
   email, // 0xE22A
   info, // 0xE33C
   language, // 0xE366

@@ -10,10 +10,12 @@ export const DIALECT_MENU_LABEL = 'اللهجة';
 export interface DialectMenuProps {
   readonly dialect: ArabicDialectType;
   readonly onChoose: (dialect: ArabicDialectType) => void;
+  /** The menu is gone, however it was closed: where the panel puts the focus back in the field. */
+  readonly onClosed?: () => void;
 }
 
 /** The bar's first item: the current dialect's emoji, opening a menu of all five. */
-export function DialectMenu({ dialect, onChoose }: DialectMenuProps) {
+export function DialectMenu({ dialect, onChoose, onClosed }: DialectMenuProps) {
   const [anchor, setAnchor] = useState<Event | null>(null);
   const popover = useRef<HTMLIonPopoverElement>(null);
   const open = anchor !== null;
@@ -31,6 +33,8 @@ export function DialectMenu({ dialect, onChoose }: DialectMenuProps) {
         aria-label={`${DIALECT_MENU_LABEL}: ${dialectDisplay[dialect].arabicName}`}
         aria-haspopup="menu"
         aria-expanded={open}
+        // Keeps the field focused under the menu, so typing goes on where it stopped.
+        onMouseDown={(e) => e.preventDefault()}
         onClick={(e) => setAnchor(e.nativeEvent)}
       >
         <span className="dialect-emoji">{dialectDisplay[dialect].emoji}</span>
@@ -43,7 +47,10 @@ export function DialectMenu({ dialect, onChoose }: DialectMenuProps) {
           ref={popover}
           isOpen={open}
           event={anchor ?? undefined}
-          onDidDismiss={() => setAnchor(null)}
+          onDidDismiss={() => {
+            setAnchor(null);
+            onClosed?.();
+          }}
           className="dialect-menu-popover"
           side="bottom"
           alignment="start"

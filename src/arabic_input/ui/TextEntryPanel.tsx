@@ -47,7 +47,7 @@ export function TextEntryPanel({ controller, haptics, textStyle, fieldRef }: Tex
 
   return (
     <div className="text-entry-panel">
-      <TextEntrySwitches controller={controller} />
+      <TextEntrySwitches controller={controller} onChanged={refocus} />
       <TextEntryField
         controller={controller}
         fieldRef={fieldRef}
@@ -56,7 +56,13 @@ export function TextEntryPanel({ controller, haptics, textStyle, fieldRef }: Tex
       />
       {controller.transliterationOn && (
         <SuggestionBar
-          leading={<DialectMenu dialect={controller.dialect} onChoose={(d) => controller.chooseDialect(d)} />}
+          leading={
+            <DialectMenu
+              dialect={controller.dialect}
+              onChoose={(d) => controller.chooseDialect(d)}
+              onClosed={refocus}
+            />
+          }
           suggestions={controller.suggestions}
           onChoose={(suggestion) => {
             controller.tapSuggestion(suggestion);

@@ -9,18 +9,23 @@ function LabelledSwitch({
   label,
   checked,
   onChange,
+  hidden = false,
 }: {
   readonly label: string;
   readonly checked: boolean;
   readonly onChange: (on: boolean) => void;
+  /** Hidden but still taking its room, so the switches beside it stay under the finger. */
+  readonly hidden?: boolean;
 }) {
   return (
     <>
       <span className="text-entry-switch-space" />
       <IonToggle
-        className="text-entry-switch"
+        className={hidden ? 'text-entry-switch text-entry-switch-hidden' : 'text-entry-switch'}
         labelPlacement="start"
         checked={checked}
+        disabled={hidden}
+        aria-hidden={hidden || undefined}
         onIonChange={(e) => onChange(e.detail.checked)}
       >
         <span className="text-entry-switch-label">{label}</span>
@@ -29,26 +34,38 @@ function LabelledSwitch({
   );
 }
 
-/** Auto-replace (only while transliterating), transliteration and the on-screen board. */
-export function TextEntrySwitches({ controller }: { readonly controller: TextEntryController }) {
+/**
+ * Auto-replace (only while transliterating), transliteration and the on-screen board. After each
+ * change `onChanged` runs, so the panel can give the focus back to the field.
+ */
+export function TextEntrySwitches({
+  controller,
+  onChanged,
+}: {
+  readonly controller: TextEntryController;
+  readonly onChanged?: () => void;
+}) {
+  const after = (change: (on: boolean) => void) => (on: boolean) => {
+    change(on);
+    onChanged?.();
+  };
   return (
     <div className="text-entry-switches">
-      {controller.transliterationOn && (
-        <LabelledSwitch
-          label={AUTO_REPLACE_LABEL}
-          checked={controller.autoReplace}
-          onChange={(on) => controller.setAutoReplace(on)}
-        />
-      )}
+      <LabelledSwitch
+        label={AUTO_REPLACE_LABEL}
+        checked={controller.autoReplace}
+        hidden={!controller.transliterationOn}
+        onChange={after((on) => controller.setAutoReplace(on))}
+      />
       <LabelledSwitch
         label={TRANSLITERATION_LABEL}
         checked={controller.transliterationOn}
-        onChange={(on) => controller.setTransliterationOn(on)}
+        onChange={after((on) => controller.setTransliterationOn(on))}
       />
       <LabelledSwitch
         label={KEYBOARD_LABEL}
         checked={controller.keyboardShown}
-        onChange={(on) => controller.setKeyboardShown(on)}
+        onChange={after((on) => controller.setKeyboardShown(on))}
       />
     </div>
   );

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import type { EditorScreenContext } from '../../editor';
 import { defaultFontFamily, ensureFont, familyAt, fontFamilyStyle } from '../../fonts';
 import { interceptBack } from '../../shared';
+import { loadAppLexicon } from '../lexicon/loadLexicon';
 import { TextEntryController } from '../TextEntryController';
 import { overlayHost } from './overlayHost';
 import { TextEntryDialog } from './TextEntryDialog';
@@ -29,7 +30,12 @@ export function openTextEntry(index: number, context: EditorScreenContext): void
   const { platform, editorState, screenState } = context;
   if (openDismiss || !editorState.layers[index]) return;
 
-  const controller = new TextEntryController({ editor: editorState, layerIndex: index, services: platform });
+  const controller = new TextEntryController({
+    editor: editorState,
+    layerIndex: index,
+    services: platform,
+    loadLexicon: () => loadAppLexicon(),
+  });
   const family = familyAt(screenState.fontIndex) ?? defaultFontFamily;
   void ensureFont(family, FIELD_FONT_WEIGHT).catch((error: unknown) => {
     platform.log.debug(`Unable to load the text entry font: ${String(error)}`);
