@@ -54,6 +54,7 @@ export function TextEntryPanel({ controller, haptics, textStyle, fieldRef }: Tex
         deviceKeyboardHidden={keyboardShown}
         textStyle={textStyle}
       />
+      {!controller.transliterationOn && <div className="suggestion-bar-room" aria-hidden="true" />}
       {controller.transliterationOn && (
         <SuggestionBar
           leading={
