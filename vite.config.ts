@@ -2,24 +2,22 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { randomArabicTextPlugin } from './functions/src/vitePlugin.js';
+import { securityHeadersPlugin } from './src/platform/securityHeaders.js';
+import { precacheIgnores, runtimeCaching } from './src/platform/serviceWorkerCaching.js';
 
 export default defineConfig({
   plugins: [
     react(),
     randomArabicTextPlugin(),
+    securityHeadersPlugin(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
       workbox: {
         globPatterns: ['**/*.{js,css,html,png,svg,json}'],
-        // Font files are many and large: cache them as they are used, not up front.
-        runtimeCaching: [
-          {
-            urlPattern: ({ request }) => request.destination === 'font',
-            handler: 'CacheFirst',
-            options: { cacheName: 'fonts', expiration: { maxEntries: 400 } },
-          },
-        ],
+        // Fonts as they are used (checked to be fonts), the remote template network first.
+        globIgnores: precacheIgnores,
+        runtimeCaching,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
       manifest: {

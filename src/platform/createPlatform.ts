@@ -89,7 +89,7 @@ type CloudServices = Pick<Platform, 'backend' | 'documents' | 'remoteConfig' | '
 function firebaseServices(options: FirebaseOptions, log: DebugLog): CloudServices {
   const backend = new FirebaseBackend(options);
   const app = () => backend.app();
-  const documents: Documents = new FirestoreDocuments(app);
+  const documents: Documents = new FirestoreDocuments(app, log);
   const remoteConfig: RemoteConfigClient = new FirebaseRemoteConfig(app);
   const analytics: Analytics = new FirebaseAnalytics(app, log);
   return { backend, documents, remoteConfig, analytics };
