@@ -38,9 +38,9 @@ describe('AppProviders', () => {
 
   it('keeps a dialect that could not be stored for the session and says so once', async () => {
     const platform = createMemoryPlatform();
-    let state: EditorState | null = null;
+    const seen: EditorState[] = [];
     function Screen() {
-      state = useEditorState();
+      seen.push(useEditorState());
       return null;
     }
     renderToString(
@@ -49,17 +49,18 @@ describe('AppProviders', () => {
       </AppProviders>,
     );
     platform.preferences.failWith = new Error('QuotaExceededError');
-    await state!.setPreferredDialect('gulf');
-    expect(state!.preferredDialect).toBe('gulf');
+    const state = seen[0]!;
+    await state.setPreferredDialect('gulf');
+    expect(state.preferredDialect).toBe('gulf');
     expect(platform.toast.shown).toEqual([PREFERENCE_WRITE_FAILED_TOAST]);
     expect(platform.log.lines).toEqual(['Error storing preferred dialect: Error: QuotaExceededError']);
   });
 
   it('shows nothing when the dialect is stored', async () => {
     const platform = createMemoryPlatform();
-    let state: EditorState | null = null;
+    const seen: EditorState[] = [];
     function Screen() {
-      state = useEditorState();
+      seen.push(useEditorState());
       return null;
     }
     renderToString(
@@ -67,7 +68,7 @@ describe('AppProviders', () => {
         <Screen />
       </AppProviders>,
     );
-    await state!.setPreferredDialect('maghrebi');
+    await seen[0]!.setPreferredDialect('maghrebi');
     expect(platform.preferences.values.get('preferred_dialect')).toBe('ArabicDialectType.maghrebi');
     expect(platform.toast.shown).toEqual([]);
   });

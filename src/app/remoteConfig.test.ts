@@ -172,7 +172,9 @@ describe('runRemoteConfigStep on a network that never answers', () => {
     expect(outcome).toEqual({ ok: false });
     expect(log.lines).toEqual([REMOTE_FETCH_FAILED_LINE]);
     expect(handedOver).toEqual(handed);
-    expect(readRemoteString(client, 'text_layover_default_message')).toBe(call === 'fetchAndActivate' ? 'a' : '');
+    expect(readRemoteString(client, 'text_layover_default_message')).toBe(
+      call === 'fetchAndActivate' ? 'a' : '',
+    );
   });
 
   it('does not hand the client over when its loading ends after the time-out', async () => {

@@ -32,25 +32,35 @@ describe('the content security policy', () => {
     expect(policy['connect-src']?.includes('https://firestore.googleapis.com')).toBe(firebase);
     expect(policy['connect-src']?.includes('https://content-firebaseappcheck.googleapis.com')).toBe(appCheck);
     expect(policy['script-src']?.includes('https://www.google.com/recaptcha/')).toBe(appCheck);
-    expect(policy['frame-src']).toEqual(appCheck ? expect.arrayContaining(['https://www.google.com/recaptcha/']) : ["'none'"]);
+    expect(policy['frame-src']).toEqual(
+      appCheck ? expect.arrayContaining(['https://www.google.com/recaptcha/']) : ["'none'"],
+    );
   });
 
   it.each([
-    ['https://europe-west1-p.cloudfunctions.net/randomArabicText', ['https://europe-west1-p.cloudfunctions.net']],
+    [
+      'https://europe-west1-p.cloudfunctions.net/randomArabicText',
+      ['https://europe-west1-p.cloudfunctions.net'],
+    ],
     ['/randomArabicText', []],
     ['not a url', []],
   ])('opens the random-text endpoint %s when it is on another origin', (endpoint, extra) => {
-    const policy = directives(contentSecurityPolicy(policyOptionsFrom({ VITE_RANDOM_TEXT_ENDPOINT: endpoint })));
+    const policy = directives(
+      contentSecurityPolicy(policyOptionsFrom({ VITE_RANDOM_TEXT_ENDPOINT: endpoint })),
+    );
     expect(policy['connect-src']).toEqual(["'self'", ...extra]);
   });
 
   it('leaves frame-ancestors out of the meta form, which browsers ignore there', () => {
-    expect(contentSecurityPolicy(policyOptionsFrom({}), { frameAncestors: false })).not.toContain('frame-ancestors');
+    expect(contentSecurityPolicy(policyOptionsFrom({}), { frameAncestors: false })).not.toContain(
+      'frame-ancestors',
+    );
   });
 });
 
 describe('firebase.json hosting', () => {
-  const hosting = JSON.parse(readFileSync(new URL('../../firebase.json', import.meta.url), 'utf8')).hosting as {
+  const hosting = JSON.parse(readFileSync(new URL('../../firebase.json', import.meta.url), 'utf8'))
+    .hosting as {
     headers: { source: string; headers: { key: string; value: string }[] }[];
   };
 

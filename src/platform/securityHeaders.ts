@@ -44,7 +44,11 @@ export function contentSecurityPolicy(options: PolicyOptions, { frameAncestors =
     ['default-src', ["'self'"]],
     [
       'script-src',
-      ["'self'", ...(options.firebase ? FIREBASE_SCRIPTS : []), ...(options.appCheck ? RECAPTCHA_SCRIPTS : [])],
+      [
+        "'self'",
+        ...(options.firebase ? FIREBASE_SCRIPTS : []),
+        ...(options.appCheck ? RECAPTCHA_SCRIPTS : []),
+      ],
     ],
     // Ionic's components add their styles as style elements and set inline styles at run time.
     ['style-src', ["'self'", "'unsafe-inline'"]],

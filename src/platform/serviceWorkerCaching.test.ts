@@ -40,7 +40,7 @@ describe('the service worker font rule', () => {
     const fonts = runtimeCaching.find((rule) => rule.options.cacheName === 'fonts');
     expect(fonts?.handler).toBe('CacheFirst');
     expect(fonts?.options.expiration.maxEntries).toBe(FONT_CACHE_MAX_ENTRIES);
-    expect(fonts && 'plugins' in fonts.options && fonts.options.plugins[0]?.cacheWillUpdate).toBe(
+    expect(fonts && 'plugins' in fonts.options && fonts.options.plugins?.[0]?.cacheWillUpdate).toBe(
       cacheOnlyFontResponses,
     );
   });

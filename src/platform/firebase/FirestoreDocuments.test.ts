@@ -167,7 +167,10 @@ describe('FirestoreDocuments: the app records', () => {
 
   it('sends a record that fits unchanged and logs nothing', async () => {
     const lines: string[] = [];
-    await new FirestoreDocuments(async () => app, { debug: (l) => lines.push(l) }).add('transliteration_data', usage);
+    await new FirestoreDocuments(async () => app, { debug: (l) => lines.push(l) }).add(
+      'transliteration_data',
+      usage,
+    );
     const { timestamp: _time, ...rest } = usage;
     expect(store.collections.get('transliteration_data')?.[0]?.data).toMatchObject(rest);
     expect(lines).toEqual([]);
@@ -183,7 +186,11 @@ describe('FirestoreDocuments: the app records', () => {
       injected: 'x',
     });
     const stored = store.collections.get('messages')?.[0]?.data;
-    expect(stored).toMatchObject({ message: long.slice(0, 20_000), textPositionTop: 0, backgroundScale: null });
+    expect(stored).toMatchObject({
+      message: long.slice(0, 20_000),
+      textPositionTop: 0,
+      backgroundScale: null,
+    });
     expect(stored).not.toHaveProperty('injected');
     expect(lines).toEqual([
       'Record shortened to fit the store: messages: message, textPositionTop, backgroundScale, injected',

@@ -1,6 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
+import type * as RulesTesting from '@firebase/rules-unit-testing';
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import type * as FirestoreSdk from 'firebase/firestore';
+import type { Firestore } from 'firebase/firestore';
 import { RECORD_BOUNDS, type FieldBound, type RecordCollection } from './recordBounds';
 
 /**
@@ -10,8 +13,8 @@ import { RECORD_BOUNDS, type FieldBound, type RecordCollection } from './recordB
  */
 const emulator = process.env.FIRESTORE_EMULATOR_HOST;
 
-type Sdk = typeof import('firebase/firestore');
-type Testing = typeof import('@firebase/rules-unit-testing');
+type Sdk = typeof FirestoreSdk;
+type Testing = typeof RulesTesting;
 
 /** A value the field accepts: the largest the bound allows. */
 function largestValue(sdk: Sdk, bound: FieldBound): unknown {
@@ -84,10 +87,13 @@ describe.skipIf(!emulator)('firestore.rules (emulator)', () => {
   let sdk: Sdk;
   let testing: Testing;
   const collections = Object.keys(RECORD_BOUNDS) as RecordCollection[];
-  const db = () => env.unauthenticatedContext().firestore() as unknown as import('firebase/firestore').Firestore;
+  const db = () => env.unauthenticatedContext().firestore() as unknown as Firestore;
 
   beforeAll(async () => {
-    [sdk, testing] = await Promise.all([import('firebase/firestore'), import('@firebase/rules-unit-testing')]);
+    [sdk, testing] = await Promise.all([
+      import('firebase/firestore'),
+      import('@firebase/rules-unit-testing'),
+    ]);
     env = await testing.initializeTestEnvironment({
       projectId: 'demo-qartasio-rules',
       firestore: { rules: readFileSync(new URL('../../../firestore.rules', import.meta.url), 'utf8') },
@@ -113,7 +119,12 @@ describe.skipIf(!emulator)('firestore.rules (emulator)', () => {
 
   const cases = collections.flatMap((collection) =>
     Object.entries(RECORD_BOUNDS[collection]).flatMap(([field, bound]) =>
-      [['missing', null] as const, ...refusals(bound)].map(([kind, value]) => ({ collection, field, kind, value })),
+      [['missing', null] as const, ...refusals(bound)].map(([kind, value]) => ({
+        collection,
+        field,
+        kind,
+        value,
+      })),
     ),
   );
 

@@ -20,7 +20,9 @@ const view = {
 };
 
 function messageFrom(texts: readonly string[], backgroundType: (typeof BACKGROUND_TYPES)[number] | null) {
-  const layers = texts.map((text) => new TextLayer({ text, highlight: 'strong', fontFamily: 'NotoKufiArabic' }));
+  const layers = texts.map(
+    (text) => new TextLayer({ text, highlight: 'strong', fontFamily: 'NotoKufiArabic' }),
+  );
   return buildMessageRecord({ layers, selectedLayer: layers[0], backgroundType }, view);
 }
 
@@ -32,7 +34,11 @@ async function usageRecord(dialect: ArabicDialectType, input: string, suggestion
     ids: { randomUuid: () => crypto.randomUUID() },
     log: new MemoryLog(),
   });
-  const offered: Suggestion[] = suggestions.map((arabic) => ({ latin: input, arabic, type: 'transliteration' }));
+  const offered: Suggestion[] = suggestions.map((arabic) => ({
+    latin: input,
+    arabic,
+    type: 'transliteration',
+  }));
   await log.recordSelection(dialect, suggestions[0] ?? '', input, offered);
   const record = documents.collections.get('transliteration_data')?.[0]?.data;
   if (!record) throw new Error('no record written');
@@ -59,7 +65,12 @@ describe('the records the app uploads', () => {
   );
 
   it.each<[string, () => Promise<DocumentData> | DocumentData, RecordCollection, string[]]>([
-    ['a composition of many long layers', () => messageFrom(Array(30).fill('ن'.repeat(1000)), null), 'messages', ['message']],
+    [
+      'a composition of many long layers',
+      () => messageFrom(Array(30).fill('ن'.repeat(1000)), null),
+      'messages',
+      ['message'],
+    ],
     [
       'a pasted Latin line as the typed word',
       () => usageRecord('msa', 'x'.repeat(5000), ['ا'.repeat(500), ...Array(2000).fill('ب')]),
@@ -84,11 +95,21 @@ describe('the records the app uploads', () => {
     ['an extra field', { ...messageFrom(['x'], null), admin: true }, 'admin: not a field'],
     ['a colour past 32 bits', { ...messageFrom(['x'], null), textColor: 2 ** 32 }, 'textColor: out of range'],
     ['a fractional colour', { ...messageFrom(['x'], null), textColor: 1.5 }, 'textColor: not a whole number'],
-    ['an infinite position', { ...messageFrom(['x'], null), textPositionTop: Infinity }, 'textPositionTop: not a finite number'],
+    [
+      'an infinite position',
+      { ...messageFrom(['x'], null), textPositionTop: Infinity },
+      'textPositionTop: not a finite number',
+    ],
     ['a null position', { ...messageFrom(['x'], null), textPositionLeft: null }, 'textPositionLeft: null'],
-    ['an unknown highlight', { ...messageFrom(['x'], null), highlight: 'HighlightType.glow' }, 'highlight: not an allowed value'],
+    [
+      'an unknown highlight',
+      { ...messageFrom(['x'], null), highlight: 'HighlightType.glow' },
+      'highlight: not an allowed value',
+    ],
   ])('names %s', (_case, record, problem) => {
-    const data = Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined)) as DocumentData;
+    const data = Object.fromEntries(
+      Object.entries(record).filter(([, v]) => v !== undefined),
+    ) as DocumentData;
     expect(recordProblems('messages', data)).toEqual([problem]);
   });
 });
@@ -101,8 +122,13 @@ describe('the bounds table and its readers agree', () => {
 
   it('allows exactly the enumeration members the app has', () => {
     expect(oneOf('messages', 'highlight')).toEqual(HIGHLIGHT_TYPES.map((h) => `HighlightType.${h}`));
-    expect(oneOf('messages', 'background')).toEqual(['null', ...BACKGROUND_TYPES.map((b) => `BackgroundType.${b}`)]);
-    expect(oneOf('transliteration_data', 'dialect')).toEqual(ARABIC_DIALECTS.map((d) => `ArabicDialectType.${d}`));
+    expect(oneOf('messages', 'background')).toEqual([
+      'null',
+      ...BACKGROUND_TYPES.map((b) => `BackgroundType.${b}`),
+    ]);
+    expect(oneOf('transliteration_data', 'dialect')).toEqual(
+      ARABIC_DIALECTS.map((d) => `ArabicDialectType.${d}`),
+    );
   });
 
   it('leaves room for every font family of the catalog', () => {
@@ -115,35 +141,41 @@ describe('the bounds table and its readers agree', () => {
    * The rules file cannot import the table; this reads each field's check back out of it, so a
    * bound changed in one place and not the other fails here even when no emulator runs.
    */
-  it.each(Object.keys(RECORD_BOUNDS) as RecordCollection[])('firestore.rules carries the bounds of %s', (collection) => {
-    const rules = readFileSync(new URL('../../../firestore.rules', import.meta.url), 'utf8');
-    for (const [field, bound] of Object.entries(RECORD_BOUNDS[collection])) {
-      const value = `data.${field}`;
-      switch (bound.kind) {
-        case 'text':
-          if (bound.oneOf) {
-            const list = rules.match(new RegExp(`${value} in \\[([^\\]]*)\\]`))?.[1];
-            expect(list?.split(',').map((s) => s.trim().replace(/^'|'$/g, '')), field).toEqual(bound.oneOf);
-          } else {
-            expect(rules, field).toContain(`isText(${value}, ${bound.maxLength})`);
-          }
-          break;
-        case 'int':
-          expect(rules, field).toContain(`isIntIn(${value}, ${bound.min}, ${bound.max})`);
-          break;
-        case 'number':
-          expect(rules, field).toContain(
-            `${bound.nullable ? 'isNullOrNumberIn' : 'isNumberIn'}(${value}, ${bound.min}, ${bound.max})`,
-          );
-          break;
-        case 'requestTime':
-          expect(rules, field).toContain(`${value} == request.time`);
-          break;
-        case 'textList':
-          expect(rules, field).toContain(`${value}.size() <= ${bound.maxItems}`);
-          expect(rules, field).toContain(`{0,${bound.maxItemLength}}([|][^|]{0,${bound.maxItemLength}})*`);
-          break;
+  it.each(Object.keys(RECORD_BOUNDS) as RecordCollection[])(
+    'firestore.rules carries the bounds of %s',
+    (collection) => {
+      const rules = readFileSync(new URL('../../../firestore.rules', import.meta.url), 'utf8');
+      for (const [field, bound] of Object.entries(RECORD_BOUNDS[collection])) {
+        const value = `data.${field}`;
+        switch (bound.kind) {
+          case 'text':
+            if (bound.oneOf) {
+              const list = rules.match(new RegExp(`${value} in \\[([^\\]]*)\\]`))?.[1];
+              expect(
+                list?.split(',').map((s) => s.trim().replace(/^'|'$/g, '')),
+                field,
+              ).toEqual(bound.oneOf);
+            } else {
+              expect(rules, field).toContain(`isText(${value}, ${bound.maxLength})`);
+            }
+            break;
+          case 'int':
+            expect(rules, field).toContain(`isIntIn(${value}, ${bound.min}, ${bound.max})`);
+            break;
+          case 'number':
+            expect(rules, field).toContain(
+              `${bound.nullable ? 'isNullOrNumberIn' : 'isNumberIn'}(${value}, ${bound.min}, ${bound.max})`,
+            );
+            break;
+          case 'requestTime':
+            expect(rules, field).toContain(`${value} == request.time`);
+            break;
+          case 'textList':
+            expect(rules, field).toContain(`${value}.size() <= ${bound.maxItems}`);
+            expect(rules, field).toContain(`{0,${bound.maxItemLength}}([|][^|]{0,${bound.maxItemLength}})*`);
+            break;
+        }
       }
-    }
-  });
+    },
+  );
 });

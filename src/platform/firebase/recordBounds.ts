@@ -35,7 +35,11 @@ export const RECORD_BOUNDS: Readonly<Record<RecordCollection, Readonly<Record<st
     message: { kind: 'text', maxLength: 20_000 },
     author: { kind: 'text', maxLength: 100 },
     time: { kind: 'requestTime' },
-    highlight: { kind: 'text', maxLength: 64, oneOf: enumTexts('HighlightType', ['none', 'light', 'strong']) },
+    highlight: {
+      kind: 'text',
+      maxLength: 64,
+      oneOf: enumTexts('HighlightType', ['none', 'light', 'strong']),
+    },
     textColor: { kind: 'int', min: 0, max: 0xffffffff },
     fontFamily: { kind: 'text', maxLength: 100 },
     textPositionTop: { kind: 'number', ...POSITION_RANGE, nullable: false },
