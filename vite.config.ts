@@ -8,8 +8,9 @@ import { precacheIgnores, runtimeCaching } from './src/platform/serviceWorkerCac
 export default defineConfig({
   plugins: [
     react(),
-    randomArabicTextPlugin(),
+    // First, so its headers go out on every answer, the random-text endpoint's included.
     securityHeadersPlugin(),
+    randomArabicTextPlugin(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',

@@ -1,6 +1,3 @@
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
-
 export const UPDATE_AVAILABLE_TEXT = 'يتوفر تحديث';
 export const RELOAD_ACTION_TEXT = 'إعادة التحميل';
 
@@ -34,25 +31,54 @@ export function installStaleChunkNotice(deps: StaleChunkNoticeDeps): void {
   });
 }
 
-/** The notice as an Ionic toast that stays until acted on or dismissed. */
-export async function showUpdateToast(reload: () => void): Promise<void> {
-  // The controller waits for the element to be defined; nothing else defines it for us.
-  defineToast();
-  const toast = await toastController.create({
-    message: UPDATE_AVAILABLE_TEXT,
-    position: 'bottom',
-    cssClass: 'update-available-toast',
-    htmlAttributes: { dir: 'rtl', role: 'alert' },
-    buttons: [{ text: RELOAD_ACTION_TEXT, handler: reload }],
+/**
+ * The notice as a bar at the top of the page, kept until acted on. Plain DOM hung from the body,
+ * not an Ionic overlay: a screen whose code failed to load may take the app's whole root (and the
+ * overlays Ionic keeps inside it) down with it.
+ */
+export function showUpdateNotice(reload: () => void): Promise<void> {
+  const bar = document.createElement('div');
+  bar.className = 'update-available-notice';
+  bar.setAttribute('role', 'alert');
+  bar.dir = 'rtl';
+  bar.style.cssText = [
+    'position:fixed',
+    'inset-inline:8px',
+    'top:calc(8px + env(safe-area-inset-top, 0px))',
+    'z-index:2147483647',
+    'display:flex',
+    'align-items:center',
+    'justify-content:space-between',
+    'gap:12px',
+    'padding:10px 16px',
+    'border-radius:8px',
+    'background:#323232',
+    'color:#fff',
+    'font:16px/1.4 sans-serif',
+    'box-shadow:0 3px 8px rgba(0,0,0,.4)',
+  ].join(';');
+  const text = document.createElement('span');
+  text.textContent = UPDATE_AVAILABLE_TEXT;
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.textContent = RELOAD_ACTION_TEXT;
+  button.style.cssText =
+    'background:none;border:0;color:#419df8;font:inherit;font-weight:700;padding:6px 4px;cursor:pointer';
+  bar.append(text, button);
+  return new Promise<void>((resolve) => {
+    button.addEventListener('click', () => {
+      bar.remove();
+      resolve();
+      reload();
+    });
+    document.body.appendChild(bar);
   });
-  await toast.present();
-  await toast.onDidDismiss();
 }
 
 export function installStaleChunkNoticeInBrowser(): void {
   installStaleChunkNotice({
     target: window,
-    show: showUpdateToast,
+    show: showUpdateNotice,
     reload: () => window.location.reload(),
     isOnline: () => navigator.onLine !== false,
   });
