@@ -2,6 +2,8 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { randomArabicTextPlugin } from './functions/src/vitePlugin.js';
+import { securityHeadersPlugin } from './src/platform/securityHeaders.js';
+import { precacheIgnores, runtimeCaching } from './src/platform/serviceWorkerCaching.js';
 
 /**
  * Test pages (`*.harness.tsx`) and the fixtures they import belong to the dev server and the
@@ -27,20 +29,17 @@ export default defineConfig({
   plugins: [
     testPagesOutsideUserBuilds(),
     react(),
+    // First, so its headers go out on every answer, the random-text endpoint's included.
+    securityHeadersPlugin(),
     randomArabicTextPlugin(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
       workbox: {
         globPatterns: ['**/*.{js,css,html,png,svg,json}', 'lexicon/*.txt'],
-        // Font files are many and large: cache them as they are used, not up front.
-        runtimeCaching: [
-          {
-            urlPattern: ({ request }) => request.destination === 'font',
-            handler: 'CacheFirst',
-            options: { cacheName: 'fonts', expiration: { maxEntries: 400 } },
-          },
-        ],
+        // Fonts as they are used (checked to be fonts), the remote template network first.
+        globIgnores: precacheIgnores,
+        runtimeCaching,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
       manifest: {

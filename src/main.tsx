@@ -3,10 +3,13 @@ import { setupIonicReact } from '@ionic/react';
 import { App } from './app/App';
 import { createPlatform } from './platform/createPlatform';
 import { loadStartupFonts, setFontLog } from './fonts/fontLoading';
+import { installStaleChunkNoticeInBrowser } from './platform/web/staleChunkNotice';
 import './app/theme';
 
 // Hardware back is routed by our navigation stack, not by Ionic's router integration.
 setupIonicReact({ mode: 'md', hardwareBackButton: false });
+// A tab left open across a deploy offers a reload when a lazily loaded file is gone.
+installStaleChunkNoticeInBrowser();
 
 const platform = createPlatform({
   env: import.meta.env,

@@ -2,6 +2,7 @@ import { renderToString } from 'react-dom/server';
 import { describe, expect, it, vi } from 'vitest';
 import type { EditorState } from '../editor/EditorState';
 import { createMemoryPlatform } from '../platform/memory';
+import { PREFERENCE_WRITE_FAILED_TOAST } from '../platform/preferenceWriteNotice';
 import { AppProviders, useEditorState } from './providers';
 
 describe('AppProviders', () => {
@@ -33,5 +34,42 @@ describe('AppProviders', () => {
     expect(seen[0]).toBe(seen[1]);
     expect(reads).toHaveBeenCalledTimes(1);
     expect(reads).toHaveBeenCalledWith('preferred_dialect');
+  });
+
+  it('keeps a dialect that could not be stored for the session and says so once', async () => {
+    const platform = createMemoryPlatform();
+    const seen: EditorState[] = [];
+    function Screen() {
+      seen.push(useEditorState());
+      return null;
+    }
+    renderToString(
+      <AppProviders platform={platform}>
+        <Screen />
+      </AppProviders>,
+    );
+    platform.preferences.failWith = new Error('QuotaExceededError');
+    const state = seen[0]!;
+    await state.setPreferredDialect('gulf');
+    expect(state.preferredDialect).toBe('gulf');
+    expect(platform.toast.shown).toEqual([PREFERENCE_WRITE_FAILED_TOAST]);
+    expect(platform.log.lines).toEqual(['Error storing preferred dialect: Error: QuotaExceededError']);
+  });
+
+  it('shows nothing when the dialect is stored', async () => {
+    const platform = createMemoryPlatform();
+    const seen: EditorState[] = [];
+    function Screen() {
+      seen.push(useEditorState());
+      return null;
+    }
+    renderToString(
+      <AppProviders platform={platform}>
+        <Screen />
+      </AppProviders>,
+    );
+    await seen[0]!.setPreferredDialect('maghrebi');
+    expect(platform.preferences.values.get('preferred_dialect')).toBe('ArabicDialectType.maghrebi');
+    expect(platform.toast.shown).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { createContext, useContext, useRef, type ReactNode } from 'react';
 import { EditorState } from '../editor/EditorState';
+import { withWriteFailureNotice } from '../platform/preferenceWriteNotice';
 import type { Platform } from '../platform/types';
 
 const PlatformContext = createContext<Platform | null>(null);
@@ -18,7 +19,12 @@ export function AppProviders({ platform, children }: { platform: Platform; child
   if (slot.current === null) {
     let state: EditorState | null = null;
     slot.current = {
-      get: () => (state ??= new EditorState({ preferences: platform.preferences, log: platform.log })),
+      get: () =>
+        (state ??= new EditorState({
+          // A dialect that could not be stored is said so, and kept for the session.
+          preferences: withWriteFailureNotice(platform.preferences, platform.toast),
+          log: platform.log,
+        })),
     };
   }
   return (

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ManualClock, MemoryLog, MemoryRemoteConfig } from '../platform/memory';
 import { LocalRemoteConfig } from '../platform/local/LocalRemoteConfig';
 import {
@@ -143,5 +143,51 @@ describe('LocalRemoteConfig', () => {
     await client.fetchAndActivate();
     expect(client.getRawValue('text_layover_default_message')).toBeUndefined();
     expect(client.getRawValue('upload_final_message_enabled')).toBe('1');
+  });
+});
+
+describe('runRemoteConfigStep on a network that never answers', () => {
+  afterEach(() => void vi.useRealTimers());
+
+  /** A client whose chosen call never settles, as when the installation token request hangs. */
+  function hangingAt(call: 'applySettings' | 'fetchAndActivate') {
+    const client = new MemoryRemoteConfig();
+    client[call] = () => new Promise<void>(() => undefined);
+    return client;
+  }
+
+  it.each([
+    ['loading the client', 'applySettings' as const, []],
+    ['fetching', 'fetchAndActivate' as const, ['handed over']],
+  ])('ends when %s hangs at the fetch time-out, with the defaults in force', async (_case, call, handed) => {
+    vi.useFakeTimers();
+    const client = hangingAt(call);
+    const log = new MemoryLog();
+    const handedOver: string[] = [];
+    let outcome: unknown = 'pending';
+    void runRemoteConfigStep(client, log, () => handedOver.push('handed over')).then((o) => (outcome = o));
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(outcome).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toEqual({ ok: false });
+    expect(log.lines).toEqual([REMOTE_FETCH_FAILED_LINE]);
+    expect(handedOver).toEqual(handed);
+    expect(readRemoteString(client, 'text_layover_default_message')).toBe(
+      call === 'fetchAndActivate' ? 'a' : '',
+    );
+  });
+
+  it('does not hand the client over when its loading ends after the time-out', async () => {
+    vi.useFakeTimers();
+    const client = new MemoryRemoteConfig();
+    let finishLoading = () => undefined as void;
+    client.applySettings = () => new Promise<void>((resolve) => (finishLoading = resolve));
+    const handedOver: unknown[] = [];
+    const outcome = runRemoteConfigStep(client, new MemoryLog(), (c) => handedOver.push(c));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(await outcome).toEqual({ ok: false });
+    finishLoading();
+    await vi.runAllTimersAsync();
+    expect(handedOver).toEqual([]);
   });
 });

@@ -53,19 +53,38 @@ export type RemoteConfigOutcome =
 /**
  * The editor's configuration step: initialise, hand the client over (from then on values read
  * through it), fetch and activate. A failure anywhere is logged as one line and reported as not ok.
+ * The whole step is bounded by the fetch time-out: the SDK's own time-out covers only the fetch
+ * request, not loading the client or obtaining its installation token, which on a network that
+ * never answers would keep the editor waiting for minutes.
  */
 export async function runRemoteConfigStep(
   client: RemoteConfigClient,
   log: DebugLog,
   onClientReady: (client: RemoteConfigClient) => void = () => undefined,
+  timeoutMillis: number = REMOTE_CONFIG_SETTINGS.fetchTimeoutMillis,
 ): Promise<RemoteConfigOutcome> {
-  try {
+  let timedOut = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      timedOut = true;
+      reject(new Error('Remote config step timed out'));
+    }, timeoutMillis);
+  });
+  const step = (async () => {
     await initRemoteConfig(client);
-    onClientReady(client);
+    if (!timedOut) onClientReady(client);
     await client.fetchAndActivate();
+  })();
+  // A step still running past the deadline ends unobserved.
+  step.catch(() => undefined);
+  try {
+    await Promise.race([step, deadline]);
   } catch {
     log.debug(REMOTE_FETCH_FAILED_LINE);
     return { ok: false };
+  } finally {
+    clearTimeout(timer);
   }
   return { ok: true, defaultMessage: readRemoteString(client, 'text_layover_default_message') };
 }

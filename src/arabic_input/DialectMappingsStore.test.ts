@@ -6,6 +6,7 @@ import {
   DIALECT_MAPPINGS_COLLECTION as COLLECTION,
   DIALECT_MAPPINGS_TIMESTAMP_KEY as TIMESTAMP_KEY,
   DialectMappingsStore,
+  MALFORMED_DOCUMENT_PREFIX,
   type DialectMappings,
 } from './DialectMappingsStore';
 
@@ -64,6 +65,27 @@ describe('DialectMappingsStore', () => {
     expect(plain(await store().getMappings())).toEqual({ egyptian: { mesh: 'مش' } });
     expect(JSON.parse(platform.preferences.values.get(CACHE_KEY) as string)).toEqual({
       'ArabicDialectType.egyptian': { mesh: 'مش' },
+    });
+    expect(platform.preferences.values.get(TIMESTAMP_KEY)).toBe(platform.clock.now());
+  });
+
+  it.each([
+    ['data: null', null],
+    ['a list as its data', ['مش']],
+    ['a text as its data', 'مش'],
+  ])('skips one document with %s with a debug line and keeps the others, saved', async (_case, data) => {
+    const { platform, store } = setup({
+      docs: [
+        { id: 'gulf', data: { zein: 'زين' } },
+        { id: 'egyptian', data } as unknown as StoredDocument,
+        { id: 'maghrebi', data: { fin: 'فين' } },
+      ],
+    });
+    expect(plain(await store().getMappings())).toEqual({ gulf: { zein: 'زين' }, maghrebi: { fin: 'فين' } });
+    expect(platform.log.lines).toEqual([`${MALFORMED_DOCUMENT_PREFIX}"egyptian"`]);
+    expect(JSON.parse(platform.preferences.values.get(CACHE_KEY) as string)).toEqual({
+      'ArabicDialectType.gulf': { zein: 'زين' },
+      'ArabicDialectType.maghrebi': { fin: 'فين' },
     });
     expect(platform.preferences.values.get(TIMESTAMP_KEY)).toBe(platform.clock.now());
   });

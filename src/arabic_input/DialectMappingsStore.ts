@@ -22,6 +22,7 @@ export const DIALECT_MAPPINGS_MAX_AGE_MS = 86_400_000;
 export const FETCH_ERROR_PREFIX = 'Error fetching dialect mappings: ';
 export const UNREADABLE_CACHE_PREFIX = 'Ignoring unreadable dialect mappings cache: ';
 export const TIMESTAMP_READ_ERROR_PREFIX = 'Error reading dialect mappings cache timestamp: ';
+export const MALFORMED_DOCUMENT_PREFIX = 'Skipping malformed dialect mappings document: ';
 
 export interface DialectMappingsStoreDeps {
   readonly documents: Documents;
@@ -79,8 +80,14 @@ export class DialectMappingsStore {
     const documents = await this.deps.documents.getAll(DIALECT_MAPPINGS_COLLECTION);
     const mappings = new Map<ArabicDialectType, WordTable>();
     for (const document of documents) {
+      // One broken document (no field map, say) costs its own words, not everyone else's.
+      const data = document.data as unknown;
+      if (typeof document.id !== 'string' || !isPlainObject(data)) {
+        this.deps.log.debug(MALFORMED_DOCUMENT_PREFIX + JSON.stringify(document.id ?? null));
+        continue;
+      }
       const dialect = isArabicDialect(document.id) ? document.id : DEFAULT_DIALECT;
-      mappings.set(dialect, stringFields(document.data));
+      mappings.set(dialect, stringFields(data as DocumentData));
     }
     await this.deps.preferences.setString(DIALECT_MAPPINGS_CACHE_KEY, mappingsToJson(mappings));
     await this.deps.preferences.setInt(DIALECT_MAPPINGS_TIMESTAMP_KEY, this.deps.clock.now());

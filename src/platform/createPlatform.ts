@@ -8,9 +8,9 @@ import {
   NativeTempFiles,
   NativeUrlOpener,
 } from './capacitor/nativeServices';
-import { firebaseOptionsFrom, hasAnyFirebaseSetting, type FirebaseOptions } from './env';
+import { appCheckSiteKeyFrom, firebaseOptionsFrom, hasAnyFirebaseSetting, type FirebaseOptions } from './env';
 import { FirebaseAnalytics } from './firebase/FirebaseAnalytics';
-import { FirebaseBackend } from './firebase/FirebaseBackend';
+import { FirebaseBackend, type AppCheckSettings } from './firebase/FirebaseBackend';
 import { FirebaseRemoteConfig } from './firebase/FirebaseRemoteConfig';
 import { FirestoreDocuments } from './firebase/FirestoreDocuments';
 import { LocalAnalytics } from './local/LocalAnalytics';
@@ -58,7 +58,8 @@ export function createPlatform(config: PlatformConfig): Platform {
   const ids = { randomUuid: () => crypto.randomUUID() };
 
   const firebase = firebaseOptionsFrom(config.env);
-  const cloud = firebase ? firebaseServices(firebase, log) : localServices(config, log, clock, ids);
+  const appCheck = { siteKey: appCheckSiteKeyFrom(config.env), native: Capacitor.isNativePlatform() };
+  const cloud = firebase ? firebaseServices(firebase, appCheck, log) : localServices(config, log, clock, ids);
 
   const native = Capacitor.isNativePlatform();
   const web = {
@@ -86,10 +87,14 @@ export function createPlatform(config: PlatformConfig): Platform {
 type CloudServices = Pick<Platform, 'backend' | 'documents' | 'remoteConfig' | 'analytics'>;
 
 /** The Firebase adapters; their SDK modules load on first use, outside the first bundle. */
-function firebaseServices(options: FirebaseOptions, log: DebugLog): CloudServices {
-  const backend = new FirebaseBackend(options);
+function firebaseServices(
+  options: FirebaseOptions,
+  appCheck: AppCheckSettings,
+  log: DebugLog,
+): CloudServices {
+  const backend = new FirebaseBackend(options, appCheck, log);
   const app = () => backend.app();
-  const documents: Documents = new FirestoreDocuments(app);
+  const documents: Documents = new FirestoreDocuments(app, log);
   const remoteConfig: RemoteConfigClient = new FirebaseRemoteConfig(app);
   const analytics: Analytics = new FirebaseAnalytics(app, log);
   return { backend, documents, remoteConfig, analytics };

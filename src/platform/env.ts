@@ -39,6 +39,11 @@ export function hasAnyFirebaseSetting(env: Env): boolean {
   return Object.keys(env).some((k) => k.startsWith('VITE_FIREBASE_') && text(env, k) !== undefined);
 }
 
+/** The reCAPTCHA Enterprise site key that turns App Check on, or null. */
+export function appCheckSiteKeyFrom(env: Env): string | null {
+  return text(env, 'VITE_APP_CHECK_SITE_KEY') ?? null;
+}
+
 export interface AppLinks {
   readonly randomTextEndpoint: string;
   readonly storeUrl: string;

@@ -44,10 +44,12 @@ export class NativeImagePicker implements ImagePicker {
 export class NativeTempFiles implements TempFiles {
   async write(name: string, bytes: Uint8Array): Promise<string> {
     const safeName = name.replace(/[^A-Za-z0-9._-]/g, '_');
+    // Its own folder of the cache: the only one the app's file provider may hand out.
     const result = await Filesystem.writeFile({
-      path: safeName,
+      path: `saves/${safeName}`,
       data: bytesToBase64(bytes),
       directory: Directory.Cache,
+      recursive: true,
     });
     return result.uri;
   }

@@ -66,3 +66,56 @@ describe('FirebaseBackend', () => {
     expect(sdk.apps).toHaveLength(1);
   });
 });
+
+const appCheck = vi.hoisted(() => ({ calls: [] as Array<{ app: unknown; key: string }>, failNext: false }));
+
+vi.mock('firebase/app-check', () => ({
+  ReCaptchaEnterpriseProvider: class {
+    constructor(readonly key: string) {}
+  },
+  initializeAppCheck: (app: unknown, { provider }: { provider: { key: string } }) => {
+    if (appCheck.failNext) throw new Error('appCheck/already-initialized');
+    appCheck.calls.push({ app, key: provider.key });
+  },
+}));
+
+describe('FirebaseBackend: App Check', () => {
+  beforeEach(() => {
+    appCheck.calls.length = 0;
+    appCheck.failNext = false;
+  });
+
+  it('starts App Check with the site key before the app is handed out', async () => {
+    const app = await new FirebaseBackend(options, { siteKey: 'site-key', native: false }).app();
+    expect(appCheck.calls).toEqual([{ app, key: 'site-key' }]);
+  });
+
+  it.each([
+    ['without a site key', { siteKey: null, native: false }, []],
+    [
+      'in the Android app',
+      { siteKey: 'site-key', native: true },
+      [
+        'App Check is not started in the Android app: it needs the Play Integrity provider of a native plugin.',
+      ],
+    ],
+  ])('changes nothing %s', async (_case, settings, lines) => {
+    const log: string[] = [];
+    const app = await new FirebaseBackend(options, settings, { debug: (l) => log.push(l) }).app();
+    expect(app).toEqual({ name: '[DEFAULT]', options });
+    expect(appCheck.calls).toEqual([]);
+    expect(log).toEqual(lines);
+  });
+
+  it('logs a failed start and still hands out the app, whose calls the server then refuses', async () => {
+    appCheck.failNext = true;
+    const log: string[] = [];
+    const app = await new FirebaseBackend(
+      options,
+      { siteKey: 'k', native: false },
+      { debug: (l) => log.push(l) },
+    ).app();
+    expect(app.name).toBe('[DEFAULT]');
+    expect(log).toEqual(['Error starting App Check: Error: appCheck/already-initialized']);
+  });
+});

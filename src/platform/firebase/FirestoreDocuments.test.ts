@@ -29,11 +29,14 @@ const store = vi.hoisted(() => {
       readonly longitude: number,
     ) {}
   }
+  /** What `serverTimestamp()` hands the client: a marker the server replaces with its time. */
+  const serverTime = Object.freeze({ sentinel: 'serverTimestamp' });
   const collections = new Map<string, { id: string; data: Record<string, unknown> }[]>();
   let nextId = 0;
   function checked(value: unknown): unknown {
     if (value === undefined) throw new Error('Unsupported field value: undefined');
-    if (value instanceof Timestamp || value instanceof GeoPoint || value === null) return value;
+    if (value instanceof Timestamp || value instanceof GeoPoint || value === null || value === serverTime)
+      return value;
     if (Array.isArray(value)) return value.map(checked);
     if (typeof value === 'object') {
       if (Object.getPrototypeOf(value) !== Object.prototype)
@@ -47,6 +50,7 @@ const store = vi.hoisted(() => {
   return {
     Timestamp,
     GeoPoint,
+    serverTime,
     collections,
     checked,
     read,
@@ -57,6 +61,7 @@ const store = vi.hoisted(() => {
 
 vi.mock('firebase/firestore', () => ({
   Timestamp: store.Timestamp,
+  serverTimestamp: () => store.serverTime,
   getFirestore: (app: unknown) => ({ app }),
   collection: (_db: unknown, path: string) => ({ path }),
   addDoc: async (ref: { path: string }, data: Record<string, unknown>) => {
@@ -101,10 +106,10 @@ describe('FirestoreDocuments', () => {
     ],
   ])('stores %s as Firestore timestamps and reads back dates', async (_case, data) => {
     const docs = documents();
-    const id = await docs.add('transliteration_data', data);
-    const stored = store.collections.get('transliteration_data')?.[0];
+    const id = await docs.add('notes', data);
+    const stored = store.collections.get('notes')?.[0];
     expect(stored?.id).toBe(id);
-    const [read] = await docs.getAll('transliteration_data');
+    const [read] = await docs.getAll('notes');
     expect(read).toEqual({ id, data });
   });
 
@@ -123,8 +128,8 @@ describe('FirestoreDocuments', () => {
   it('leaves out undefined members instead of failing the write', async () => {
     const data = { message: 'نص', extra: undefined } as unknown as { message: string };
     const docs = documents();
-    await docs.add('messages', data);
-    expect((await docs.getAll('messages'))[0]?.data).toStrictEqual({ message: 'نص' });
+    await docs.add('notes', data);
+    expect((await docs.getAll('notes'))[0]?.data).toStrictEqual({ message: 'نص' });
   });
 
   it.each(['', 'messages/abc/private', '/messages'])('refuses the collection name %j', async (name) => {
@@ -138,5 +143,57 @@ describe('FirestoreDocuments', () => {
     store.collections.set('dialect_mappings', [{ id: 'egyptian', data: { ezayak: 'ازيك' } }]);
     store.offline = true;
     await expect(documents().getAll('dialect_mappings')).rejects.toThrow('unavailable');
+  });
+});
+
+describe('FirestoreDocuments: the app records', () => {
+  const usage = {
+    sessionId: '0f8c2a4e-1b3d-4c5e-9f70-123456789abc',
+    timestamp: new Date(Date.UTC(2026, 11, 30)),
+    dialect: 'ArabicDialectType.gulf',
+    input: 'salam',
+    suggestions: ['سلام', 'سلم'],
+    finalText: 'سلام',
+  };
+
+  it.each([
+    ['transliteration_data', usage, 'timestamp'],
+    ['messages', { message: 'نص', time: new Date(0) }, 'time'],
+  ])('sends %s with the server time in place of the device time', async (collection, data, timeField) => {
+    await documents().add(collection, data);
+    const stored = store.collections.get(collection)?.[0]?.data;
+    expect(stored?.[timeField]).toBe(store.serverTime);
+  });
+
+  it('sends a record that fits unchanged and logs nothing', async () => {
+    const lines: string[] = [];
+    await new FirestoreDocuments(async () => app, { debug: (l) => lines.push(l) }).add(
+      'transliteration_data',
+      usage,
+    );
+    const { timestamp: _time, ...rest } = usage;
+    expect(store.collections.get('transliteration_data')?.[0]?.data).toMatchObject(rest);
+    expect(lines).toEqual([]);
+  });
+
+  it('shortens an oversized record to the bounds and says which fields, instead of losing it', async () => {
+    const lines: string[] = [];
+    const long = 'ب'.repeat(30_000);
+    await new FirestoreDocuments(async () => app, { debug: (l) => lines.push(l) }).add('messages', {
+      message: long,
+      textPositionTop: Number.NaN,
+      backgroundScale: Number.POSITIVE_INFINITY,
+      injected: 'x',
+    });
+    const stored = store.collections.get('messages')?.[0]?.data;
+    expect(stored).toMatchObject({
+      message: long.slice(0, 20_000),
+      textPositionTop: 0,
+      backgroundScale: null,
+    });
+    expect(stored).not.toHaveProperty('injected');
+    expect(lines).toEqual([
+      'Record shortened to fit the store: messages: message, textPositionTop, backgroundScale, injected',
+    ]);
   });
 });

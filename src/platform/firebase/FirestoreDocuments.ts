@@ -1,6 +1,9 @@
 import type { FirebaseApp } from 'firebase/app';
-import type { DocumentData, Documents, StoredDocument } from '../types';
+import type { DebugLog, DocumentData, Documents, StoredDocument } from '../types';
 import { fromFirestoreData, toFirestoreData } from './firestoreValues';
+import { fitRecord, isRecordCollection, requestTimeFields } from './recordBounds';
+
+export const RECORD_SHORTENED_PREFIX = 'Record shortened to fit the store: ';
 
 /**
  * Documents in Cloud Firestore (the default database of the default app). Dates are stored as
@@ -8,15 +11,30 @@ import { fromFirestoreData, toFirestoreData } from './firestoreValues';
  * store. The Firestore SDK is loaded on the first call.
  */
 export class FirestoreDocuments implements Documents {
-  constructor(private readonly app: () => Promise<FirebaseApp>) {}
+  constructor(
+    private readonly app: () => Promise<FirebaseApp>,
+    private readonly log: DebugLog = { debug: () => undefined },
+  ) {}
 
+  /**
+   * The app's records are fitted to the bounds the security rules enforce, and their time is
+   * the server's (the rules accept no other), so what the app sends is what the server keeps.
+   */
   async add(collection: string, data: DocumentData): Promise<string> {
     checkCollectionName(collection);
     const [app, firestore] = await Promise.all([this.app(), import('firebase/firestore')]);
-    const ref = await firestore.addDoc(
-      firestore.collection(firestore.getFirestore(app), collection),
-      toFirestoreData(data, firestore.Timestamp),
-    );
+    const record = isRecordCollection(collection) ? collection : null;
+    let source = data;
+    if (record) {
+      const fitted = fitRecord(record, data);
+      if (fitted.shortened.length > 0) {
+        this.log.debug(`${RECORD_SHORTENED_PREFIX}${record}: ${fitted.shortened.join(', ')}`);
+      }
+      source = fitted.data;
+    }
+    const fields = toFirestoreData(source, firestore.Timestamp);
+    if (record) for (const field of requestTimeFields(record)) fields[field] = firestore.serverTimestamp();
+    const ref = await firestore.addDoc(firestore.collection(firestore.getFirestore(app), collection), fields);
     return ref.id;
   }
 
