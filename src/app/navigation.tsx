@@ -41,7 +41,7 @@ export function usePageCovered(): boolean {
   return stack !== null && stack.top.key !== key;
 }
 
-const NO_STACK = { subscribe: () => () => undefined };
+const NO_STACK = { subscribe: () => () => undefined, version: 0 };
 
 /**
  * Lets the page decide what the system back action (Android back button, browser back) does

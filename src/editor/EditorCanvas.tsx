@@ -2,11 +2,10 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import type { EditorScreenState } from './EditorScreenState';
 import type { EditorState } from './EditorState';
 import { buildEditorScene, canvasSizeFor, type CanvasBackground } from './EditorCanvasScene';
-import { applyCameraStep, clampTransform, initialTransform, refitTransform } from './camera';
 import { bindPointerGestures } from './gestures/bindPointerGestures';
 import { GestureRecognizer, type PointerDetails } from './gestures/GestureRecognizer';
 import { createCanvasMeasure, renderScene } from './renderScene';
-import { maxBackgroundViewHeight, type EditorScene, type ImageTransform, type Size } from './scene';
+import { maxBackgroundViewHeight, type EditorScene, type Size } from './scene';
 import { hitTestLayer } from './sceneGeometry';
 import { cssFont } from './textLayout';
 import type { FontWeight } from './TextLayer';
@@ -63,7 +62,6 @@ export function EditorCanvas(props: EditorCanvasProps) {
     canvasSize,
     screen,
     background,
-    transform: { scale: 1, offsetX: 0, offsetY: 0 } as ImageTransform,
     props,
   });
   live.current.canvasSize = canvasSize;
@@ -75,7 +73,7 @@ export function EditorCanvas(props: EditorCanvasProps) {
   const faces = useRef(new Map<string, 'loading' | 'ready'>());
 
   const sceneNow = (): EditorScene | null => {
-    const { canvasSize: size, background: bg, transform } = live.current;
+    const { canvasSize: size, background: bg } = live.current;
     const ctx = canvasRef.current?.getContext('2d');
     if (ctx) measureRef.current ??= createCanvasMeasure(ctx);
     const measure = measureRef.current;
@@ -84,7 +82,6 @@ export function EditorCanvas(props: EditorCanvasProps) {
       canvas: size,
       screen: live.current.screen,
       background: bg,
-      transform,
       measure,
     });
   };
@@ -163,17 +160,10 @@ export function EditorCanvas(props: EditorCanvasProps) {
     return () => observer.disconnect();
   }, []);
 
-  // A new photo starts covering the view; a resized view keeps what the user did with the photo.
-  const photoMoved = useRef(false);
+  // The camera lives in the composition and is resolved against the view at each frame, so a
+  // resized view keeps what the user did with the photo and an untouched photo covers it afresh.
   useEffect(() => {
-    const newPhoto = live.current.background !== background;
     live.current.background = background;
-    if (newPhoto) photoMoved.current = false;
-    if (background) {
-      live.current.transform = newPhoto
-        ? initialTransform(background, canvasSize)
-        : refitTransform(live.current.transform, background, canvasSize, photoMoved.current);
-    }
     scheduleDraw();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [background, canvasSize.width, canvasSize.height]);
@@ -245,18 +235,15 @@ export function EditorCanvas(props: EditorCanvasProps) {
         const factor = lastScale > 0 ? d.scale / lastScale : 1;
         lastScale = d.scale;
         if (!bg) return;
-        photoMoved.current = true;
-        live.current.transform = applyCameraStep(
-          live.current.transform,
+        screenState.stepCamera(
           {
             scaleFactor: factor,
             focalPoint: { x: d.focalPoint.dx, y: d.focalPoint.dy },
             delta: { x: d.focalPointDelta.dx, y: d.focalPointDelta.dy },
           },
           bg,
-          { x: 0, y: 0, ...live.current.canvasSize },
+          live.current.canvasSize,
         );
-        scheduleDraw();
       },
       onScaleEnd: () => {
         if (target.kind === 'layer') {
@@ -264,10 +251,7 @@ export function EditorCanvas(props: EditorCanvasProps) {
           return;
         }
         const bg = live.current.background;
-        if (!bg) return;
-        const t = clampTransform(live.current.transform, bg, live.current.canvasSize);
-        live.current.transform = t;
-        screenState.storeBackgroundTransform({ dx: t.offsetX, dy: t.offsetY, scale: t.scale });
+        if (bg) screenState.settleCamera(bg, live.current.canvasSize);
       },
     });
     const unbind = bindPointerGestures(canvas, recognizer);

@@ -116,10 +116,13 @@ export function EditorScreen(props: EditorScreenProps) {
   useEffect(() => {
     if (!opened.current) {
       opened.current = true;
+      // A picked file arrives as bytes; a generated background as an encoded Blob.
+      const source = latestProps.current.image instanceof Blob ? 'generated' : 'photo';
+      editorState.openBackground({ source, imageId: null });
       void screenState.open(platform);
       latestProps.current.onContext?.(context());
     }
-  }, [platform, screenState, context]);
+  }, [platform, editorState, screenState, context]);
   useEffect(() => () => screenState.dispose(), [screenState]);
 
   const leaving = useRef(false);

@@ -4,16 +4,16 @@ export {
   type EditorScreenContext,
   type EditorScreenProps,
 } from './EditorScreen';
-export { EditorScreenState, type BackgroundTransform, type FontCatalogLookup } from './EditorScreenState';
+export { EditorScreenState, type FontCatalogLookup } from './EditorScreenState';
 export type { EditorCanvasHandle } from './EditorCanvas';
 export { useConfirmDialog, type ConfirmFn } from './ConfirmDialog';
 export {
   EditorState,
   BACKGROUND_TYPES,
   backgroundTypeText,
-  defaultLayer,
   type BackgroundType,
   type LayerChange,
+  type ReceivedMessage,
 } from './EditorState';
 export {
   TextLayer,
@@ -25,6 +25,7 @@ export {
   type TextAlign,
   type TextLayerValues,
 } from './TextLayer';
+export * from './CompositionDocument';
 export { highlightFill, highlightTextColor } from './highlight';
 export { ColorPalette, TRANSPARENT } from './ColorPalette';
 export { MESSAGES_COLLECTION, buildMessageRecord, type MessageViewValues } from './MessageRecord';

@@ -1,22 +1,15 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
-interface Subscribable {
+interface Watchable {
   subscribe(listener: () => void): () => void;
+  readonly version: number;
 }
 
 /**
- * Re-renders the component on every notification of a framework-free model. Returns a version
- * number that changes with each notification, usable as an effect dependency.
+ * Re-renders the component on every notification of a framework-free model. Returns the model's
+ * version, usable as an effect dependency. The version lives in the model, so a change made
+ * between this render and the subscription is still seen.
  */
-export function useModel(model: Subscribable): number {
-  const version = useRef(0);
-  const subscribe = useCallback(
-    (onChange: () => void) =>
-      model.subscribe(() => {
-        version.current++;
-        onChange();
-      }),
-    [model],
-  );
-  return useSyncExternalStore(subscribe, () => version.current);
+export function useModel(model: Watchable): number {
+  return useSyncExternalStore(model.subscribe, () => model.version);
 }

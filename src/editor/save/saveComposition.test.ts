@@ -1,10 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { initRemoteConfig } from '../../app/remoteConfig';
+import { describe, expect, it } from 'vitest';
 import { createMemoryPlatform } from '../../platform/memory';
 import type { EditorCanvasHandle } from '../EditorCanvas';
 import type { EditorScreenContext } from '../EditorScreen';
 import { EditorScreenState, type FontCatalogLookup } from '../EditorScreenState';
-import { EditorState, resetDefaultLayerForTests } from '../EditorState';
+import { EditorState } from '../EditorState';
 import type { CapturePng } from './capturePng';
 import { pictureName, saveComposition, type SaveOptions } from './saveComposition';
 import { SAVED_TOAST, SAVED_TOAST_DELAY_MS, SAVE_FAILED_TOAST, SAVING_TOAST } from './saveToasts';
@@ -68,11 +67,13 @@ function setup(opts: { capture?: CapturePng | 'real'; canvas?: EditorCanvasHandl
     frameWaitMs: 0,
   };
   const save = () => saveComposition(context, options);
+  // The visit's own configuration step, with a default message that leaves the layer's text as is.
   const setUploadSwitch = async (raw: string | null) => {
-    await initRemoteConfig(platform.remoteConfig);
-    if (raw !== null) platform.remoteConfig.remote = { upload_final_message_enabled: raw };
-    await platform.remoteConfig.fetchAndActivate();
-    screenState.remoteConfig = platform.remoteConfig;
+    platform.remoteConfig.remote = {
+      text_layover_default_message: 'نص جديد',
+      ...(raw !== null ? { upload_final_message_enabled: raw } : {}),
+    };
+    await screenState.loadRemoteConfig(platform.remoteConfig);
   };
   const runScheduled = () => scheduled.splice(0).forEach((s) => s.run());
   return {
@@ -89,8 +90,6 @@ function setup(opts: { capture?: CapturePng | 'real'; canvas?: EditorCanvasHandl
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-beforeEach(() => resetDefaultLayerForTests());
 
 describe('saveComposition, success', () => {
   it('deselects, waits a frame, captures, stores in the gallery, then marks saved and schedules the success toast', async () => {
@@ -291,8 +290,14 @@ describe('saveComposition, message upload', () => {
       l.setFont('Cairo');
       l.cycleHighlight();
     });
-    s.screenState.textPositionTop = 12.5;
-    s.screenState.storeBackgroundTransform({ dx: -4, dy: 7, scale: 1.5 });
+    // A pinch on the first layer leaves its focal point 12.5 px below the start's offset point.
+    s.screenState.startLayerScale(0, { dx: 0, dy: 0 });
+    s.screenState.updateLayerScale(0, {
+      scale: 2,
+      focalPoint: { dx: 80, dy: 52.5 },
+      focalPointDelta: { dx: 0, dy: 0 },
+    });
+    s.editorState.setCamera({ scale: 1.5, offsetX: -4, offsetY: 7 });
     await s.save();
     await s.save();
     await flush();

@@ -111,7 +111,12 @@ function uploadMessageRecord(
   selectedLayer: TextLayer | undefined,
 ): void {
   const record = buildMessageRecord(
-    { layers: editorState.layers, selectedLayer, backgroundType: editorState.backgroundType },
+    {
+      layers: editorState.layers,
+      selectedLayer,
+      backgroundType: editorState.backgroundType,
+      defaultLayer: editorState.defaultLayer,
+    },
     {
       textPositionTop: screenState.textPositionTop,
       textPositionLeft: screenState.textPositionLeft,
