@@ -125,16 +125,6 @@ describe('EditorScreenState', () => {
       expect(screen.fontIndex).toBe(0);
     });
 
-    it('edits only the selected layer', () => {
-      const { screen, editorState } = setup();
-      editorState.addLayer();
-      expect([screen.shouldEditLayer(0), screen.shouldEditLayer(1), screen.shouldEditLayer(2)]).toEqual([
-        false,
-        true,
-        false,
-      ]);
-    });
-
     it.each([
       ['35 × 10 is capped at 200', 35, 10, 200],
       ['35 × 2 grows to 70', 35, 2, 70],

@@ -173,11 +173,6 @@ export class EditorScreenState extends Observable {
     this.editorState.clearSelection();
   }
 
-  /** The edit gesture only edits the layer that is already selected. */
-  shouldEditLayer(index: number): boolean {
-    return this.editorState.selectedIndex === index && this.editorState.layers[index] !== undefined;
-  }
-
   startLayerScale(index: number, focalPoint: Offset): void {
     const layer = this.editorState.layers[index];
     if (!layer) return;

@@ -162,7 +162,7 @@ test.describe('editor screen', () => {
     await expect.poll(async () => (await readEditor(page)).layers.length).toBe(1);
   });
 
-  test('taps: background clears the selection, a layer selects it, a double tap on it edits it', async ({
+  test('taps: background clears the selection, a layer selects it, a double tap on any layer edits it', async ({
     page,
   }) => {
     await openEditor(page);
@@ -177,6 +177,14 @@ test.describe('editor screen', () => {
     await page.touchscreen.tap(c.x, c.y);
     await page.touchscreen.tap(c.x, c.y);
     await expect.poll(async () => (await readEditor(page)).editTextCalls).toEqual([0]);
+
+    // A double tap on a layer that is not selected selects it and edits it at once.
+    await page.touchscreen.tap(box.x + 20, box.y + box.height - 20);
+    await expect.poll(async () => (await readEditor(page)).selectedIndex).toBeNull();
+    await page.touchscreen.tap(c.x, c.y);
+    await page.touchscreen.tap(c.x, c.y);
+    await expect.poll(async () => (await readEditor(page)).editTextCalls).toEqual([0, 0]);
+    expect((await readEditor(page)).selectedIndex).toBe(0);
   });
 
   test('two fingers on the photo zoom it between contain and five times cover; the end is stored', async ({

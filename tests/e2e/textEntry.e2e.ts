@@ -83,11 +83,9 @@ async function layerCenter(page: Page): Promise<{ x: number; y: number }> {
   return { x: box.x + l.dx + band / 2, y: box.y + l.dy + l.fontSize * 0.7 };
 }
 
-/** Select the layer with a tap, then edit it with a double tap. */
+/** A double tap edits the layer, selecting it first when it is not selected. */
 async function openPanel(page: Page): Promise<Locator> {
   const c = await layerCenter(page);
-  await page.touchscreen.tap(c.x, c.y);
-  await expect.poll(async () => (await readEntry(page)).selectedIndex).toBe(0);
   await page.touchscreen.tap(c.x, c.y);
   await page.touchscreen.tap(c.x, c.y);
   const dialog = page.locator('ion-modal.text-entry-dialog');
