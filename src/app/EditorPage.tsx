@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { EditorScreen, type EditorImage } from '../editor';
+import { EditorScreen, type EditorImage } from '../editor/ui';
 import { APP_EDITOR_ACTIONS } from './editorActions';
 
 /** The editor page with every action it offers; the one way the app opens the editor. */

@@ -1,4 +1,4 @@
-import { openTextEntry } from '../arabic_input';
+import { openTextEntry } from '../arabic_input/ui';
 import { applyRandomMessage, editorAction, saveComposition, type EditorActions } from '../editor';
 
 /** The editor's actions, built once for the whole app. */

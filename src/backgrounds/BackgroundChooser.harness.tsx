@@ -1,7 +1,8 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import { useBackHandler } from '../shell/navigation';
-import { EditorScreen, unavailableAction, type EditorActions, type EditorScreenContext } from '../editor';
+import { unavailableAction, type EditorActions, type EditorScreenContext } from '../editor';
+import { EditorScreen } from '../editor/ui';
 import { BackgroundChooserSheet, CHOOSER_TITLE } from './BackgroundChooserSheet';
 import { EditorPageProvider, type EditorPageLoader } from '../shell/editorPage';
 

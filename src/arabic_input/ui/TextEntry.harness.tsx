@@ -1,6 +1,7 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useNavigator } from '../../shell/navigation';
-import { EditorScreen, editorAction, unavailableAction, type EditorScreenContext } from '../../editor';
+import { editorAction, unavailableAction, type EditorScreenContext } from '../../editor';
+import { EditorScreen } from '../../editor/ui';
 import samplePhotoUrl from '../../../tests/fixtures/sample-photo.jpg';
 import { isTextEntryOpen, openTextEntry } from './openTextEntry';
 
