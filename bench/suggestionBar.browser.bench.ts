@@ -61,7 +61,7 @@ async function mountPanel(withLexicon: boolean, lexicon: Lexicon): Promise<Panel
   const platform = createMemoryPlatform();
   platform.documents.failWith = new Error('offline');
   const editor = new EditorState({ preferences: platform.preferences });
-  editor.transliterationEnabled = true;
+  editor.setTransliterationEnabled(true);
   editor.updateLayer(0, (layer) => layer.setText(''));
   const controller = new TextEntryController({
     editor,

@@ -1,4 +1,4 @@
-// The whole test command: type check, lint, unit (Node), browser (Vitest in Chromium), end to end.
+// The whole test command: type checks, lint, unit (Node), browser (Vitest in Chromium), end to end.
 // Each layer's output streams through; the counts are added up into one closing line.
 import { spawn } from 'node:child_process';
 import { ensureChromium } from './ensure-chromium.mjs';
@@ -9,6 +9,8 @@ const env = { ...process.env, CHROMIUM_PATH: chromium, FORCE_COLOR: '0', NO_COLO
 
 const steps = [
   { name: 'type check', command: 'npx', args: ['tsc', '-p', 'tsconfig.json'] },
+  // The pure core again, without the DOM library: it must not lean on the browser.
+  { name: 'core type check', command: 'npx', args: ['tsc', '-p', 'tsconfig.core.json'] },
   { name: 'lint', command: 'npx', args: ['eslint', '.', '--max-warnings=0'] },
   { name: 'unit tests', command: 'npx', args: ['vitest', 'run', '--project', 'unit'], counts: 'vitest' },
   {

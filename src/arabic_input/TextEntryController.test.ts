@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { EditorState, resetDefaultLayerForTests } from '../editor/EditorState';
+import { describe, expect, it } from 'vitest';
+import { EditorState } from '../editor/EditorState';
 import { createMemoryPlatform } from '../platform/memory';
 import type { StoredDocument } from '../platform/types';
 import type { ArabicDialectType } from '../shared';
@@ -45,9 +45,9 @@ function setup({
   platform.documents.seed('dialect_mappings', cloudWords);
   const editor = new EditorState({ preferences: platform.preferences });
   editor.updateLayer(0, (layer) => layer.setText(text));
-  editor.preferredDialect = dialect;
-  editor.transliterationEnabled = transliteration;
-  editor.arabicKeyboardShown = keyboard;
+  void editor.setPreferredDialect(dialect);
+  editor.setTransliterationEnabled(transliteration);
+  editor.setArabicKeyboardShown(keyboard);
   const open = () =>
     new TextEntryController({
       editor,
@@ -65,8 +65,6 @@ const arabicOf = (suggestions: readonly Suggestion[]) => suggestions.map((s) => 
 
 /** Lets every pending promise chain run to its end. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-beforeEach(() => resetDefaultLayerForTests());
 
 describe('TextEntryController suggestions', () => {
   it('offers dialect, then common, then the unseen engine words, tagged by source', async () => {

@@ -1,13 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { EditorState, defaultLayer, resetDefaultLayerForTests } from '../editor/EditorState';
+import { describe, expect, it } from 'vitest';
+import { EditorState } from '../editor/EditorState';
 import { MemoryPreferences } from '../platform/memory';
 import { chooseBackground } from './chooseBackground';
 
 const png = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
 
 describe('chooseBackground', () => {
-  beforeEach(() => resetDefaultLayerForTests());
-
   it.each([
     ['gradient', 'color_gradient'],
     ['dots', 'pattern'],
@@ -15,7 +13,7 @@ describe('chooseBackground', () => {
   ] as const)('%s: resets, steps the highlight once, sets %s, returns the capture', async (kind, type) => {
     const editor = new EditorState({ preferences: new MemoryPreferences() });
     editor.addLayer();
-    editor.colorPaletteShown = false;
+    editor.showStylePanel();
     let notified = 0;
     editor.subscribe(() => notified++);
     const result = await chooseBackground(
@@ -25,12 +23,12 @@ describe('chooseBackground', () => {
       () => {},
     );
     expect(result).toBe(png);
-    expect(editor.layers).toEqual([defaultLayer()]);
+    expect(editor.layers).toEqual([editor.defaultLayer]);
     expect(editor.selectedIndex).toBe(0);
     expect(editor.colorPaletteShown).toBe(true);
-    expect(defaultLayer().highlight).toBe('strong');
+    expect(editor.defaultLayer.highlight).toBe('strong');
     expect(editor.backgroundType).toBe(type);
-    expect(notified).toBe(2);
+    expect(notified).toBe(1);
   });
 
   it('steps the shared default layer again on a second choice', async () => {
@@ -47,7 +45,7 @@ describe('chooseBackground', () => {
       async () => png,
       () => {},
     );
-    expect(defaultLayer().highlight).toBe('light');
+    expect(editor.defaultLayer.highlight).toBe('light');
   });
 
   it('keeps the reset and logs one line when the capture fails', async () => {

@@ -13,9 +13,7 @@ export async function chooseBackground(
   capture: () => Promise<Blob>,
   log: (line: string) => void,
 ): Promise<Blob | null> {
-  editor.resetEditor();
-  editor.updateSelected((layer) => layer.cycleHighlight());
-  editor.backgroundType = backgroundTypeOf(kind);
+  editor.resetForGeneratedBackground(backgroundTypeOf(kind));
   try {
     return await capture();
   } catch (error) {

@@ -1,24 +1,19 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import type { EditorCanvasHandle } from './editorContext';
 import type { EditorScreenState } from './EditorScreenState';
 import type { EditorState } from './EditorState';
 import { buildEditorScene, canvasSizeFor, type CanvasBackground } from './EditorCanvasScene';
-import { applyCameraStep, clampTransform, initialTransform, refitTransform } from './camera';
 import { bindPointerGestures } from './gestures/bindPointerGestures';
 import { GestureRecognizer, type PointerDetails } from './gestures/GestureRecognizer';
+import { InteractionController } from './interaction/applyInteraction';
+import { gestureEvents } from './interaction/interactionKernel';
 import { createCanvasMeasure, renderScene } from './renderScene';
-import { maxBackgroundViewHeight, type EditorScene, type ImageTransform, type Size } from './scene';
+import { maxBackgroundViewHeight, type EditorScene, type Size } from './scene';
 import { hitTestLayer } from './sceneGeometry';
 import { cssFont } from './textLayout';
 import type { FontWeight } from './TextLayer';
 
-/** What the save and the tests reach through the canvas. */
-export interface EditorCanvasHandle {
-  readonly canvas: HTMLCanvasElement | null;
-  /** The frame as it would be drawn now, or null before the canvas has a size. */
-  getScene(): EditorScene | null;
-  /** Resolves after the next frame has been drawn (e.g. with the selection frame gone). */
-  nextFrame(): Promise<void>;
-}
+export type { EditorCanvasHandle } from './editorContext';
 
 export type LoadFace = (family: string, weight: number) => Promise<unknown>;
 
@@ -26,15 +21,13 @@ export interface EditorCanvasProps {
   readonly editorState: EditorState;
   readonly screenState: EditorScreenState;
   readonly background: CanvasBackground | null;
-  /** The edit gesture on the selected layer. */
+  /** The edit gesture on a layer (selected by then). */
   readonly onEditLayer: (index: number, details: PointerDetails) => void;
   /** The remove gesture; the screen asks before removing. */
   readonly onRemoveLayer: (index: number) => void;
   readonly loadFace?: LoadFace;
   readonly handleRef?: Ref<EditorCanvasHandle>;
 }
-
-type GestureTarget = { readonly kind: 'layer'; readonly index: number } | { readonly kind: 'background' };
 
 const defaultLoadFace: LoadFace = (family, weight) =>
   typeof document !== 'undefined' && document.fonts
@@ -47,8 +40,8 @@ function screenSize(): Size {
 
 /**
  * The composition on one `<canvas>`, redrawn once per animation frame however many notifications
- * arrive, and the gestures on it: each touch sequence is aimed at the layer under its first finger,
- * or at the photo when it starts on no layer.
+ * arrive. The component only binds the DOM and runs the frame loop: what a gesture does is the
+ * interaction kernel's business.
  */
 export function EditorCanvas(props: EditorCanvasProps) {
   const { editorState, screenState, background, handleRef } = props;
@@ -63,7 +56,6 @@ export function EditorCanvas(props: EditorCanvasProps) {
     canvasSize,
     screen,
     background,
-    transform: { scale: 1, offsetX: 0, offsetY: 0 } as ImageTransform,
     props,
   });
   live.current.canvasSize = canvasSize;
@@ -75,7 +67,7 @@ export function EditorCanvas(props: EditorCanvasProps) {
   const faces = useRef(new Map<string, 'loading' | 'ready'>());
 
   const sceneNow = (): EditorScene | null => {
-    const { canvasSize: size, background: bg, transform } = live.current;
+    const { canvasSize: size, background: bg } = live.current;
     const ctx = canvasRef.current?.getContext('2d');
     if (ctx) measureRef.current ??= createCanvasMeasure(ctx);
     const measure = measureRef.current;
@@ -84,7 +76,6 @@ export function EditorCanvas(props: EditorCanvasProps) {
       canvas: size,
       screen: live.current.screen,
       background: bg,
-      transform,
       measure,
     });
   };
@@ -163,17 +154,10 @@ export function EditorCanvas(props: EditorCanvasProps) {
     return () => observer.disconnect();
   }, []);
 
-  // A new photo starts covering the view; a resized view keeps what the user did with the photo.
-  const photoMoved = useRef(false);
+  // The camera lives in the composition and is resolved against the view at each frame, so a
+  // resized view keeps what the user did with the photo and an untouched photo covers it afresh.
   useEffect(() => {
-    const newPhoto = live.current.background !== background;
     live.current.background = background;
-    if (newPhoto) photoMoved.current = false;
-    if (background) {
-      live.current.transform = newPhoto
-        ? initialTransform(background, canvasSize)
-        : refitTransform(live.current.transform, background, canvasSize, photoMoved.current);
-    }
     scheduleDraw();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [background, canvasSize.width, canvasSize.height]);
@@ -203,73 +187,30 @@ export function EditorCanvas(props: EditorCanvasProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [editorState, screenState]);
 
-  // Gestures.
+  // Gestures: the recogniser's events go through the interaction kernel, whose edits land on the
+  // screen's state.
   useEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas) return;
-    let target: GestureTarget = { kind: 'background' };
-    let lastScale = 1;
-
-    const targetAt = (x: number, y: number): GestureTarget => {
-      const scene = sceneNow();
-      const index = scene ? hitTestLayer(scene, { x, y }) : null;
-      return index === null ? { kind: 'background' } : { kind: 'layer', index };
-    };
-
-    const recognizer = new GestureRecognizer({
-      onSequenceStart: (d) => {
-        target = targetAt(d.x, d.y);
+    const controller = new InteractionController(
+      () => ({
+        hitTest: (x, y) => {
+          const scene = sceneNow();
+          return scene ? hitTestLayer(scene, { x, y }) : null;
+        },
+        selectedIndex: editorState.selectedIndex,
+      }),
+      {
+        screenState,
+        photo: () => {
+          const bg = live.current.background;
+          return bg ? { image: bg, view: live.current.canvasSize } : null;
+        },
+        editText: (index, details) => live.current.props.onEditLayer(index, details),
+        askRemove: (index) => live.current.props.onRemoveLayer(index),
       },
-      onTap: () => {
-        if (target.kind === 'layer') screenState.tapLayer(target.index);
-        else screenState.tapBackground();
-      },
-      onDoubleTap: (d) => {
-        if (target.kind === 'layer' && screenState.shouldEditLayer(target.index)) {
-          live.current.props.onEditLayer(target.index, d);
-        }
-      },
-      onLongPress: () => {
-        if (target.kind === 'layer') live.current.props.onRemoveLayer(target.index);
-      },
-      onScaleStart: (d) => {
-        lastScale = 1;
-        if (target.kind === 'layer') screenState.startLayerScale(target.index, d.focalPoint);
-      },
-      onScaleUpdate: (d) => {
-        if (target.kind === 'layer') {
-          screenState.updateLayerScale(target.index, d);
-          return;
-        }
-        const bg = live.current.background;
-        const factor = lastScale > 0 ? d.scale / lastScale : 1;
-        lastScale = d.scale;
-        if (!bg) return;
-        photoMoved.current = true;
-        live.current.transform = applyCameraStep(
-          live.current.transform,
-          {
-            scaleFactor: factor,
-            focalPoint: { x: d.focalPoint.dx, y: d.focalPoint.dy },
-            delta: { x: d.focalPointDelta.dx, y: d.focalPointDelta.dy },
-          },
-          bg,
-          { x: 0, y: 0, ...live.current.canvasSize },
-        );
-        scheduleDraw();
-      },
-      onScaleEnd: () => {
-        if (target.kind === 'layer') {
-          screenState.endLayerScale(target.index);
-          return;
-        }
-        const bg = live.current.background;
-        if (!bg) return;
-        const t = clampTransform(live.current.transform, bg, live.current.canvasSize);
-        live.current.transform = t;
-        screenState.storeBackgroundTransform({ dx: t.offsetX, dy: t.offsetY, scale: t.scale });
-      },
-    });
+    );
+    const recognizer = new GestureRecognizer(gestureEvents(controller.handle));
     const unbind = bindPointerGestures(canvas, recognizer);
     // A lifted finger would otherwise become a click on whatever is then under it, such as the
     // backdrop of the dialog a long press just opened, which would dismiss it at once.

@@ -1,9 +1,9 @@
 import type { EditorState } from './EditorState';
+import { resolveCamera } from './camera';
 import {
   CANVAS_BACKDROP_COLOR,
   bandWidthForScreen,
   type EditorScene,
-  type ImageTransform,
   type MeasureText,
   type Size,
 } from './scene';
@@ -20,7 +20,6 @@ export interface CanvasSceneInput {
   /** The whole screen in logical pixels; the layer band is two thirds of its width. */
   readonly screen: Size;
   readonly background: CanvasBackground | null;
-  readonly transform: ImageTransform;
   readonly measure: MeasureText;
 }
 
@@ -39,7 +38,7 @@ export function buildEditorScene(editorState: EditorState, input: CanvasSceneInp
           image: background.image,
           naturalWidth: background.width,
           naturalHeight: background.height,
-          transform: input.transform,
+          transform: resolveCamera(editorState.camera, background, canvas),
           viewRect: { x: 0, y: 0, width: canvas.width, height: canvas.height },
         }
       : null,

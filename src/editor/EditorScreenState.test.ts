@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { REMOTE_FETCH_FAILED_LINE } from '../app/remoteConfig';
+import { describe, expect, it } from 'vitest';
+import { REMOTE_FETCH_FAILED_LINE } from '../shell/remoteConfig';
 import { createMemoryPlatform } from '../platform/memory';
-import { EditorState, resetDefaultLayerForTests } from './EditorState';
+import { EditorState } from './EditorState';
 import {
   EditorScreenState,
   FONT_INDEX_OUT_OF_BOUNDS_LINE,
@@ -16,7 +16,6 @@ const catalog: FontCatalogLookup = {
 };
 
 function setup() {
-  resetDefaultLayerForTests();
   const platform = createMemoryPlatform();
   const editorState = new EditorState({ preferences: platform.preferences });
   const screen = new EditorScreenState({ editorState, catalog, log: platform.log });
@@ -26,8 +25,6 @@ function setup() {
 }
 
 describe('EditorScreenState', () => {
-  beforeEach(() => resetDefaultLayerForTests());
-
   it('starts with the visit defaults', () => {
     const { screen } = setup();
     expect(screen).toMatchObject({
@@ -45,7 +42,7 @@ describe('EditorScreenState', () => {
   describe('selectFontByIndex', () => {
     it.each([-1, 4, 1.5, Number.NaN])('ignores index %s with the bounds line', (index) => {
       const { screen, editorState, platform } = setup();
-      screen.hasUnsavedChanges = false;
+      screen.markSaved();
       editorState.layers[0]!.setFontVariant('Fustat', 700);
       screen.selectFontByIndex(index);
       expect(platform.log.lines).toEqual([FONT_INDEX_OUT_OF_BOUNDS_LINE]);
@@ -57,14 +54,15 @@ describe('EditorScreenState', () => {
 
     it('applies the family at weight 400 and marks the font chosen and the visit unsaved', () => {
       const { screen, editorState, redraws } = setup();
-      screen.hasUnsavedChanges = false;
+      screen.markSaved();
       editorState.layers[0]!.setFontVariant('BArabicStyle', 700);
+      const before = redraws();
       screen.selectFontByIndex(2);
       expect(screen.fontIndex).toBe(2);
       expect(editorState.fontChosen).toBe(true);
       expect(screen.hasUnsavedChanges).toBe(true);
       expect(editorState.layers[0]).toMatchObject({ fontFamily: 'Cairo', fontWeight: 400 });
-      expect(redraws()).toBe(1);
+      expect(redraws() - before).toBe(1);
     });
 
     it('moves the index even with nothing selected', () => {
@@ -81,7 +79,7 @@ describe('EditorScreenState', () => {
       ['next in the middle', 1, 'next', 2],
     ] as const)('font row wraps: %s', (_, from, step, to) => {
       const { screen } = setup();
-      screen.fontIndex = from;
+      screen.selectFontByIndex(from);
       if (step === 'next') screen.nextFont();
       else screen.previousFont();
       expect(screen.fontIndex).toBe(to);
@@ -93,7 +91,7 @@ describe('EditorScreenState', () => {
       const { screen, editorState } = setup();
       editorState.addLayer();
       editorState.layers[0]!.setFontVariant('Zain', 700);
-      screen.hasUnsavedChanges = false;
+      screen.markSaved();
       screen.tapLayer(0);
       expect(editorState.selectedIndex).toBe(0);
       expect(screen.fontIndex).toBe(3);
@@ -105,7 +103,7 @@ describe('EditorScreenState', () => {
       const { screen, editorState, platform } = setup();
       editorState.layers[0]!.setFontVariant('Unknown', 700);
       editorState.clearSelection();
-      screen.hasUnsavedChanges = false;
+      screen.markSaved();
       screen.tapLayer(0);
       expect(editorState.selectedIndex).toBe(0);
       expect(editorState.layers[0]!.fontWeight).toBe(700);
@@ -125,16 +123,6 @@ describe('EditorScreenState', () => {
       expect(editorState.selectedIndex).toBe(0);
       expect(screen.baseFontSize).toBeNull();
       expect(screen.fontIndex).toBe(0);
-    });
-
-    it('edits only the selected layer', () => {
-      const { screen, editorState } = setup();
-      editorState.addLayer();
-      expect([screen.shouldEditLayer(0), screen.shouldEditLayer(1), screen.shouldEditLayer(2)]).toEqual([
-        false,
-        true,
-        false,
-      ]);
     });
 
     it.each([
@@ -197,7 +185,7 @@ describe('EditorScreenState', () => {
     it('the scale end selects like a tap', () => {
       const { screen, editorState } = setup();
       editorState.addLayer();
-      screen.hasUnsavedChanges = false;
+      screen.markSaved();
       screen.endLayerScale(0);
       expect(editorState.selectedIndex).toBe(0);
       expect(screen.hasUnsavedChanges).toBe(true);
@@ -205,14 +193,29 @@ describe('EditorScreenState', () => {
     });
   });
 
-  it('a background tap clears the selection; a gesture end stores the photo transform', () => {
+  it('a background tap clears the selection; the photo camera steps from what is drawn and is kept', () => {
     const { screen, editorState } = setup();
     screen.tapBackground();
     expect(editorState.selectedIndex).toBeNull();
-    screen.storeBackgroundTransform({ dx: -12.5, dy: 3, scale: 1.75 });
+    editorState.openBackground({ source: 'photo', imageId: null });
     expect([screen.backgroundOffsetDx, screen.backgroundOffsetDy, screen.backgroundScale]).toEqual([
-      -12.5, 3, 1.75,
+      null,
+      null,
+      null,
     ]);
+    const image = { width: 200, height: 100 };
+    const view = { width: 100, height: 100 };
+    // Covering starts at scale 1; zoom 1.5× about the centre, then a pan far past the edge.
+    screen.stepCamera({ scaleFactor: 1.5, focalPoint: { x: 50, y: 50 }, delta: { x: 0, y: 0 } }, image, view);
+    screen.stepCamera({ scaleFactor: 1, focalPoint: { x: 50, y: 50 }, delta: { x: 500, y: 0 } }, image, view);
+    screen.settleCamera(image, view);
+    expect(editorState.camera).toEqual({ scale: 1.5, offsetX: 100, offsetY: 0 });
+    expect([screen.backgroundOffsetDx, screen.backgroundOffsetDy, screen.backgroundScale]).toEqual([
+      100, 0, 1.5,
+    ]);
+    // A new picture covers the view again.
+    editorState.openBackground({ source: 'generated', imageId: null });
+    expect(editorState.camera).toBeNull();
   });
 
   describe('unsaved changes and closing', () => {

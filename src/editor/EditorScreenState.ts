@@ -1,21 +1,16 @@
 import { Observable } from '../shared';
 import type { Analytics, DebugLog, RemoteConfigClient } from '../platform/types';
-import { runRemoteConfigStep } from '../app/remoteConfig';
+import { runRemoteConfigStep } from '../shell/remoteConfig';
 import type { EditorState } from './EditorState';
 import type { Offset } from './TextLayer';
+import { applyCameraStep, clampTransform, resolveCamera, type CameraStep } from './camera';
+import type { Size } from './scene';
 
 /** The few catalog lookups the editor screen needs; the fonts module provides them. */
 export interface FontCatalogLookup {
   readonly fontCount: number;
   familyAt(index: number): string | undefined;
   indexOfFamily(family: string): number;
-}
-
-/** Where the photo sits after a pan or zoom gesture on it. */
-export interface BackgroundTransform {
-  readonly dx: number;
-  readonly dy: number;
-  readonly scale: number;
 }
 
 /** One update of the continuous scale gesture: one finger gives scale exactly 1 (a drag). */
@@ -45,19 +40,15 @@ export const FONT_INDEX_OUT_OF_BOUNDS_LINE = 'Error - font index out of bounds';
  * re-render the screen after a change made "within a redraw".
  */
 export class EditorScreenState extends Observable {
-  textPositionTop = 120.0;
-  textPositionLeft = 80.0;
-  backgroundOffsetDx: number | null = null;
-  backgroundOffsetDy: number | null = null;
-  backgroundScale: number | null = null;
-  scaleStartPoint: Offset | null = null;
-  baseFontSize: number | null = null;
-  fontIndex = 0;
-  hasUnsavedChanges = true;
-  randomMessagesFetched = 0;
-  ready = false;
-  /** Held once settings and defaults are in place; reads before that see the in-app defaults. */
-  remoteConfig: RemoteConfigClient | null = null;
+  private positionTop = 120.0;
+  private positionLeft = 80.0;
+  private scaleStart: Offset | null = null;
+  private baseSize: number | null = null;
+  private font = 0;
+  private unsaved = true;
+  private messagesFetched = 0;
+  private isReady = false;
+  private remote: RemoteConfigClient | null = null;
 
   private readonly editorState: EditorState;
   private readonly catalog: FontCatalogLookup;
@@ -71,8 +62,47 @@ export class EditorScreenState extends Observable {
     this.log = deps.log;
   }
 
-  /** Runs a change, then re-renders the screen. */
-  redraw(change?: () => void): void {
+  get textPositionTop(): number {
+    return this.positionTop;
+  }
+  get textPositionLeft(): number {
+    return this.positionLeft;
+  }
+  /** The photo's camera as the upload names it: null until the user has moved the photo. */
+  get backgroundOffsetDx(): number | null {
+    return this.editorState.camera?.offsetX ?? null;
+  }
+  get backgroundOffsetDy(): number | null {
+    return this.editorState.camera?.offsetY ?? null;
+  }
+  get backgroundScale(): number | null {
+    return this.editorState.camera?.scale ?? null;
+  }
+  get scaleStartPoint(): Offset | null {
+    return this.scaleStart;
+  }
+  get baseFontSize(): number | null {
+    return this.baseSize;
+  }
+  get fontIndex(): number {
+    return this.font;
+  }
+  get hasUnsavedChanges(): boolean {
+    return this.unsaved;
+  }
+  get randomMessagesFetched(): number {
+    return this.messagesFetched;
+  }
+  get ready(): boolean {
+    return this.isReady;
+  }
+  /** Held once settings and defaults are in place; reads before that see the in-app defaults. */
+  get remoteConfig(): RemoteConfigClient | null {
+    return this.remote;
+  }
+
+  /** Runs a change, then re-renders the screen once. */
+  private redraw(change?: () => void): void {
     change?.();
     this.notify();
   }
@@ -97,11 +127,11 @@ export class EditorScreenState extends Observable {
   /** Settings, defaults, then fetch; the default message goes into the selected layer on success. */
   async loadRemoteConfig(client: RemoteConfigClient): Promise<void> {
     const outcome = await runRemoteConfigStep(client, this.log, (ready) => {
-      this.remoteConfig = ready;
+      this.remote = ready;
     });
     if (this.disposed) return;
     if (outcome.ok) this.editorState.updateSelected((layer) => layer.setText(outcome.defaultMessage));
-    this.redraw(() => (this.ready = true));
+    this.redraw(() => (this.isReady = true));
   }
 
   selectFontByIndex(index: number): void {
@@ -115,11 +145,10 @@ export class EditorScreenState extends Observable {
       return;
     }
     this.redraw(() => {
-      this.editorState.fontChosen = true;
-      this.fontIndex = index;
-      this.editorState.updateSelected((layer) => layer.setFont(family));
-      this.hasUnsavedChanges = true;
+      this.font = index;
+      this.unsaved = true;
     });
+    this.editorState.chooseFont(family);
   }
 
   nextFont(): void {
@@ -144,16 +173,11 @@ export class EditorScreenState extends Observable {
     this.editorState.clearSelection();
   }
 
-  /** The edit gesture only edits the layer that is already selected. */
-  shouldEditLayer(index: number): boolean {
-    return this.editorState.selectedIndex === index && this.editorState.layers[index] !== undefined;
-  }
-
   startLayerScale(index: number, focalPoint: Offset): void {
     const layer = this.editorState.layers[index];
     if (!layer) return;
-    this.baseFontSize = layer.fontSize;
-    this.scaleStartPoint = { dx: focalPoint.dx, dy: focalPoint.dy + SCALE_START_Y_OFFSET };
+    this.baseSize = layer.fontSize;
+    this.scaleStart = { dx: focalPoint.dx, dy: focalPoint.dy + SCALE_START_Y_OFFSET };
   }
 
   updateLayerScale(index: number, update: ScaleUpdate): void {
@@ -168,63 +192,71 @@ export class EditorScreenState extends Observable {
       return;
     }
     // A pinch whose start was missed (pointer captured mid-gesture) scales from the current size.
-    const base = this.baseFontSize ?? layer.fontSize;
-    const start = this.scaleStartPoint ?? {
+    const base = this.baseSize ?? layer.fontSize;
+    const start = this.scaleStart ?? {
       dx: update.focalPoint.dx,
       dy: update.focalPoint.dy + SCALE_START_Y_OFFSET,
     };
     this.redraw(() => {
-      layer.setFontSize(Math.min(base * update.scale, MAX_PINCH_FONT_SIZE));
-      this.textPositionTop = update.focalPoint.dy - start.dy;
-      this.textPositionLeft = update.focalPoint.dx - start.dx;
+      this.positionTop = update.focalPoint.dy - start.dy;
+      this.positionLeft = update.focalPoint.dx - start.dx;
     });
+    this.editorState.updateLayer(index, (l) =>
+      l.setFontSize(Math.min(base * update.scale, MAX_PINCH_FONT_SIZE)),
+    );
   }
 
   endLayerScale(index: number): void {
     this.tapLayer(index);
   }
 
-  storeBackgroundTransform(transform: BackgroundTransform): void {
-    this.backgroundOffsetDx = transform.dx;
-    this.backgroundOffsetDy = transform.dy;
-    this.backgroundScale = transform.scale;
+  /**
+   * One step of a pan/zoom on the photo, from the camera the renderer draws (the stored one held
+   * inside the view, or the covering one when the user has not moved the photo yet).
+   */
+  stepCamera(step: CameraStep, image: Size, view: Size): void {
+    const from = resolveCamera(this.editorState.camera, image, view);
+    this.editorState.setCamera(applyCameraStep(from, step, image, { x: 0, y: 0, ...view }));
+  }
+
+  /** The end of a pan/zoom: the camera is kept held inside the view. */
+  settleCamera(image: Size, view: Size): void {
+    const camera = this.editorState.camera;
+    if (camera) this.editorState.setCamera(clampTransform(camera, image, view));
   }
 
   cycleHighlight(): void {
-    this.redraw(() => {
-      this.editorState.updateSelected((layer) => layer.cycleHighlight());
-      this.hasUnsavedChanges = true;
-    });
+    this.redraw(() => (this.unsaved = true));
+    this.editorState.updateSelected((layer) => layer.cycleHighlight());
   }
 
   showStylePanel(): void {
-    this.redraw(() => {
-      this.editorState.stylePanelShown = true;
-      this.editorState.colorPaletteShown = false;
-    });
+    this.editorState.showStylePanel();
   }
 
   showColorPalette(): void {
-    this.redraw(() => {
-      this.editorState.colorPaletteShown = true;
-      this.editorState.stylePanelShown = false;
-    });
+    this.editorState.showColorPalette();
   }
 
   addLayer(): void {
-    this.redraw(() => this.editorState.addLayer());
+    this.editorState.addLayer();
   }
 
   chooseColor(color: number): void {
-    this.redraw(() => {
-      this.editorState.textColorChosen = true;
-      this.editorState.updateSelected((layer) => layer.setColor(color));
-    });
+    this.editorState.chooseColor(color);
   }
 
   /** Called by the save once the picture is in the gallery. */
   markSaved(): void {
-    this.redraw(() => (this.hasUnsavedChanges = false));
+    this.redraw(() => (this.unsaved = false));
+  }
+
+  /** A random message arrived; the font row follows the random font it came with, if any. */
+  noteRandomMessage(fontIndex?: number): void {
+    this.redraw(() => {
+      this.messagesFetched += 1;
+      if (fontIndex !== undefined) this.font = fontIndex;
+    });
   }
 
   closeDecision(): CloseDecision {
@@ -233,7 +265,7 @@ export class EditorScreenState extends Observable {
 
   /** The confirmed close: the composition goes back to its start before the screen leaves. */
   confirmClose(): void {
-    this.redraw(() => this.editorState.resetEditor());
+    this.editorState.resetEditor();
   }
 }
 

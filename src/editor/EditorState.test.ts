@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MemoryLog, MemoryPreferences } from '../platform/memory';
-import { EditorState, defaultLayer, resetDefaultLayerForTests } from './EditorState';
+import { EditorState } from './EditorState';
 import { buildMessageRecord, type MessageViewValues } from './MessageRecord';
 import { highlightFill, highlightTextColor } from './highlight';
 import { ColorPalette } from './ColorPalette';
 import { TextLayer } from './TextLayer';
+import { DEFAULT_LAYER_ID, EMPTY_DOCUMENT, compositionDocument, layerDocument } from './CompositionDocument';
 
 function makeState(stored?: string) {
   const preferences = new MemoryPreferences();
@@ -15,15 +16,13 @@ function makeState(stored?: string) {
   return { state, preferences, notifications: () => notifications };
 }
 
-beforeEach(() => resetDefaultLayerForTests());
-
 describe('EditorState', () => {
   it('starts with the shared default layer selected', async () => {
     const { state } = makeState();
-    expect(state.layers).toEqual([defaultLayer()]);
-    expect(state.layers[0]).toBe(defaultLayer());
+    expect(state.layers).toEqual([state.defaultLayer]);
+    expect(state.layers[0]).toBe(state.defaultLayer);
     expect(state.selectedIndex).toBe(0);
-    expect(defaultLayer().snapshot()).toEqual({
+    expect(state.defaultLayer.snapshot()).toEqual({
       text: 'نص جديد',
       fontSize: 35,
       fontFamily: 'BArabicStyle',
@@ -47,14 +46,13 @@ describe('EditorState', () => {
     });
     state.moveLayer(0, { dx: 5, dy: 6 });
     state.addLayer();
-    state.stylePanelShown = true;
-    state.colorPaletteShown = false;
-    state.fontChosen = true;
-    state.textColorChosen = true;
-    state.backgroundType = 'pattern';
+    state.showStylePanel();
+    state.chooseFont('Lateef');
+    state.chooseColor(0xfff44336);
+    state.setBackgroundType('pattern');
     state.resetEditor();
     expect(state.layers).toHaveLength(1);
-    expect(state.layers[0]).toBe(defaultLayer());
+    expect(state.layers[0]).toBe(state.defaultLayer);
     expect(state.layers[0]!.snapshot()).toMatchObject({
       text: 'مرحبا',
       textColor: 0xfff44336,
@@ -99,7 +97,7 @@ describe('EditorState', () => {
       });
       state.addLayer();
       const added = state.layers[1]!;
-      expect(added).not.toBe(defaultLayer());
+      expect(added).not.toBe(state.defaultLayer);
       expect(added.snapshot()).toEqual({
         text: 'نص جديد',
         fontSize: 35,
@@ -289,10 +287,10 @@ describe('MessageRecord', () => {
 
   it('falls back to the default layer and names the background type', () => {
     const { state } = makeState();
-    defaultLayer().cycleHighlight();
+    state.defaultLayer.cycleHighlight();
     state.addLayer();
     state.clearSelection();
-    state.backgroundType = 'color_gradient';
+    state.setBackgroundType('color_gradient');
     const record = buildMessageRecord(state, {
       ...view,
       backgroundScale: 1.5,
@@ -305,5 +303,91 @@ describe('MessageRecord', () => {
       backgroundScale: 1.5,
       backgroundOffsetDx: -3,
     });
+  });
+});
+
+describe('composition document', () => {
+  function edited() {
+    const { state, notifications } = makeState();
+    state.openBackground({ source: 'photo', imageId: 'photo-1' });
+    state.setCamera({ scale: 1.25, offsetX: -3, offsetY: 4 });
+    state.updateSelected((l) => l.setFontVariant('Cairo', 700));
+    state.addLayer();
+    state.updateSelected((l) => {
+      l.setText('ثاني');
+      l.setAlign('left');
+      l.setFontSize(50);
+    });
+    state.moveLayer(1, { dx: 12, dy: 34 });
+    state.setBackgroundType('pattern');
+    return { state, notifications };
+  }
+
+  it('holds the background, camera, every layer field and the selection as plain data', () => {
+    const { state } = edited();
+    const doc = state.toDocument();
+    expect(doc).toEqual(
+      compositionDocument({
+        background: { source: 'photo', imageId: 'photo-1' },
+        backgroundType: 'pattern',
+        camera: { scale: 1.25, offsetX: -3, offsetY: 4 },
+        layers: [
+          layerDocument({ id: DEFAULT_LAYER_ID, fontFamily: 'Cairo', fontWeight: 700 }),
+          {
+            id: state.layers[1]!.id,
+            text: 'ثاني',
+            fontSize: 50,
+            fontFamily: 'Cairo',
+            fontWeight: 700,
+            textColor: 0xffffffff,
+            textAlign: 'left',
+            position: { dx: 12, dy: 34 },
+            highlight: 'none',
+          },
+        ],
+        selectedIndex: 1,
+      }),
+    );
+    expect(JSON.parse(JSON.stringify(doc))).toEqual(doc);
+    // A later edit does not reach a document already taken.
+    state.moveLayer(1, { dx: 0, dy: 0 });
+    state.setCamera(null);
+    expect(doc.layers[1]!.position).toEqual({ dx: 12, dy: 34 });
+    expect(doc.camera).not.toBeNull();
+  });
+
+  it('restores a document with one notification and gives the same document back', () => {
+    const { state: from } = edited();
+    const doc = from.toDocument();
+    const { state: to, notifications } = makeState();
+    to.restoreDocument(doc);
+    expect(notifications()).toBe(1);
+    expect(to.toDocument()).toEqual(doc);
+    expect(to.selectedLayer?.text).toBe('ثاني');
+  });
+
+  it('keeps the default layer the default layer, and never reuses a restored id', () => {
+    const { state } = edited();
+    const before = state.toDocument();
+    state.removeLayer(0);
+    state.addLayer();
+    state.restoreDocument(before);
+    expect(state.layers[0]).toBe(state.defaultLayer);
+    expect(state.defaultLayer.fontFamily).toBe('Cairo');
+    state.addLayer();
+    const ids = state.layers.map((l) => l.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    // The empty document puts the first visit's composition back.
+    state.restoreDocument(EMPTY_DOCUMENT);
+    expect(state.toDocument()).toEqual(EMPTY_DOCUMENT);
+    expect(state.layers[0]).toBe(state.defaultLayer);
+  });
+
+  it('changes its version with every notification, for readers that subscribe late', () => {
+    const { state } = makeState();
+    const v0 = state.version;
+    state.selectLayer(0);
+    state.setCamera({ scale: 2, offsetX: 0, offsetY: 0 });
+    expect(state.version).toBe(v0 + 2);
   });
 });

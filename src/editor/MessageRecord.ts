@@ -1,6 +1,6 @@
 import { enumText } from '../shared';
 import type { DocumentData } from '../platform/types';
-import { backgroundTypeText, defaultLayer, type EditorState } from './EditorState';
+import { backgroundTypeText, type EditorState } from './EditorState';
 
 export const MESSAGES_COLLECTION = 'messages';
 
@@ -16,10 +16,10 @@ export interface MessageViewValues {
 
 /** The document describing a saved composition ("messages" collection). */
 export function buildMessageRecord(
-  state: Pick<EditorState, 'layers' | 'selectedLayer' | 'backgroundType'>,
+  state: Pick<EditorState, 'layers' | 'selectedLayer' | 'backgroundType' | 'defaultLayer'>,
   view: MessageViewValues,
 ): DocumentData {
-  const layer = state.selectedLayer ?? defaultLayer();
+  const layer = state.selectedLayer ?? state.defaultLayer;
   return {
     message: state.layers.map((l) => l.text).join(' || '),
     author: 'مجهول',

@@ -1,37 +1,26 @@
 import { Observable, type Argb } from '../shared';
+import {
+  DEFAULT_LAYER_STYLE,
+  type DocumentFontWeight,
+  type DocumentHighlight,
+  type DocumentTextAlign,
+  type LayerStyle,
+} from './CompositionDocument';
 
-export const HIGHLIGHT_TYPES = ['none', 'light', 'strong'] as const;
-export type HighlightType = (typeof HIGHLIGHT_TYPES)[number];
+export const HIGHLIGHT_TYPES = ['none', 'light', 'strong'] as const satisfies readonly DocumentHighlight[];
+export type HighlightType = DocumentHighlight;
 
-export type TextAlign = 'left' | 'center' | 'right';
-export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+export type TextAlign = DocumentTextAlign;
+export type FontWeight = DocumentFontWeight;
 
 export interface Offset {
   readonly dx: number;
   readonly dy: number;
 }
 
-export interface TextLayerValues {
-  text: string;
-  fontSize: number;
-  fontFamily: string;
-  fontWeight: FontWeight;
-  textColor: Argb;
-  textAlign: TextAlign;
-  position: Offset;
-  highlight: HighlightType;
-}
+export type TextLayerValues = LayerStyle;
 
-export const DEFAULT_LAYER_VALUES: Readonly<TextLayerValues> = {
-  text: 'نص جديد',
-  fontSize: 35.0,
-  fontFamily: 'BArabicStyle',
-  fontWeight: 400,
-  textColor: 0xffffffff,
-  textAlign: 'center',
-  position: { dx: 80.0, dy: 120.0 },
-  highlight: 'none',
-};
+export const DEFAULT_LAYER_VALUES: Readonly<TextLayerValues> = DEFAULT_LAYER_STYLE;
 
 /** `none` → `strong` → `light` → `none`. */
 export function nextHighlight(highlight: HighlightType): HighlightType {
@@ -46,77 +35,83 @@ export function nextHighlight(highlight: HighlightType): HighlightType {
 }
 
 /**
- * One movable styled text. Observable on its own: it notifies when its text, colour, size,
- * alignment or font is set. Position and highlight changes reach the canvas through `EditorState`.
+ * One movable styled text. Its fields change only through its setters, each of which notifies its
+ * own listeners once; the composition around it (`EditorState`) notifies for the list as a whole.
  */
-export class TextLayer extends Observable implements TextLayerValues {
-  text: string;
-  fontSize: number;
-  fontFamily: string;
-  fontWeight: FontWeight;
-  textColor: Argb;
-  textAlign: TextAlign;
-  position: Offset;
-  highlight: HighlightType;
+export class TextLayer extends Observable {
+  readonly id: string;
+  private values: TextLayerValues;
 
-  constructor(values: Partial<TextLayerValues> = {}) {
+  constructor(values: Partial<TextLayerValues> = {}, id = '') {
     super();
+    this.id = id;
     const v = { ...DEFAULT_LAYER_VALUES, ...values };
-    this.text = v.text;
-    this.fontSize = v.fontSize;
-    this.fontFamily = v.fontFamily;
-    this.fontWeight = v.fontWeight;
-    this.textColor = v.textColor >>> 0;
-    this.textAlign = v.textAlign;
-    this.position = v.position;
-    this.highlight = v.highlight;
+    this.values = { ...v, textColor: v.textColor >>> 0 };
+  }
+
+  get text(): string {
+    return this.values.text;
+  }
+  get fontSize(): number {
+    return this.values.fontSize;
+  }
+  get fontFamily(): string {
+    return this.values.fontFamily;
+  }
+  get fontWeight(): FontWeight {
+    return this.values.fontWeight;
+  }
+  get textColor(): Argb {
+    return this.values.textColor;
+  }
+  get textAlign(): TextAlign {
+    return this.values.textAlign;
+  }
+  get position(): Offset {
+    return this.values.position;
+  }
+  get highlight(): HighlightType {
+    return this.values.highlight;
   }
 
   setText(text: string): void {
-    this.text = text;
-    this.notify();
+    this.change({ text });
   }
   setColor(color: Argb): void {
-    this.textColor = color >>> 0;
-    this.notify();
+    this.change({ textColor: color >>> 0 });
   }
   setFontSize(size: number): void {
-    this.fontSize = size;
-    this.notify();
+    this.change({ fontSize: size });
   }
   /** A new family always starts at the regular weight. */
   setFont(family: string): void {
-    this.fontFamily = family;
-    this.fontWeight = 400;
-    this.notify();
+    this.change({ fontFamily: family, fontWeight: 400 });
   }
   /** A weight variant: family and weight together. */
   setFontVariant(family: string, weight: FontWeight): void {
-    this.fontFamily = family;
-    this.fontWeight = weight;
-    this.notify();
+    this.change({ fontFamily: family, fontWeight: weight });
   }
   setAlign(align: TextAlign): void {
-    this.textAlign = align;
-    this.notify();
+    this.change({ textAlign: align });
   }
+  /** Moves and highlight steps reach the canvas through `EditorState`, which notifies for them. */
   setPosition(position: Offset): void {
-    this.position = position;
+    this.values = { ...this.values, position: { dx: position.dx, dy: position.dy } };
   }
   cycleHighlight(): void {
-    this.highlight = nextHighlight(this.highlight);
+    this.values = { ...this.values, highlight: nextHighlight(this.values.highlight) };
+  }
+  /** Every field at once, as a restore sets them. */
+  setValues(values: TextLayerValues): void {
+    this.change({ ...values, textColor: values.textColor >>> 0, position: { ...values.position } });
   }
 
   snapshot(): Readonly<TextLayerValues> {
-    return {
-      text: this.text,
-      fontSize: this.fontSize,
-      fontFamily: this.fontFamily,
-      fontWeight: this.fontWeight,
-      textColor: this.textColor,
-      textAlign: this.textAlign,
-      position: this.position,
-      highlight: this.highlight,
-    };
+    return { ...this.values };
+  }
+
+  private change(values: Partial<TextLayerValues>): void {
+    this.values = { ...this.values, ...values };
+    this.notify();
   }
 }

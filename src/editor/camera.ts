@@ -55,6 +55,14 @@ export function refitTransform(
   return userMoved ? clampTransform(transform, image, view) : initialTransform(image, view);
 }
 
+/**
+ * The camera the photo is drawn with: the user's, held inside the view, or the covering one while
+ * the user has not moved the photo. The renderer and the gestures both read it from here.
+ */
+export function resolveCamera(camera: ImageTransform | null, image: Size, view: Size): ImageTransform {
+  return camera ? clampTransform(camera, image, view) : initialTransform(image, view);
+}
+
 export function clampScale(scale: number, image: Size, view: Size): number {
   const { minScale, maxScale } = cameraBounds(image, view);
   if (!Number.isFinite(scale)) return minScale;

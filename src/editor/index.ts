@@ -1,19 +1,23 @@
+/**
+ * The editor's core: the composition and its document, the screen's state, the interaction
+ * kernel, the actions and the save. No React, Ionic or device code; the screen is in `./ui`.
+ */
+export { EditorScreenState, type FontCatalogLookup } from './EditorScreenState';
+export type { ConfirmFn, EditorCanvasHandle, EditorScreenContext } from './editorContext';
 export {
-  EditorScreen,
-  type EditorImage,
-  type EditorScreenContext,
-  type EditorScreenProps,
-} from './EditorScreen';
-export { EditorScreenState, type BackgroundTransform, type FontCatalogLookup } from './EditorScreenState';
-export type { EditorCanvasHandle } from './EditorCanvas';
-export { useConfirmDialog, type ConfirmFn } from './ConfirmDialog';
+  editorAction,
+  unavailableAction,
+  type EditorAction,
+  type EditorActionState,
+  type EditorActions,
+} from './editorActions';
 export {
   EditorState,
   BACKGROUND_TYPES,
   backgroundTypeText,
-  defaultLayer,
   type BackgroundType,
   type LayerChange,
+  type ReceivedMessage,
 } from './EditorState';
 export {
   TextLayer,
@@ -25,6 +29,14 @@ export {
   type TextAlign,
   type TextLayerValues,
 } from './TextLayer';
+export * from './CompositionDocument';
+export {
+  INITIAL_INTERACTION,
+  interact,
+  type GestureEvent,
+  type InteractionEdit,
+  type InteractionState,
+} from './interaction/interactionKernel';
 export { highlightFill, highlightTextColor } from './highlight';
 export { ColorPalette, TRANSPARENT } from './ColorPalette';
 export { MESSAGES_COLLECTION, buildMessageRecord, type MessageViewValues } from './MessageRecord';

@@ -1,5 +1,7 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { boxSettled, framesPainted } from './support/settled';
+import { openEditor as openEditorPage } from './support/editor';
+import { framesPainted } from './support/settled';
+import { doubleTap } from './support/touch';
 
 /** What the editor test page exposes on `window.__qartasio.editor`, read through `evaluate`. */
 interface LayerView {
@@ -55,14 +57,9 @@ async function layerCenter(page: Page, index: number): Promise<{ x: number; y: n
 }
 
 async function openEditor(page: Page): Promise<CDPSession> {
-  await page.goto('/?harness=EditorEntry');
-  await page.getByRole('button', { name: 'استخدام صورة المثال' }).click();
-  await expect(page.getByTestId('editor-canvas')).toBeVisible();
+  const cdp = await openEditorPage(page, { harness: 'EditorEntry', openButton: 'استخدام صورة المثال' });
   await expect.poll(async () => (await readEditor(page)).layers.length).toBe(1);
-  // Gestures are measured against the canvas, which takes its final size and place once the photo
-  // is decoded: wait for the canvas to stop moving.
-  await boxSettled(page.getByTestId('editor-canvas'));
-  return page.context().newCDPSession(page);
+  return cdp;
 }
 
 type TouchPoint = { x: number; y: number };
@@ -157,7 +154,7 @@ test.describe('editor screen', () => {
     await expect.poll(async () => (await readEditor(page)).layers.length).toBe(1);
   });
 
-  test('taps: background clears the selection, a layer selects it, a double tap on it edits it', async ({
+  test('taps: background clears the selection, a layer selects it, a double tap on any layer edits it', async ({
     page,
   }) => {
     await openEditor(page);
@@ -169,9 +166,15 @@ test.describe('editor screen', () => {
     await page.touchscreen.tap(c.x, c.y);
     await expect.poll(async () => (await readEditor(page)).selectedIndex).toBe(0);
 
-    await page.touchscreen.tap(c.x, c.y);
-    await page.touchscreen.tap(c.x, c.y);
+    await doubleTap(page, c.x, c.y);
     await expect.poll(async () => (await readEditor(page)).editTextCalls).toEqual([0]);
+
+    // A double tap on a layer that is not selected selects it and edits it at once.
+    await page.touchscreen.tap(box.x + 20, box.y + box.height - 20);
+    await expect.poll(async () => (await readEditor(page)).selectedIndex).toBeNull();
+    await doubleTap(page, c.x, c.y);
+    await expect.poll(async () => (await readEditor(page)).editTextCalls).toEqual([0, 0]);
+    expect((await readEditor(page)).selectedIndex).toBe(0);
   });
 
   test('two fingers on the photo zoom it between contain and five times cover; the end is stored', async ({

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { boxSettled } from './support/settled';
+import { doubleTap } from './support/touch';
 
 // One whole composition through the real home screen and the real editor actions: pick a photo,
 // type Latin and pick its Arabic, save, then leave without being asked.
@@ -17,10 +18,8 @@ test('photo → Arabic text from a Latin word → saved PNG → back home', asyn
   const box = (await canvas.boundingBox())!;
   const x = box.x + 80 + (360 * 2) / 3 / 2;
   const y = box.y + 120 + 35 * 0.7;
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(400);
-  await page.touchscreen.tap(x, y);
-  await page.touchscreen.tap(x, y);
+  // A double tap edits the layer it lands on, selected or not.
+  await doubleTap(page, x, y);
   const dialog = page.locator('ion-modal.text-entry-dialog');
   await expect(dialog).toBeVisible();
 

@@ -1,5 +1,7 @@
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { openEditor as openEditorPage } from './support/editor';
 import type { TextEntryTestHook as EntryHook } from '../../src/arabic_input/ui/TextEntry.harness';
+import { doubleTap } from './support/touch';
 
 /** What the text entry test page exposes on `window.__qartasio.textEntry`, read through `evaluate`. */
 interface EntryView {
@@ -63,11 +65,9 @@ async function transliterationRecords(
 }
 
 async function openEditor(page: Page): Promise<CDPSession> {
-  await page.goto('/?harness=TextEntry');
-  await page.getByRole('button', { name: 'فتح المحرر' }).click();
-  await expect(page.getByTestId('editor-canvas')).toBeVisible();
+  const cdp = await openEditorPage(page, { harness: 'TextEntry', openButton: 'فتح المحرر' });
   await expect.poll(async () => (await readEntry(page)).texts.length).toBe(1);
-  return page.context().newCDPSession(page);
+  return cdp;
 }
 
 /** Viewport point in the middle of layer 0's first line: its box is centred in a band of 2/3 width. */
@@ -83,13 +83,10 @@ async function layerCenter(page: Page): Promise<{ x: number; y: number }> {
   return { x: box.x + l.dx + band / 2, y: box.y + l.dy + l.fontSize * 0.7 };
 }
 
-/** Select the layer with a tap, then edit it with a double tap. */
+/** A double tap edits the layer, selecting it first when it is not selected. */
 async function openPanel(page: Page): Promise<Locator> {
   const c = await layerCenter(page);
-  await page.touchscreen.tap(c.x, c.y);
-  await expect.poll(async () => (await readEntry(page)).selectedIndex).toBe(0);
-  await page.touchscreen.tap(c.x, c.y);
-  await page.touchscreen.tap(c.x, c.y);
+  await doubleTap(page, c.x, c.y);
   const dialog = page.locator('ion-modal.text-entry-dialog');
   await expect(dialog).toBeVisible();
   return dialog;

@@ -2,8 +2,8 @@ import { IonContent, IonMenu } from '@ionic/react';
 import { useRef, useState } from 'react';
 import logoUrl from '../../assets/icons/logo.png';
 import { ensureFont } from '../../fonts/fontLoading';
-import { MaterialIcon } from './MaterialIcon';
-import { useBackWhileOpen } from '../../shared/useBackWhileOpen';
+import { MaterialIcon } from '../../shell/MaterialIcon';
+import { useBackWhileOpen } from '../../shell/useBackWhileOpen';
 
 export const HOME_DRAWER_ID = 'home-drawer';
 export const RATE_LABEL = 'تقييم التطبيق';

@@ -4,10 +4,10 @@ import { rememberedWordsOf } from '../../arabic_input/RememberedWords';
 import { useConfirmDialog } from '../../editor/ConfirmDialog';
 import { ensureFont } from '../../fonts/fontLoading';
 import type { AppLinks } from '../../platform/env';
-import { usePlatform } from '../providers';
-import { MaterialIcon } from './MaterialIcon';
+import { MaterialIcon } from '../../shell/MaterialIcon';
+import { usePlatform } from '../../shell/platformContext';
+import { useBackWhileOpen } from '../../shell/useBackWhileOpen';
 import { showSnackBar } from './showSnackBar';
-import { useBackWhileOpen } from '../../shared/useBackWhileOpen';
 import { useLazyOverlay } from './useLazyOverlay';
 
 const DialectPickerDialog = lazy(() =>

@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createMemoryPlatform } from '../../platform/memory';
 import { ColorPalette } from '../ColorPalette';
-import { EditorState, resetDefaultLayerForTests } from '../EditorState';
+import { EditorState } from '../EditorState';
 import { PALETTE_SWATCHES } from './paletteSwatches';
 import {
   SIZE_MAX,
@@ -19,14 +19,11 @@ const variantsOf: VariantLookup = (family) =>
   family === 'Fustat' ? TWO_WEIGHTS : family === 'Lonely' ? [TWO_WEIGHTS[0]!] : undefined;
 
 function setup() {
-  resetDefaultLayerForTests();
   const editorState = new EditorState({ preferences: createMemoryPlatform().preferences });
   return { editorState, layer: editorState.layers[0]! };
 }
 
 describe('TextStylePanelState', () => {
-  beforeEach(() => resetDefaultLayerForTests());
-
   it('shows the selected size truncated towards zero, or the default layer size with nothing selected', () => {
     const { editorState, layer } = setup();
     layer.setFontSize(35.7);

@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { appLinksFrom } from '../../platform/env';
 import { createMemoryPlatform } from '../../platform/memory';
 import type { HttpResponse } from '../../platform/types';
 import { ColorPalette } from '../ColorPalette';
-import type { EditorScreenContext } from '../EditorScreen';
+import type { EditorScreenContext } from '../editorContext';
 import { EditorScreenState, type FontCatalogLookup } from '../EditorScreenState';
-import { EditorState, resetDefaultLayerForTests } from '../EditorState';
+import { EditorState } from '../EditorState';
 import { applyRandomMessage } from './applyRandomMessage';
 import {
   RANDOM_MESSAGE_CONFIRM_LABEL,
@@ -60,8 +60,6 @@ function setup(opts: { answers?: boolean[]; reply?: HttpResponse | Error; random
     applyRandomMessage(context, { endpoint: ENDPOINT, fonts, random: opts.random ?? sequence(0.5) });
   return { platform, editorState, screenState, asked, tap, redraws: () => redraws };
 }
-
-beforeEach(() => resetDefaultLayerForTests());
 
 describe('confirmation', () => {
   it('asks on the first tap; a cancel sends nothing', async () => {
@@ -135,12 +133,14 @@ describe('colour and font of a message', () => {
     async ({ colorChosen, fontChosen, color, family, fontIndex }) => {
       const s = setup();
       const layer = s.editorState.layers[0]!;
+      // The font row on Zain, the visit saved, then the user's choices (if any) made afresh.
+      s.screenState.selectFontByIndex(3);
+      s.screenState.markSaved();
+      s.editorState.resetEditor();
       layer.setColor(0xff123456);
+      if (colorChosen) s.editorState.chooseColor(0xff123456);
+      if (fontChosen) s.editorState.chooseFont('Zain');
       layer.setFontVariant('Zain', 700);
-      s.screenState.fontIndex = 3;
-      s.screenState.hasUnsavedChanges = false;
-      s.editorState.textColorChosen = colorChosen;
-      s.editorState.fontChosen = fontChosen;
       await s.tap();
       expect(layer.textColor).toBe(color);
       expect(layer.fontFamily).toBe(family);

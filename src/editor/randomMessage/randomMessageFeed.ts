@@ -1,6 +1,6 @@
 import type { DebugLog, Http } from '../../platform/types';
 import { ColorPalette } from '../ColorPalette';
-import type { ConfirmFn } from '../ConfirmDialog';
+import type { ConfirmFn } from '../editorContext';
 import type { EditorScreenState } from '../EditorScreenState';
 import type { EditorState } from '../EditorState';
 
@@ -60,10 +60,7 @@ export async function requestRandomMessage(deps: RandomMessageDeps): Promise<voi
     return;
   }
   const message = reply.body;
-  deps.screenState.redraw(() => {
-    deps.screenState.randomMessagesFetched += 1;
-    applyReceivedMessage(message, deps);
-  });
+  applyReceivedMessage(message, deps);
 }
 
 /**
@@ -76,18 +73,20 @@ export function applyReceivedMessage(
   deps: Pick<RandomMessageDeps, 'editorState' | 'screenState' | 'fonts' | 'random'>,
 ): void {
   const { editorState, screenState, fonts, random } = deps;
-  editorState.updateSelected((layer) => layer.setText(message));
-  if (!editorState.textColorChosen) {
-    const color = pickUniform(ColorPalette, random);
-    if (color !== undefined) editorState.updateSelected((layer) => layer.setColor(color));
-  }
-  if (editorState.fontChosen) return;
+  const color = editorState.textColorChosen ? undefined : pickUniform(ColorPalette, random);
+  const font = editorState.fontChosen ? undefined : randomFont(fonts, random);
+  editorState.applyMessage({ text: message, color, fontFamily: font?.family });
+  screenState.noteRandomMessage(font?.index);
+}
+
+function randomFont(
+  fonts: RandomFontSource,
+  random: () => number,
+): { readonly family: string; readonly index: number } | undefined {
   const family = fonts.familyAt(fonts.randomFontIndex(random));
-  if (family === undefined) return;
+  if (family === undefined) return undefined;
   const index = fonts.indexOfFamily(family);
-  if (index === -1) return;
-  screenState.fontIndex = index;
-  editorState.updateSelected((layer) => layer.setFont(family));
+  return index === -1 ? undefined : { family, index };
 }
 
 /** Every entry equally likely; a source outside [0, 1) is kept to the list's ends. */

@@ -1,10 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { initRemoteConfig } from '../../app/remoteConfig';
+import { describe, expect, it } from 'vitest';
 import { createMemoryPlatform } from '../../platform/memory';
-import type { EditorCanvasHandle } from '../EditorCanvas';
-import type { EditorScreenContext } from '../EditorScreen';
+import type { EditorCanvasHandle } from '../editorContext';
+import type { EditorScreenContext } from '../editorContext';
 import { EditorScreenState, type FontCatalogLookup } from '../EditorScreenState';
-import { EditorState, resetDefaultLayerForTests } from '../EditorState';
+import { EditorState } from '../EditorState';
 import type { CapturePng } from './capturePng';
 import { pictureName, saveComposition, type SaveOptions } from './saveComposition';
 import { SAVED_TOAST, SAVED_TOAST_DELAY_MS, SAVE_FAILED_TOAST, SAVING_TOAST } from './saveToasts';
@@ -68,11 +67,13 @@ function setup(opts: { capture?: CapturePng | 'real'; canvas?: EditorCanvasHandl
     frameWaitMs: 0,
   };
   const save = () => saveComposition(context, options);
+  // The visit's own configuration step, with a default message that leaves the layer's text as is.
   const setUploadSwitch = async (raw: string | null) => {
-    await initRemoteConfig(platform.remoteConfig);
-    if (raw !== null) platform.remoteConfig.remote = { upload_final_message_enabled: raw };
-    await platform.remoteConfig.fetchAndActivate();
-    screenState.remoteConfig = platform.remoteConfig;
+    platform.remoteConfig.remote = {
+      text_layover_default_message: 'نص جديد',
+      ...(raw !== null ? { upload_final_message_enabled: raw } : {}),
+    };
+    await screenState.loadRemoteConfig(platform.remoteConfig);
   };
   const runScheduled = () => scheduled.splice(0).forEach((s) => s.run());
   return {
@@ -90,8 +91,6 @@ function setup(opts: { capture?: CapturePng | 'real'; canvas?: EditorCanvasHandl
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-beforeEach(() => resetDefaultLayerForTests());
-
 describe('saveComposition, success', () => {
   it('deselects, waits a frame, captures, stores in the gallery, then marks saved and schedules the success toast', async () => {
     const s = setup();
@@ -102,9 +101,7 @@ describe('saveComposition, success', () => {
       'frame',
       `toast:${SAVING_TOAST.message}`,
       'capture',
-      `temp.write:${name}.png`,
       `gallery:${name}`,
-      `temp.remove:/tmp/${name}.png`,
       'screen:unsaved=false',
     ]);
     expect(s.captured).toEqual([{ selectedIndex: null, ratio: 3 }]);
@@ -136,17 +133,6 @@ describe('saveComposition, success', () => {
     await s.save();
     expect(s.platform.gallery.saved).toHaveLength(1);
   });
-
-  it('reports success when only the clean-up of the temporary file fails', async () => {
-    const s = setup();
-    s.platform.tempFiles.remove = async () => {
-      throw new Error('busy');
-    };
-    await s.save();
-    s.runScheduled();
-    expect(s.platform.toast.shown).toEqual([SAVING_TOAST, SAVED_TOAST]);
-    expect(s.platform.log.lines).toEqual(['Error removing temporary file: busy']);
-  });
 });
 
 describe('saveComposition, failures', () => {
@@ -156,7 +142,6 @@ describe('saveComposition, failures', () => {
     capture?: CapturePng | 'real';
     canvas?: null;
     error: string;
-    tempLeft: number;
   };
   const cases: Case[] = [
     {
@@ -164,14 +149,12 @@ describe('saveComposition, failures', () => {
       arrange: () => {},
       capture: async () => null,
       error: 'Failed to capture image',
-      tempLeft: 0,
     },
     {
       what: 'empty bytes',
       arrange: () => {},
       capture: async () => new Uint8Array(),
       error: 'Failed to capture image',
-      tempLeft: 0,
     },
     {
       what: 'no canvas',
@@ -179,7 +162,6 @@ describe('saveComposition, failures', () => {
       capture: 'real',
       canvas: null,
       error: 'Canvas not found',
-      tempLeft: 0,
     },
     {
       what: 'capture throws',
@@ -188,23 +170,11 @@ describe('saveComposition, failures', () => {
         throw new Error('tainted');
       },
       error: 'tainted',
-      tempLeft: 0,
-    },
-    {
-      what: 'no temporary directory',
-      arrange: (s) => {
-        s.platform.tempFiles.write = async () => {
-          throw new Error('No temporary directory');
-        };
-      },
-      error: 'No temporary directory',
-      tempLeft: 0,
     },
     {
       what: 'gallery says no',
       arrange: (s) => (s.platform.gallery.succeed = false),
       error: 'Failed to save image to gallery',
-      tempLeft: 1,
     },
     {
       what: 'gallery reply missing',
@@ -212,7 +182,6 @@ describe('saveComposition, failures', () => {
         s.platform.gallery.savePng = async () => undefined as unknown as boolean;
       },
       error: 'Failed to save image to gallery',
-      tempLeft: 1,
     },
     {
       what: 'gallery throws',
@@ -222,7 +191,6 @@ describe('saveComposition, failures', () => {
         };
       },
       error: 'denied',
-      tempLeft: 1,
     },
   ];
 
@@ -244,7 +212,8 @@ describe('saveComposition, failures', () => {
     expect(s.screenState.hasUnsavedChanges).toBe(true);
     expect(s.editorState.selectedIndex).toBeNull();
     expect(s.platform.documents.collections.get('messages')).toBeUndefined();
-    expect(s.platform.tempFiles.files.size).toBe(c.tempLeft);
+    // The save itself never writes a temporary copy, so a failure leaves none behind.
+    expect(s.timeline.filter((t) => t.startsWith('temp.'))).toEqual([]);
   });
 
   it('leaves the composition as it was', async () => {
@@ -291,8 +260,14 @@ describe('saveComposition, message upload', () => {
       l.setFont('Cairo');
       l.cycleHighlight();
     });
-    s.screenState.textPositionTop = 12.5;
-    s.screenState.storeBackgroundTransform({ dx: -4, dy: 7, scale: 1.5 });
+    // A pinch on the first layer leaves its focal point 12.5 px below the start's offset point.
+    s.screenState.startLayerScale(0, { dx: 0, dy: 0 });
+    s.screenState.updateLayerScale(0, {
+      scale: 2,
+      focalPoint: { dx: 80, dy: 52.5 },
+      focalPointDelta: { dx: 0, dy: 0 },
+    });
+    s.editorState.setCamera({ scale: 1.5, offsetX: -4, offsetY: 7 });
     await s.save();
     await s.save();
     await flush();

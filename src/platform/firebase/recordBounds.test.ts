@@ -23,7 +23,7 @@ function messageFrom(texts: readonly string[], backgroundType: (typeof BACKGROUN
   const layers = texts.map(
     (text) => new TextLayer({ text, highlight: 'strong', fontFamily: 'NotoKufiArabic' }),
   );
-  return buildMessageRecord({ layers, selectedLayer: layers[0], backgroundType }, view);
+  return buildMessageRecord({ layers, selectedLayer: layers[0], defaultLayer: layers[0]!, backgroundType }, view);
 }
 
 async function usageRecord(dialect: ArabicDialectType, input: string, suggestions: readonly string[]) {

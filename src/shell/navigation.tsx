@@ -2,7 +2,7 @@ import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { runBackInterceptor } from '../shared/backInterceptors';
-import { useModel } from '../shared/useModel';
+import { useModel } from './useModel';
 
 export { interceptBack } from '../shared/backInterceptors';
 import { NavigationStack } from './NavigationStack';
@@ -41,7 +41,7 @@ export function usePageCovered(): boolean {
   return stack !== null && stack.top.key !== key;
 }
 
-const NO_STACK = { subscribe: () => () => undefined };
+const NO_STACK = { subscribe: () => () => undefined, version: 0 };
 
 /**
  * Lets the page decide what the system back action (Android back button, browser back) does

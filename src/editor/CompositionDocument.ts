@@ -1,0 +1,97 @@
+/**
+ * The composition as one plain value: what the user made, without the screen around it. It holds
+ * only numbers, strings, booleans, null, arrays and plain objects, so `JSON.stringify` round-trips
+ * it and `structuredClone` copies it; history and drafts keep it, the model is restored from it.
+ */
+
+export type DocumentArgb = number;
+export type DocumentTextAlign = 'left' | 'center' | 'right';
+export type DocumentFontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+export type DocumentHighlight = 'none' | 'light' | 'strong';
+/** What a generated background is named as in the uploaded record. */
+export type DocumentBackgroundType = 'color_gradient' | 'pattern';
+
+/** Every style field of one text layer. */
+export interface LayerStyle {
+  readonly text: string;
+  readonly fontSize: number;
+  readonly fontFamily: string;
+  readonly fontWeight: DocumentFontWeight;
+  readonly textColor: DocumentArgb;
+  readonly textAlign: DocumentTextAlign;
+  readonly position: { readonly dx: number; readonly dy: number };
+  readonly highlight: DocumentHighlight;
+}
+
+/** One layer: its style and a name that stays with it through moves, removals and restores. */
+export interface LayerDocument extends LayerStyle {
+  readonly id: string;
+}
+
+/**
+ * How the picture under the text is referred to, never its pixels: where it came from, and the key
+ * its bytes are kept under once something stores them (null while they live only in memory).
+ */
+export interface BackgroundReference {
+  readonly source: 'photo' | 'generated';
+  readonly imageId: string | null;
+}
+
+/**
+ * Where the photo sits in its view: `scale` is image pixels to logical pixels, the offset is how
+ * far the image's centre lies from the view's centre.
+ */
+export interface CameraDocument {
+  readonly scale: number;
+  readonly offsetX: number;
+  readonly offsetY: number;
+}
+
+export interface CompositionDocument {
+  /** Null before a picture has been opened. */
+  readonly background: BackgroundReference | null;
+  /** The last generated background's kind; a picked photo leaves it as it was. */
+  readonly backgroundType: DocumentBackgroundType | null;
+  /** Null while the user has not moved the photo: it then covers the view, centred, at any size. */
+  readonly camera: CameraDocument | null;
+  /** Drawn in order, later layers on top. */
+  readonly layers: readonly LayerDocument[];
+  /** An index into `layers`, or null for nothing selected. */
+  readonly selectedIndex: number | null;
+}
+
+/** The id of the layer every reset brings back (edits to it outlive the visit). */
+export const DEFAULT_LAYER_ID = 'default';
+
+export const DEFAULT_LAYER_STYLE: LayerStyle = {
+  text: 'نص جديد',
+  fontSize: 35.0,
+  fontFamily: 'BArabicStyle',
+  fontWeight: 400,
+  textColor: 0xffffffff,
+  textAlign: 'center',
+  position: { dx: 80.0, dy: 120.0 },
+  highlight: 'none',
+};
+
+export const DEFAULT_LAYER_DOCUMENT: LayerDocument = { id: DEFAULT_LAYER_ID, ...DEFAULT_LAYER_STYLE };
+
+/** The composition the editor starts with: the default layer, selected, on no picture. */
+export const EMPTY_DOCUMENT: CompositionDocument = {
+  background: null,
+  backgroundType: null,
+  camera: null,
+  layers: [DEFAULT_LAYER_DOCUMENT],
+  selectedIndex: 0,
+};
+
+/** A layer document from some fields, the rest from the default layer. */
+export function layerDocument(values: Partial<LayerDocument> = {}): LayerDocument {
+  const merged = { ...DEFAULT_LAYER_DOCUMENT, ...values };
+  return { ...merged, textColor: merged.textColor >>> 0, position: { ...merged.position } };
+}
+
+/** A document from some fields, the rest from the empty one. */
+export function compositionDocument(values: Partial<CompositionDocument> = {}): CompositionDocument {
+  return { ...EMPTY_DOCUMENT, ...values };
+}

@@ -1,0 +1,241 @@
+import { describe, expect, it } from 'vitest';
+import { createMemoryPlatform } from '../../platform/memory';
+import { buildEditorScene, type CanvasBackground } from '../EditorCanvasScene';
+import { EditorScreenState, type FontCatalogLookup } from '../EditorScreenState';
+import { EditorState } from '../EditorState';
+import { coverScale } from '../camera';
+import { GestureRecognizer } from '../gestures/GestureRecognizer';
+import { ManualTimer, type Step } from '../gestures/pointerScript';
+import type { MeasureText } from '../scene';
+import { getSceneLayerGeometry, hitTestLayer } from '../sceneGeometry';
+import { InteractionController } from './applyInteraction';
+import { gestureEvents, type InteractionStateName } from './interactionKernel';
+
+const FAMILIES = ['BArabicStyle', 'Cairo'] as const;
+const catalog: FontCatalogLookup = {
+  fontCount: FAMILIES.length,
+  familyAt: (i) => FAMILIES[i],
+  indexOfFamily: (f) => FAMILIES.indexOf(f as (typeof FAMILIES)[number]),
+};
+
+/** Half an em per character: enough for boxes that hit tests can aim at. */
+const measure: MeasureText = (text, font) => text.length * 0.5 * Number(/([\d.]+)px/.exec(font)?.[1] ?? 16);
+
+/**
+ * The editor's canvas without a DOM: a real recogniser on a driven timer feeding the kernel, whose
+ * edits land on real models; the scene is the one the renderer would draw.
+ */
+class TestEditor {
+  readonly timer = new ManualTimer();
+  readonly editorState: EditorState;
+  readonly screenState: EditorScreenState;
+  readonly edited: number[] = [];
+  readonly removeAsked: number[] = [];
+  readonly canvas = { width: 360, height: 500 };
+  readonly background: CanvasBackground = { image: {} as CanvasImageSource, width: 600, height: 800 };
+  private readonly controller: InteractionController;
+  private readonly recognizer: GestureRecognizer;
+
+  constructor() {
+    const platform = createMemoryPlatform();
+    this.editorState = new EditorState({ preferences: platform.preferences });
+    this.screenState = new EditorScreenState({ editorState: this.editorState, catalog, log: platform.log });
+    this.editorState.openBackground({ source: 'photo', imageId: null });
+    this.controller = new InteractionController(
+      () => ({
+        hitTest: (x, y) => hitTestLayer(this.scene(), { x, y }),
+        selectedIndex: this.editorState.selectedIndex,
+      }),
+      {
+        screenState: this.screenState,
+        photo: () => ({ image: this.background, view: this.canvas }),
+        editText: (index) => this.edited.push(index),
+        askRemove: (index) => this.removeAsked.push(index),
+      },
+    );
+    this.recognizer = new GestureRecognizer(gestureEvents(this.controller.handle), { timer: this.timer });
+  }
+
+  scene() {
+    return buildEditorScene(this.editorState, {
+      canvas: this.canvas,
+      screen: { width: 360, height: 800 },
+      background: this.background,
+      measure,
+    });
+  }
+
+  /** The centre of a layer's box as drawn now. */
+  centreOf(index: number): { x: number; y: number } {
+    const box = getSceneLayerGeometry(this.scene(), index)!.boxRect;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+
+  run(steps: readonly Step[]): this {
+    for (const step of steps) {
+      if (step[0] === 'wait') {
+        this.timer.advance(step[1]);
+        continue;
+      }
+      const [type, pointerId, x, y] = step;
+      this.recognizer.handle({ type, pointerId, x, y, timeStamp: this.timer.now, pointerType: 'touch' });
+    }
+    return this;
+  }
+
+  tap(x: number, y: number): this {
+    return this.run([
+      ['down', 1, x, y],
+      ['up', 1, x, y],
+      ['wait', 400],
+    ]);
+  }
+
+  doubleTap(x: number, y: number): this {
+    return this.run([
+      ['down', 1, x, y],
+      ['up', 1, x, y],
+      ['wait', 100],
+      ['down', 2, x, y],
+      ['up', 2, x, y],
+    ]);
+  }
+
+  expectToBeIn(name: InteractionStateName): this {
+    expect(this.controller.state.name).toBe(name);
+    return this;
+  }
+}
+
+describe('interaction kernel', () => {
+  it('a tap on a layer selects it; a tap on the photo clears the selection', () => {
+    const editor = new TestEditor();
+    editor.editorState.addLayer();
+    editor.editorState.moveLayer(1, { dx: 0, dy: 300 });
+    const first = editor.centreOf(0);
+    editor.run([
+      ['down', 1, first.x, first.y],
+      ['up', 1, first.x, first.y],
+    ]);
+    // The tap waits out the double-tap window before it selects.
+    expect(editor.editorState.selectedIndex).toBe(1);
+    editor.run([['wait', 400]]).expectToBeIn('idle');
+    expect(editor.editorState.selectedIndex).toBe(0);
+    editor.tap(5, editor.canvas.height - 5);
+    expect(editor.editorState.selectedIndex).toBeNull();
+    expect(editor.edited).toEqual([]);
+  });
+
+  it.each([
+    { name: 'the selected layer', selectFirst: 1 },
+    { name: 'a layer that is not selected', selectFirst: 0 },
+    { name: 'a layer while nothing is selected', selectFirst: null },
+  ])('a double tap on $name selects it and edits it', ({ selectFirst }) => {
+    const editor = new TestEditor();
+    editor.editorState.addLayer();
+    if (selectFirst === null) editor.editorState.clearSelection();
+    else editor.editorState.selectLayer(selectFirst);
+    const second = editor.centreOf(1);
+    editor.doubleTap(second.x, second.y).expectToBeIn('idle');
+    expect(editor.edited).toEqual([1]);
+    expect(editor.editorState.selectedIndex).toBe(1);
+  });
+
+  it('a double tap on the photo edits nothing', () => {
+    const editor = new TestEditor();
+    editor.doubleTap(5, editor.canvas.height - 5);
+    expect(editor.edited).toEqual([]);
+  });
+
+  it('a long press on a layer asks to remove it, and only that', () => {
+    const editor = new TestEditor();
+    const c = editor.centreOf(0);
+    editor.run([['down', 1, c.x, c.y]]).expectToBeIn('pointing');
+    editor
+      .run([
+        ['wait', 600],
+        ['up', 1, c.x, c.y],
+        ['wait', 400],
+      ])
+      .expectToBeIn('idle');
+    expect(editor.removeAsked).toEqual([0]);
+    expect(editor.editorState.layers).toHaveLength(1);
+    // On the photo a long press does nothing.
+    editor.run([
+      ['down', 1, 5, editor.canvas.height - 5],
+      ['wait', 600],
+      ['up', 1, 5, editor.canvas.height - 5],
+    ]);
+    expect(editor.removeAsked).toEqual([0]);
+  });
+
+  it('a one-finger drag moves the layer by the finger travel, keeping its size', () => {
+    const editor = new TestEditor();
+    const layer = editor.editorState.layers[0]!;
+    const start = layer.position;
+    const c = editor.centreOf(0);
+    editor.run([
+      ['down', 1, c.x, c.y],
+      ['move', 1, c.x + 10, c.y + 5],
+      ['move', 1, c.x + 30, c.y + 20],
+    ]);
+    editor.expectToBeIn('dragging_layer');
+    editor
+      .run([
+        ['move', 1, c.x + 45, c.y - 10],
+        ['up', 1, c.x + 45, c.y - 10],
+      ])
+      .expectToBeIn('idle');
+    expect(layer.position).toEqual({ dx: start.dx + 45, dy: start.dy - 10 });
+    expect(layer.fontSize).toBe(35);
+  });
+
+  it('a two-finger pinch on a layer scales its text by the spread', () => {
+    const editor = new TestEditor();
+    const layer = editor.editorState.layers[0]!;
+    const c = editor.centreOf(0);
+    editor.run([
+      ['down', 1, c.x - 10, c.y],
+      ['down', 2, c.x + 10, c.y],
+      ['move', 1, c.x - 20, c.y],
+      ['move', 2, c.x + 20, c.y],
+    ]);
+    editor.expectToBeIn('pinching_layer');
+    editor
+      .run([
+        ['up', 1, c.x - 20, c.y],
+        ['up', 2, c.x + 20, c.y],
+      ])
+      .expectToBeIn('idle');
+    expect(layer.fontSize).toBeCloseTo(70, 5);
+  });
+
+  it('a two-finger pinch on the photo zooms the camera, and the camera is what the renderer draws', () => {
+    const editor = new TestEditor();
+    const y = editor.canvas.height - 40;
+    const cx = editor.canvas.width / 2;
+    const cover = coverScale(editor.background, editor.canvas);
+    expect(editor.scene().background!.transform).toEqual({ scale: cover, offsetX: 0, offsetY: 0 });
+    editor.run([
+      ['down', 1, cx - 20, y],
+      ['down', 2, cx + 20, y],
+      ['move', 1, cx - 40, y],
+      ['move', 2, cx + 40, y],
+    ]);
+    editor.expectToBeIn('moving_photo');
+    const mid = editor.editorState.camera;
+    expect(editor.scene().background!.transform).toEqual(mid);
+    editor
+      .run([
+        ['up', 1, cx - 40, y],
+        ['up', 2, cx + 40, y],
+      ])
+      .expectToBeIn('idle');
+    const camera = editor.editorState.camera!;
+    expect(camera.scale).toBeCloseTo(cover * 2, 5);
+    expect(editor.scene().background!.transform).toEqual(camera);
+    expect(editor.screenState.backgroundScale).toBe(camera.scale);
+    // The layers stayed where they were.
+    expect(editor.editorState.layers[0]!.position).toEqual({ dx: 80, dy: 120 });
+  });
+});
