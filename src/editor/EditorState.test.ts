@@ -31,6 +31,9 @@ describe('EditorState', () => {
       textAlign: 'center',
       position: { dx: 80, dy: 120 },
       highlight: 'none',
+      outline: 'none',
+      outlineColor: 0xff000000,
+      shadow: false,
     });
     expect([state.colorPaletteShown, state.stylePanelShown, state.textColorChosen, state.fontChosen]).toEqual(
       [true, false, false, false],
@@ -82,6 +85,9 @@ describe('EditorState', () => {
         textAlign: 'right',
         position: { dx: 100, dy: 100 },
         highlight: 'strong',
+        outline: 'none',
+        outlineColor: 0xff000000,
+        shadow: false,
       });
     });
 
@@ -94,6 +100,9 @@ describe('EditorState', () => {
         l.setAlign('left');
         l.setFontSize(80);
         l.setText('أحمر');
+        l.setOutline('thin');
+        l.setOutlineColor(0xff2196f3);
+        l.setShadow(true);
       });
       state.addLayer();
       const added = state.layers[1]!;
@@ -107,7 +116,22 @@ describe('EditorState', () => {
         textAlign: 'left',
         position: { dx: 100, dy: 100 },
         highlight: 'strong',
+        outline: 'thin',
+        outlineColor: 0xff2196f3,
+        shadow: true,
       });
+    });
+
+    it('gives a layer added after the selected last one was removed no outline and no shadow', () => {
+      const { state } = makeState();
+      state.updateSelected((l) => {
+        l.setOutline('thick');
+        l.setShadow(true);
+      });
+      state.removeLayer(0);
+      expect(state.selectedLayer).toBeUndefined();
+      state.addLayer();
+      expect(state.selectedLayer!.snapshot()).toMatchObject({ outline: 'none', shadow: false });
     });
   });
 
@@ -311,7 +335,12 @@ describe('composition document', () => {
     const { state, notifications } = makeState();
     state.openBackground({ source: 'photo', imageId: 'photo-1' });
     state.setCamera({ scale: 1.25, offsetX: -3, offsetY: 4 });
-    state.updateSelected((l) => l.setFontVariant('Cairo', 700));
+    state.updateSelected((l) => {
+      l.setFontVariant('Cairo', 700);
+      l.setOutline('thick');
+      l.setOutlineColor(0xfff44336);
+      l.setShadow(true);
+    });
     state.addLayer();
     state.updateSelected((l) => {
       l.setText('ثاني');
@@ -332,7 +361,14 @@ describe('composition document', () => {
         backgroundType: 'pattern',
         camera: { scale: 1.25, offsetX: -3, offsetY: 4 },
         layers: [
-          layerDocument({ id: DEFAULT_LAYER_ID, fontFamily: 'Cairo', fontWeight: 700 }),
+          layerDocument({
+            id: DEFAULT_LAYER_ID,
+            fontFamily: 'Cairo',
+            fontWeight: 700,
+            outline: 'thick',
+            outlineColor: 0xfff44336,
+            shadow: true,
+          }),
           {
             id: state.layers[1]!.id,
             text: 'ثاني',
@@ -343,6 +379,9 @@ describe('composition document', () => {
             textAlign: 'left',
             position: { dx: 12, dy: 34 },
             highlight: 'none',
+            outline: 'thick',
+            outlineColor: 0xfff44336,
+            shadow: true,
           },
         ],
         selectedIndex: 1,

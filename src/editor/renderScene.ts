@@ -11,6 +11,7 @@ import {
   type Rect,
 } from './scene';
 import { getSceneLayerGeometry, isSelectedIndex, type LayerGeometry } from './sceneGeometry';
+import { drawTextLine, getTextEffects, type TextEffects } from './textEffects';
 
 /** Both kinds of 2D context draw the same; the export may run on an offscreen canvas. */
 export type Canvas2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
@@ -54,6 +55,7 @@ export function renderScene(
       geometry,
       highlightFill(layer.highlight, layer.textColor),
       highlightTextColor(layer.highlight, layer.textColor),
+      getTextEffects(layer),
     );
     if (!exporting && isSelectedIndex(scene, i)) drawSelection(ctx, geometry.boxRect);
   }
@@ -108,7 +110,13 @@ function drawBackground(ctx: Canvas2D, scene: EditorScene, exporting: boolean): 
   ctx.restore();
 }
 
-function drawLayer(ctx: Canvas2D, geometry: LayerGeometry, fill: Argb, glyphs: Argb): void {
+function drawLayer(
+  ctx: Canvas2D,
+  geometry: LayerGeometry,
+  fill: Argb,
+  glyphs: Argb,
+  effects: TextEffects,
+): void {
   const { boxRect, textRect, layout } = geometry;
   if (alphaOf(fill) > 0 && boxRect.width > 0 && boxRect.height > 0) {
     ctx.fillStyle = argbToCss(fill);
@@ -116,11 +124,11 @@ function drawLayer(ctx: Canvas2D, geometry: LayerGeometry, fill: Argb, glyphs: A
     roundedRect(ctx, boxRect, LAYER_BOX_RADIUS);
     ctx.fill();
   }
-  if (alphaOf(glyphs) === 0) return;
+  if (alphaOf(glyphs) === 0 && !effects.outline) return;
   ctx.font = layout.font;
-  ctx.fillStyle = argbToCss(glyphs);
   for (const line of layout.lines) {
-    if (line.text !== '') ctx.fillText(line.text, textRect.x + line.x, textRect.y + line.baselineY);
+    if (line.text === '') continue;
+    drawTextLine(ctx, line.text, textRect.x + line.x, textRect.y + line.baselineY, glyphs, effects);
   }
 }
 
