@@ -4,6 +4,7 @@ import { DEFAULT_LAYER_VALUES, type TextLayerValues } from './TextLayer';
 import { createCanvasMeasure, renderScene, renderSceneForExport } from './renderScene';
 import { CANVAS_BACKDROP_COLOR, type EditorScene, type Rect, type SceneBackground } from './scene';
 import { getSceneLayerGeometry } from './sceneGeometry';
+import { getTextEffects } from './textEffects';
 
 const RATIO = 2;
 const FAMILY = 'Noto Naskh Arabic'; // installed with the system's Arabic fonts
@@ -182,6 +183,176 @@ describe('renderScene', () => {
     const s = scene({ layers: [under, over] });
     const box = boxOf(s, 0);
     expect(share(draw(s, true), box, [0x4c, 0xaf, 0x50, 255])).toBeGreaterThan(0.4);
+  });
+
+  describe('outline and shadow', () => {
+    interface Ink {
+      left: number;
+      right: number;
+      top: number;
+      bottom: number;
+      /** Where the drawn alpha sits on average, in logical pixels. */
+      cx: number;
+      cy: number;
+    }
+
+    /** The bounds of every pixel with any alpha, in logical pixels, drawn at `ratio`. */
+    function ink(s: EditorScene, ratio = RATIO): Ink {
+      const canvas = renderSceneForExport(s, ratio, (w, h) =>
+        Object.assign(document.createElement('canvas'), { width: w, height: h }),
+      ) as HTMLCanvasElement;
+      const { data, width } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+      let [left, right, top, bottom, sum, sx, sy] = [Infinity, -Infinity, Infinity, -Infinity, 0, 0, 0];
+      for (let i = 0; i < data.length; i += 4) {
+        const alpha = data[i + 3]!;
+        if (alpha === 0) continue;
+        const x = (i / 4) % width;
+        const y = Math.floor(i / 4 / width);
+        [left, right, top, bottom] = [
+          Math.min(left, x),
+          Math.max(right, x + 1),
+          Math.min(top, y),
+          Math.max(bottom, y + 1),
+        ];
+        sum += alpha;
+        sx += alpha * (x + 0.5);
+        sy += alpha * (y + 0.5);
+      }
+      const r = ratio;
+      return {
+        left: left / r,
+        right: right / r,
+        top: top / r,
+        bottom: bottom / r,
+        cx: sx / sum / r,
+        cy: sy / sum / r,
+      };
+    }
+
+    /**
+     * The box takes in the effects: the styled ink passes no side of the box by more than the plain
+     * letters' own ink passes the text box there (nothing, where the face's ink fits its metrics).
+     */
+    function expectTakenIn(styled: Ink, box: Rect, plain: Ink, text: Rect): void {
+      const past = (ink: Ink, r: Rect) => ({
+        left: r.x - ink.left,
+        right: ink.right - (r.x + r.width),
+        top: r.y - ink.top,
+        bottom: ink.bottom - (r.y + r.height),
+      });
+      const own = past(plain, text);
+      const effects = past(styled, box);
+      for (const side of ['left', 'right', 'top', 'bottom'] as const) {
+        // One device pixel of antialiasing where the outline's edge falls between pixels.
+        expect(effects[side], side).toBeLessThanOrEqual(Math.max(0, own[side]) + 1 / RATIO);
+      }
+    }
+
+    const styled = (overrides: Partial<TextLayerValues>) =>
+      scene({
+        layers: [layer({ highlight: 'none', fontSize: 40, position: { dx: 20, dy: 40 }, ...overrides })],
+      });
+
+    it.each(['thin', 'thick'] as const)(
+      'a %s outline widens the ink by its width on each side, inside the box',
+      (outline) => {
+        const plain = ink(styled({}));
+        const s = styled({ outline, outlineColor: 0xff000000 });
+        const width = getTextEffects(s.layers[0]!).outline!.width;
+        const outlined = ink(s);
+        // One device pixel of antialiasing either way.
+        const slack = 1 / RATIO;
+        for (const [grown, edge] of [
+          [plain.left - outlined.left, 'left'],
+          [outlined.right - plain.right, 'right'],
+          [plain.top - outlined.top, 'top'],
+          [outlined.bottom - plain.bottom, 'bottom'],
+        ] as const) {
+          expect(grown, edge).toBeGreaterThanOrEqual(width - slack);
+          expect(grown, edge).toBeLessThanOrEqual(width + slack);
+        }
+        expectTakenIn(outlined, boxOf(s), plain, getSceneLayerGeometry(s, 0)!.textRect);
+      },
+    );
+
+    it('draws the outline under the letters: their colour stays inside, the outline colour rings them', () => {
+      const plain = draw(styled({}), true);
+      const outlined = draw(styled({ outline: 'thick', outlineColor: 0xff2196f3 }), true);
+      const box = boxOf(styled({}));
+      // Every pixel the plain letters fill fully is still the letters' white.
+      const a = plain.getImageData(box.x * RATIO, box.y * RATIO, box.width * RATIO, box.height * RATIO).data;
+      const b = outlined.getImageData(
+        box.x * RATIO,
+        box.y * RATIO,
+        box.width * RATIO,
+        box.height * RATIO,
+      ).data;
+      let full = 0;
+      for (let i = 0; i < a.length; i += 4) {
+        if (a[i + 3] !== 255) continue;
+        full++;
+        expect([...b.subarray(i, i + 4)]).toEqual(WHITE);
+      }
+      expect(full).toBeGreaterThan(50);
+      expect(share(outlined, boxOf(styled({ outline: 'thick' })), BLUE)).toBeGreaterThan(0.05);
+    });
+
+    it.each([1, 2, 3])(
+      'casts the shadow below and to the left at pixel ratio %i, inside the box',
+      (ratio) => {
+        const plain = ink(styled({}), ratio);
+        const s = styled({ shadow: true });
+        const shadow = getTextEffects(s.layers[0]!).shadow!;
+        const shadowed = ink(s, ratio);
+        // The ink as a whole moves with the shadow's offset: left and down, by the same logical amount
+        // whatever the pixel ratio.
+        expect(shadowed.cx).toBeLessThan(plain.cx - shadow.offsetY / 4);
+        expect(shadowed.cy).toBeGreaterThan(plain.cy + shadow.offsetY / 4);
+        expect(plain.left - shadowed.left).toBeGreaterThan(shadowed.right - plain.right);
+        expect(shadowed.bottom - plain.bottom).toBeGreaterThan(plain.top - shadowed.top);
+        expect(plain.left - shadowed.left).toBeGreaterThan(shadow.offsetY);
+        expectTakenIn(shadowed, boxOf(s), plain, getSceneLayerGeometry(s, 0)!.textRect);
+        // White letters cast black: the darkest pixels around them are black, not grey of the letters.
+        const ctx = draw(s, true);
+        const below = pixel(
+          ctx,
+          (plain.left + plain.right) / 2 - shadow.offsetY,
+          plain.bottom + shadow.offsetY / 2,
+        );
+        expect(below[0]).toBeLessThan(40);
+      },
+    );
+
+    it('saves what the screen shows, outline and shadow included, at the same scale', () => {
+      // No photo: the live frame scales a photo more cheaply than the export does.
+      const s = scene({
+        backdropColor: 0x00000000,
+        layers: [
+          layer({ highlight: 'none', outline: 'thick', outlineColor: 0xff000000, shadow: true }),
+          layer({
+            highlight: 'light',
+            textColor: 0xffe91e63,
+            outline: 'thin',
+            outlineColor: 0xffffeb3b,
+            shadow: true,
+            position: { dx: 10, dy: 80 },
+          }),
+        ],
+        selectedIndex: null,
+      });
+      for (const ratio of [2, 3]) {
+        const screen = document.createElement('canvas');
+        screen.width = s.width * ratio;
+        screen.height = s.height * ratio;
+        const ctx = screen.getContext('2d')!;
+        renderScene(ctx, s, ratio);
+        const saved = renderSceneForExport(s, ratio);
+        const savedCtx = (saved as OffscreenCanvas).getContext('2d')!;
+        const a = ctx.getImageData(0, 0, screen.width, screen.height).data;
+        const b = savedCtx.getImageData(0, 0, saved.width, saved.height).data;
+        expect(sameBytes(a, b)).toBe(true);
+      }
+    });
   });
 
   describe('background', () => {

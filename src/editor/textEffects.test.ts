@@ -15,11 +15,14 @@ describe('text effects', () => {
     { outline: 'thin' as const, fontSize: 48, width: 2 },
     { outline: 'thick' as const, fontSize: 48, width: 4.8 },
     { outline: 'thick' as const, fontSize: 96, width: 9.6 },
-  ])('a $outline outline at $fontSize px reaches $width px past the letters', ({ outline, fontSize, width }) => {
-    const effects = getTextEffects(layer({ outline, fontSize, outlineColor: 0xfff44336 }));
-    if (width === null) expect(effects.outline).toBeNull();
-    else expect(effects.outline).toEqual({ width: expect.closeTo(width, 9) as number, color: 0xfff44336 });
-  });
+  ])(
+    'a $outline outline at $fontSize px reaches $width px past the letters',
+    ({ outline, fontSize, width }) => {
+      const effects = getTextEffects(layer({ outline, fontSize, outlineColor: 0xfff44336 }));
+      if (width === null) expect(effects.outline).toBeNull();
+      else expect(effects.outline).toEqual({ width: expect.closeTo(width, 9) as number, color: 0xfff44336 });
+    },
+  );
 
   it('draws no outline in the clear colour, which the palette never offers', () => {
     expect(getTextEffects(layer({ outline: 'thick', outlineColor: 0x00000000 })).outline).toBeNull();
@@ -43,12 +46,19 @@ describe('text effects', () => {
     expect(small.offsetX).toBeLessThan(0);
     expect(small.offsetY).toBeGreaterThan(0);
     expect(small.offsetY).toBe(-small.offsetX);
-    expect(big).toEqual({ color: BLACK, offsetX: 2 * small.offsetX, offsetY: 2 * small.offsetY, blur: 2 * small.blur });
+    expect(big).toEqual({
+      color: BLACK,
+      offsetX: 2 * small.offsetX,
+      offsetY: 2 * small.offsetY,
+      blur: 2 * small.blur,
+    });
   });
 
   it('lets clear letters cast their outline’s shadow, and nothing cast none', () => {
     const clear = { textColor: 0x00000000, shadow: true };
-    expect(getTextEffects(layer({ ...clear, outline: 'thick', outlineColor: BLACK })).shadow?.color).toBe(WHITE);
+    expect(getTextEffects(layer({ ...clear, outline: 'thick', outlineColor: BLACK })).shadow?.color).toBe(
+      WHITE,
+    );
     expect(getTextEffects(layer(clear)).shadow).toBeNull();
     expect(getTextEffects(layer()).shadow).toBeNull();
   });

@@ -67,7 +67,12 @@ export function getTextEffects(layer: EffectFields): TextEffects {
   const offset = SHADOW_OFFSET_SHARE * size;
   return {
     outline,
-    shadow: { color: shadowColorFor(caster), offsetX: -offset, offsetY: offset, blur: SHADOW_BLUR_SHARE * size },
+    shadow: {
+      color: shadowColorFor(caster),
+      offsetX: -offset,
+      offsetY: offset,
+      blur: SHADOW_BLUR_SHARE * size,
+    },
   };
 }
 
