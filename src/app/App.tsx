@@ -3,9 +3,9 @@ import { Suspense, useEffect, useMemo } from 'react';
 import type { Platform } from '../platform/types';
 import { harnessFromUrl } from './harness';
 import { HomeScreen } from './home/HomeScreen';
-import { NavigationRoot } from './navigation';
+import { NavigationRoot } from '../shell/navigation';
 import { AppProviders } from './providers';
-import { startBackend } from './startBackend';
+import { startBackend } from '../shell/startBackend';
 
 function PageSpinner() {
   return (

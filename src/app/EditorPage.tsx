@@ -7,7 +7,7 @@ import {
   type EditorScreenContext,
 } from '../editor';
 import { openTextEntry } from '../arabic_input';
-import { useNavigator } from './navigation';
+import { useNavigator } from '../shell/navigation';
 
 /**
  * The editor page with every action it offers. Whatever opens the editor (a picked photo, a

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
-import { useBackHandler } from '../app/navigation';
+import { useBackHandler } from '../shell/navigation';
 import { EditorScreen, type EditorScreenContext } from '../editor';
 import { BackgroundChooserSheet, CHOOSER_TITLE } from './BackgroundChooserSheet';
 import { EditorPageProvider, type EditorPageFactory } from './editorPage';

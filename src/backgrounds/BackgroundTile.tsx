@@ -1,4 +1,4 @@
-import { useNavigator } from '../app/navigation';
+import { useNavigator } from '../shell/navigation';
 import { countOrOne } from './PatternBackground';
 import { PatternView } from './PatternView';
 import { CustomBackgroundCreator } from './CustomBackgroundCreator';

@@ -10,8 +10,9 @@ import {
 } from '@ionic/react';
 import { add, arrowBack, remove } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useBackHandler, useNavigator } from '../app/navigation';
-import { useEditorState, usePlatform } from '../app/providers';
+import { useBackHandler, useNavigator } from '../shell/navigation';
+import { usePlatform } from '../shell/platformContext';
+import { useEditorState } from '../editor/editorStateContext';
 import type { Argb } from '../shared';
 import { ColorDot, ColorPickerDialog } from './ColorPickerDialog';
 import { buildPatternBackground } from './PatternBackground';

@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useNavigator } from '../app/navigation';
+import { useNavigator } from '../shell/navigation';
 import samplePhotoUrl from '../../tests/fixtures/sample-photo.jpg';
 import { EditorScreen, type EditorScreenContext } from './EditorScreen';
 

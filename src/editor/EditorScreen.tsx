@@ -1,7 +1,8 @@
 import { IonPage, IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigator, useBackHandler } from '../app/navigation';
-import { useEditorState, usePlatform } from '../app/providers';
+import { useNavigator, useBackHandler } from '../shell/navigation';
+import { usePlatform } from '../shell/platformContext';
+import { useEditorState } from './editorStateContext';
 import type { PickedImage, Platform } from '../platform/types';
 import { useModel } from '../shared/useModel';
 import { useConfirmDialog, type ConfirmFn } from './ConfirmDialog';

@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { useNavigator } from '../../app/navigation';
+import { useNavigator } from '../../shell/navigation';
 import { EditorScreen, type EditorScreenContext } from '../../editor';
 import samplePhotoUrl from '../../../tests/fixtures/sample-photo.jpg';
 import { isTextEntryOpen, openTextEntry } from './openTextEntry';
