@@ -279,21 +279,21 @@ describe('renderScene', () => {
       const plain = draw(styled({}), true);
       const outlined = draw(styled({ outline: 'thick', outlineColor: 0xff2196f3 }), true);
       const box = boxOf(styled({}));
-      // Every pixel the plain letters fill fully is still the letters' white.
-      const a = plain.getImageData(box.x * RATIO, box.y * RATIO, box.width * RATIO, box.height * RATIO).data;
-      const b = outlined.getImageData(
-        box.x * RATIO,
-        box.y * RATIO,
-        box.width * RATIO,
-        box.height * RATIO,
-      ).data;
-      let full = 0;
-      for (let i = 0; i < a.length; i += 4) {
-        if (a[i + 3] !== 255) continue;
-        full++;
-        expect([...b.subarray(i, i + 4)]).toEqual(WHITE);
+      // Every pixel deep inside the plain letters (it and its four neighbours fully covered) is still
+      // the letters' white: the outline lies under the fill, not over its edge. (The outlined
+      // letters may sit up to half a device pixel away, snapped to whole pixels.)
+      const w = Math.round(box.width * RATIO);
+      const h = Math.round(box.height * RATIO);
+      const a = plain.getImageData(box.x * RATIO, box.y * RATIO, w, h).data;
+      const b = outlined.getImageData(box.x * RATIO, box.y * RATIO, w, h).data;
+      const full = (i: number) => a[i + 3] === 255;
+      let deep = 0;
+      for (let i = 4 * (w + 1); i < a.length - 4 * (w + 1); i += 4) {
+        if (!(full(i) && full(i - 4) && full(i + 4) && full(i - 4 * w) && full(i + 4 * w))) continue;
+        deep++;
+        expect([...b.subarray(i, i + 3)].every((v) => v >= 250)).toBe(true);
       }
-      expect(full).toBeGreaterThan(50);
+      expect(deep).toBeGreaterThan(50);
       expect(share(outlined, boxOf(styled({ outline: 'thick' })), BLUE)).toBeGreaterThan(0.05);
     });
 
@@ -322,6 +322,26 @@ describe('renderScene', () => {
         expect(below[0]).toBeLessThan(40);
       },
     );
+
+    it('draws the effects of a text too tall to keep as one picture straight onto the frame', () => {
+      const text = Array.from({ length: 120 }, () => 'سلام').join('\n');
+      const s = scene({
+        height: 8000,
+        layers: [
+          layer({ text, highlight: 'none', fontSize: 50, outline: 'thick', outlineColor: 0xff2196f3 }),
+        ],
+      });
+      const geometry = getSceneLayerGeometry(s, 0)!;
+      expect(geometry.textRect.height * RATIO).toBeGreaterThan(8192);
+      const ctx = draw(s, true);
+      const lastLine = {
+        ...geometry.boxRect,
+        y: geometry.textRect.y + geometry.textRect.height - 80,
+        height: 80,
+      };
+      expect(share(ctx, lastLine, BLUE)).toBeGreaterThan(0.02);
+      expect(share(ctx, lastLine, WHITE)).toBeGreaterThan(0.02);
+    });
 
     it('saves what the screen shows, outline and shadow included, at the same scale', () => {
       // No photo: the live frame scales a photo more cheaply than the export does.

@@ -11,7 +11,7 @@ import {
   type Rect,
 } from './scene';
 import { getSceneLayerGeometry, isSelectedIndex, type LayerGeometry } from './sceneGeometry';
-import { drawTextLine, getTextEffects, type TextEffects } from './textEffects';
+import { drawTextWithEffects, getTextEffects, hasEffects, type TextEffects } from './textEffects';
 
 /** Both kinds of 2D context draw the same; the export may run on an offscreen canvas. */
 export type Canvas2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
@@ -126,9 +126,13 @@ function drawLayer(
   }
   if (alphaOf(glyphs) === 0 && !effects.outline) return;
   ctx.font = layout.font;
+  if (hasEffects(effects)) {
+    drawTextWithEffects(ctx, layout, textRect, glyphs, effects);
+    return;
+  }
+  ctx.fillStyle = argbToCss(glyphs);
   for (const line of layout.lines) {
-    if (line.text === '') continue;
-    drawTextLine(ctx, line.text, textRect.x + line.x, textRect.y + line.baselineY, glyphs, effects);
+    if (line.text !== '') ctx.fillText(line.text, textRect.x + line.x, textRect.y + line.baselineY);
   }
 }
 
