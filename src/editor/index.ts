@@ -1,12 +1,16 @@
-export {
-  EditorScreen,
-  type EditorImage,
-  type EditorScreenContext,
-  type EditorScreenProps,
-} from './EditorScreen';
+/**
+ * The editor's core: the composition and its document, the screen's state, the interaction
+ * kernel, the actions and the save. No React, Ionic or device code; the screen is in `./ui`.
+ */
 export { EditorScreenState, type FontCatalogLookup } from './EditorScreenState';
-export type { EditorCanvasHandle } from './EditorCanvas';
-export { useConfirmDialog, type ConfirmFn } from './ConfirmDialog';
+export type { ConfirmFn, EditorCanvasHandle, EditorScreenContext } from './editorContext';
+export {
+  editorAction,
+  unavailableAction,
+  type EditorAction,
+  type EditorActionState,
+  type EditorActions,
+} from './editorActions';
 export {
   EditorState,
   BACKGROUND_TYPES,
@@ -26,6 +30,13 @@ export {
   type TextLayerValues,
 } from './TextLayer';
 export * from './CompositionDocument';
+export {
+  INITIAL_INTERACTION,
+  interact,
+  type GestureEvent,
+  type InteractionEdit,
+  type InteractionState,
+} from './interaction/interactionKernel';
 export { highlightFill, highlightTextColor } from './highlight';
 export { ColorPalette, TRANSPARENT } from './ColorPalette';
 export { MESSAGES_COLLECTION, buildMessageRecord, type MessageViewValues } from './MessageRecord';

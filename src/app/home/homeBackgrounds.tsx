@@ -2,18 +2,12 @@
 // lead to are too heavy for the first bundle.
 import { memo, useEffect, useState } from 'react';
 import {
-  BackgroundChooserSheet,
-  BackgroundTile,
-  EditorPageProvider,
   decoratedPatternPresets,
   gradientPresets,
   linePatternPresets,
-  type EditorPageFactory,
   type PatternPreset,
 } from '../../backgrounds';
-import { editorPageFor } from '../EditorPage';
-
-const openEditorOn: EditorPageFactory = (image) => editorPageFor(image);
+import { BackgroundChooserSheet, BackgroundTile } from '../../backgrounds/ui';
 
 export type PresetRowKind = 'gradient' | 'decorated' | 'line';
 
@@ -48,13 +42,11 @@ export const HomePresetRow = memo(function HomePresetRow({
 }) {
   const presets = usePresets(kind);
   return (
-    <EditorPageProvider value={openEditorOn}>
-      <div className="home-preset-row" role="group" aria-label={label} data-row={kind}>
-        {presets.map((preset, i) => (
-          <BackgroundTile key={i} preset={preset} />
-        ))}
-      </div>
-    </EditorPageProvider>
+    <div className="home-preset-row" role="group" aria-label={label} data-row={kind}>
+      {presets.map((preset, i) => (
+        <BackgroundTile key={i} preset={preset} />
+      ))}
+    </div>
   );
 });
 
@@ -65,9 +57,5 @@ export function HomeChooserSheet({
   readonly isOpen: boolean;
   readonly onDismiss: () => void;
 }) {
-  return (
-    <EditorPageProvider value={openEditorOn}>
-      <BackgroundChooserSheet isOpen={isOpen} onDismiss={onDismiss} />
-    </EditorPageProvider>
-  );
+  return <BackgroundChooserSheet isOpen={isOpen} onDismiss={onDismiss} />;
 }

@@ -1,6 +1,7 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useNavigator } from '../../shell/navigation';
-import { EditorScreen, type EditorScreenContext } from '../../editor';
+import { editorAction, unavailableAction, type EditorScreenContext } from '../../editor';
+import { EditorScreen } from '../../editor/ui';
 import samplePhotoUrl from '../../../tests/fixtures/sample-photo.jpg';
 import { isTextEntryOpen, openTextEntry } from './openTextEntry';
 
@@ -30,7 +31,11 @@ export default function TextEntryHarness() {
             navigator.push(
               <EditorScreen
                 image={image}
-                editText={openTextEntry}
+                actions={{
+                  editText: editorAction('editText', (context, index) => openTextEntry(index, context)),
+                  randomMessage: unavailableAction('randomMessage'),
+                  save: unavailableAction('save'),
+                }}
                 onContext={(context) => {
                   hook().context = context;
                 }}

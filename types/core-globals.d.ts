@@ -1,0 +1,9 @@
+/**
+ * The few host names the pure core mentions without the DOM library (tsconfig.core.json): the
+ * timers every JavaScript runtime has, and two DOM types it only passes along, never touches.
+ */
+declare function setTimeout(callback: () => void, ms?: number): unknown;
+declare function clearTimeout(handle: unknown): void;
+/* eslint-disable @typescript-eslint/no-empty-object-type */
+interface CanvasImageSource {}
+interface HTMLCanvasElement {}
