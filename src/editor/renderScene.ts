@@ -11,7 +11,8 @@ import {
   type Rect,
 } from './scene';
 import { getSceneLayerGeometry, isSelectedIndex, type LayerGeometry } from './sceneGeometry';
-import { drawTextWithEffects, getTextEffects, hasEffects, type TextEffects } from './textEffects';
+import { drawTextWithEffects } from './drawTextEffects';
+import { getTextEffects, hasEffects, type TextEffects } from './textEffects';
 
 /** Both kinds of 2D context draw the same; the export may run on an offscreen canvas. */
 export type Canvas2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
