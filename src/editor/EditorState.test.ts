@@ -5,7 +5,13 @@ import { buildMessageRecord, type MessageViewValues } from './MessageRecord';
 import { highlightFill, highlightTextColor } from './highlight';
 import { ColorPalette } from './ColorPalette';
 import { TextLayer } from './TextLayer';
-import { DEFAULT_LAYER_ID, EMPTY_DOCUMENT, compositionDocument, layerDocument } from './CompositionDocument';
+import {
+  DEFAULT_LAYER_ID,
+  EMPTY_DOCUMENT,
+  compositionDocument,
+  layerDocument,
+  type LayerDocument,
+} from './CompositionDocument';
 
 function makeState(stored?: string) {
   const preferences = new MemoryPreferences();
@@ -291,7 +297,12 @@ describe('MessageRecord', () => {
     const { state } = makeState();
     expect(buildMessageRecord(state, view).message).toBe('نص جديد');
     state.addLayer();
-    state.updateSelected((l) => l.setText('ثاني'));
+    state.updateSelected((l) => {
+      l.setText('ثاني');
+      // The record names the highlight, colour and font only; outline and shadow stay out of it.
+      l.setOutline('thick');
+      l.setShadow(true);
+    });
     const record = buildMessageRecord(state, view);
     expect(record).toEqual({
       message: 'نص جديد || ثاني',
@@ -403,6 +414,23 @@ describe('composition document', () => {
     expect(notifications()).toBe(1);
     expect(to.toDocument()).toEqual(doc);
     expect(to.selectedLayer?.text).toBe('ثاني');
+  });
+
+  it('reads a layer written before outlines and shadows existed as none and off', () => {
+    const { state } = edited();
+    const older = state.toDocument();
+    const strip = (layer: LayerDocument) => {
+      const { outline: _o, outlineColor: _c, shadow: _s, ...rest } = layer;
+      return rest as LayerDocument;
+    };
+    // Layers still on the list are reused by the restore; on a fresh state the second is made anew.
+    state.restoreDocument({ ...older, layers: older.layers.map(strip) });
+    for (const layer of state.layers) {
+      expect(layer.snapshot()).toMatchObject({ outline: 'none', outlineColor: 0xff000000, shadow: false });
+    }
+    const { state: fresh } = makeState();
+    fresh.restoreDocument({ ...older, layers: older.layers.map(strip) });
+    expect(fresh.layers[1]!.snapshot()).toMatchObject({ outline: 'none', shadow: false });
   });
 
   it('keeps the default layer the default layer, and never reuses a restored id', () => {

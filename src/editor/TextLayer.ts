@@ -124,11 +124,13 @@ export class TextLayer extends Observable {
   }
   /** Every field at once, as a restore sets them. */
   setValues(values: TextLayerValues): void {
+    // A document from an older build may lack a later field: it reads as that field's default.
+    const v = { ...DEFAULT_LAYER_VALUES, ...values };
     this.change({
-      ...values,
-      textColor: values.textColor >>> 0,
-      outlineColor: values.outlineColor >>> 0,
-      position: { ...values.position },
+      ...v,
+      textColor: v.textColor >>> 0,
+      outlineColor: v.outlineColor >>> 0,
+      position: { ...v.position },
     });
   }
 
