@@ -117,20 +117,29 @@ function drawSpriteLayer(
   return canvas;
 }
 
+/**
+ * A layout object stands for its text, font, alignment and band as measured by one measure; the
+ * canvas takes a new measure once a face has loaded, so a picture drawn in a fallback face is never
+ * copied again after the real face arrives, even where both faces measure alike.
+ */
+const layoutIds = new WeakMap<TextLayout, number>();
+let nextLayoutId = 1;
+
 function spriteKey(layout: TextLayout, fill: Argb, effects: TextEffects, sx: number, sy: number): string {
+  let id = layoutIds.get(layout);
+  if (id === undefined) {
+    id = nextLayoutId++;
+    layoutIds.set(layout, id);
+  }
   const { outline, shadow } = effects;
-  const lines = layout.lines.map((l) => `${l.x},${l.baselineY},${l.text}`).join('\n');
   return [
+    id,
     sx,
     sy,
-    layout.font,
-    layout.width,
-    layout.height,
     fill,
     outline ? `${outline.width},${outline.color}` : '',
     shadow ? `${shadow.color},${shadow.offsetX},${shadow.offsetY},${shadow.blur}` : '',
-    lines,
-  ].join('\u0000');
+  ].join('|');
 }
 
 /**
