@@ -19,7 +19,7 @@ import { usePlatform } from '../../shell/platformContext';
 import { HOME_DRAWER_ID, HomeDrawer } from './HomeDrawer';
 import { HomeSourceCard } from './HomeSourceCard';
 import { rateApp, shareApp, STORE_UNAVAILABLE_MESSAGE } from './homeActions';
-import { MaterialIcon } from './MaterialIcon';
+import { MaterialIcon } from '../../shell/MaterialIcon';
 import type { PictureMessageChoice } from './PictureMessageDialog';
 import { pickPhoto } from './pickPhoto';
 import { showSnackBar } from './showSnackBar';
