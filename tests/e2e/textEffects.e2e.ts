@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { openEditor } from './support/editor';
 
 // Outline and shadow at phone size over the sample photo: the style panel's row, the saved PNG, and
 // the style carried into a new layer.
@@ -36,12 +37,11 @@ async function layers(page: Page): Promise<EffectsView[]> {
   });
 }
 
-async function openEditor(page: Page): Promise<void> {
-  await page.goto('/?harness=SaveRandom');
-  const canvas = page.getByTestId('editor-canvas');
-  await expect(canvas).toBeVisible();
+async function openSavingEditor(page: Page): Promise<CDPSession> {
+  const cdp = await openEditor(page, { harness: 'SaveRandom' });
   await expect.poll(async () => (await layers(page)).length).toBe(1);
   await page.evaluate(() => document.fonts.ready);
+  return cdp;
 }
 
 async function save(page: Page): Promise<Buffer> {
@@ -107,7 +107,7 @@ async function blackAroundWhiteLetters(
 test('a thick black outline on white text over the photo is saved black around the letters', async ({
   page,
 }) => {
-  await openEditor(page);
+  await openSavingEditor(page);
   const [first] = await layers(page);
   expect(first).toMatchObject({ outline: 'none', shadow: false, textColor: 0xffffffff, highlight: 'none' });
   // The first layer's band: two thirds of the screen wide from its position, a line and a half high.
@@ -157,7 +157,7 @@ test('a thick black outline on white text over the photo is saved black around t
 });
 
 test('the shadow switch, and a new layer taking the selected one’s outline and shadow', async ({ page }) => {
-  await openEditor(page);
+  const cdp = await openSavingEditor(page);
   await page.getByRole('button', { name: 'تنسيق النص' }).tap();
   const panel = page.locator('.text-style-panel');
   // A colour picked with no outline brings a thin one.
@@ -191,7 +191,6 @@ test('the shadow switch, and a new layer taking the selected one’s outline and
     x: canvas.x + added.position.dx + (page.viewportSize()!.width * 2) / 3 / 2,
     y: canvas.y + added.position.dy + added.fontSize * 0.7,
   };
-  const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
