@@ -223,3 +223,18 @@ test('the shadow switch, and a new layer taking the selected one’s outline and
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: shot('text-effects-panel-weights.png') });
 });
+
+test('back leaves the outline’s colours for the panel, then asks to close the editor', async ({ page }) => {
+  // A page pushed from the test page, so the browser's back reaches the editor's own back action.
+  await openEditor(page, { harness: 'EditorEntry', openButton: 'استخدام صورة المثال' });
+  await page.getByRole('button', { name: 'تنسيق النص' }).tap();
+  const panel = page.locator('.text-style-panel');
+  await panel.getByRole('button', { name: 'لون الحدود' }).tap();
+  await expect(panel.getByRole('listbox', { name: 'لون الحدود' })).toBeVisible();
+  await page.goBack();
+  await expect(panel.getByRole('switch', { name: 'الظل' })).toBeVisible();
+  await expect(panel.getByRole('listbox', { name: 'لون الحدود' })).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.locator('ion-alert')).toContainText('إغلاق المحرر والعودة إلى الصفحة الرئيسية؟');
+});

@@ -2,6 +2,7 @@ import { IonButton, IonChip, IonIcon, IonLabel, IonRange, IonToggle } from '@ion
 import { add, close, remove } from 'ionicons/icons';
 import { useEffect, useReducer, useState } from 'react';
 import { argbToCss } from '../../shared';
+import { useBackWhileOpen } from '../../shell/useBackWhileOpen';
 import { useModel } from '../../shell/useModel';
 import type { EditorState } from '../EditorState';
 import type { Outline, TextAlign } from '../TextLayer';
@@ -58,6 +59,7 @@ export function TextStylePanel({ editorState, variantsOf, loadFace }: TextStyleP
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   // The outline's colours take the panel's place until one is picked or the user goes back.
   const [outlineColorsShown, setOutlineColorsShown] = useState(false);
+  useBackWhileOpen(outlineColorsShown, () => setOutlineColorsShown(false));
   panel.syncFamily();
 
   const act = (change: () => void) => {
