@@ -44,9 +44,18 @@ export function drawTextWithEffects(
   const sprite =
     axisAligned && typeof OffscreenCanvas !== 'undefined' ? getSprite(layout, fill, effects, m.a, m.d) : null;
   if (!sprite) {
+    // Too long to keep as a picture: drawn line by line, leaving out lines wholly off the canvas
+    // (their outline and shadow included), so a long text costs what its visible part costs.
+    const reach = getEffectsReach(effects);
+    const canvasHeight = ctx.canvas.height;
     for (const line of layout.lines) {
-      if (line.text !== '')
-        drawTextLine(ctx, line.text, origin.x + line.x, origin.y + line.baselineY, fill, effects);
+      if (line.text === '') continue;
+      if (axisAligned) {
+        const top = m.d * (origin.y + line.top - reach.top - layout.lineHeight) + m.f;
+        const bottom = m.d * (origin.y + line.top + 2 * layout.lineHeight + reach.bottom) + m.f;
+        if (bottom < 0 || top > canvasHeight) continue;
+      }
+      drawTextLine(ctx, line.text, origin.x + line.x, origin.y + line.baselineY, fill, effects);
     }
     return;
   }

@@ -341,6 +341,14 @@ describe('renderScene', () => {
       };
       expect(share(ctx, lastLine, BLUE)).toBeGreaterThan(0.02);
       expect(share(ctx, lastLine, WHITE)).toBeGreaterThan(0.02);
+      // On a canvas shorter than the text, the lines at its bottom edge are still drawn.
+      const short = { ...s, height: 2000 };
+      const cut = draw(short, true);
+      const edge = { ...geometry.boxRect, y: 1940, height: 60 };
+      expect(share(cut, edge, BLUE)).toBeGreaterThan(0.02);
+      expect(sameBytes(cut.getImageData(0, 0, 400, 4000).data, ctx.getImageData(0, 0, 400, 4000).data)).toBe(
+        true,
+      );
     });
 
     it('saves what the screen shows, outline and shadow included, at the same scale', () => {
