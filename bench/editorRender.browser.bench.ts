@@ -40,7 +40,7 @@ beforeAll(async () => {
   photo = await makeBenchPhoto(4000, 12, 0.5);
 });
 
-function benchScene(): EditorScene {
+function benchScene(style: (i: number) => Partial<TextLayerValues> = () => ({})): EditorScene {
   const highlights: HighlightType[] = ['none', 'light', 'strong'];
   const layers: TextLayerValues[] = Array.from({ length: 10 }, (_, i) => ({
     ...DEFAULT_LAYER_VALUES,
@@ -50,6 +50,7 @@ function benchScene(): EditorScene {
     highlight: highlights[i % 3]!,
     textColor: i % 2 === 0 ? 0xffffffff : 0xfff44336,
     position: { dx: (i * 17) % 120, dy: 20 + i * 55 },
+    ...style(i),
   }));
   return photoScene(photo, { width: WIDTH, height: HEIGHT }, layers, 3);
 }
@@ -62,6 +63,28 @@ it('editor frame and layout timings', () => {
   const scene = benchScene();
   // Reading one pixel waits for the frame to be rasterised, not only recorded.
   const flush = () => ctx.getImageData(0, 0, 1, 1);
+
+  // The same 10 layers without a box, bare and then with a thick outline and a shadow each.
+  const plain = benchScene(() => ({ highlight: 'none' }));
+  const styled = benchScene((i) => ({
+    highlight: 'none',
+    outline: 'thick',
+    outlineColor: i % 2 === 0 ? 0xff000000 : 0xffffffff,
+    shadow: true,
+  }));
+  const rasterised = (s: EditorScene) => () => {
+    renderScene(ctx, s, RATIO);
+    flush();
+  };
+  // Interleaved rounds, so a slow stretch of the machine weighs on both alike.
+  const plainRounds: number[] = [];
+  const styledRounds: number[] = [];
+  for (let round = 0; round < 5; round++) {
+    plainRounds.push(time(20, rasterised(plain)));
+    styledRounds.push(time(20, rasterised(styled)));
+  }
+  const plainMs = median(plainRounds);
+  const styledMs = median(styledRounds);
 
   const rows = {
     'frame: draw calls only (ms)': time(30, () => renderScene(ctx, scene, RATIO), 10),
@@ -78,6 +101,18 @@ it('editor frame and layout timings', () => {
       return time(60, () => {
         const layers = scene.layers.map((l, i) => (i === 3 ? { ...l, text: `${l.text} ${n++}` } : l));
         renderScene(ctx, { ...scene, layers }, RATIO);
+        flush();
+      });
+    })(),
+    'frame: 10 plain layers, no box, rasterised (ms)': plainMs,
+    'frame: 10 outlined, shadowed layers, rasterised (ms)': styledMs,
+    'frame: outlined and shadowed / plain (ratio)': styledMs / plainMs,
+    // Typing into one of them: that layer's outline and shadow are drawn afresh every frame.
+    'frame: outlined, shadowed, new text every frame (ms)': (() => {
+      let n = 0;
+      return time(30, () => {
+        const layers = styled.layers.map((l, i) => (i === 3 ? { ...l, text: `${l.text} ${n++}` } : l));
+        renderScene(ctx, { ...styled, layers }, RATIO);
         flush();
       });
     })(),

@@ -8,6 +8,8 @@ export type DocumentArgb = number;
 export type DocumentTextAlign = 'left' | 'center' | 'right';
 export type DocumentFontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 export type DocumentHighlight = 'none' | 'light' | 'strong';
+/** How thick a line is drawn around the letters, under their fill. */
+export type DocumentOutline = 'none' | 'thin' | 'thick';
 /** What a generated background is named as in the uploaded record. */
 export type DocumentBackgroundType = 'color_gradient' | 'pattern';
 
@@ -21,6 +23,11 @@ export interface LayerStyle {
   readonly textAlign: DocumentTextAlign;
   readonly position: { readonly dx: number; readonly dy: number };
   readonly highlight: DocumentHighlight;
+  readonly outline: DocumentOutline;
+  /** Kept while the outline is off, so switching it back on brings the last colour back. */
+  readonly outlineColor: DocumentArgb;
+  /** A soft shadow under the letters, its colour set by the text's own. */
+  readonly shadow: boolean;
 }
 
 /** One layer: its style and a name that stays with it through moves, removals and restores. */
@@ -72,6 +79,9 @@ export const DEFAULT_LAYER_STYLE: LayerStyle = {
   textAlign: 'center',
   position: { dx: 80.0, dy: 120.0 },
   highlight: 'none',
+  outline: 'none',
+  outlineColor: 0xff000000,
+  shadow: false,
 };
 
 export const DEFAULT_LAYER_DOCUMENT: LayerDocument = { id: DEFAULT_LAYER_ID, ...DEFAULT_LAYER_STYLE };
@@ -88,7 +98,12 @@ export const EMPTY_DOCUMENT: CompositionDocument = {
 /** A layer document from some fields, the rest from the default layer. */
 export function layerDocument(values: Partial<LayerDocument> = {}): LayerDocument {
   const merged = { ...DEFAULT_LAYER_DOCUMENT, ...values };
-  return { ...merged, textColor: merged.textColor >>> 0, position: { ...merged.position } };
+  return {
+    ...merged,
+    textColor: merged.textColor >>> 0,
+    outlineColor: merged.outlineColor >>> 0,
+    position: { ...merged.position },
+  };
 }
 
 /** A document from some fields, the rest from the empty one. */

@@ -5,7 +5,13 @@ import { buildMessageRecord, type MessageViewValues } from './MessageRecord';
 import { highlightFill, highlightTextColor } from './highlight';
 import { ColorPalette } from './ColorPalette';
 import { TextLayer } from './TextLayer';
-import { DEFAULT_LAYER_ID, EMPTY_DOCUMENT, compositionDocument, layerDocument } from './CompositionDocument';
+import {
+  DEFAULT_LAYER_ID,
+  EMPTY_DOCUMENT,
+  compositionDocument,
+  layerDocument,
+  type LayerDocument,
+} from './CompositionDocument';
 
 function makeState(stored?: string) {
   const preferences = new MemoryPreferences();
@@ -31,6 +37,9 @@ describe('EditorState', () => {
       textAlign: 'center',
       position: { dx: 80, dy: 120 },
       highlight: 'none',
+      outline: 'none',
+      outlineColor: 0xff000000,
+      shadow: false,
     });
     expect([state.colorPaletteShown, state.stylePanelShown, state.textColorChosen, state.fontChosen]).toEqual(
       [true, false, false, false],
@@ -82,6 +91,9 @@ describe('EditorState', () => {
         textAlign: 'right',
         position: { dx: 100, dy: 100 },
         highlight: 'strong',
+        outline: 'none',
+        outlineColor: 0xff000000,
+        shadow: false,
       });
     });
 
@@ -94,6 +106,9 @@ describe('EditorState', () => {
         l.setAlign('left');
         l.setFontSize(80);
         l.setText('أحمر');
+        l.setOutline('thin');
+        l.setOutlineColor(0xff2196f3);
+        l.setShadow(true);
       });
       state.addLayer();
       const added = state.layers[1]!;
@@ -107,7 +122,22 @@ describe('EditorState', () => {
         textAlign: 'left',
         position: { dx: 100, dy: 100 },
         highlight: 'strong',
+        outline: 'thin',
+        outlineColor: 0xff2196f3,
+        shadow: true,
       });
+    });
+
+    it('gives a layer added after the selected last one was removed no outline and no shadow', () => {
+      const { state } = makeState();
+      state.updateSelected((l) => {
+        l.setOutline('thick');
+        l.setShadow(true);
+      });
+      state.removeLayer(0);
+      expect(state.selectedLayer).toBeUndefined();
+      state.addLayer();
+      expect(state.selectedLayer!.snapshot()).toMatchObject({ outline: 'none', shadow: false });
     });
   });
 
@@ -267,7 +297,12 @@ describe('MessageRecord', () => {
     const { state } = makeState();
     expect(buildMessageRecord(state, view).message).toBe('نص جديد');
     state.addLayer();
-    state.updateSelected((l) => l.setText('ثاني'));
+    state.updateSelected((l) => {
+      l.setText('ثاني');
+      // The record names the highlight, colour and font only; outline and shadow stay out of it.
+      l.setOutline('thick');
+      l.setShadow(true);
+    });
     const record = buildMessageRecord(state, view);
     expect(record).toEqual({
       message: 'نص جديد || ثاني',
@@ -311,7 +346,12 @@ describe('composition document', () => {
     const { state, notifications } = makeState();
     state.openBackground({ source: 'photo', imageId: 'photo-1' });
     state.setCamera({ scale: 1.25, offsetX: -3, offsetY: 4 });
-    state.updateSelected((l) => l.setFontVariant('Cairo', 700));
+    state.updateSelected((l) => {
+      l.setFontVariant('Cairo', 700);
+      l.setOutline('thick');
+      l.setOutlineColor(0xfff44336);
+      l.setShadow(true);
+    });
     state.addLayer();
     state.updateSelected((l) => {
       l.setText('ثاني');
@@ -332,7 +372,14 @@ describe('composition document', () => {
         backgroundType: 'pattern',
         camera: { scale: 1.25, offsetX: -3, offsetY: 4 },
         layers: [
-          layerDocument({ id: DEFAULT_LAYER_ID, fontFamily: 'Cairo', fontWeight: 700 }),
+          layerDocument({
+            id: DEFAULT_LAYER_ID,
+            fontFamily: 'Cairo',
+            fontWeight: 700,
+            outline: 'thick',
+            outlineColor: 0xfff44336,
+            shadow: true,
+          }),
           {
             id: state.layers[1]!.id,
             text: 'ثاني',
@@ -343,6 +390,9 @@ describe('composition document', () => {
             textAlign: 'left',
             position: { dx: 12, dy: 34 },
             highlight: 'none',
+            outline: 'thick',
+            outlineColor: 0xfff44336,
+            shadow: true,
           },
         ],
         selectedIndex: 1,
@@ -364,6 +414,23 @@ describe('composition document', () => {
     expect(notifications()).toBe(1);
     expect(to.toDocument()).toEqual(doc);
     expect(to.selectedLayer?.text).toBe('ثاني');
+  });
+
+  it('reads a layer written before outlines and shadows existed as none and off', () => {
+    const { state } = edited();
+    const older = state.toDocument();
+    const strip = (layer: LayerDocument) => {
+      const { outline: _o, outlineColor: _c, shadow: _s, ...rest } = layer;
+      return rest as LayerDocument;
+    };
+    // Layers still on the list are reused by the restore; on a fresh state the second is made anew.
+    state.restoreDocument({ ...older, layers: older.layers.map(strip) });
+    for (const layer of state.layers) {
+      expect(layer.snapshot()).toMatchObject({ outline: 'none', outlineColor: 0xff000000, shadow: false });
+    }
+    const { state: fresh } = makeState();
+    fresh.restoreDocument({ ...older, layers: older.layers.map(strip) });
+    expect(fresh.layers[1]!.snapshot()).toMatchObject({ outline: 'none', shadow: false });
   });
 
   it('keeps the default layer the default layer, and never reuses a restored id', () => {

@@ -9,6 +9,7 @@ import {
 import type { DebugLog, Preferences } from '../platform/types';
 import {
   DEFAULT_LAYER_ID,
+  DEFAULT_LAYER_STYLE,
   type BackgroundReference,
   type CameraDocument,
   type CompositionDocument,
@@ -155,6 +156,9 @@ export class EditorState extends Observable {
             textColor: from.textColor,
             highlight: from.highlight,
             textAlign: from.textAlign,
+            outline: from.outline,
+            outlineColor: from.outlineColor,
+            shadow: from.shadow,
           }
         : {
             fontFamily: 'BArabicStyle',
@@ -162,6 +166,9 @@ export class EditorState extends Observable {
             textColor: 0xffffffff,
             highlight: 'strong',
             textAlign: 'right',
+            outline: 'none',
+            outlineColor: DEFAULT_LAYER_STYLE.outlineColor,
+            shadow: false,
           }),
     };
     this.layerList = [...this.layerList, new TextLayer(values, this.newLayerId())];

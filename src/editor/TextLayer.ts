@@ -3,6 +3,7 @@ import {
   DEFAULT_LAYER_STYLE,
   type DocumentFontWeight,
   type DocumentHighlight,
+  type DocumentOutline,
   type DocumentTextAlign,
   type LayerStyle,
 } from './CompositionDocument';
@@ -11,6 +12,8 @@ export const HIGHLIGHT_TYPES = ['none', 'light', 'strong'] as const satisfies re
 export type HighlightType = DocumentHighlight;
 
 export type TextAlign = DocumentTextAlign;
+export const OUTLINES = ['none', 'thin', 'thick'] as const satisfies readonly DocumentOutline[];
+export type Outline = DocumentOutline;
 export type FontWeight = DocumentFontWeight;
 
 export interface Offset {
@@ -46,7 +49,7 @@ export class TextLayer extends Observable {
     super();
     this.id = id;
     const v = { ...DEFAULT_LAYER_VALUES, ...values };
-    this.values = { ...v, textColor: v.textColor >>> 0 };
+    this.values = { ...v, textColor: v.textColor >>> 0, outlineColor: v.outlineColor >>> 0 };
   }
 
   get text(): string {
@@ -73,6 +76,15 @@ export class TextLayer extends Observable {
   get highlight(): HighlightType {
     return this.values.highlight;
   }
+  get outline(): Outline {
+    return this.values.outline;
+  }
+  get outlineColor(): Argb {
+    return this.values.outlineColor;
+  }
+  get shadow(): boolean {
+    return this.values.shadow;
+  }
 
   setText(text: string): void {
     this.change({ text });
@@ -94,6 +106,15 @@ export class TextLayer extends Observable {
   setAlign(align: TextAlign): void {
     this.change({ textAlign: align });
   }
+  setOutline(outline: Outline): void {
+    this.change({ outline });
+  }
+  setOutlineColor(color: Argb): void {
+    this.change({ outlineColor: color >>> 0 });
+  }
+  setShadow(shadow: boolean): void {
+    this.change({ shadow });
+  }
   /** Moves and highlight steps reach the canvas through `EditorState`, which notifies for them. */
   setPosition(position: Offset): void {
     this.values = { ...this.values, position: { dx: position.dx, dy: position.dy } };
@@ -103,7 +124,14 @@ export class TextLayer extends Observable {
   }
   /** Every field at once, as a restore sets them. */
   setValues(values: TextLayerValues): void {
-    this.change({ ...values, textColor: values.textColor >>> 0, position: { ...values.position } });
+    // A document from an older build may lack a later field: it reads as that field's default.
+    const v = { ...DEFAULT_LAYER_VALUES, ...values };
+    this.change({
+      ...v,
+      textColor: v.textColor >>> 0,
+      outlineColor: v.outlineColor >>> 0,
+      position: { ...v.position },
+    });
   }
 
   snapshot(): Readonly<TextLayerValues> {

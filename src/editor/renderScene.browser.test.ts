@@ -4,6 +4,7 @@ import { DEFAULT_LAYER_VALUES, type TextLayerValues } from './TextLayer';
 import { createCanvasMeasure, renderScene, renderSceneForExport } from './renderScene';
 import { CANVAS_BACKDROP_COLOR, type EditorScene, type Rect, type SceneBackground } from './scene';
 import { getSceneLayerGeometry } from './sceneGeometry';
+import { getTextEffects } from './textEffects';
 
 const RATIO = 2;
 const FAMILY = 'NotoNaskhArabic'; // the app's own file, registered by its font loader
@@ -182,6 +183,204 @@ describe('renderScene', () => {
     const s = scene({ layers: [under, over] });
     const box = boxOf(s, 0);
     expect(share(draw(s, true), box, [0x4c, 0xaf, 0x50, 255])).toBeGreaterThan(0.4);
+  });
+
+  describe('outline and shadow', () => {
+    interface Ink {
+      left: number;
+      right: number;
+      top: number;
+      bottom: number;
+      /** Where the drawn alpha sits on average, in logical pixels. */
+      cx: number;
+      cy: number;
+    }
+
+    /** The bounds of every pixel with any alpha, in logical pixels, drawn at `ratio`. */
+    function ink(s: EditorScene, ratio = RATIO): Ink {
+      const canvas = renderSceneForExport(s, ratio, (w, h) =>
+        Object.assign(document.createElement('canvas'), { width: w, height: h }),
+      ) as HTMLCanvasElement;
+      const { data, width } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+      let [left, right, top, bottom, sum, sx, sy] = [Infinity, -Infinity, Infinity, -Infinity, 0, 0, 0];
+      for (let i = 0; i < data.length; i += 4) {
+        const alpha = data[i + 3]!;
+        if (alpha === 0) continue;
+        const x = (i / 4) % width;
+        const y = Math.floor(i / 4 / width);
+        [left, right, top, bottom] = [
+          Math.min(left, x),
+          Math.max(right, x + 1),
+          Math.min(top, y),
+          Math.max(bottom, y + 1),
+        ];
+        sum += alpha;
+        sx += alpha * (x + 0.5);
+        sy += alpha * (y + 0.5);
+      }
+      const r = ratio;
+      return {
+        left: left / r,
+        right: right / r,
+        top: top / r,
+        bottom: bottom / r,
+        cx: sx / sum / r,
+        cy: sy / sum / r,
+      };
+    }
+
+    /**
+     * The box takes in the effects: the styled ink passes no side of the box by more than the plain
+     * letters' own ink passes the text box there (nothing, where the face's ink fits its metrics).
+     */
+    function expectTakenIn(styled: Ink, box: Rect, plain: Ink, text: Rect): void {
+      const past = (ink: Ink, r: Rect) => ({
+        left: r.x - ink.left,
+        right: ink.right - (r.x + r.width),
+        top: r.y - ink.top,
+        bottom: ink.bottom - (r.y + r.height),
+      });
+      const own = past(plain, text);
+      const effects = past(styled, box);
+      for (const side of ['left', 'right', 'top', 'bottom'] as const) {
+        // One device pixel of antialiasing where the outline's edge falls between pixels.
+        expect(effects[side], side).toBeLessThanOrEqual(Math.max(0, own[side]) + 1 / RATIO);
+      }
+    }
+
+    const styled = (overrides: Partial<TextLayerValues>) =>
+      scene({
+        layers: [layer({ highlight: 'none', fontSize: 40, position: { dx: 20, dy: 40 }, ...overrides })],
+      });
+
+    it.each(['thin', 'thick'] as const)(
+      'a %s outline widens the ink by its width on each side, inside the box',
+      (outline) => {
+        const plain = ink(styled({}));
+        const s = styled({ outline, outlineColor: 0xff000000 });
+        const width = getTextEffects(s.layers[0]!).outline!.width;
+        const outlined = ink(s);
+        // One device pixel of antialiasing either way.
+        const slack = 1 / RATIO;
+        for (const [grown, edge] of [
+          [plain.left - outlined.left, 'left'],
+          [outlined.right - plain.right, 'right'],
+          [plain.top - outlined.top, 'top'],
+          [outlined.bottom - plain.bottom, 'bottom'],
+        ] as const) {
+          expect(grown, edge).toBeGreaterThanOrEqual(width - slack);
+          expect(grown, edge).toBeLessThanOrEqual(width + slack);
+        }
+        expectTakenIn(outlined, boxOf(s), plain, getSceneLayerGeometry(s, 0)!.textRect);
+      },
+    );
+
+    it('draws the outline under the letters: their colour stays inside, the outline colour rings them', () => {
+      const plain = draw(styled({}), true);
+      const outlined = draw(styled({ outline: 'thick', outlineColor: 0xff2196f3 }), true);
+      const box = boxOf(styled({}));
+      // Every pixel deep inside the plain letters (it and its four neighbours fully covered) is still
+      // the letters' white: the outline lies under the fill, not over its edge. (The outlined
+      // letters may sit up to half a device pixel away, snapped to whole pixels.)
+      const w = Math.round(box.width * RATIO);
+      const h = Math.round(box.height * RATIO);
+      const a = plain.getImageData(box.x * RATIO, box.y * RATIO, w, h).data;
+      const b = outlined.getImageData(box.x * RATIO, box.y * RATIO, w, h).data;
+      const full = (i: number) => a[i + 3] === 255;
+      let deep = 0;
+      for (let i = 4 * (w + 1); i < a.length - 4 * (w + 1); i += 4) {
+        if (!(full(i) && full(i - 4) && full(i + 4) && full(i - 4 * w) && full(i + 4 * w))) continue;
+        deep++;
+        expect([...b.subarray(i, i + 3)].every((v) => v >= 250)).toBe(true);
+      }
+      expect(deep).toBeGreaterThan(50);
+      expect(share(outlined, boxOf(styled({ outline: 'thick' })), BLUE)).toBeGreaterThan(0.05);
+    });
+
+    it.each([1, 2, 3])(
+      'casts the shadow below and to the left at pixel ratio %i, inside the box',
+      (ratio) => {
+        const plain = ink(styled({}), ratio);
+        const s = styled({ shadow: true });
+        const shadow = getTextEffects(s.layers[0]!).shadow!;
+        const shadowed = ink(s, ratio);
+        // The ink as a whole moves with the shadow's offset: left and down, by the same logical amount
+        // whatever the pixel ratio.
+        expect(shadowed.cx).toBeLessThan(plain.cx - shadow.offsetY / 4);
+        expect(shadowed.cy).toBeGreaterThan(plain.cy + shadow.offsetY / 4);
+        expect(plain.left - shadowed.left).toBeGreaterThan(shadowed.right - plain.right);
+        expect(shadowed.bottom - plain.bottom).toBeGreaterThan(plain.top - shadowed.top);
+        expect(plain.left - shadowed.left).toBeGreaterThan(shadow.offsetY);
+        expectTakenIn(shadowed, boxOf(s), plain, getSceneLayerGeometry(s, 0)!.textRect);
+        // White letters cast black: the darkest pixels around them are black, not grey of the letters.
+        const ctx = draw(s, true);
+        const below = pixel(
+          ctx,
+          (plain.left + plain.right) / 2 - shadow.offsetY,
+          plain.bottom + shadow.offsetY / 2,
+        );
+        expect(below[0]).toBeLessThan(40);
+      },
+    );
+
+    it('draws the effects of a text too tall to keep as one picture straight onto the frame', () => {
+      const text = Array.from({ length: 120 }, () => 'سلام').join('\n');
+      const s = scene({
+        height: 8000,
+        layers: [
+          layer({ text, highlight: 'none', fontSize: 50, outline: 'thick', outlineColor: 0xff2196f3 }),
+        ],
+      });
+      const geometry = getSceneLayerGeometry(s, 0)!;
+      expect(geometry.textRect.height * RATIO).toBeGreaterThan(8192);
+      const ctx = draw(s, true);
+      const lastLine = {
+        ...geometry.boxRect,
+        y: geometry.textRect.y + geometry.textRect.height - 80,
+        height: 80,
+      };
+      expect(share(ctx, lastLine, BLUE)).toBeGreaterThan(0.02);
+      expect(share(ctx, lastLine, WHITE)).toBeGreaterThan(0.02);
+      // On a canvas shorter than the text, the lines at its bottom edge are still drawn.
+      const short = { ...s, height: 2000 };
+      const cut = draw(short, true);
+      const edge = { ...geometry.boxRect, y: 1940, height: 60 };
+      expect(share(cut, edge, BLUE)).toBeGreaterThan(0.02);
+      expect(sameBytes(cut.getImageData(0, 0, 400, 4000).data, ctx.getImageData(0, 0, 400, 4000).data)).toBe(
+        true,
+      );
+    });
+
+    it('saves what the screen shows, outline and shadow included, at the same scale', () => {
+      // No photo: the live frame scales a photo more cheaply than the export does.
+      const s = scene({
+        backdropColor: 0x00000000,
+        layers: [
+          layer({ highlight: 'none', outline: 'thick', outlineColor: 0xff000000, shadow: true }),
+          layer({
+            highlight: 'light',
+            textColor: 0xffe91e63,
+            outline: 'thin',
+            outlineColor: 0xffffeb3b,
+            shadow: true,
+            position: { dx: 10, dy: 80 },
+          }),
+        ],
+        selectedIndex: null,
+      });
+      for (const ratio of [2, 3]) {
+        const screen = document.createElement('canvas');
+        screen.width = s.width * ratio;
+        screen.height = s.height * ratio;
+        const ctx = screen.getContext('2d')!;
+        renderScene(ctx, s, ratio);
+        const saved = renderSceneForExport(s, ratio);
+        const savedCtx = (saved as OffscreenCanvas).getContext('2d')!;
+        const a = ctx.getImageData(0, 0, screen.width, screen.height).data;
+        const b = savedCtx.getImageData(0, 0, saved.width, saved.height).data;
+        expect(sameBytes(a, b)).toBe(true);
+      }
+    });
   });
 
   describe('background', () => {

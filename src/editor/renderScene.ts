@@ -11,6 +11,8 @@ import {
   type Rect,
 } from './scene';
 import { getSceneLayerGeometry, isSelectedIndex, type LayerGeometry } from './sceneGeometry';
+import { drawTextWithEffects } from './drawTextEffects';
+import { getTextEffects, hasEffects, type TextEffects } from './textEffects';
 
 /** Both kinds of 2D context draw the same; the export may run on an offscreen canvas. */
 export type Canvas2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
@@ -54,6 +56,7 @@ export function renderScene(
       geometry,
       highlightFill(layer.highlight, layer.textColor),
       highlightTextColor(layer.highlight, layer.textColor),
+      getTextEffects(layer),
     );
     if (!exporting && isSelectedIndex(scene, i)) drawSelection(ctx, geometry.boxRect);
   }
@@ -108,7 +111,13 @@ function drawBackground(ctx: Canvas2D, scene: EditorScene, exporting: boolean): 
   ctx.restore();
 }
 
-function drawLayer(ctx: Canvas2D, geometry: LayerGeometry, fill: Argb, glyphs: Argb): void {
+function drawLayer(
+  ctx: Canvas2D,
+  geometry: LayerGeometry,
+  fill: Argb,
+  glyphs: Argb,
+  effects: TextEffects,
+): void {
   const { boxRect, textRect, layout } = geometry;
   if (alphaOf(fill) > 0 && boxRect.width > 0 && boxRect.height > 0) {
     ctx.fillStyle = argbToCss(fill);
@@ -116,8 +125,12 @@ function drawLayer(ctx: Canvas2D, geometry: LayerGeometry, fill: Argb, glyphs: A
     roundedRect(ctx, boxRect, LAYER_BOX_RADIUS);
     ctx.fill();
   }
-  if (alphaOf(glyphs) === 0) return;
+  if (alphaOf(glyphs) === 0 && !effects.outline) return;
   ctx.font = layout.font;
+  if (hasEffects(effects)) {
+    drawTextWithEffects(ctx, layout, textRect, glyphs, effects);
+    return;
+  }
   ctx.fillStyle = argbToCss(glyphs);
   for (const line of layout.lines) {
     if (line.text !== '') ctx.fillText(line.text, textRect.x + line.x, textRect.y + line.baselineY);

@@ -9,6 +9,7 @@ import {
   type MeasureText,
 } from './scene';
 import { getLayerLayout, getSceneLayerGeometry, hitTestLayer } from './sceneGeometry';
+import { getEffectsReach, getTextEffects } from './textEffects';
 
 const monospace: MeasureText = (text) => text.length * 10;
 const LINE = 20 * LINE_HEIGHT_FACTOR;
@@ -53,6 +54,40 @@ describe('layer geometry', () => {
     expect(selected?.textRect).toEqual(plain?.textRect);
     expect(selected?.boxRect).toEqual({ x: 98, y: -2, width: 44, height: LINE + 4 });
     expect(getSceneLayerGeometry(s, 1, true)?.boxRect).toEqual(plain?.boxRect);
+  });
+
+  it.each([
+    { name: 'a thick outline', effects: { outline: 'thick' as const } },
+    { name: 'a shadow', effects: { shadow: true } },
+    { name: 'both', effects: { outline: 'thin' as const, shadow: true } },
+  ])('takes in the ink of $name around letters that stay in place, selected or not', ({ effects }) => {
+    const s = scene([layer(), layer(effects), layer(effects)], 2);
+    const plain = getSceneLayerGeometry(s, 0)!;
+    const styled = getSceneLayerGeometry(s, 1)!;
+    const reach = getEffectsReach(getTextEffects(layer(effects)));
+    expect(styled.textRect).toEqual(plain.textRect);
+    expect(styled.boxRect).toEqual({
+      x: plain.textRect.x - reach.left,
+      y: plain.textRect.y - reach.top,
+      width: plain.textRect.width + reach.left + reach.right,
+      height: plain.textRect.height + reach.top + reach.bottom,
+    });
+    const framed = getSceneLayerGeometry(s, 2)!.boxRect;
+    expect(framed).toEqual({
+      x: styled.boxRect.x - 2,
+      y: styled.boxRect.y - 2,
+      width: styled.boxRect.width + 4,
+      height: styled.boxRect.height + 4,
+    });
+  });
+
+  it('hits a shadowed layer on its shadow, past the letters', () => {
+    const shadowed = layer({ fontSize: 100, text: 'ab', shadow: true, position: { dx: 0, dy: 200 } });
+    const s = scene([shadowed]);
+    const { textRect } = getSceneLayerGeometry(s, 0)!;
+    const below = { x: textRect.x + 1, y: textRect.y + textRect.height + 5 };
+    expect(hitTestLayer(s, below)).toBe(0);
+    expect(hitTestLayer(scene([{ ...shadowed, shadow: false }]), below)).toBeNull();
   });
 
   it('reuses the layout for the same measure and text, and lays out again when the text changes', () => {

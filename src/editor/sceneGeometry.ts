@@ -1,12 +1,16 @@
 import type { TextLayerValues } from './TextLayer';
 import { layoutText, type TextLayout } from './textLayout';
+import { NO_REACH, getEffectsReach, getTextEffects, type EffectsReach } from './textEffects';
 import { SELECTION_BORDER_WIDTH, type EditorScene, type MeasureText, type Point, type Rect } from './scene';
 
 export interface LayerGeometry {
   readonly layout: TextLayout;
   /** Where the text box sits on the canvas (the box shrunk to the text). */
   readonly textRect: Rect;
-  /** The painted box: the text box, grown by the border width when the layer shows as selected. */
+  /**
+   * The painted box: the text box, grown by what the outline and shadow draw past the letters, and
+   * by the border width when the layer shows as selected.
+   */
   readonly boxRect: Rect;
 }
 
@@ -68,7 +72,10 @@ export function getLayerGeometry(
     width: layout.width,
     height: layout.height,
   };
-  return { layout, textRect, boxRect: selected ? inflate(textRect, SELECTION_BORDER_WIDTH) : textRect };
+  // The outline and shadow draw past the letters; the box and its frame take them in, around
+  // letters that stay where they are with or without them.
+  const inked = grow(textRect, getEffectsReach(getTextEffects(layer)));
+  return { layout, textRect, boxRect: selected ? inflate(inked, SELECTION_BORDER_WIDTH) : inked };
 }
 
 export function isSelectedIndex(
@@ -110,6 +117,16 @@ function hitRect(box: Rect): Rect {
   const width = Math.max(box.width, MIN_HIT_SIZE);
   const height = Math.max(box.height, MIN_HIT_SIZE);
   return { x: box.x - (width - box.width) / 2, y: box.y - (height - box.height) / 2, width, height };
+}
+
+function grow(rect: Rect, by: EffectsReach): Rect {
+  if (by === NO_REACH) return rect;
+  return {
+    x: rect.x - by.left,
+    y: rect.y - by.top,
+    width: rect.width + by.left + by.right,
+    height: rect.height + by.top + by.bottom,
+  };
 }
 
 function inflate(rect: Rect, by: number): Rect {

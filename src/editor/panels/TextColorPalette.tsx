@@ -2,10 +2,16 @@ import { argbToCss } from '../../shared';
 import { PALETTE_SWATCHES } from './paletteSwatches';
 import './panels.css';
 
+export interface TextColorPaletteProps {
+  readonly onChooseColor: (color: number) => void;
+  /** What the colours are for; the text's own colour unless told. */
+  readonly label?: string;
+}
+
 /** One row of colour swatches; a tap colours the selected layer (through the screen's redraw). */
-export function TextColorPalette({ onChooseColor }: { onChooseColor: (color: number) => void }) {
+export function TextColorPalette({ onChooseColor, label = 'لون النص' }: TextColorPaletteProps) {
   return (
-    <div className="text-color-palette" role="listbox" aria-label="لون النص">
+    <div className="text-color-palette" role="listbox" aria-label={label}>
       {PALETTE_SWATCHES.map((color) => (
         <button
           key={color}

@@ -1,13 +1,16 @@
-import { IonButton, IonChip, IonIcon, IonLabel, IonRange } from '@ionic/react';
-import { add, remove } from 'ionicons/icons';
+import { IonButton, IonChip, IonIcon, IonLabel, IonRange, IonToggle } from '@ionic/react';
+import { add, close, remove } from 'ionicons/icons';
 import { useEffect, useReducer, useState } from 'react';
 import { argbToCss } from '../../shared';
+import { useBackWhileOpen } from '../../shell/useBackWhileOpen';
 import { useModel } from '../../shell/useModel';
 import type { EditorState } from '../EditorState';
-import type { TextAlign } from '../TextLayer';
+import type { Outline, TextAlign } from '../TextLayer';
 import { MaterialIcon, type MaterialIconName } from '../../shell/MaterialIcon';
+import { TextColorPalette } from './TextColorPalette';
 import {
   ALIGNMENTS,
+  OUTLINE_CHOICES,
   SIZE_MAX,
   SIZE_MIN,
   TextStylePanelState,
@@ -27,6 +30,18 @@ const ALIGN_LABELS: Readonly<Record<TextAlign, string>> = {
   right: 'محاذاة لليمين',
 };
 
+const OUTLINE_TEXTS: Readonly<Record<Outline, string>> = {
+  none: 'بلا',
+  thin: 'رفيعة',
+  thick: 'سميكة',
+};
+const OUTLINE_LABELS: Readonly<Record<Outline, string>> = {
+  none: 'بلا حدود',
+  thin: 'حدود رفيعة',
+  thick: 'حدود سميكة',
+};
+export const OUTLINE_COLOR_LABEL = 'لون الحدود';
+
 export interface TextStylePanelProps {
   readonly editorState: EditorState;
   readonly variantsOf: VariantLookup;
@@ -42,6 +57,9 @@ export function TextStylePanel({ editorState, variantsOf, loadFace }: TextStyleP
   useModel(editorState);
   const [panel] = useState(() => new TextStylePanelState(editorState));
   const [, rerender] = useReducer((n: number) => n + 1, 0);
+  // The outline's colours take the panel's place until one is picked or the user goes back.
+  const [outlineColorsShown, setOutlineColorsShown] = useState(false);
+  useBackWhileOpen(outlineColorsShown, () => setOutlineColorsShown(false));
   panel.syncFamily();
 
   const act = (change: () => void) => {
@@ -50,11 +68,37 @@ export function TextStylePanel({ editorState, variantsOf, loadFace }: TextStyleP
   };
   const chips = panel.weightChips(variantsOf);
   const currentAlign = panel.currentAlign();
+  const currentOutline = panel.currentOutline();
   const chipFamily = chips[0]?.variant.family;
   useEffect(() => {
     if (chipFamily === undefined || !loadFace) return;
     for (const variant of variantsOf(chipFamily) ?? []) loadFace(variant.family, variant.weight);
   }, [chipFamily, loadFace, variantsOf]);
+
+  if (outlineColorsShown) {
+    return (
+      <div className="text-style-panel">
+        <div className="style-row style-outline-colors-head">
+          <IonButton
+            fill="clear"
+            size="small"
+            aria-label="رجوع إلى التنسيق"
+            onClick={() => setOutlineColorsShown(false)}
+          >
+            <IonIcon slot="icon-only" icon={close} />
+          </IonButton>
+          <span className="style-label">{OUTLINE_COLOR_LABEL}</span>
+        </div>
+        <TextColorPalette
+          label={OUTLINE_COLOR_LABEL}
+          onChooseColor={(color) => {
+            panel.chooseOutlineColor(color);
+            setOutlineColorsShown(false);
+          }}
+        />
+      </div>
+    );
+  }
 
   return (
     <div className="text-style-panel">
@@ -100,6 +144,41 @@ export function TextStylePanel({ editorState, variantsOf, loadFace }: TextStyleP
           </button>
         ))}
         <span className="style-label">: محاذاة</span>
+      </div>
+      <div className="style-row style-effects-row">
+        {OUTLINE_CHOICES.map((outline) => (
+          <button
+            key={outline}
+            type="button"
+            className="style-outline-choice"
+            aria-label={OUTLINE_LABELS[outline]}
+            aria-pressed={outline === currentOutline}
+            style={{ color: argbToCss(alignColor(outline, currentOutline)) }}
+            onClick={() => act(() => panel.setOutline(outline))}
+          >
+            {OUTLINE_TEXTS[outline]}
+          </button>
+        ))}
+        <button
+          type="button"
+          className="style-outline-swatch"
+          aria-label={OUTLINE_COLOR_LABEL}
+          aria-haspopup="listbox"
+          onClick={() => setOutlineColorsShown(true)}
+        >
+          <span
+            className="style-outline-swatch-dot"
+            style={{ background: argbToCss(panel.currentOutlineColor()) }}
+          />
+        </button>
+        <span className="style-label">: الحدود</span>
+        <IonToggle
+          className="style-shadow-toggle"
+          aria-label="الظل"
+          checked={panel.currentShadow()}
+          onIonChange={(e) => act(() => panel.setShadow(e.detail.checked))}
+        />
+        <span className="style-label">: الظل</span>
       </div>
       {chips.length > 0 && (
         <div className="style-row style-weight-row">

@@ -85,8 +85,61 @@ describe('TextStylePanelState', () => {
     panel.slide(90);
     panel.setAlign('left');
     panel.chooseVariant(TWO_WEIGHTS[1]!);
-    expect(layer.snapshot()).toMatchObject({ fontSize: 35, textAlign: 'center', fontWeight: 400 });
+    panel.setOutline('thick');
+    panel.chooseOutlineColor(0xfff44336);
+    panel.setShadow(true);
+    expect(layer.snapshot()).toMatchObject({
+      fontSize: 35,
+      textAlign: 'center',
+      fontWeight: 400,
+      outline: 'none',
+      outlineColor: 0xff000000,
+      shadow: false,
+    });
     expect(editorState.fontChosen).toBe(false);
+  });
+
+  describe('outline and shadow', () => {
+    it('sets the selected layer’s outline, its colour and its shadow, each with one notification', () => {
+      const { editorState, layer } = setup();
+      const panel = new TextStylePanelState(editorState);
+      let notified = 0;
+      editorState.subscribe(() => notified++);
+      panel.setOutline('thick');
+      panel.chooseOutlineColor(0xff2196f3);
+      panel.setShadow(true);
+      expect(notified).toBe(3);
+      expect(layer.snapshot()).toMatchObject({ outline: 'thick', outlineColor: 0xff2196f3, shadow: true });
+      expect([panel.currentOutline(), panel.currentOutlineColor(), panel.currentShadow()]).toEqual([
+        'thick',
+        0xff2196f3,
+        true,
+      ]);
+      panel.setShadow(false);
+      panel.setOutline('none');
+      expect(layer.snapshot()).toMatchObject({ outline: 'none', outlineColor: 0xff2196f3, shadow: false });
+      expect(editorState.textColorChosen).toBe(false);
+    });
+
+    it.each([
+      ['none', 'thin'],
+      ['thin', 'thin'],
+      ['thick', 'thick'],
+    ] as const)('a colour picked with a %s outline leaves it %s', (before, after) => {
+      const { editorState, layer } = setup();
+      layer.setOutline(before);
+      new TextStylePanelState(editorState).chooseOutlineColor(0xffffeb3b);
+      expect([layer.outline, layer.outlineColor]).toEqual([after, 0xffffeb3b]);
+    });
+
+    it('shows the default layer’s outline and shadow with nothing selected', () => {
+      const { editorState, layer } = setup();
+      layer.setOutline('thin');
+      layer.setShadow(true);
+      editorState.clearSelection();
+      const panel = new TextStylePanelState(editorState);
+      expect([panel.currentOutline(), panel.currentShadow()]).toEqual(['thin', true]);
+    });
   });
 
   describe('weight chips', () => {

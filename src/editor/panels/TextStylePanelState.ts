@@ -1,5 +1,5 @@
 import type { EditorState } from '../EditorState';
-import type { FontWeight, TextAlign } from '../TextLayer';
+import type { FontWeight, Outline, TextAlign } from '../TextLayer';
 
 export const SIZE_MIN = 1;
 export const SIZE_MAX = 150;
@@ -22,6 +22,8 @@ export const ALIGN_ACTIVE_COLOR = 0xff419df8;
 export const ALIGN_IDLE_COLOR = 0xff9e9e9e;
 /** Left, centre, right from the start edge of the row. */
 export const ALIGNMENTS: readonly TextAlign[] = ['left', 'center', 'right'];
+/** None, thin, thick from the start edge of the row. */
+export const OUTLINE_CHOICES: readonly Outline[] = ['none', 'thin', 'thick'];
 
 /**
  * The style panel's own state: the stepped size number and the family whose weights it offers.
@@ -76,6 +78,34 @@ export class TextStylePanelState {
     this.editorState.updateSelected((layer) => layer.setAlign(align));
   }
 
+  currentOutline(): Outline {
+    return this.editorState.selectedOrDefault.outline;
+  }
+
+  currentOutlineColor(): number {
+    return this.editorState.selectedOrDefault.outlineColor;
+  }
+
+  currentShadow(): boolean {
+    return this.editorState.selectedOrDefault.shadow;
+  }
+
+  setOutline(outline: Outline): void {
+    this.editorState.updateSelected((layer) => layer.setOutline(outline));
+  }
+
+  /** A colour picked while the letters have no outline gives them a thin one, so the pick shows. */
+  chooseOutlineColor(color: number): void {
+    this.editorState.updateSelected((layer) => {
+      layer.setOutlineColor(color);
+      if (layer.outline === 'none') layer.setOutline('thin');
+    });
+  }
+
+  setShadow(shadow: boolean): void {
+    this.editorState.updateSelected((layer) => layer.setShadow(shadow));
+  }
+
   /** Chips only for a family with at least two weights; none is marked with nothing selected. */
   weightChips(variantsOf: VariantLookup): readonly WeightChip[] {
     const variants = variantsOf(this.family) ?? [];
@@ -98,6 +128,7 @@ export class TextStylePanelState {
   }
 }
 
-export function alignColor(align: TextAlign, current: TextAlign): number {
-  return align === current ? ALIGN_ACTIVE_COLOR : ALIGN_IDLE_COLOR;
+/** The colour of one of a row's choices (alignment, outline): the current one stands out. */
+export function alignColor<T extends string>(choice: T, current: T): number {
+  return choice === current ? ALIGN_ACTIVE_COLOR : ALIGN_IDLE_COLOR;
 }
