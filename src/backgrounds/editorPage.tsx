@@ -1,10 +1,10 @@
 import { createContext, useContext, type ReactElement } from 'react';
-import { EditorScreen } from '../editor';
+import { LazyEditorScreen } from './lazyScreens';
 
 /** Builds the editor page that opens on a rendered background. */
 export type EditorPageFactory = (image: Blob) => ReactElement;
 
-export const defaultEditorPage: EditorPageFactory = (image) => <EditorScreen image={image} />;
+export const defaultEditorPage: EditorPageFactory = (image) => <LazyEditorScreen image={image} />;
 
 const EditorPageContext = createContext<EditorPageFactory>(defaultEditorPage);
 

@@ -1,6 +1,6 @@
 import { IonButton, IonModal } from '@ionic/react';
 import { lazy, Suspense, useRef } from 'react';
-import logoUrl from '../../assets/icons/logo.png';
+import logoUrl from '../../assets/icons/logo-150.png';
 import type { AppLinks } from '../../platform/env';
 import { usePlatform } from '../providers';
 import { contactMailLink, openIfPossible } from './homeActions';

@@ -1,19 +1,49 @@
-// Loaded after the home screen's first paint: the presets, the chooser sheet and the editor they
-// lead to are too heavy for the first bundle.
-import { memo, useEffect, useState } from 'react';
+// Loaded with the home screen's first paint, in their own chunk: the presets and the chooser sheet.
+// The creator and the editor they lead to load when opened (or when the home screen is idle).
+import { lazy, memo, Suspense, useEffect, useState } from 'react';
+import { BackgroundChooserSheet } from '../../backgrounds/BackgroundChooserSheet';
+import { BackgroundTile } from '../../backgrounds/BackgroundTile';
+import { EditorPageProvider, type EditorPageFactory } from '../../backgrounds/editorPage';
 import {
-  BackgroundChooserSheet,
-  BackgroundTile,
-  EditorPageProvider,
   decoratedPatternPresets,
   gradientPresets,
   linePatternPresets,
-  type EditorPageFactory,
   type PatternPreset,
-} from '../../backgrounds';
-import { editorPageFor } from '../EditorPage';
+} from '../../backgrounds/patternPresets';
+import type { EditorImage } from '../../editor';
+import { loadCustomBackgroundCreator } from '../../backgrounds/lazyScreens';
 
-const openEditorOn: EditorPageFactory = (image) => editorPageFor(image);
+// The editor with its text entry and save comes with the creator's choice, not with the tiles.
+const EditorPage = lazy(() =>
+  import('../EditorPage').then((m) => ({
+    default: ({ image }: { image: EditorImage }) => m.editorPageFor(image),
+  })),
+);
+
+/**
+ * Once the tiles are up and the page is idle, fetch what a tap leads to, so the creator, the
+ * editor and the home screen's dialogs open without waiting for the network.
+ */
+let prefetched = false;
+function prefetchWhenIdle(): void {
+  if (prefetched) return;
+  prefetched = true;
+  const fetchAll = () => {
+    void loadCustomBackgroundCreator();
+    void import('../EditorPage');
+    void import('./PictureMessageDialog');
+    void import('./HomeMenuSheet');
+  };
+  if (typeof window.requestIdleCallback === 'function')
+    window.requestIdleCallback(fetchAll, { timeout: 3000 });
+  else setTimeout(fetchAll, 1000);
+}
+
+const openEditorOn: EditorPageFactory = (image) => (
+  <Suspense fallback={<div className="ion-page" />}>
+    <EditorPage image={image} />
+  </Suspense>
+);
 
 export type PresetRowKind = 'gradient' | 'decorated' | 'line';
 
@@ -47,6 +77,7 @@ export const HomePresetRow = memo(function HomePresetRow({
   readonly label: string;
 }) {
   const presets = usePresets(kind);
+  useEffect(prefetchWhenIdle, []);
   return (
     <EditorPageProvider value={openEditorOn}>
       <div className="home-preset-row" role="group" aria-label={label} data-row={kind}>
