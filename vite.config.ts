@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { randomArabicTextPlugin } from './functions/src/vitePlugin.js';
@@ -25,6 +25,18 @@ function testPagesOutsideUserBuilds(): Plugin {
   };
 }
 
+// With the embedded backend the Firebase SDK never loads, so an install need not carry it.
+// The four settings that firebaseOptionsFrom (src/platform/env.ts) needs to pick Firebase.
+const buildEnv: Record<string, string | undefined> = {
+  ...loadEnv('production', process.cwd(), 'VITE_'),
+  ...process.env,
+};
+const usesFirebase = ['API_KEY', 'APP_ID', 'MESSAGING_SENDER_ID', 'PROJECT_ID'].every(
+  (key) => (buildEnv[`VITE_FIREBASE_${key}`] ?? '').trim() !== '',
+);
+// re2js comes in with Firestore and nothing else uses it.
+const FIREBASE_MODULE = /[\\/]node_modules[\\/](@firebase|firebase|re2js)[\\/]/;
+
 export default defineConfig({
   plugins: [
     testPagesOutsideUserBuilds(),
@@ -37,8 +49,9 @@ export default defineConfig({
       injectRegister: 'script-defer',
       workbox: {
         globPatterns: ['**/*.{js,css,html,png,svg,json}', 'lexicon/*.txt'],
+        // With the embedded backend an install need not carry the Firebase SDK.
+        globIgnores: usesFirebase ? precacheIgnores : [...precacheIgnores, '**/firebase-*.js'],
         // Fonts as they are used (checked to be fonts), the remote template network first.
-        globIgnores: precacheIgnores,
         runtimeCaching,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
@@ -51,7 +64,12 @@ export default defineConfig({
         orientation: 'portrait',
         background_color: '#121212',
         theme_color: '#419DF8',
-        icons: [{ src: 'logo.png', sizes: '512x512', type: 'image/png' }],
+        // Drawn from src/assets/icons/logo.png by scripts/make-icons.mjs.
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
       },
     }),
   ],
@@ -64,6 +82,13 @@ export default defineConfig({
         // the ones a page renders. Without this, every component (datetime, select, ...) lands
         // in the first bundle, since the package does not mark them free of side effects.
         moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/.test(id),
+      },
+      output: {
+        // Chunks made only of the Firebase SDK get a name the service worker's precache can skip.
+        chunkFileNames: (chunk) =>
+          chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => FIREBASE_MODULE.test(id))
+            ? 'assets/firebase-[hash].js'
+            : 'assets/[name]-[hash].js',
       },
     },
   },

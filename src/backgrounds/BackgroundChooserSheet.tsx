@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonModal } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { ensureFont } from '../fonts';
+import { ensureFont } from '../fonts/fontLoading';
 import { BackgroundTile } from './BackgroundTile';
 import { decoratedPatternPresets, gradientPresets, type PatternPreset } from './patternPresets';
 import { usePageCovered } from '../shell/navigation';

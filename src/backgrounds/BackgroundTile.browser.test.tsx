@@ -4,6 +4,7 @@ import { mountInApp, setupAppTesting, unmountApp } from '../testing/mountInApp';
 import { BackgroundTile } from './BackgroundTile';
 import { buildPatternBackground } from './PatternBackground';
 import type { PatternPreset } from './patternPresets';
+import { ensureFont } from '../fonts/fontLoading';
 
 let host: HTMLElement | null = null;
 
@@ -17,6 +18,12 @@ afterEach(() => {
 async function showTile(preset: PatternPreset): Promise<HTMLButtonElement> {
   host = await mountInApp(<BackgroundTile preset={preset} />);
   return host.querySelector<HTMLButtonElement>('.background-tile')!;
+}
+
+/** The creator loads when a tile first opens it: waits for it to be on the page. */
+async function openedCreator(): Promise<Element> {
+  await expect.poll(() => host!.querySelector('.background-creator-page')).not.toBeNull();
+  return host!.querySelector('.background-creator-page')!;
 }
 
 describe('BackgroundTile', () => {
@@ -56,12 +63,36 @@ describe('BackgroundTile', () => {
     expect([...ctx.getImageData(Math.round(65 * ratio), 2, 1, 1).data]).toEqual([255, 255, 255, 255]);
   });
 
+  it.each([
+    ['dark', 0xff1a237e, 'rgb(255, 255, 255)'],
+    ['light', 0xfffff59d, 'rgb(0, 0, 0)'],
+  ])(
+    'draws a label that fits in Lateef, whole, in the colour that reads on a %s tile',
+    async (_, ground, colour) => {
+      await ensureFont('Lateef', 700);
+      const tile = await showTile({
+        background: buildPatternBackground('horizontalLight', ground, ground, 10),
+        label: 'خطوط أفقية',
+      });
+      const label = tile.querySelector<HTMLElement>('.background-tile-label')!;
+      expect(
+        [...document.fonts].some(
+          (face) => face.family.replace(/"/g, '') === 'Lateef' && face.status === 'loaded',
+        ),
+      ).toBe(true);
+      expect(getComputedStyle(label).fontFamily).toMatch(/^"?Lateef"?/);
+      // The label may use all 73 px inside the border; this one fits there and is not cut.
+      expect(label.clientWidth).toBe(73);
+      expect(label.scrollWidth).toBeLessThanOrEqual(label.clientWidth);
+      expect(getComputedStyle(label).color).toBe(colour);
+    },
+  );
+
   it('opens the creator for a gradient without count controls', async () => {
     const tile = await showTile({ background: buildPatternBackground('gradient', 0, 0, null), label: null });
     expect(tile.querySelector('.background-tile-label')).toBeNull();
     await act(async () => tile.click());
-    const creator = host!.querySelector('.background-creator-page');
-    expect(creator).not.toBeNull();
+    const creator = await openedCreator();
     expect(creator!.querySelectorAll('[data-edits]')).toHaveLength(2);
     expect(creator!.querySelector('.background-creator-count')).toBeNull();
   });
@@ -72,7 +103,7 @@ describe('BackgroundTile', () => {
       label: 'متقاطع',
     });
     await act(async () => tile.click());
-    const creator = host!.querySelector('.background-creator-page')!;
+    const creator = await openedCreator();
     expect(creator.querySelector('.background-creator-count')?.textContent).toBe('10');
     expect(creator.querySelector('[data-edits="color1"]')?.getAttribute('data-color')).toBe('ff000000');
     expect(creator.querySelector('[data-edits="color2"]')?.getAttribute('data-color')).toBe('ffffeb3b');

@@ -2,8 +2,9 @@ import { useEditorPageLoader } from '../shell/editorPage';
 import { useNavigator } from '../shell/navigation';
 import { countOrOne } from './PatternBackground';
 import { PatternView } from './PatternView';
-import { CustomBackgroundCreator } from './CustomBackgroundCreator';
+import { LazyCustomBackgroundCreator } from './lazyScreens';
 import type { PatternPreset } from './patternPresets';
+import { tileLabelColor } from './tileLabelColor';
 import './backgrounds.css';
 
 /**
@@ -11,6 +12,9 @@ import './backgrounds.css';
  * which has no count, passes 1); the tile itself never opens the editor.
  */
 const hex = (color: number) => color.toString(16).padStart(8, '0');
+
+/** What a screen reader says for a tile that shows no label: the unlabelled gradients. */
+export const GRADIENT_TILE_NAME = 'خلفية متدرجة';
 
 export function BackgroundTile({ preset }: { readonly preset: PatternPreset }) {
   const navigator = useNavigator();
@@ -20,7 +24,7 @@ export function BackgroundTile({ preset }: { readonly preset: PatternPreset }) {
   const { background, label } = preset;
   const open = () => {
     navigator.push(
-      <CustomBackgroundCreator
+      <LazyCustomBackgroundCreator
         kind={background.kind}
         color1={background.color1}
         color2={background.color2}
@@ -35,11 +39,15 @@ export function BackgroundTile({ preset }: { readonly preset: PatternPreset }) {
       className="background-tile"
       data-kind={background.kind}
       data-colors={`${hex(background.color1)} ${hex(background.color2)}`}
-      aria-label={label?.trim() || undefined}
+      aria-label={label?.trim() || GRADIENT_TILE_NAME}
       onClick={open}
     >
       <PatternView background={background} />
-      {label !== null && <span className="background-tile-label">{label}</span>}
+      {label !== null && (
+        <span className="background-tile-label" data-on={tileLabelColor(background)}>
+          {label}
+        </span>
+      )}
     </button>
   );
 }

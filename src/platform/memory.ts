@@ -22,6 +22,7 @@ import type {
   RemoteConfigClient,
   RemoteConfigSettings,
   Share,
+  ShareOutcome,
   StoredDocument,
   TempFiles,
   Toast,
@@ -154,8 +155,10 @@ export class MemoryTempFiles implements TempFiles {
 
 export class MemoryShare implements Share {
   readonly shared: { text: string; subject: string }[] = [];
-  async share(content: { text: string; subject: string }): Promise<void> {
+  outcome: ShareOutcome = 'sheet';
+  async share(content: { text: string; subject: string }): Promise<ShareOutcome> {
     this.shared.push({ ...content });
+    return this.outcome;
   }
 }
 

@@ -89,8 +89,14 @@ export interface TempFiles {
   remove(path: string): Promise<void>;
 }
 
+/**
+ * How a share ended: handed to the share sheet, or, where there is none (a desktop browser),
+ * copied to the clipboard, or not even that. A share sheet the user dismisses may reject.
+ */
+export type ShareOutcome = 'sheet' | 'copied' | 'copyFailed';
+
 export interface Share {
-  share(content: { readonly text: string; readonly subject: string }): Promise<void>;
+  share(content: { readonly text: string; readonly subject: string }): Promise<ShareOutcome>;
 }
 
 export interface UrlOpener {

@@ -1,10 +1,11 @@
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactElement } from 'react';
-import { runBackInterceptor } from '../shared/backInterceptors';
+import { onInterceptorsChange, openInterceptorCount, runBackInterceptor } from '../shared/backInterceptors';
 import { useModel } from './useModel';
 
 export { interceptBack } from '../shared/backInterceptors';
+import { HistoryEntries } from './historyEntries';
 import { NavigationStack } from './NavigationStack';
 
 export interface Navigator {
@@ -62,74 +63,75 @@ export function useBackHandler(handler: () => void): void {
 }
 
 /**
- * Keeps the browser's history in step with the stack: one history entry per page above the root.
- * A browser back first restores its entry, then runs the same back action as the phone's button,
- * so a page that asks before leaving is never left behind the user's back.
+ * Keeps the browser's history in step with the stack and the open overlays: one history entry per
+ * page above the root and per overlay that takes the back action. A browser back first runs the
+ * same back action as the phone's button; whatever stays open keeps (or gets back) its entry, so a
+ * page that asks before leaving is never left behind the user's back.
  */
 function useHistorySync(stack: NavigationStack<ReactElement>): Navigator {
-  const ignoredPops = useRef(0);
-  const navigator = useMemo<Navigator>(() => {
-    const leave = (count: number) => {
-      if (count <= 0) return;
-      ignoredPops.current++;
-      window.history.go(-count);
-    };
-    return {
-      push(element) {
-        stack.push(element);
-        window.history.pushState({ qartasioDepth: stack.depth }, '');
-      },
-      replace(element) {
-        const wasRoot = stack.depth === 1;
-        stack.replace(element);
-        if (wasRoot) window.history.pushState({ qartasioDepth: stack.depth }, '');
-      },
-      pop() {
-        if (stack.pop()) leave(1);
-      },
-      popToRoot() {
-        const count = stack.depth - 1;
-        stack.popToRoot();
-        leave(count);
-      },
-    };
-  }, [stack]);
+  const entries = useMemo(
+    () =>
+      new HistoryEntries(
+        {
+          get state() {
+            return window.history.state as unknown;
+          },
+          pushState: (state) => window.history.pushState(state, ''),
+          go: (delta) => window.history.go(delta),
+        },
+        () => stack.depth - 1 + openInterceptorCount(),
+        () => void runBack(stack),
+      ),
+    [stack],
+  );
 
   useEffect(() => {
-    const onPopState = () => {
-      if (ignoredPops.current > 0) {
-        ignoredPops.current--;
-        return;
-      }
-      if (stack.depth === 1) return;
-      window.history.pushState({ qartasioDepth: stack.depth }, '');
-      runBack(stack, navigator);
+    // After the changes of one interaction have settled (a dialog closing as a page opens), so the
+    // history moves once, not back and forth.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const later = () => {
+      if (timer === undefined) timer = setTimeout(() => ((timer = undefined), entries.sync()));
     };
+    const onPopState = (event: PopStateEvent) => entries.moved(event.state);
     window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
-  }, [stack, navigator]);
+    const unsubscribeStack = stack.subscribe(later);
+    const unsubscribeOverlays = onInterceptorsChange(later);
+    entries.sync();
+    return () => {
+      clearTimeout(timer);
+      window.removeEventListener('popstate', onPopState);
+      unsubscribeStack();
+      unsubscribeOverlays();
+    };
+  }, [stack, entries]);
+
+  const navigator = useMemo<Navigator>(
+    () => ({
+      push: (element) => stack.push(element),
+      replace: (element) => stack.replace(element),
+      pop: () => void stack.pop(),
+      popToRoot: () => stack.popToRoot(),
+    }),
+    [stack],
+  );
 
   useEffect(() => {
     if (!Capacitor.isNativePlatform()) return;
     const listener = CapacitorApp.addListener('backButton', () => {
-      if (!runBack(stack, navigator)) void CapacitorApp.exitApp();
+      if (!runBack(stack)) void CapacitorApp.exitApp();
     });
     return () => {
       void listener.then((l) => l.remove());
     };
-  }, [stack, navigator]);
+  }, [stack]);
 
   return navigator;
 }
 
-/** The back action: an open overlay first, then the top page's handler, else a pop that also moves history. */
-function runBack(stack: NavigationStack<ReactElement>, navigator: Navigator): boolean {
+/** The back action: an open overlay first, then the top page's handler, else a pop. */
+function runBack(stack: NavigationStack<ReactElement>): boolean {
   if (runBackInterceptor()) return true;
-  return stack.back(() => {
-    const before = stack.depth;
-    navigator.pop();
-    return stack.depth < before;
-  });
+  return stack.back();
 }
 
 export function NavigationRoot({ root }: { root: ReactElement }) {

@@ -168,6 +168,25 @@ test.describe('text entry panel', () => {
     await expect.poll(async () => (await readEntry(page)).arabicKeyboardShown).toBe(true);
     const board = dialog.getByRole('group', { name: 'لوحة المفاتيح العربية' });
     await expect(board).toBeVisible();
+    // The board spans the whole dialog, so its keys get every pixel of width there is.
+    const [boardBox, dialogBox] = await Promise.all([
+      board.boundingBox(),
+      dialog.locator('.text-entry-panel').boundingBox(),
+    ]);
+    expect([boardBox!.x, boardBox!.width]).toEqual([dialogBox!.x, dialogBox!.width]);
+    // Typed text and the hint are told apart at a glance: brighter and bold against dim and regular.
+    const looks = await field(dialog).evaluate((el) => {
+      const alpha = (color: string) =>
+        Number(/rgba?\([^)]*?,[^)]*?,[^)]*?(?:,\s*([\d.]+))?\)/.exec(color)?.[1] ?? 1);
+      const typed = getComputedStyle(el);
+      const hint = getComputedStyle(el, '::placeholder');
+      return {
+        alphaGap: alpha(typed.color) - alpha(hint.color),
+        weights: [typed.fontWeight, hint.fontWeight],
+      };
+    });
+    expect(looks.alphaGap).toBeGreaterThanOrEqual(0.3);
+    expect(looks.weights).toEqual(['700', '400']);
     await expect(field(dialog)).toHaveAttribute('inputmode', 'none');
     await page.screenshot({ path: shot('text-entry-keyboard.png') });
 

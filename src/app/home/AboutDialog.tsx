@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { lazy, Suspense } from 'react';
-import logoUrl from '../../assets/icons/logo.png';
+import logoUrl from '../../assets/icons/logo-150.png';
 import type { AppLinks } from '../../platform/env';
 import { usePlatform } from '../../shell/platformContext';
 import { contactMailLink, openIfPossible } from './homeActions';

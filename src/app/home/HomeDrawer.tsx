@@ -1,6 +1,6 @@
 import { IonContent, IonMenu } from '@ionic/react';
 import { useRef, useState } from 'react';
-import logoUrl from '../../assets/icons/logo.png';
+import logoUrl from '../../assets/icons/logo-120.png';
 import { ensureFont } from '../../fonts/fontLoading';
 import { MaterialIcon } from '../../shell/MaterialIcon';
 import { useBackWhileOpen } from '../../shell/useBackWhileOpen';
@@ -22,7 +22,14 @@ export interface HomeDrawerProps {
 export function HomeDrawer({ contentId, covered, onRate, onShare }: HomeDrawerProps) {
   const menu = useRef<HTMLIonMenuElement>(null);
   const [open, setOpen] = useState(false);
-  useBackWhileOpen(open, () => void menu.current?.close());
+  useBackWhileOpen(open, () => {
+    const drawer = menu.current;
+    if (!drawer) return;
+    // A back press while the drawer is still sliding in would be ignored: close it once it is in.
+    void drawer.close().then((closed) => {
+      if (!closed) drawer.addEventListener('ionDidOpen', () => void drawer.close(), { once: true });
+    });
+  });
   return (
     <IonMenu
       ref={menu}

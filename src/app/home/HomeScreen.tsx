@@ -10,7 +10,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
-import logoUrl from '../../assets/icons/logo.png';
+import logoUrl from '../../assets/icons/logo-120.png';
 import { APP_LABEL_FONT_FAMILY, ensureFont } from '../../fonts/fontLoading';
 import { appLinksFrom } from '../../platform/env';
 import type { ImageSource } from '../../platform/types';
@@ -56,6 +56,8 @@ export function HomeScreen() {
     void ensureFont('NotoKufiArabic', 700);
     // The photo tiles' labels are medium weight; start-up loads only regular and bold.
     void ensureFont(APP_LABEL_FONT_FAMILY, 500);
+    // The tiles' labels, so they draw in their own face from the first paint.
+    void ensureFont('Lateef', 700);
   }, []);
 
   const openEditor = useOpenEditor();
@@ -98,7 +100,10 @@ export function HomeScreen() {
             () => showSnackBar(STORE_UNAVAILABLE_MESSAGE, SNACK_BAR_MILLIS),
             platform.log,
           );
-  const share = () => void shareApp(platform.share, links.storeUrl, platform.log);
+  const share = () =>
+    void shareApp(platform.share, links.storeUrl, platform.log, (message) =>
+      showSnackBar(message, SNACK_BAR_MILLIS),
+    );
 
   return (
     <>

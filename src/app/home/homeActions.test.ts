@@ -100,6 +100,18 @@ describe('shareApp', () => {
     expect(platform.share.shared).toEqual([shareContentFor(STORE)]);
   });
 
+  it.each([
+    ['sheet', []],
+    ['copied', ['تم نسخ الرابط']],
+    ['copyFailed', ['تعذر نسخ الرابط']],
+  ] as const)('without a share sheet says whether the link was copied (%s)', async (outcome, told) => {
+    const platform = createMemoryPlatform();
+    platform.share.outcome = outcome;
+    const messages: string[] = [];
+    await shareApp(platform.share, STORE, platform.log, (m) => messages.push(m));
+    expect(messages).toEqual(told);
+  });
+
   it('a dismissed share sheet is not an error', async () => {
     const platform = createMemoryPlatform();
     const share = { share: () => Promise.reject(new Error('AbortError: Share canceled')) };

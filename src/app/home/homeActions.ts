@@ -50,10 +50,23 @@ export async function openIfPossible(opener: UrlOpener, url: string | null, log:
   }
 }
 
-/** Opens the share sheet. Its outcome is not used; a dismissed sheet rejects on some platforms. */
-export async function shareApp(share: Share, storeUrl: string, log: DebugLog): Promise<void> {
+export const LINK_COPIED_MESSAGE = 'تم نسخ الرابط';
+export const LINK_COPY_FAILED_MESSAGE = 'تعذر نسخ الرابط';
+
+/**
+ * Opens the share sheet. What the sheet does is not used (a dismissed sheet rejects on some
+ * platforms); without a sheet the text goes to the clipboard, and `tell` says whether it did.
+ */
+export async function shareApp(
+  share: Share,
+  storeUrl: string,
+  log: DebugLog,
+  tell: (message: string) => void = () => undefined,
+): Promise<void> {
   try {
-    await share.share(shareContentFor(storeUrl));
+    const outcome = await share.share(shareContentFor(storeUrl));
+    if (outcome === 'copied') tell(LINK_COPIED_MESSAGE);
+    else if (outcome === 'copyFailed') tell(LINK_COPY_FAILED_MESSAGE);
   } catch (error) {
     log.debug(`Share sheet closed without sharing: ${String(error)}`);
   }

@@ -1,13 +1,34 @@
-// Loaded after the home screen's first paint: the presets, the chooser sheet and the editor they
-// lead to are too heavy for the first bundle.
+// Loaded with the home screen's first paint, in their own chunk: the presets and the chooser sheet.
+// The creator and the editor they lead to load when opened (or when the home screen is idle), so
+// these come from their own files rather than the barrels, which also name the creator.
 import { memo, useEffect, useState } from 'react';
+import { BackgroundChooserSheet } from '../../backgrounds/BackgroundChooserSheet';
+import { BackgroundTile } from '../../backgrounds/BackgroundTile';
+import { loadCustomBackgroundCreator } from '../../backgrounds/lazyScreens';
 import {
   decoratedPatternPresets,
   gradientPresets,
   linePatternPresets,
   type PatternPreset,
-} from '../../backgrounds';
-import { BackgroundChooserSheet, BackgroundTile } from '../../backgrounds/ui';
+} from '../../backgrounds/patternPresets';
+
+/**
+ * Once the tiles are up and the page is idle, fetch what a tap leads to, so the creator, the
+ * editor and the home screen's dialogs open without waiting for the network.
+ */
+let prefetched = false;
+function prefetchWhenIdle(): void {
+  if (prefetched) return;
+  prefetched = true;
+  const fetchAll = () => {
+    void loadCustomBackgroundCreator();
+    void import('../EditorPage');
+    void import('./PictureMessageDialog');
+    void import('./HomeMenuSheet');
+  };
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(fetchAll, { timeout: 3000 });
+  else setTimeout(fetchAll, 1000);
+}
 
 export type PresetRowKind = 'gradient' | 'decorated' | 'line';
 
@@ -41,6 +62,7 @@ export const HomePresetRow = memo(function HomePresetRow({
   readonly label: string;
 }) {
   const presets = usePresets(kind);
+  useEffect(prefetchWhenIdle, []);
   return (
     <div className="home-preset-row" role="group" aria-label={label} data-row={kind}>
       {presets.map((preset, i) => (

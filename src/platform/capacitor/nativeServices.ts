@@ -5,7 +5,16 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Haptics as CapHaptics, ImpactStyle } from '@capacitor/haptics';
 import { Share as CapShare } from '@capacitor/share';
 import { Media } from '@capacitor-community/media';
-import type { Gallery, Haptics, ImagePicker, PickedImage, Share, TempFiles, UrlOpener } from '../types';
+import type {
+  Gallery,
+  Haptics,
+  ImagePicker,
+  PickedImage,
+  Share,
+  ShareOutcome,
+  TempFiles,
+  UrlOpener,
+} from '../types';
 
 function base64ToBytes(base64: string): Uint8Array {
   const binary = atob(base64);
@@ -74,8 +83,9 @@ export class NativeGallery implements Gallery {
 }
 
 export class NativeShare implements Share {
-  async share(content: { text: string; subject: string }): Promise<void> {
+  async share(content: { text: string; subject: string }): Promise<ShareOutcome> {
     await CapShare.share({ text: content.text, title: content.subject, dialogTitle: content.subject });
+    return 'sheet';
   }
 }
 

@@ -1,17 +1,19 @@
-import { expect, it } from 'vitest';
+import { setupIonicReact } from '@ionic/react';
+import { beforeAll, expect, it } from 'vitest';
+import { SAVE_FAILED_TOAST, SAVING_TOAST } from '../../editor/save/saveToasts';
 import { IonicToast } from './IonicToast';
 
-it('shows the message at the top in the given colours', async () => {
-  new IonicToast().show({
-    message: 'تم الحفظ',
-    backgroundColor: 0xff4caf50,
-    textColor: 0xffffffff,
-    fontSize: 16,
-  });
-  await expect.poll(() => document.querySelector('ion-toast') !== null, { timeout: 3000 }).toBe(true);
-  const toast = document.querySelector('ion-toast') as HTMLIonToastElement;
-  await expect.poll(() => toast.style.getPropertyValue('--background')).toBe('rgba(76, 175, 80, 1)');
-  expect(toast.message).toBe('تم الحفظ');
-  expect(toast.position).toBe('top');
-  expect(toast.style.getPropertyValue('--color')).toBe('rgba(255, 255, 255, 1)');
+beforeAll(() => setupIonicReact({ mode: 'md', hardwareBackButton: false }));
+
+const messagesShown = () =>
+  [...document.querySelectorAll('ion-toast')]
+    .filter((toast) => !toast.classList.contains('overlay-hidden'))
+    .map((toast) => toast.message);
+
+it('a failure takes the place of the progress message instead of drawing over it', async () => {
+  const toast = new IonicToast();
+  toast.show(SAVING_TOAST);
+  await expect.poll(messagesShown).toEqual([SAVING_TOAST.message]);
+  toast.show(SAVE_FAILED_TOAST);
+  await expect.poll(messagesShown).toEqual([SAVE_FAILED_TOAST.message]);
 });

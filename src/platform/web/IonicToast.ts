@@ -3,25 +3,38 @@ import { defineCustomElement as defineToast } from '@ionic/core/components/ion-t
 import { argbToCss } from '../../shared/argb';
 import type { Toast, ToastOptions } from '../types';
 
-/** Short messages at the top of the screen, in the given colours and size. */
+/**
+ * Short messages at the top of the screen, in the given colours and size. One at a time: a new
+ * message (a failure after "saving…") takes the place of the one showing instead of drawing over it.
+ */
 export class IonicToast implements Toast {
+  private showing: HTMLIonToastElement | null = null;
+  /** Shows run in order, so a slow create can never put an older message over a newer one. */
+  private queue: Promise<void> = Promise.resolve();
+
   show(options: ToastOptions): void {
     // The controller waits for the element to be defined; nothing else defines it for us.
     defineToast();
-    void toastController
-      .create({
-        message: options.message,
-        position: 'top',
-        // The short duration: long enough to read a few words, gone before the next one comes.
-        duration: 1000,
-        cssClass: 'app-toast',
-        htmlAttributes: { dir: 'rtl' },
-      })
-      .then((toast) => {
+    this.queue = this.queue
+      .then(async () => {
+        const toast = await toastController.create({
+          message: options.message,
+          position: 'top',
+          // The short duration: long enough to read a few words, gone before the next one comes.
+          duration: 1000,
+          cssClass: 'app-toast',
+          htmlAttributes: { dir: 'rtl' },
+        });
         toast.style.setProperty('--background', argbToCss(options.backgroundColor));
         toast.style.setProperty('--color', argbToCss(options.textColor));
         toast.style.setProperty('font-size', `${options.fontSize}px`);
-        return toast.present();
+        const previous = this.showing;
+        this.showing = toast;
+        void toast.onDidDismiss().then(() => {
+          if (this.showing === toast) this.showing = null;
+        });
+        if (previous) void previous.dismiss(undefined, 'replaced');
+        await toast.present();
       })
       .catch(() => undefined);
   }

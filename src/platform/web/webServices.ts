@@ -7,6 +7,7 @@ import type {
   ImagePicker,
   PickedImage,
   Share,
+  ShareOutcome,
   TempFiles,
   UrlOpener,
 } from '../types';
@@ -90,12 +91,19 @@ export class DownloadGallery implements Gallery {
 }
 
 export class WebShare implements Share {
-  async share(content: { text: string; subject: string }): Promise<void> {
+  async share(content: { text: string; subject: string }): Promise<ShareOutcome> {
     if (navigator.share) {
       await navigator.share({ text: content.text, title: content.subject });
-      return;
+      return 'sheet';
     }
-    await navigator.clipboard?.writeText(content.text);
+    try {
+      if (!navigator.clipboard) return 'copyFailed';
+      await navigator.clipboard.writeText(content.text);
+      return 'copied';
+    } catch {
+      // Refused (no permission, page not focused): the caller says so.
+      return 'copyFailed';
+    }
   }
 }
 

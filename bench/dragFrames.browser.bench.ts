@@ -1,0 +1,193 @@
+import { cdp } from 'vitest/browser';
+import { createElement } from 'react';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { mountInApp, setupAppTesting, unmountApp } from '../src/testing/mountInApp';
+import { EditorScreen, type EditorScreenContext } from '../src/editor/EditorScreen';
+import { createCanvasMeasure } from '../src/editor/renderScene';
+import { CANVAS_BACKDROP_COLOR, bandWidthForScreen } from '../src/editor/scene';
+import { getLayerGeometry } from '../src/editor/sceneGeometry';
+import { median } from './support/benchKit';
+import { editorAction, unavailableAction, type EditorActions } from '../src/editor';
+
+const BENCH_ACTIONS: EditorActions = {
+  editText: editorAction('editText', () => undefined),
+  randomMessage: unavailableAction('randomMessage'),
+  save: unavailableAction('save'),
+};
+import '../src/app/theme';
+
+// A layer drag with real touch input (CDP), 10 layers over a 12 MP photo, under a 4× CPU
+// throttle: the editor against a minimal full-screen canvas that draws one square at the finger,
+// dragged the same way in the same run. Prints frame intervals and dropped frames; asserts no time.
+
+const THROTTLE = 4;
+const MOVES = 60;
+const FRAME_MS = 1000 / 60;
+
+interface Session {
+  send(method: string, params?: Record<string, unknown>): Promise<unknown>;
+}
+
+/** A 4000 × 3000 JPEG with detail everywhere, as a phone camera's photo. */
+async function twelveMegapixelPhoto(): Promise<Blob> {
+  const canvas = new OffscreenCanvas(4000, 3000);
+  const ctx = canvas.getContext('2d')!;
+  const gradient = ctx.createLinearGradient(0, 0, 4000, 3000);
+  gradient.addColorStop(0, '#1e3c72');
+  gradient.addColorStop(1, '#f7b733');
+  ctx.fillStyle = gradient;
+  ctx.fillRect(0, 0, 4000, 3000);
+  for (let i = 0; i < 20000; i++) {
+    ctx.fillStyle = `hsl(${(i * 37) % 360} 70% 50% / 0.6)`;
+    ctx.fillRect((i * 193) % 4000, (i * 311) % 3000, 9, 9);
+  }
+  return canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+}
+
+/** Where a point of this page is on the top-level page that CDP's input events address. */
+function toTopLevel(x: number, y: number): { x: number; y: number } {
+  const frame = window.frameElement?.getBoundingClientRect();
+  if (!frame) return { x, y };
+  const scale = frame.width / window.innerWidth;
+  return { x: frame.left + x * scale, y: frame.top + y * scale };
+}
+
+/**
+ * Drags one finger from `from` by (dx, dy) in MOVES steps, one per frame, and returns the frame
+ * intervals. The throttle starts once the finger has moved past the slop: the drag is then
+ * certain to be one (a slow start under throttle can read as a long press), and what is measured
+ * is the drag itself.
+ */
+async function drag(session: Session, from: { x: number; y: number }, dx: number, dy: number) {
+  const stamps: number[] = [];
+  let recording = true;
+  const record = (t: number) => {
+    stamps.push(t);
+    if (recording) requestAnimationFrame(record);
+  };
+  const touch = (type: string, x: number, y: number) => {
+    const p = toTopLevel(x, y);
+    return session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: p.x, y: p.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }],
+    });
+  };
+  await touch('touchStart', from.x, from.y);
+  for (let i = 1; i <= 3; i++) await touch('touchMove', from.x, from.y + 4 * i);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  requestAnimationFrame(record);
+  // Moves come at the touch screen's 60 Hz whatever the page is doing, as a finger's do.
+  const start = performance.now();
+  for (let i = 1; i <= MOVES; i++) {
+    const due = start + i * FRAME_MS;
+    const wait = due - performance.now();
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+    await touch('touchMove', from.x + (dx * i) / MOVES, from.y + 12 + (dy * i) / MOVES);
+  }
+  recording = false;
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await touch('touchEnd', from.x + dx, from.y + 12 + dy);
+  const intervals = stamps.slice(1).map((t, i) => t - stamps[i]!);
+  return intervals;
+}
+
+function summary(intervals: readonly number[]) {
+  const sorted = [...intervals].sort((a, b) => a - b);
+  const p95 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? Number.NaN;
+  const dropped = intervals.reduce((n, ms) => n + Math.max(0, Math.round(ms / FRAME_MS) - 1), 0);
+  const frames = intervals.length;
+  const total = intervals.reduce((sum, ms) => sum + ms, 0);
+  return {
+    fps: Math.round((1000 * frames) / total),
+    'p50 (ms)': Number(median(intervals).toFixed(1)),
+    'p95 (ms)': Number(p95.toFixed(1)),
+    'dropped frames': dropped,
+    'dropped share': `${Math.round((100 * dropped) / (frames + dropped))} %`,
+  };
+}
+
+let session: Session;
+beforeAll(async () => {
+  setupAppTesting();
+  session = cdp() as unknown as Session;
+});
+
+afterAll(async () => {
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  unmountApp();
+});
+
+it('layer drag frame intervals against a minimal full-screen canvas', { timeout: 120_000 }, async () => {
+  const photo = await twelveMegapixelPhoto();
+
+  // The baseline: a full-screen canvas at the device pixel ratio, one square at the finger.
+  const bare = document.createElement('canvas');
+  const ratio = window.devicePixelRatio || 1;
+  bare.style.cssText = 'position: fixed; inset: 0; width: 100vw; height: 100vh; touch-action: none';
+  bare.width = Math.round(window.innerWidth * ratio);
+  bare.height = Math.round(window.innerHeight * ratio);
+  document.body.append(bare);
+  const bareCtx = bare.getContext('2d')!;
+  bare.addEventListener('pointermove', (e) => {
+    bareCtx.fillStyle = '#203040';
+    bareCtx.fillRect(0, 0, bare.width, bare.height);
+    bareCtx.fillStyle = '#ffffff';
+    bareCtx.fillRect(e.clientX * ratio - 60, e.clientY * ratio - 60, 120, 120);
+  });
+  const baseline = await drag(session, { x: 100, y: 200 }, 60, 300);
+  bare.remove();
+
+  let context: EditorScreenContext | null = null;
+  const host = await mountInApp(
+    createElement(EditorScreen, { image: photo, actions: BENCH_ACTIONS, onContext: (c: EditorScreenContext) => (context = c) }),
+  );
+  await expect
+    .poll(() => host.querySelector('[data-testid="editor-canvas"]') !== null && context !== null, {
+      timeout: 20_000,
+    })
+    .toBe(true);
+  const editor = context!.editorState;
+  await expect.poll(() => context!.screenState.ready, { timeout: 20_000 }).toBe(true);
+  // The photo is decoded and drawn (until then a drag moves nothing): the middle is no longer backdrop.
+  const editorCanvas = host.querySelector<HTMLCanvasElement>('[data-testid="editor-canvas"]')!;
+  const backdrop = CANVAS_BACKDROP_COLOR & 0xffffff;
+  const middle = () => {
+    const [r, g, b] = editorCanvas
+      .getContext('2d')!
+      .getImageData(editorCanvas.width / 2, editorCanvas.height / 2, 1, 1).data;
+    return (r! << 16) | (g! << 8) | b!;
+  };
+  await expect.poll(middle, { timeout: 30_000 }).not.toBe(backdrop);
+  while (editor.layers.length < 10) editor.addLayer();
+  // The dragged layer is the topmost (the last), so the finger lands on it whatever overlaps.
+  const DRAGGED = 9;
+  editor.layers.forEach((_, i) =>
+    editor.moveLayer(i, { dx: 10 + (i % 3) * 30, dy: i === DRAGGED ? 20 : 90 + i * 55 }),
+  );
+  editor.selectLayer(DRAGGED);
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+  // The middle of the dragged layer's box, as the canvas lays it out.
+  const box = host.querySelector('[data-testid="editor-canvas"]')!.getBoundingClientRect();
+  const measure = createCanvasMeasure(document.createElement('canvas').getContext('2d')!);
+  const geometry = getLayerGeometry(editor.layers[DRAGGED]!, bandWidthForScreen(box.width), measure, true)!;
+  const from = {
+    x: box.left + geometry.boxRect.x + geometry.boxRect.width / 2,
+    y: box.top + geometry.boxRect.y + geometry.boxRect.height / 2,
+  };
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+  const project = await drag(session, from, 60, 300);
+  const moved = editor.layers[DRAGGED]!.position;
+
+  const rows = {
+    'minimal full-screen canvas': summary(baseline),
+    'editor, 10 layers, 12 MP photo': summary(project),
+  };
+  console.log(
+    [
+      `Layer drag, ${THROTTLE}× CPU throttle, ${MOVES} touch moves at 60 Hz:`,
+      ...Object.entries(rows).map(([name, row]) => `  ${name.padEnd(32)} ${JSON.stringify(row)}`),
+    ].join('\n'),
+  );
+  // The drag must have reached the layer, or the figures above measure nothing.
+  expect(moved.dy).toBeGreaterThan(20 + 100);
+});

@@ -1,0 +1,73 @@
+import { expect, test, type Page } from '@playwright/test';
+import { presented } from './support/modals';
+
+/** Every visible control that is smaller than 44 × 44, as "name width×height". */
+async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const small: string[] = [];
+    const controls = document.querySelectorAll(
+      'button, a[href], [role="button"], ion-button, ion-fab-button, ion-menu-button, [role="switch"]',
+    );
+    for (const control of controls) {
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (control.closest('[aria-hidden="true"], .overlay-hidden, [inert]')) continue;
+      if (getComputedStyle(control).visibility === 'hidden') continue;
+      if (box.width < 44 || box.height < 44) {
+        const name = control.getAttribute('aria-label') ?? control.textContent?.trim() ?? control.tagName;
+        small.push(`${name} ${Math.round(box.width)}×${Math.round(box.height)}`);
+      }
+    }
+    return small;
+  });
+}
+
+test('every control of the home screen, its overlays and the creator is at least 44 × 44', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('.home-preset-row .background-tile').first()).toBeVisible();
+  expect(await smallTargets(page)).toEqual([]);
+
+  await presented(page, () => page.getByRole('button', { name: 'القائمة', exact: true }).tap());
+  await presented(page, () => page.getByRole('button', { name: 'عن التطبيق' }).tap());
+  expect(await smallTargets(page)).toEqual([]);
+
+  await page.goto('/');
+  await presented(page, () => page.getByRole('button', { name: 'رسالة مصورة' }).tap());
+  expect(await smallTargets(page)).toEqual([]);
+
+  await page.goto('/');
+  await page.locator('.home-preset-row[data-row="decorated"] .background-tile').first().tap();
+  await expect(page.getByRole('button', { name: 'زيادة العدد' })).toBeVisible();
+  expect(await smallTargets(page)).toEqual([]);
+});
+
+test('the floating button stays above the bottom safe-area inset', async ({ page }) => {
+  await page.goto('/');
+  // A phone with a 34 px gesture bar, as Ionic reads the inset.
+  await page.addStyleTag({ content: ':root { --ion-safe-area-bottom: 34px; }' });
+  const fab = page.getByRole('button', { name: 'رسالة مصورة' });
+  await expect
+    .poll(async () => (await fab.boundingBox())!.y + (await fab.boundingBox())!.height)
+    .toBeLessThanOrEqual(800 - 34 - 16);
+});
+
+test('sharing where there is no share sheet copies the link and says so', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { copied: string[] };
+    w.copied = [];
+    Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: async (text: string) => void w.copied.push(text) },
+    });
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'فتح قائمة التنقل' }).tap();
+  await page.getByRole('button', { name: 'مشاركة التطبيق' }).tap();
+  await expect(page.locator('ion-toast.home-snack-bar')).toHaveJSProperty('message', 'تم نسخ الرابط');
+  const copied = await page.evaluate(() => (window as unknown as { copied: string[] }).copied);
+  expect(copied).toHaveLength(1);
+  expect(copied[0]).toMatch(/^جرب تطبيق قرطاسيو.*\nhttps:\/\/play\.google\.com\//);
+});
