@@ -325,12 +325,10 @@ describe('renderScene', () => {
 
     it('draws the effects of a text too tall to keep as one picture straight onto the frame', () => {
       const text = Array.from({ length: 120 }, () => 'سلام').join('\n');
-      const s = scene({
-        height: 8000,
-        layers: [
-          layer({ text, highlight: 'none', fontSize: 50, outline: 'thick', outlineColor: 0xff2196f3 }),
-        ],
-      });
+      const tall = layer({ text, highlight: 'none', fontSize: 50, outline: 'thick', outlineColor: 0xff2196f3 });
+      // As tall as the text in this face, so its last line is on the canvas.
+      const measured = getSceneLayerGeometry(scene({ height: 8000, layers: [tall] }), 0)!.textRect;
+      const s = scene({ height: Math.ceil(measured.y + measured.height) + 20, layers: [tall] });
       const geometry = getSceneLayerGeometry(s, 0)!;
       expect(geometry.textRect.height * RATIO).toBeGreaterThan(8192);
       const ctx = draw(s, true);
