@@ -59,7 +59,12 @@ export interface Analytics {
 
 export interface HttpResponse {
   readonly status: number;
+  /** The body as text (UTF-8 when the reply names it, as a browser reads it). */
   readonly body: string;
+  /** The Content-Type header, null when the reply has none; absent when the transport cannot tell. */
+  readonly contentType?: string | null;
+  /** The raw body, when the transport keeps it, so the caller can decode it strictly. */
+  readonly bytes?: Uint8Array;
 }
 
 export interface Http {

@@ -3,6 +3,7 @@ import { ColorPalette } from '../ColorPalette';
 import type { ConfirmFn } from '../ConfirmDialog';
 import type { EditorScreenState } from '../EditorScreenState';
 import type { EditorState } from '../EditorState';
+import { CUT_LINE, readMessageBody } from './messageBody';
 
 /** Two spaces after "ولن", as the notice has always read. */
 export const RANDOM_MESSAGE_NOTICE = 'سيتم استبدال النص الحالي ولن  يمكن استعادته';
@@ -59,10 +60,19 @@ export async function requestRandomMessage(deps: RandomMessageDeps): Promise<voi
     deps.log.debug(`${RANDOM_MESSAGE_STATUS_LINE}${reply.status}`);
     return;
   }
-  const message = reply.body;
+  const body = readMessageBody(reply);
+  if (body.kind === 'rejected') {
+    deps.log.debug(body.line);
+    // A body that is not valid in its character set still counts as fetched, as before.
+    if (body.counts) deps.screenState.redraw(() => (deps.screenState.randomMessagesFetched += 1));
+    return;
+  }
+  if (body.cutFrom !== undefined) {
+    deps.log.debug(`${CUT_LINE}${body.cutFrom} to ${body.text.length} characters`);
+  }
   deps.screenState.redraw(() => {
     deps.screenState.randomMessagesFetched += 1;
-    applyReceivedMessage(message, deps);
+    applyReceivedMessage(body.text, deps);
   });
 }
 

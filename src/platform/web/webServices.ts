@@ -14,7 +14,13 @@ import type {
 export class FetchHttp implements Http {
   async get(url: string): Promise<HttpResponse> {
     const response = await fetch(url, { method: 'GET' });
-    return { status: response.status, body: await response.text() };
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return {
+      status: response.status,
+      body: new TextDecoder().decode(bytes),
+      contentType: response.headers.get('content-type'),
+      bytes,
+    };
   }
 }
 
