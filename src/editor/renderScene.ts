@@ -6,7 +6,7 @@ import {
   SELECTION_BORDER_COLOR,
   SELECTION_BORDER_WIDTH,
   type EditorScene,
-  type FontExtent,
+  type LineMetrics,
   type MeasureText,
   type Rect,
 } from './scene';
@@ -51,6 +51,7 @@ export function renderScene(
     if (!layer || !geometry) continue;
     drawLayer(
       ctx,
+      scene,
       geometry,
       highlightFill(layer.highlight, layer.textColor),
       highlightTextColor(layer.highlight, layer.textColor),
@@ -108,7 +109,13 @@ function drawBackground(ctx: Canvas2D, scene: EditorScene, exporting: boolean): 
   ctx.restore();
 }
 
-function drawLayer(ctx: Canvas2D, geometry: LayerGeometry, fill: Argb, glyphs: Argb): void {
+function drawLayer(
+  ctx: Canvas2D,
+  scene: EditorScene,
+  geometry: LayerGeometry,
+  fill: Argb,
+  glyphs: Argb,
+): void {
   const { boxRect, textRect, layout } = geometry;
   if (alphaOf(fill) > 0 && boxRect.width > 0 && boxRect.height > 0) {
     ctx.fillStyle = argbToCss(fill);
@@ -120,7 +127,10 @@ function drawLayer(ctx: Canvas2D, geometry: LayerGeometry, fill: Argb, glyphs: A
   ctx.font = layout.font;
   ctx.fillStyle = argbToCss(glyphs);
   for (const line of layout.lines) {
-    if (line.text !== '') ctx.fillText(line.text, textRect.x + line.x, textRect.y + line.baselineY);
+    // A long text runs far past the canvas: lines wholly outside it are not shaped at all.
+    const top = textRect.y + line.top;
+    if (line.text === '' || top > scene.height || top + line.height < 0) continue;
+    ctx.fillText(line.text, textRect.x + line.x, textRect.y + line.baselineY);
   }
 }
 
@@ -169,14 +179,26 @@ export function createCanvasMeasure(ctx: Canvas2D): MeasureText {
     applyFont(font);
     return ctx.measureText(text).width;
   };
-  // The font box of every font that draws the text, measured from the alphabetic baseline.
-  const fontExtent = (text: string, font: string): FontExtent | null => {
+  // Measured as the renderer draws: right to left from the left edge, on the alphabetic baseline.
+  const lineMetrics = (text: string, font: string): LineMetrics | null => {
     applyFont(font);
-    const previous = ctx.textBaseline;
+    const { direction, textAlign, textBaseline } = ctx;
+    ctx.direction = 'rtl';
+    ctx.textAlign = 'left';
     ctx.textBaseline = 'alphabetic';
-    const metrics = ctx.measureText(text);
-    ctx.textBaseline = previous;
-    return { ascent: metrics.fontBoundingBoxAscent, descent: metrics.fontBoundingBoxDescent };
+    const m = ctx.measureText(text);
+    ctx.direction = direction;
+    ctx.textAlign = textAlign;
+    ctx.textBaseline = textBaseline;
+    return {
+      width: m.width,
+      fontAscent: m.fontBoundingBoxAscent,
+      fontDescent: m.fontBoundingBoxDescent,
+      inkAscent: m.actualBoundingBoxAscent,
+      inkDescent: m.actualBoundingBoxDescent,
+      inkLeft: -m.actualBoundingBoxLeft,
+      inkRight: m.actualBoundingBoxRight,
+    };
   };
-  return Object.assign(measure, { fontExtent });
+  return Object.assign(measure, { lineMetrics });
 }
