@@ -10,6 +10,10 @@ import {
 
 export interface CanvasBackground {
   readonly image: CanvasImageSource;
+  /** A screen-sized copy of `image` for the frames; `image` itself when absent. */
+  readonly display?: CanvasImageSource;
+  /** A photo, saved at its own detail (see `SceneBackground.ownDetail`). */
+  readonly ownDetail?: boolean;
   readonly width: number;
   readonly height: number;
 }
@@ -37,6 +41,8 @@ export function buildEditorScene(editorState: EditorState, input: CanvasSceneInp
     background: background
       ? {
           image: background.image,
+          displayImage: background.display ?? background.image,
+          ownDetail: background.ownDetail ?? false,
           naturalWidth: background.width,
           naturalHeight: background.height,
           transform: input.transform,

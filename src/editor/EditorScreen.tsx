@@ -21,6 +21,8 @@ import {
 } from './controls/editorFonts';
 import { TextColorPalette } from './panels/TextColorPalette';
 import { TextStylePanel } from './panels/TextStylePanel';
+import { closePhoto, decodePhoto, type DecodedPhoto } from './photo/decodePhoto';
+import { maxBackgroundViewHeight } from './scene';
 import './EditorScreen.css';
 
 /** The background as handed over: a picked file's bytes, or an encoded picture as a Blob. */
@@ -58,17 +60,31 @@ function toBlob(image: EditorImage): Blob {
   return new Blob([new Uint8Array(image.bytes)], { type: image.mimeType });
 }
 
+/** The largest the photo view gets on this screen, in device pixels. */
+function photoViewInDevicePixels() {
+  const ratio = window.devicePixelRatio || 1;
+  return { width: window.innerWidth * ratio, height: maxBackgroundViewHeight(window.innerHeight) * ratio };
+}
+
 function useDecodedBackground(image: EditorImage, platform: Platform) {
   const [background, setBackground] = useState<CanvasBackground | null>(null);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     let cancelled = false;
-    let bitmap: ImageBitmap | null = null;
-    createImageBitmap(toBlob(image))
+    let photo: DecodedPhoto | null = null;
+    decodePhoto(toBlob(image), photoViewInDevicePixels())
       .then((decoded) => {
-        bitmap = decoded;
-        if (cancelled) decoded.close();
-        else setBackground({ image: decoded, width: decoded.width, height: decoded.height });
+        photo = decoded;
+        if (cancelled) closePhoto(decoded);
+        else
+          setBackground({
+            image: decoded.image,
+            display: decoded.display,
+            width: decoded.width,
+            height: decoded.height,
+            // A generated background comes as a Blob and keeps the screen's detail.
+            ownDetail: !(image instanceof Blob),
+          });
       })
       .catch((error: unknown) => {
         platform.log.debug(`Unable to decode background image: ${String(error)}`);
@@ -76,7 +92,7 @@ function useDecodedBackground(image: EditorImage, platform: Platform) {
       });
     return () => {
       cancelled = true;
-      bitmap?.close();
+      if (photo) closePhoto(photo);
     };
   }, [image, platform]);
   return { background, failed };

@@ -105,7 +105,9 @@ function drawBackground(ctx: Canvas2D, scene: EditorScene, exporting: boolean): 
   ctx.imageSmoothingEnabled = true;
   // The saved picture is looked at closely; the live frame favours speed while fingers move.
   ctx.imageSmoothingQuality = exporting ? 'high' : 'low';
-  ctx.drawImage(background.image, target.x, target.y, target.width, target.height);
+  // Frames draw the screen-sized copy, so a frame costs the same whatever the photo's own size.
+  const source = exporting ? background.image : (background.displayImage ?? background.image);
+  ctx.drawImage(source ?? background.image, target.x, target.y, target.width, target.height);
   ctx.restore();
 }
 

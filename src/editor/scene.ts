@@ -56,7 +56,15 @@ export interface ImageTransform {
 }
 
 export interface SceneBackground {
+  /** The picture at its own detail: what the saved picture draws. */
   readonly image: CanvasImageSource | null;
+  /** The same picture at the size the screen shows it, drawn by each frame; `image` when absent. */
+  readonly displayImage?: CanvasImageSource | null;
+  /**
+   * A photo: the saved picture is drawn at the scale where its visible part keeps its own pixels.
+   * A generated background keeps the canvas's size at the device pixel ratio.
+   */
+  readonly ownDetail?: boolean;
   readonly naturalWidth: number;
   readonly naturalHeight: number;
   readonly transform: ImageTransform;

@@ -78,6 +78,12 @@ export interface PickedImage {
   readonly mimeType: string;
 }
 
+/**
+ * The longest side, in pixels, the app keeps of a picked photo: enough for the saved picture to
+ * carry the photo's own detail, bounded so a decoded photo stays within a phone's memory.
+ */
+export const MAX_PHOTO_SIDE = 4096;
+
 export interface ImagePicker {
   /** One photo, scaled down to `maxWidth` when wider; null when the user cancels. */
   pickImage(source: ImageSource, maxWidth: number): Promise<PickedImage | null>;
