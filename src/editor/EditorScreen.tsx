@@ -18,6 +18,7 @@ import {
   ensureFont,
   familyAt,
   fontDisplayName,
+  useFontStatus,
 } from './controls/editorFonts';
 import { TextColorPalette } from './panels/TextColorPalette';
 import { TextStylePanel } from './panels/TextStylePanel';
@@ -53,6 +54,34 @@ export const CLOSE_CONFIRM_LABEL = 'تأكيد الإغلاق';
 export const REMOVE_MESSAGE = '🚮 إزالة النص؟\u{FE0F}';
 export const REMOVE_CONFIRM_LABEL = 'موافق';
 const IMAGE_DECODE_FAILED = 'تعذر فتح الصورة';
+export const FONT_UNAVAILABLE_MESSAGE = 'تعذر تحميل هذا الخط، يظهر النص بخط بديل';
+
+/**
+ * A chosen family whose files cannot be loaded (offline and never cached) is marked on the font
+ * row, and said once per family in a visit, so nobody takes the substitute face for the font.
+ */
+function useFontAvailability(family: string, weight: number, platform: Platform): boolean {
+  const status = useFontStatus(family, weight);
+  const told = useRef(new Set<string>());
+  useEffect(() => {
+    if (family === '') return;
+    let live = true;
+    void ensureFont(family, weight).then((result) => {
+      if (!live || result !== 'failed' || told.current.has(family)) return;
+      told.current.add(family);
+      platform.toast.show({
+        message: FONT_UNAVAILABLE_MESSAGE,
+        backgroundColor: 0xbff44336,
+        textColor: 0xffffffff,
+        fontSize: 18,
+      });
+    });
+    return () => {
+      live = false;
+    };
+  }, [family, weight, platform]);
+  return status === 'failed';
+}
 
 function toBlob(image: EditorImage): Blob {
   if (image instanceof Blob) return image;
@@ -116,6 +145,8 @@ export function EditorScreen(props: EditorScreenProps) {
   const canvasRef = useRef<EditorCanvasHandle | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
   const { background, failed } = useDecodedBackground(props.image, platform);
+  const drawnFace = editorState.selectedOrDefault;
+  const fontUnavailable = useFontAvailability(drawnFace.fontFamily, drawnFace.fontWeight, platform);
 
   const latestProps = useRef(props);
   useEffect(() => {
@@ -209,6 +240,7 @@ export function EditorScreen(props: EditorScreenProps) {
           {failed && <p className="editor-image-error">{IMAGE_DECODE_FAILED}</p>}
           <CanvasControlRow
             fontName={fontDisplayName(screenState.fontIndex)}
+            fontUnavailable={fontUnavailable}
             highlight={highlight}
             onClose={() => void close()}
             onPreviousFont={() => screenState.previousFont()}

@@ -77,7 +77,9 @@ export function renderSceneForExport(
   );
   const ctx = canvas.getContext('2d') as Canvas2D | null;
   if (!ctx) throw new Error('No 2D context for the exported picture');
-  renderScene(ctx, scene, pixelRatio, { exporting: true });
+  // A fresh measure lays the text out anew: widths cached while a face was still loading (and a
+  // fallback drew) must not shape the saved picture.
+  renderScene(ctx, { ...scene, measure: createCanvasMeasure(ctx) }, pixelRatio, { exporting: true });
   return canvas;
 }
 

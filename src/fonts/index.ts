@@ -23,4 +23,11 @@ export {
 export { filterFonts, type FontListItem } from './fontFilter';
 export { FontPickerModal, type FontPickerModalProps } from './FontPickerModal';
 export { fontFamilyStyle } from './FontPickerFontFace';
-export { ensureFont } from './fontLoading';
+export { useFontStatus } from './useFontStatus';
+export {
+  ensureFont,
+  fontStatus,
+  subscribeFontStatus,
+  type FontLoadResult,
+  type FontStatus,
+} from './fontLoading';
