@@ -40,6 +40,24 @@ function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
   );
 }
 
+test.describe('on a phone where the style panel is taller than the room under the frame', () => {
+  test.use({ viewport: { width: 360, height: 700 } });
+
+  test('the same save with the style panel open and with the palette open is pixel-equal', async ({
+    page,
+  }) => {
+    await openEditor(page);
+    await page.getByRole('button', { name: 'تنسيق النص' }).tap();
+    await expect(page.locator('.text-style-panel')).toBeVisible();
+    const withStyle = await save(page);
+    await page.getByRole('button', { name: 'لون النص' }).tap();
+    await expect(page.locator('.text-color-palette')).toBeVisible();
+    await page.evaluate(() => window.__saveRandom!.context!.editorState.selectLayer(0));
+    const withPalette = await save(page);
+    expect(await differingPixels(page, withStyle, withPalette)).toBe(0);
+  });
+});
+
 test('a save on a slow network right after three font steps draws the chosen font', async ({ page }) => {
   await openEditor(page);
   const cdp = await page.context().newCDPSession(page);

@@ -1,6 +1,6 @@
 import { IonButton, IonChip, IonIcon, IonLabel, IonRange } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { argbToCss } from '../../shared';
 import { useModel } from '../../shared/useModel';
 import type { EditorState } from '../EditorState';
@@ -43,6 +43,10 @@ export function TextStylePanel({ editorState, variantsOf, loadFace }: TextStyleP
   const [panel] = useState(() => new TextStylePanelState(editorState));
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   panel.syncFamily();
+  panel.syncSize();
+  // The range also fires its input event when its value is set from outside (each size a pinch
+  // sets): only a move of the user's own, between knob start and end, is written to the layer.
+  const userMoving = useRef(false);
 
   const act = (change: () => void) => {
     change();
@@ -72,9 +76,12 @@ export function TextStylePanel({ editorState, variantsOf, loadFace }: TextStyleP
           max={SIZE_MAX}
           step={0.01}
           value={panel.sliderValue()}
+          onIonKnobMoveStart={() => (userMoving.current = true)}
+          onIonKnobMoveEnd={() => (userMoving.current = false)}
           onIonInput={(e) => {
             const v = e.detail.value;
-            if (typeof v === 'number') act(() => panel.slide(v));
+            if (!userMoving.current || typeof v !== 'number') return;
+            act(() => panel.slide(v));
           }}
         />
         <IonButton fill="clear" size="small" aria-label="تكبير" onClick={() => act(() => panel.increase())}>
