@@ -64,3 +64,19 @@ test('a 4000 × 3000 photo is saved at the detail of its visible part', async ({
   });
   console.log(`saved ${saved.width} x ${saved.height} for a ${css.width} x ${css.height} canvas`);
 });
+
+test.describe('a picked file that is no picture says so', () => {
+  for (const { name, buffer } of [
+    { name: 'text named as a photo', buffer: Buffer.from('<!doctype html><html></html>') },
+    { name: 'an empty file', buffer: Buffer.alloc(0) },
+    { name: 'a JPEG cut after its first bytes', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]) },
+  ]) {
+    test(name, async ({ page }) => {
+      await page.goto('/');
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'معرض الصور' }).tap();
+      await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer });
+      await expect(page.getByText('تعذر فتح الصورة')).toBeVisible();
+    });
+  }
+});
