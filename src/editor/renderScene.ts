@@ -164,6 +164,9 @@ function roundedRect(ctx: Canvas2D, rect: Rect, radius: number): void {
   ctx.closePath();
 }
 
+/** Enough for every line and wrap candidate of a 100,000-character text. */
+const MAX_REMEMBERED_MEASURES = 200_000;
+
 /**
  * A measure backed by a 2D context's `measureText`. The font is only assigned when it changes,
  * since assigning `ctx.font` re-parses the string; the check also reads the context's own
@@ -179,12 +182,27 @@ export function createCanvasMeasure(ctx: Canvas2D): MeasureText {
       applied = ctx.font;
     }
   };
+  // Typing re-wraps the whole text each keystroke; every line before the edit measures the same
+  // strings again, so they are remembered (per measure: a new face gets a new measure).
+  const widths = new Map<string, number>();
+  const lines = new Map<string, LineMetrics>();
+  const remember = <T>(cache: Map<string, T>, key: string, value: T): T => {
+    if (cache.size >= MAX_REMEMBERED_MEASURES) cache.clear();
+    cache.set(key, value);
+    return value;
+  };
   const measure = (text: string, font: string): number => {
+    const key = `${font}\u0000${text}`;
+    const known = widths.get(key);
+    if (known !== undefined) return known;
     applyFont(font);
-    return ctx.measureText(text).width;
+    return remember(widths, key, ctx.measureText(text).width);
   };
   // Measured as the renderer draws: right to left from the left edge, on the alphabetic baseline.
   const lineMetrics = (text: string, font: string): LineMetrics | null => {
+    const key = `${font}\u0000${text}`;
+    const known = lines.get(key);
+    if (known) return known;
     applyFont(font);
     const { direction, textAlign, textBaseline } = ctx;
     ctx.direction = 'rtl';
@@ -194,7 +212,7 @@ export function createCanvasMeasure(ctx: Canvas2D): MeasureText {
     ctx.direction = direction;
     ctx.textAlign = textAlign;
     ctx.textBaseline = textBaseline;
-    return {
+    return remember(lines, key, {
       width: m.width,
       fontAscent: m.fontBoundingBoxAscent,
       fontDescent: m.fontBoundingBoxDescent,
@@ -202,7 +220,7 @@ export function createCanvasMeasure(ctx: Canvas2D): MeasureText {
       inkDescent: m.actualBoundingBoxDescent,
       inkLeft: -m.actualBoundingBoxLeft,
       inkRight: m.actualBoundingBoxRight,
-    };
+    });
   };
   return Object.assign(measure, { lineMetrics });
 }
