@@ -83,3 +83,27 @@ test('a save on a slow network right after three font steps draws the chosen fon
   const settled = await save(page);
   expect(await differingPixels(page, hurried, settled)).toBe(0);
 });
+
+test('a family that cannot load is marked on the font row, said once, and not saved as if it were', async ({
+  page,
+}) => {
+  await openEditor(page);
+  // Offline from here on, with the next family never fetched before.
+  await page.route('**/*.woff2', (route) => route.abort('internetdisconnected'));
+  await page.getByRole('button', { name: 'الخط التالي' }).tap();
+  const mark = page.getByRole('img', { name: 'الخط غير متاح' });
+  await expect(mark).toBeVisible();
+  await expect(page.getByText('تعذر تحميل هذا الخط، يظهر النص بخط بديل')).toHaveCount(1);
+
+  const downloads: string[] = [];
+  page.on('download', (d) => downloads.push(d.suggestedFilename()));
+  await page.getByRole('button', { name: 'حفظ الصورة' }).tap();
+  await expect(page.getByText('تعذر تحميل الخط، لم يتم حفظ الصورة')).toBeVisible();
+  await expect(page.getByText('تم حفظ الصورة بنجاح')).toHaveCount(0);
+  expect(downloads).toEqual([]);
+
+  // Back on a family that loaded (the save left nothing selected): the mark goes.
+  await page.evaluate(() => window.__saveRandom!.context!.editorState.selectLayer(0));
+  await page.getByRole('button', { name: 'الخط السابق' }).tap();
+  await expect(mark).toHaveCount(0);
+});

@@ -103,6 +103,14 @@ describe('decodePhoto', () => {
     expect(r).toBeGreaterThan(200);
     expect(b).toBeLessThan(60);
     closePhoto(photo);
+
+    // Turned and past the bound: the bound applies to the picture as shown.
+    const tall = await decodePhoto(
+      await withOrientation(await encoded(6000, 1500, 'image/jpeg', () => {}), 6),
+      SCREEN,
+    );
+    expect([tall.width, tall.height]).toEqual([1024, MAX_PHOTO_SIDE]);
+    closePhoto(tall);
   });
 
   it.each([
