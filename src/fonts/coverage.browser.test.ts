@@ -16,12 +16,6 @@ const SENTINELS = ['Cairo', 'Amiri'] as const;
  */
 const EXTENSION_LETTERS = ['پ', 'چ', 'ژ', 'گ', 'ڤ'];
 /**
- * Known fault, kept visible: the stand-in of "مسطح" (UKIJ Teng) gives each mark an advance of its
- * own. Every open face the app ships already serves another family; this check fails the day the
- * stand-in is replaced, so the entry is dropped then.
- */
-const KNOWN_SPREAD: readonly string[] = ['AlQalamAmjadAlvi'];
-/**
  * Known gaps, kept visible: Qahiri was drawn without harakat by design, and UKIJ Junu has none. A
  * companion face cannot add them, as the browser draws a letter and its marks in one face.
  */
@@ -85,9 +79,8 @@ describe.each(FONT_CATALOG.map((entry) => [entry.family] as const))('%s', (famil
     ctx.font = `40px "${family}"`;
     const base = ctx.measureText('بب').width;
     const spread = MARKS.filter((m) => ctx.measureText(`ب${m}ب`).width - base > 40 * 0.05);
-    if (KNOWN_SPREAD.includes(family)) expect(spread.length).toBeGreaterThan(0);
     // A face with no marks of its own has none to attach: the fallback that draws them decides.
-    else if (!KNOWN_MARKLESS.includes(family)) expect(spread).toEqual([]);
+    if (!KNOWN_MARKLESS.includes(family)) expect(spread).toEqual([]);
   });
 
   it('draws differently from the generic fallback', () => {

@@ -895,7 +895,7 @@ export const FONT_SOURCES: readonly FontSource[] = [
   {
     family: 'AlQalamAmjadAlvi',
     work: WORKS.ukijTeng,
-    standIn: 'a wide, flat face',
+    standIn: 'a wide, flat face (its glyph-class table dropped, so its marks attach)',
     weights: { 400: [{ url: ukijTengWoff2 }] },
   },
   {
