@@ -28,6 +28,7 @@ export const CORE_EXCEPTIONS = [
   'src/*/ui.ts',
   'src/arabic_input/ui/**',
   'src/backgrounds/useViewportSize.ts',
+  'src/fonts/useFontStatus.ts',
   '**/*.browser.test.ts',
 ];
 

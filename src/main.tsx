@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { App } from './app/App';
 import { createPlatform } from './platform/createPlatform';
+import { startFontCacheWarmup } from './fonts/fontCache';
 import { loadStartupFonts, setFontLog } from './fonts/fontLoading';
 import { installStaleChunkNoticeInBrowser } from './platform/web/staleChunkNotice';
 import './app/theme';
@@ -21,3 +22,5 @@ setFontLog((line) => platform.log.debug(line));
 void loadStartupFonts();
 
 createRoot(document.getElementById('root')!).render(<App platform={platform} />);
+// The installed app keeps every font for offline use, fetched in the background once it is idle.
+startFontCacheWarmup((line) => platform.log.debug(line));

@@ -1,9 +1,14 @@
 /**
  * The few host names the pure core mentions without the DOM library (tsconfig.core.json): the
- * timers every JavaScript runtime has, and two DOM types it only passes along, never touches.
+ * timers and the text decoder every JavaScript runtime has, and two DOM types it only passes
+ * along, never touches.
  */
 declare function setTimeout(callback: () => void, ms?: number): unknown;
 declare function clearTimeout(handle: unknown): void;
+declare class TextDecoder {
+  constructor(label?: string, options?: { fatal?: boolean; ignoreBOM?: boolean });
+  decode(input?: ArrayBufferView | ArrayBuffer): string;
+}
 /* eslint-disable @typescript-eslint/no-empty-object-type */
 interface CanvasImageSource {}
 interface HTMLCanvasElement {}

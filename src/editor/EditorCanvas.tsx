@@ -2,7 +2,12 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import type { EditorCanvasHandle } from './editorContext';
 import type { EditorScreenState } from './EditorScreenState';
 import type { EditorState } from './EditorState';
-import { buildEditorScene, canvasSizeFor, type CanvasBackground } from './EditorCanvasScene';
+import {
+  buildEditorScene,
+  canvasDisplayScale,
+  canvasSizeFor,
+  type CanvasBackground,
+} from './EditorCanvasScene';
 import { bindPointerGestures } from './gestures/bindPointerGestures';
 import { GestureRecognizer, type PointerDetails } from './gestures/GestureRecognizer';
 import { InteractionController } from './interaction/applyInteraction';
@@ -49,7 +54,12 @@ export function EditorCanvas(props: EditorCanvasProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const [block, setBlock] = useState<Size>({ width: 0, height: 0 });
   const [screen, setScreen] = useState<Size>(screenSize);
-  const canvasSize = canvasSizeFor(block, maxBackgroundViewHeight(screen.height));
+  // The frame follows the tallest screen of the visit: a soft keyboard or a panel shrinks how
+  // large it shows, never the composition itself.
+  const tallest = useRef(0);
+  tallest.current = Math.max(tallest.current, screen.height);
+  const canvasSize = canvasSizeFor(block, maxBackgroundViewHeight(tallest.current));
+  const displayScale = canvasDisplayScale(canvasSize, block);
 
   // Mutable frame inputs, read by the frame callback and the gesture handlers without re-rendering.
   const live = useRef({
@@ -232,7 +242,12 @@ export function EditorCanvas(props: EditorCanvasProps) {
         ref={canvasRef}
         className="editor-canvas"
         data-testid="editor-canvas"
-        style={{ width: `${canvasSize.width}px`, height: `${canvasSize.height}px` }}
+        style={{
+          width: `${canvasSize.width}px`,
+          height: `${canvasSize.height}px`,
+          flex: 'none',
+          ...(displayScale < 1 ? { transform: `scale(${displayScale})` } : {}),
+        }}
       />
     </div>
   );

@@ -10,6 +10,10 @@ import {
 
 export interface CanvasBackground {
   readonly image: CanvasImageSource;
+  /** A screen-sized copy of `image` for the frames; `image` itself when absent. */
+  readonly display?: CanvasImageSource;
+  /** A photo, saved at its own detail (see `SceneBackground.ownDetail`). */
+  readonly ownDetail?: boolean;
   readonly width: number;
   readonly height: number;
 }
@@ -36,6 +40,8 @@ export function buildEditorScene(editorState: EditorState, input: CanvasSceneInp
     background: background
       ? {
           image: background.image,
+          displayImage: background.display ?? background.image,
+          ownDetail: background.ownDetail ?? false,
           naturalWidth: background.width,
           naturalHeight: background.height,
           transform: resolveCamera(editorState.camera, background, canvas),
@@ -49,7 +55,18 @@ export function buildEditorScene(editorState: EditorState, input: CanvasSceneInp
   };
 }
 
-/** The canvas takes the width of its block and at most the photo view's maximum height. */
+/**
+ * The composition's frame: the width of the canvas block by the photo view's maximum height for
+ * the screen. It does not follow the block's height, so the panel under the toolbar (whose height
+ * differs between the palette and the style panel) never moves the photo under the layers or
+ * changes the saved picture; `canvasDisplayScale` fits the frame into a shorter block instead.
+ */
 export function canvasSizeFor(block: Size, maxViewHeight: number): Size {
-  return { width: Math.max(0, block.width), height: Math.max(0, Math.min(block.height, maxViewHeight)) };
+  return { width: Math.max(0, block.width), height: Math.max(0, maxViewHeight) };
+}
+
+/** How much the frame is shrunk on screen to fit its block (1 when it fits): every layer stays in view. */
+export function canvasDisplayScale(frame: Size, block: Size): number {
+  if (frame.width <= 0 || frame.height <= 0 || block.height <= 0) return 1;
+  return Math.min(1, block.height / frame.height, block.width > 0 ? block.width / frame.width : 1);
 }

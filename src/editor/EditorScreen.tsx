@@ -13,7 +13,7 @@ import type { CanvasBackground } from './EditorCanvasScene';
 import { EditorScreenState } from './EditorScreenState';
 import { CanvasControlRow } from './controls/CanvasControlRow';
 import { EditorToolbar } from './controls/EditorToolbar';
-import { FontPickerModal } from '../fonts/ui';
+import { FontPickerModal, useFontStatus } from '../fonts/ui';
 import {
   editorFontCatalog,
   editorVariantsOf,
@@ -23,6 +23,8 @@ import {
 } from './controls/editorFonts';
 import { TextColorPalette } from './panels/TextColorPalette';
 import { TextStylePanel } from './panels/TextStylePanel';
+import { closePhoto, decodePhoto, type DecodedPhoto } from './photo/decodePhoto';
+import { maxBackgroundViewHeight } from './scene';
 import './EditorScreen.css';
 
 /** The background as handed over: a picked file's bytes, or an encoded picture as a Blob. */
@@ -42,6 +44,34 @@ export const CLOSE_CONFIRM_LABEL = 'تأكيد الإغلاق';
 export const REMOVE_MESSAGE = '🚮 إزالة النص؟\u{FE0F}';
 export const REMOVE_CONFIRM_LABEL = 'موافق';
 const IMAGE_DECODE_FAILED = 'تعذر فتح الصورة';
+export const FONT_UNAVAILABLE_MESSAGE = 'تعذر تحميل هذا الخط، يظهر النص بخط بديل';
+
+/**
+ * A chosen family whose files cannot be loaded (offline and never cached) is marked on the font
+ * row, and said once per family in a visit, so nobody takes the substitute face for the font.
+ */
+function useFontAvailability(family: string, weight: number, platform: Platform): boolean {
+  const status = useFontStatus(family, weight);
+  const told = useRef(new Set<string>());
+  useEffect(() => {
+    if (family === '') return;
+    let live = true;
+    void ensureFont(family, weight).then((result) => {
+      if (!live || result !== 'failed' || told.current.has(family)) return;
+      told.current.add(family);
+      platform.toast.show({
+        message: FONT_UNAVAILABLE_MESSAGE,
+        backgroundColor: 0xbff44336,
+        textColor: 0xffffffff,
+        fontSize: 18,
+      });
+    });
+    return () => {
+      live = false;
+    };
+  }, [family, weight, platform]);
+  return status === 'failed';
+}
 
 function toBlob(image: EditorImage): Blob {
   if (image instanceof Blob) return image;
@@ -49,17 +79,31 @@ function toBlob(image: EditorImage): Blob {
   return new Blob([new Uint8Array(image.bytes)], { type: image.mimeType });
 }
 
+/** The largest the photo view gets on this screen, in device pixels. */
+function photoViewInDevicePixels() {
+  const ratio = window.devicePixelRatio || 1;
+  return { width: window.innerWidth * ratio, height: maxBackgroundViewHeight(window.innerHeight) * ratio };
+}
+
 function useDecodedBackground(image: EditorImage, platform: Platform) {
   const [background, setBackground] = useState<CanvasBackground | null>(null);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     let cancelled = false;
-    let bitmap: ImageBitmap | null = null;
-    createImageBitmap(toBlob(image))
+    let photo: DecodedPhoto | null = null;
+    decodePhoto(toBlob(image), photoViewInDevicePixels())
       .then((decoded) => {
-        bitmap = decoded;
-        if (cancelled) decoded.close();
-        else setBackground({ image: decoded, width: decoded.width, height: decoded.height });
+        photo = decoded;
+        if (cancelled) closePhoto(decoded);
+        else
+          setBackground({
+            image: decoded.image,
+            display: decoded.display,
+            width: decoded.width,
+            height: decoded.height,
+            // A generated background comes as a Blob and keeps the screen's detail.
+            ownDetail: !(image instanceof Blob),
+          });
       })
       .catch((error: unknown) => {
         platform.log.debug(`Unable to decode background image: ${String(error)}`);
@@ -67,7 +111,7 @@ function useDecodedBackground(image: EditorImage, platform: Platform) {
       });
     return () => {
       cancelled = true;
-      bitmap?.close();
+      if (photo) closePhoto(photo);
     };
   }, [image, platform]);
   return { background, failed };
@@ -95,6 +139,8 @@ export function EditorScreen(props: EditorScreenProps) {
   const canvasRef = useRef<EditorCanvasHandle | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
   const { background, failed } = useDecodedBackground(props.image, platform);
+  const drawnFace = editorState.selectedOrDefault;
+  const fontUnavailable = useFontAvailability(drawnFace.fontFamily, drawnFace.fontWeight, platform);
 
   const latestProps = useRef(props);
   useEffect(() => {
@@ -193,6 +239,7 @@ export function EditorScreen(props: EditorScreenProps) {
           {failed && <p className="editor-image-error">{IMAGE_DECODE_FAILED}</p>}
           <CanvasControlRow
             fontName={fontDisplayName(screenState.fontIndex)}
+            fontUnavailable={fontUnavailable}
             highlight={highlight}
             onClose={() => void close()}
             onPreviousFont={() => screenState.previousFont()}

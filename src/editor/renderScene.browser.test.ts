@@ -134,7 +134,7 @@ describe('renderScene', () => {
     ['NotoNastaliqUrdu', 'نص جديد'],
     ['NotoNastaliqUrdu', 'ع\nغ'],
     ['Alkalami', ''],
-  ])('keeps the ink of %s %j inside its box', async (fontFamily, text) => {
+  ])('keeps the measured ink of %s %j inside its line slots', async (fontFamily, text) => {
     await ensureFont(fontFamily, 400);
     const s = scene({ layers: [layer({ text, fontFamily, fontSize: 40 })] });
     const { textRect, layout } = getSceneLayerGeometry(s, 0)!;
@@ -143,9 +143,11 @@ describe('renderScene', () => {
     for (const line of layout.lines) {
       const ink = ctx.measureText(line.text === '' ? 'ا' : line.text);
       expect(line.baselineY - ink.actualBoundingBoxAscent).toBeGreaterThanOrEqual(line.top);
-      expect(line.baselineY + ink.actualBoundingBoxDescent).toBeLessThanOrEqual(line.top + layout.lineHeight);
+      expect(line.baselineY + ink.actualBoundingBoxDescent).toBeLessThanOrEqual(line.top + line.height);
+      // Never less than the fonts' own em box.
+      expect(line.baselineY - ink.fontBoundingBoxAscent).toBeGreaterThanOrEqual(line.top - 1e-9);
     }
-    expect(textRect.height).toBe(layout.lines.length * layout.lineHeight);
+    expect(textRect.height).toBeCloseTo(layout.lines.reduce((sum, l) => sum + l.height, 0));
   });
 
   it('frames the selected layer on screen and leaves the frame and backdrop out of the export', () => {

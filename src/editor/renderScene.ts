@@ -6,7 +6,7 @@ import {
   SELECTION_BORDER_COLOR,
   SELECTION_BORDER_WIDTH,
   type EditorScene,
-  type FontExtent,
+  type LineMetrics,
   type MeasureText,
   type Rect,
 } from './scene';
@@ -53,6 +53,7 @@ export function renderScene(
     if (!layer || !geometry) continue;
     drawLayer(
       ctx,
+      scene,
       geometry,
       highlightFill(layer.highlight, layer.textColor),
       highlightTextColor(layer.highlight, layer.textColor),
@@ -79,7 +80,9 @@ export function renderSceneForExport(
   );
   const ctx = canvas.getContext('2d') as Canvas2D | null;
   if (!ctx) throw new Error('No 2D context for the exported picture');
-  renderScene(ctx, scene, pixelRatio, { exporting: true });
+  // A fresh measure lays the text out anew: widths cached while a face was still loading (and a
+  // fallback drew) must not shape the saved picture.
+  renderScene(ctx, { ...scene, measure: createCanvasMeasure(ctx) }, pixelRatio, { exporting: true });
   return canvas;
 }
 
@@ -107,12 +110,15 @@ function drawBackground(ctx: Canvas2D, scene: EditorScene, exporting: boolean): 
   ctx.imageSmoothingEnabled = true;
   // The saved picture is looked at closely; the live frame favours speed while fingers move.
   ctx.imageSmoothingQuality = exporting ? 'high' : 'low';
-  ctx.drawImage(background.image, target.x, target.y, target.width, target.height);
+  // Frames draw the screen-sized copy, so a frame costs the same whatever the photo's own size.
+  const source = exporting ? background.image : (background.displayImage ?? background.image);
+  ctx.drawImage(source ?? background.image, target.x, target.y, target.width, target.height);
   ctx.restore();
 }
 
 function drawLayer(
   ctx: Canvas2D,
+  scene: EditorScene,
   geometry: LayerGeometry,
   fill: Argb,
   glyphs: Argb,
@@ -133,7 +139,10 @@ function drawLayer(
   }
   ctx.fillStyle = argbToCss(glyphs);
   for (const line of layout.lines) {
-    if (line.text !== '') ctx.fillText(line.text, textRect.x + line.x, textRect.y + line.baselineY);
+    // A long text runs far past the canvas: lines wholly outside it are not shaped at all.
+    const top = textRect.y + line.top;
+    if (line.text === '' || top > scene.height || top + line.height < 0) continue;
+    ctx.fillText(line.text, textRect.x + line.x, textRect.y + line.baselineY);
   }
 }
 
@@ -163,6 +172,9 @@ function roundedRect(ctx: Canvas2D, rect: Rect, radius: number): void {
   ctx.closePath();
 }
 
+/** Enough for every line and wrap candidate of a 100,000-character text. */
+const MAX_REMEMBERED_MEASURES = 200_000;
+
 /**
  * A measure backed by a 2D context's `measureText`. The font is only assigned when it changes,
  * since assigning `ctx.font` re-parses the string; the check also reads the context's own
@@ -178,18 +190,45 @@ export function createCanvasMeasure(ctx: Canvas2D): MeasureText {
       applied = ctx.font;
     }
   };
+  // Typing re-wraps the whole text each keystroke; every line before the edit measures the same
+  // strings again, so they are remembered (per measure: a new face gets a new measure).
+  const widths = new Map<string, number>();
+  const lines = new Map<string, LineMetrics>();
+  const remember = <T>(cache: Map<string, T>, key: string, value: T): T => {
+    if (cache.size >= MAX_REMEMBERED_MEASURES) cache.clear();
+    cache.set(key, value);
+    return value;
+  };
   const measure = (text: string, font: string): number => {
+    const key = `${font}\u0000${text}`;
+    const known = widths.get(key);
+    if (known !== undefined) return known;
     applyFont(font);
-    return ctx.measureText(text).width;
+    return remember(widths, key, ctx.measureText(text).width);
   };
-  // The font box of every font that draws the text, measured from the alphabetic baseline.
-  const fontExtent = (text: string, font: string): FontExtent | null => {
+  // Measured as the renderer draws: right to left from the left edge, on the alphabetic baseline.
+  const lineMetrics = (text: string, font: string): LineMetrics | null => {
+    const key = `${font}\u0000${text}`;
+    const known = lines.get(key);
+    if (known) return known;
     applyFont(font);
-    const previous = ctx.textBaseline;
+    const { direction, textAlign, textBaseline } = ctx;
+    ctx.direction = 'rtl';
+    ctx.textAlign = 'left';
     ctx.textBaseline = 'alphabetic';
-    const metrics = ctx.measureText(text);
-    ctx.textBaseline = previous;
-    return { ascent: metrics.fontBoundingBoxAscent, descent: metrics.fontBoundingBoxDescent };
+    const m = ctx.measureText(text);
+    ctx.direction = direction;
+    ctx.textAlign = textAlign;
+    ctx.textBaseline = textBaseline;
+    return remember(lines, key, {
+      width: m.width,
+      fontAscent: m.fontBoundingBoxAscent,
+      fontDescent: m.fontBoundingBoxDescent,
+      inkAscent: m.actualBoundingBoxAscent,
+      inkDescent: m.actualBoundingBoxDescent,
+      inkLeft: -m.actualBoundingBoxLeft,
+      inkRight: m.actualBoundingBoxRight,
+    });
   };
-  return Object.assign(measure, { fontExtent });
+  return Object.assign(measure, { lineMetrics });
 }

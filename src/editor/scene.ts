@@ -1,20 +1,31 @@
 import type { Argb } from '../shared';
 import type { TextLayerValues } from './TextLayer';
 
-/** How far a text's lines reach above and below the alphabetic baseline, in logical pixels. */
-export interface FontExtent {
-  readonly ascent: number;
-  readonly descent: number;
+/**
+ * One line as drawn right to left from its left edge on the alphabetic baseline, in logical pixels.
+ * `font*` is what the fonts report for their em box; `ink*` is where the glyphs really paint
+ * (marks above, tails below, swashes past either end), measured from that same point.
+ */
+export interface LineMetrics {
+  readonly width: number;
+  readonly fontAscent: number;
+  readonly fontDescent: number;
+  readonly inkAscent: number;
+  readonly inkDescent: number;
+  /** The left edge of the ink, from the line's left edge (negative when it overhangs). */
+  readonly inkLeft: number;
+  /** The right edge of the ink, from the line's left edge (past `width` when it overhangs). */
+  readonly inkRight: number;
 }
 
 /**
  * Width in logical pixels of `text` drawn in the CSS font string `cssFont`. A measure backed by a
- * canvas also gives the line extent of the fonts that draw a text, so boxes take the height the
- * fonts ask for; without it, layout falls back to a fixed multiple of the font size.
+ * canvas also gives the metrics of a whole line, so boxes hold the ink the fonts paint; without
+ * it, layout falls back to a fixed multiple of the font size.
  */
 export interface MeasureText {
   (text: string, cssFont: string): number;
-  readonly fontExtent?: (text: string, cssFont: string) => FontExtent | null;
+  readonly lineMetrics?: (text: string, cssFont: string) => LineMetrics | null;
 }
 
 export interface Point {
@@ -45,7 +56,15 @@ export interface ImageTransform {
 }
 
 export interface SceneBackground {
+  /** The picture at its own detail: what the saved picture draws. */
   readonly image: CanvasImageSource | null;
+  /** The same picture at the size the screen shows it, drawn by each frame; `image` when absent. */
+  readonly displayImage?: CanvasImageSource | null;
+  /**
+   * A photo: the saved picture is drawn at the scale where its visible part keeps its own pixels.
+   * A generated background keeps the canvas's size at the device pixel ratio.
+   */
+  readonly ownDetail?: boolean;
   readonly naturalWidth: number;
   readonly naturalHeight: number;
   readonly transform: ImageTransform;

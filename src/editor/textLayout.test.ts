@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { TextAlign } from './TextLayer';
-import { LINE_HEIGHT_FACTOR, cssFont, layoutText, type TextLayoutInput } from './textLayout';
-import type { MeasureText } from './scene';
+import { INK_CLEARANCE, LINE_HEIGHT_FACTOR, cssFont, layoutText, type TextLayoutInput } from './textLayout';
+import type { LineMetrics, MeasureText } from './scene';
 
 /** Every UTF-16 code unit is 10 px wide, whatever the font: easy widths, and marks have width. */
 const monospace: MeasureText = (text) => text.length * 10;
@@ -88,19 +88,100 @@ describe('layoutText', () => {
     ]);
   });
 
-  it('takes line slots from the font extent when the measure knows it, blank text included', () => {
-    const asked: string[] = [];
-    const withExtent: MeasureText = Object.assign((text: string) => text.length * 10, {
-      fontExtent: (text: string) => (asked.push(text), { ascent: 30, descent: 12 }),
+  describe('with line metrics', () => {
+    /** 10 px per code unit; em box 30 above and 12 below; ink as the case gives it per line. */
+    const metricsMeasure = (ink: (text: string) => Partial<LineMetrics>, asked: string[] = []) =>
+      Object.assign((text: string) => text.length * 10, {
+        lineMetrics: (text: string): LineMetrics => {
+          asked.push(text);
+          return {
+            width: text.length * 10,
+            fontAscent: 30,
+            fontDescent: 12,
+            inkAscent: 20,
+            inkDescent: 5,
+            inkLeft: 0,
+            inkRight: text.length * 10,
+            ...ink(text),
+          };
+        },
+      });
+
+    it('takes each slot from the em box when the ink stays inside it, blank lines included', () => {
+      const asked: string[] = [];
+      const layout = layoutText(
+        input({ text: 'ab\n\ncd' }),
+        metricsMeasure(() => ({}), asked),
+      );
+      expect(layout.lines.map((l) => [l.top, l.height, l.baselineY])).toEqual([
+        [0, 42, 30],
+        [42, 42, 72],
+        [84, 42, 114],
+      ]);
+      expect(asked).toEqual(['ab', 'ا', 'cd']);
+      expect(layout.width).toBe(20 + 2 * INK_CLEARANCE);
     });
-    const layout = layoutText(input({ text: 'ab\ncd', fontSize: 20 }), withExtent);
-    expect(layout).toMatchObject({ lineHeight: 42, height: 84 });
-    expect(layout.lines.map((l) => [l.top, l.baselineY])).toEqual([
-      [0, 30],
-      [42, 72],
-    ]);
-    layoutText(input({ text: ' ' }), withExtent);
-    expect(asked).toEqual(['ab cd', 'ا']);
+
+    it('grows a slot to the ink of its own line, with clearance, and only that slot', () => {
+      const layout = layoutText(
+        input({ text: 'ab\ncd' }),
+        metricsMeasure((t) => (t === 'ab' ? { inkAscent: 50 } : { inkDescent: 40 })),
+      );
+      const [first, second] = layout.lines;
+      expect(first).toMatchObject({ top: 0, baselineY: 50 + INK_CLEARANCE, height: 50 + INK_CLEARANCE + 12 });
+      expect(second!.top).toBe(first!.height);
+      expect(second!.height).toBe(30 + 40 + INK_CLEARANCE);
+      // The ink of one line ends at least twice the clearance before the next one's begins.
+      const firstInkBottom = first!.baselineY + 5;
+      const secondInkTop = second!.baselineY - 20;
+      expect(secondInkTop - firstInkBottom).toBeGreaterThanOrEqual(2 * INK_CLEARANCE);
+      expect(layout.height).toBe(first!.height + second!.height);
+    });
+
+    it('widens the box over ink that overhangs the ends, keeping lines aligned on their advances', () => {
+      const layout = layoutText(
+        input({ text: 'aaaa\naa', textAlign: 'right' }),
+        metricsMeasure((t) => (t === 'aa' ? { inkLeft: -15, inkRight: 20 } : { inkRight: 48 })),
+      );
+      const pad = INK_CLEARANCE;
+      // "aaaa" spans 0..40 with ink to 48; "aa" right-aligned at 20 has ink from 5.
+      const left = Math.min(0 - pad, 20 - 15 - pad);
+      const right = 48 + pad;
+      expect(layout.width).toBeCloseTo(right - left);
+      expect(layout.lines.map((l) => l.x)).toEqual([-left, 20 - left]);
+    });
+  });
+
+  it('measures no string longer than a line, so a long text costs what its length does', () => {
+    let longest = 0;
+    let total = 0;
+    const counting: MeasureText = Object.assign(
+      (text: string) => (
+        (longest = Math.max(longest, text.length)),
+        (total += text.length),
+        text.length * 10
+      ),
+      {
+        lineMetrics: (text: string): LineMetrics => (
+          (longest = Math.max(longest, text.length)),
+          (total += text.length),
+          {
+            width: text.length * 10,
+            fontAscent: 30,
+            fontDescent: 12,
+            inkAscent: 0,
+            inkDescent: 0,
+            inkLeft: 0,
+            inkRight: 0,
+          }
+        ),
+      },
+    );
+    const text = 'سلام عليكم '.repeat(10_000);
+    const layout = layoutText(input({ text, maxWidth: 240 }), counting);
+    expect(layout.lines.length).toBeGreaterThan(4000);
+    expect(longest).toBeLessThanOrEqual(30);
+    expect(total).toBeLessThan(text.length * 8);
   });
 
   it.each<[TextAlign, number[]]>([

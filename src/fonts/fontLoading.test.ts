@@ -80,7 +80,7 @@ describe('createFontLoader', () => {
     ],
   ])('%s resolves, logs one line and draws in the label font', async (_case, family, options, reason) => {
     const { loader, added, lines } = setup(options);
-    await expect(loader.ensureFont(family, 400)).resolves.toBeUndefined();
+    await expect(loader.ensureFont(family, 400)).resolves.toBe('failed');
     await loader.ensureFont(family, 400);
     expect(lines).toEqual([`Font failed to load: ${family} 400: ${reason}`]);
     expect(added).toEqual([{ ...LABEL.files[0], family, weight: 400 }]);
@@ -88,7 +88,7 @@ describe('createFontLoader', () => {
 
   it('still resolves, with the one line only, when the label font fails too', async () => {
     const { loader, added, lines } = setup({ failing: ['/broken.woff2', '/label-ar.woff2'] });
-    await expect(loader.ensureFont('Broken', 700)).resolves.toBeUndefined();
+    await expect(loader.ensureFont('Broken', 700)).resolves.toBe('failed');
     expect(lines).toEqual(['Font failed to load: Broken 700: 404 /broken.woff2']);
     expect(added).toEqual([]);
   });
@@ -124,5 +124,25 @@ describe('cssWeight', () => {
     await loader.ensureFont('Cairo', Number.NaN);
     expect(lines).toEqual([]);
     expect(added.map((r) => r.weight)).toEqual([400, 400]);
+  });
+});
+
+describe('font status', () => {
+  it('is unknown, then loading, then loaded or failed, telling listeners as each settles', async () => {
+    const { loader } = setup({ failing: ['/broken.woff2'] });
+    let told = 0;
+    loader.subscribe(() => told++);
+    expect(loader.statusOf('Cairo')).toBe('unknown');
+    const cairo = loader.ensureFont('Cairo');
+    expect(loader.statusOf('Cairo')).toBe('loading');
+    await expect(cairo).resolves.toBe('loaded');
+    await expect(loader.ensureFont('Broken')).resolves.toBe('failed');
+    await expect(loader.ensureFont('Nowhere', 700)).resolves.toBe('failed');
+    expect([loader.statusOf('Cairo'), loader.statusOf('Broken'), loader.statusOf('Nowhere', 700)]).toEqual([
+      'loaded',
+      'failed',
+      'failed',
+    ]);
+    expect(told).toBe(3);
   });
 });

@@ -22,8 +22,15 @@ export interface FontLoaderDeps {
   readonly log: (line: string) => void;
 }
 
+/** `failed`: the family's own files could not be loaded; it draws in the label font instead. */
+export type FontLoadResult = 'loaded' | 'failed';
+export type FontStatus = FontLoadResult | 'loading' | 'unknown';
+
 export interface FontLoader {
-  ensureFont(family: string, weight?: number): Promise<void>;
+  ensureFont(family: string, weight?: number): Promise<FontLoadResult>;
+  statusOf(family: string, weight?: number): FontStatus;
+  /** Called after any family+weight settles; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
 }
 
 /** A usable CSS font weight: whole, 1 to 1000; 400 for a value that is no number. */
@@ -43,7 +50,9 @@ function errorText(error: unknown): string {
  * font instead, registered under the family's name, so text stays visible and in Arabic.
  */
 export function createFontLoader(deps: FontLoaderDeps): FontLoader {
-  const loads = new Map<string, Promise<void>>();
+  const loads = new Map<string, Promise<FontLoadResult>>();
+  const settled = new Map<string, FontLoadResult>();
+  const listeners = new Set<() => void>();
   const faces = new Map<string, Promise<void>>();
 
   // Two wanted weights can resolve to the same file (400 and 500 of a one-weight family): the
@@ -68,27 +77,42 @@ export function createFontLoader(deps: FontLoaderDeps): FontLoader {
     }
   }
 
-  async function load(family: string, weight: number): Promise<void> {
+  async function load(family: string, weight: number): Promise<FontLoadResult> {
     try {
       const found = await deps.filesFor(family, weight);
       if (!found) throw new Error('no font file for this family');
       await Promise.all(found.files.map((file) => addFaceOnce({ ...file, family, weight: found.weight })));
+      return 'loaded';
     } catch (error) {
       deps.log(`Font failed to load: ${family} ${weight}: ${errorText(error)}`);
       await registerFallback(family, weight);
+      return 'failed';
     }
   }
 
+  const keyOf = (family: string, wanted: number) => `${family}\u0000${cssWeight(wanted)}`;
+
   return {
-    ensureFont(family: string, wanted = 400): Promise<void> {
-      const weight = cssWeight(wanted);
-      const key = `${family}\u0000${weight}`;
+    ensureFont(family: string, wanted = 400): Promise<FontLoadResult> {
+      const key = keyOf(family, wanted);
       let pending = loads.get(key);
       if (!pending) {
-        pending = load(family, weight);
+        pending = load(family, cssWeight(wanted)).then((result) => {
+          settled.set(key, result);
+          for (const listener of [...listeners]) listener();
+          return result;
+        });
         loads.set(key, pending);
       }
       return pending;
+    },
+    statusOf(family: string, wanted = 400): FontStatus {
+      const key = keyOf(family, wanted);
+      return settled.get(key) ?? (loads.has(key) ? 'loading' : 'unknown');
+    },
+    subscribe(listener: () => void): () => void {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
     },
   };
 }
@@ -122,12 +146,20 @@ const documentFontLoader = createFontLoader({
 });
 
 /**
- * Resolves when `family` can be drawn at `weight` (or the nearest weight its files have). Never
- * rejects: an unknown family or a file that fails to load is drawn in the label font, with one
- * debug line.
+ * Resolves when `family` can be drawn at `weight` (or the nearest weight its files have), with
+ * whether its own files loaded. Never rejects: an unknown family or a file that fails to load is
+ * drawn in the label font, with one debug line, and resolves `failed`.
  */
-export function ensureFont(family: string, weight = 400): Promise<void> {
+export function ensureFont(family: string, weight = 400): Promise<FontLoadResult> {
   return documentFontLoader.ensureFont(family, weight);
+}
+
+export function fontStatus(family: string, weight = 400): FontStatus {
+  return documentFontLoader.statusOf(family, weight);
+}
+
+export function subscribeFontStatus(listener: () => void): () => void {
+  return documentFontLoader.subscribe(listener);
 }
 
 /** The only fonts loaded at start: the default layer font and the label font (regular and bold). */

@@ -100,6 +100,27 @@ describe('fontLicenceNotices', () => {
   });
 });
 
+describe('companion faces', () => {
+  it.each([
+    ['UKIJJunu', 'Kayrawan'],
+    ['A_Nefel_Adeti', 'Cairo'],
+    ['BJadidBold', 'Cairo'],
+    ['BArshia', 'Cairo'],
+    ['KacstTitle', 'Cairo'],
+    ['Blaka', 'Reem Kufi'],
+    ['BlakaHollow', 'Reem Kufi'],
+  ])('%s is completed by %s, for a range only, its file last, and named in the notices', (family, font) => {
+    const source = fontSourceOf(family)!;
+    const files = source.weights[400]!;
+    const companion = files[files.length - 1]!;
+    expect(companion.unicodeRange).toMatch(/^U\+/);
+    expect(files.slice(0, -1).some((f) => f.url === companion.url)).toBe(false);
+    expect(source.completedBy?.map((w) => w.name).join()).toContain(font);
+    const notice = fontLicenceNotices().find((n) => n.completes.includes(family));
+    expect(notice?.fontName).toContain(font);
+  });
+});
+
 describe('loadFontLicenceText', () => {
   it.each([
     ['OFL-1.1', 'SIL OPEN FONT LICENSE Version 1.1'],

@@ -39,6 +39,8 @@ import pakTypeNaqshWoff2 from '../assets/fonts/paktype/PakTypeNaqsh.woff2?url';
 import ukijJunuWoff2 from '../assets/fonts/ukij/UKIJJunu.woff2?url';
 import cairoArabic400 from '@fontsource/cairo/files/cairo-arabic-400-normal.woff2?url';
 import cairoLatin400 from '@fontsource/cairo/files/cairo-latin-400-normal.woff2?url';
+import cairoLatin700 from '@fontsource/cairo/files/cairo-latin-700-normal.woff2?url';
+import cairoLatin900 from '@fontsource/cairo/files/cairo-latin-900-normal.woff2?url';
 import alexandriaArabic400 from '@fontsource/alexandria/files/alexandria-arabic-400-normal.woff2?url';
 import alexandriaLatin400 from '@fontsource/alexandria/files/alexandria-latin-400-normal.woff2?url';
 import amiriQuranArabic400 from '@fontsource/amiri-quran/files/amiri-quran-arabic-400-normal.woff2?url';
@@ -209,9 +211,23 @@ export interface FontSource {
   readonly work: FontWork;
   /** Why this open font serves the family when the family's own font cannot be shipped; else null. */
   readonly standIn: string | null;
-  /** Files per weight; a subset file carries its unicode-range. */
+  /**
+   * Files per weight; a subset file carries its unicode-range. A companion file comes last, with
+   * exactly the characters the family's own font lacks: a face registered later wins its range.
+   */
   readonly weights: Readonly<Record<number, readonly FontFileRef[]>>;
+  /** The fonts whose companion files complete this family, for the licence notices. */
+  readonly completedBy?: readonly FontWork[];
 }
+
+/** The ASCII digits, which four of the stand-ins never drew. */
+const DIGITS_RANGE = 'U+0030-0039';
+/**
+ * What UKIJ Junu (a Uyghur face) never drew for Arabic: ث ذ ص ض ط ظ ه ء آ أ ؤ إ ة and the
+ * Arabic-Indic digits. Its missing marks cannot be completed this way: the browser keeps a letter
+ * and its marks in one face, so a letter with a mark falls back whole.
+ */
+const UKIJ_JUNU_GAPS = 'U+0621-0625,U+0629,U+062B,U+0630,U+0635-0638,U+0647,U+0660-0669';
 
 // Subset ranges as the @fontsource packages cut their files (older releases cut fewer blocks).
 const ARABIC_RANGE =
@@ -805,7 +821,8 @@ export const FONT_SOURCES: readonly FontSource[] = [
     family: 'A_Nefel_Adeti',
     work: WORKS.kacstBook,
     standIn: 'a plain book naskh',
-    weights: { 400: [{ url: kacstBookWoff2 }] },
+    weights: { 400: [{ url: kacstBookWoff2 }, { url: cairoLatin400, unicodeRange: DIGITS_RANGE }] },
+    completedBy: [WORKS.cairo],
   },
   {
     family: 'Kharabeesh Font',
@@ -859,7 +876,8 @@ export const FONT_SOURCES: readonly FontSource[] = [
     family: 'BJadidBold',
     work: WORKS.kacstPoster,
     standIn: 'a heavy poster face',
-    weights: { 400: [{ url: kacstPosterWoff2 }] },
+    weights: { 400: [{ url: kacstPosterWoff2 }, { url: cairoLatin900, unicodeRange: DIGITS_RANGE }] },
+    completedBy: [WORKS.cairo],
   },
   {
     family: 'DecoType Thuluth',
@@ -871,12 +889,13 @@ export const FONT_SOURCES: readonly FontSource[] = [
     family: 'BArshia',
     work: WORKS.kacstArt,
     standIn: 'a condensed heavy face',
-    weights: { 400: [{ url: kacstArtWoff2 }] },
+    weights: { 400: [{ url: kacstArtWoff2 }, { url: cairoLatin700, unicodeRange: DIGITS_RANGE }] },
+    completedBy: [WORKS.cairo],
   },
   {
     family: 'AlQalamAmjadAlvi',
     work: WORKS.ukijTeng,
-    standIn: 'a wide, flat face',
+    standIn: 'a wide, flat face (its glyph-class table dropped, so its marks attach)',
     weights: { 400: [{ url: ukijTengWoff2 }] },
   },
   {
@@ -901,7 +920,8 @@ export const FONT_SOURCES: readonly FontSource[] = [
     family: 'KacstTitle',
     work: WORKS.kacstTitle,
     standIn: null,
-    weights: { 400: [{ url: kacstTitleWoff2 }] },
+    weights: { 400: [{ url: kacstTitleWoff2 }, { url: cairoLatin700, unicodeRange: DIGITS_RANGE }] },
+    completedBy: [WORKS.cairo],
   },
   {
     family: 'PakType-Naqsh',
@@ -909,7 +929,13 @@ export const FONT_SOURCES: readonly FontSource[] = [
     standIn: null,
     weights: { 400: [{ url: pakTypeNaqshWoff2 }] },
   },
-  { family: 'UKIJJunu', work: WORKS.ukijJunu, standIn: null, weights: { 400: [{ url: ukijJunuWoff2 }] } },
+  {
+    family: 'UKIJJunu',
+    work: WORKS.ukijJunu,
+    standIn: null,
+    weights: { 400: [{ url: ukijJunuWoff2 }, { url: aeKayrawanWoff2, unicodeRange: UKIJ_JUNU_GAPS }] },
+    completedBy: [WORKS.aeKayrawan],
+  },
   {
     family: 'Cairo',
     work: WORKS.cairo,
@@ -1409,8 +1435,10 @@ export const FONT_SOURCES: readonly FontSource[] = [
       400: [
         { url: blakaArabic400, unicodeRange: ARABIC_RANGE_4 },
         { url: blakaLatin400, unicodeRange: LATIN_RANGE_4 },
+        { url: reemKufiArabic400, unicodeRange: 'U+061F' },
       ],
     },
+    completedBy: [WORKS.reemKufi],
   },
   {
     family: 'BlakaHollow',
@@ -1420,8 +1448,10 @@ export const FONT_SOURCES: readonly FontSource[] = [
       400: [
         { url: blakaHollowArabic400, unicodeRange: ARABIC_RANGE_4 },
         { url: blakaHollowLatin400, unicodeRange: LATIN_RANGE_4 },
+        { url: reemKufiArabic400, unicodeRange: 'U+061F' },
       ],
     },
+    completedBy: [WORKS.reemKufi],
   },
   {
     family: 'BlakaInk',
@@ -1565,6 +1595,8 @@ export const FONT_LICENCE_URLS: Readonly<Record<FontLicenceId, string>> = {
 export interface FontLicenceNotice {
   readonly fontName: string;
   readonly families: readonly string[];
+  /** Families whose missing characters this font draws (a companion face). */
+  readonly completes: readonly string[];
   readonly licence: FontLicenceId;
   readonly licenceUrl: string;
   readonly copyright: string;
@@ -1574,15 +1606,26 @@ export interface FontLicenceNotice {
 
 /** Every shipped font once, in table order, with the families it serves. */
 export function fontLicenceNotices(): readonly FontLicenceNotice[] {
-  const notices = new Map<FontWork, { fontName: string; families: string[]; work: FontWork }>();
-  for (const { family, work } of FONT_SOURCES) {
-    const notice = notices.get(work);
-    if (notice) notice.families.push(family);
-    else notices.set(work, { fontName: work.name, families: [family], work });
+  const notices = new Map<
+    FontWork,
+    { fontName: string; families: string[]; completes: string[]; work: FontWork }
+  >();
+  const noticeOf = (work: FontWork) => {
+    let notice = notices.get(work);
+    if (!notice) {
+      notice = { fontName: work.name, families: [], completes: [], work };
+      notices.set(work, notice);
+    }
+    return notice;
+  };
+  for (const { family, work } of FONT_SOURCES) noticeOf(work).families.push(family);
+  for (const { family, completedBy } of FONT_SOURCES) {
+    for (const work of completedBy ?? []) noticeOf(work).completes.push(family);
   }
-  return [...notices.values()].map(({ fontName, families, work }) => ({
+  return [...notices.values()].map(({ fontName, families, completes, work }) => ({
     fontName,
     families,
+    completes,
     licence: work.licence,
     licenceUrl: FONT_LICENCE_URLS[work.licence],
     copyright: work.copyright,

@@ -120,7 +120,7 @@ describe('a family that cannot be loaded', () => {
       addFace: addDocumentFontFace,
       log: (line) => own.push(line),
     });
-    await expect(loader.ensureFont('BrokenFileFamily')).resolves.toBeUndefined();
+    await expect(loader.ensureFont('BrokenFileFamily')).resolves.toBe('failed');
     expect(own).toHaveLength(1);
     expect(own[0]).toMatch(/^Font failed to load: BrokenFileFamily 400: \S/);
     expect(drawn(`${quoted('BrokenFileFamily')}, serif`)).toBe(drawn(quoted(APP_LABEL_FONT_FAMILY)));

@@ -22,4 +22,10 @@ export {
   type FontVariantWeight,
 } from './catalog';
 export { filterFonts, type FontListItem } from './fontFilter';
-export { ensureFont } from './fontLoading';
+export {
+  ensureFont,
+  fontStatus,
+  subscribeFontStatus,
+  type FontLoadResult,
+  type FontStatus,
+} from './fontLoading';

@@ -1,3 +1,4 @@
 /** The font picker and its pieces; the catalog they show is in `./index`. */
 export { FontPickerModal, type FontPickerModalProps } from './FontPickerModal';
 export { fontFamilyStyle } from './FontPickerFontFace';
+export { useFontStatus } from './useFontStatus';

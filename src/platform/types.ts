@@ -59,7 +59,12 @@ export interface Analytics {
 
 export interface HttpResponse {
   readonly status: number;
+  /** The body as text (UTF-8 when the reply names it, as a browser reads it). */
   readonly body: string;
+  /** The Content-Type header, null when the reply has none; absent when the transport cannot tell. */
+  readonly contentType?: string | null;
+  /** The raw body, when the transport keeps it, so the caller can decode it strictly. */
+  readonly bytes?: Uint8Array;
 }
 
 export interface Http {
@@ -72,6 +77,12 @@ export interface PickedImage {
   readonly bytes: Uint8Array;
   readonly mimeType: string;
 }
+
+/**
+ * The longest side, in pixels, the app keeps of a picked photo: enough for the saved picture to
+ * carry the photo's own detail, bounded so a decoded photo stays within a phone's memory.
+ */
+export const MAX_PHOTO_SIDE = 4096;
 
 export interface ImagePicker {
   /** One photo, scaled down to `maxWidth` when wider; null when the user cancels. */

@@ -51,9 +51,18 @@ async function layer(page: Page, index: number): Promise<LayerView> {
 async function layerCenter(page: Page, index: number): Promise<{ x: number; y: number }> {
   const box = await page.getByTestId('editor-canvas').boundingBox();
   if (!box) throw new Error('no canvas');
+  // The frame may be drawn shrunk to fit above a tall panel: layer positions are in its own pixels.
+  const s = box.height / (await frameSize(page)).height;
   const l = await layer(page, index);
   const band = (page.viewportSize()!.width * 2) / 3;
-  return { x: box.x + l.position.dx + band / 2, y: box.y + l.position.dy + l.fontSize * 0.7 };
+  return { x: box.x + (l.position.dx + band / 2) * s, y: box.y + (l.position.dy + l.fontSize * 0.7) * s };
+}
+
+/** The composition's frame in logical pixels (the canvas's own size, before any display scaling). */
+function frameSize(page: Page): Promise<{ width: number; height: number }> {
+  return page
+    .getByTestId('editor-canvas')
+    .evaluate((c: HTMLCanvasElement) => ({ width: c.clientWidth, height: c.clientHeight }));
 }
 
 async function openEditor(page: Page): Promise<CDPSession> {
@@ -340,15 +349,61 @@ test.describe('on a shorter phone', () => {
       .poll(async () => (await page.getByTestId('editor-canvas').boundingBox())!.height)
       .toBeLessThan(before.height);
     const after = (await page.getByTestId('editor-canvas').boundingBox())!;
-    // A short pan stores where the photo now is; the sample photo is 600 × 800.
+    // A short pan stores where the photo now is; the sample photo is 600 × 800, covering the frame
+    // (which keeps its size: only its display shrinks).
     const py = after.y + after.height - 60;
     await gesture(cdp, [{ x: cx, y: py }], [{ x: cx + 20, y: py }]);
-    const cover = Math.max(after.width / 600, after.height / 800);
+    const frame = await frameSize(page);
+    const cover = Math.max(frame.width / 600, frame.height / 800);
     await expect
       .poll(() =>
         page.evaluate(() => window.__qartasio?.editor?.context?.screenState.backgroundScale ?? null),
       )
       .toBeCloseTo(5 * cover, 3);
+  });
+});
+
+test.describe('with the style panel open on a shorter phone', () => {
+  test.use({ viewport: { width: 360, height: 700 } });
+
+  test('a pinch on the shrunk frame sets the size, the slider leaves it alone and shows it', async ({
+    page,
+  }) => {
+    const cdp = await openEditor(page);
+    const frame = await frameSize(page);
+    await page.getByRole('button', { name: 'تنسيق النص' }).click();
+    await expect(page.locator('.text-style-panel')).toBeVisible();
+    // The frame keeps its size; only its display shrinks above the taller panel.
+    await expect
+      .poll(async () => (await page.getByTestId('editor-canvas').boundingBox())!.height)
+      .toBeLessThan(frame.height - 1);
+    expect(await frameSize(page)).toEqual(frame);
+
+    const p = await layerCenter(page, 0);
+    await gesture(
+      cdp,
+      [
+        { x: p.x - 5, y: p.y },
+        { x: p.x + 5, y: p.y },
+      ],
+      [
+        { x: p.x - 100, y: p.y },
+        { x: p.x + 100, y: p.y },
+      ],
+      13,
+    );
+    const pinched = (await layer(page, 0)).fontSize;
+    // Past the slider's 150: a slider echoing its own value would have written 150 back.
+    expect(pinched).toBeGreaterThan(150);
+    await expect(page.getByTestId('style-size')).toHaveText(String(Math.trunc(pinched)));
+    expect((await readEditor(page)).selectedIndex).toBe(0);
+
+    // The user's own move on the slider still sets the size.
+    const slider = (await page.locator('.style-size-slider').boundingBox())!;
+    await page.mouse.click(slider.x + slider.width / 2, slider.y + slider.height / 2);
+    await expect.poll(async () => (await layer(page, 0)).fontSize).toBeLessThan(120);
+    const slid = (await layer(page, 0)).fontSize;
+    await expect(page.getByTestId('style-size')).toHaveText(String(Math.trunc(slid)));
   });
 });
 

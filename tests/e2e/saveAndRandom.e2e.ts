@@ -126,3 +126,41 @@ test('the random message asks first, then fills the selected layer from the loca
   expect(requests).toEqual(['GET', 'GET']);
   await page.screenshot({ path: shot('save-random-random.png') });
 });
+
+test.describe('random message bodies the app must not take as they come', () => {
+  const reply = (body: string, contentType: string) => async (page: Page) => {
+    await page.route('**/randomArabicText', (route) =>
+      route.fulfill({ status: 200, body, headers: { 'Content-Type': contentType } }),
+    );
+  };
+  const start = async (page: Page) => {
+    await openEditor(page);
+    await page.getByRole('button', { name: 'رسالة عشوائية' }).tap();
+    await page.locator('ion-alert button', { hasText: 'موافق' }).click();
+  };
+
+  test('a 1 MB body is cut to a short text and the editor answers at once', async ({ page }) => {
+    await reply('كلمة '.repeat(210_000), 'text/plain; charset=utf-8')(page);
+    await start(page);
+    await expect.poll(async () => (await readEditor(page)).randomMessagesFetched).toBe(1);
+    const text = (await readEditor(page)).texts[0]!;
+    expect(text.length).toBeLessThanOrEqual(2000);
+    expect(text.startsWith('كلمة كلمة')).toBe(true);
+    // The next tap is answered within a second: the editor is not stuck laying out a megabyte.
+    await page.getByRole('button', { name: 'إضافة نص' }).tap();
+    await expect.poll(async () => (await readEditor(page)).texts.length, { timeout: 1000 }).toBe(2);
+  });
+
+  test('the app’s own index page answered with status 200 leaves the text alone', async ({ page }) => {
+    await reply(
+      '<!doctype html><html lang="ar"><body><div id="root"></div></body></html>',
+      'text/html',
+    )(page);
+    const answered = page.waitForResponse('**/randomArabicText');
+    await start(page);
+    await answered;
+    await page.getByRole('button', { name: 'إضافة نص' }).tap();
+    await expect.poll(async () => (await readEditor(page)).texts).toEqual(['نص جديد', 'نص جديد']);
+    expect((await readEditor(page)).randomMessagesFetched).toBe(0);
+  });
+});

@@ -69,7 +69,6 @@ export function HomeScreen() {
       picking.current = true;
       void pickPhoto(source, {
         picker: platform.imagePicker,
-        screenWidth: window.innerWidth,
         openEditor,
         log: platform.log,
       }).finally(() => {

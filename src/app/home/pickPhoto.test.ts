@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryPlatform } from '../../platform/memory';
-import type { ImagePicker, ImageSource, PickedImage } from '../../platform/types';
+import { MAX_PHOTO_SIDE, type ImagePicker, type ImageSource, type PickedImage } from '../../platform/types';
 import { pickPhoto } from './pickPhoto';
 
 const photo: PickedImage = { bytes: new Uint8Array([0xff, 0xd8, 0xff]), mimeType: 'image/jpeg' };
@@ -19,19 +19,18 @@ function recordingPicker(result: PickedImage | null | Error) {
 
 describe('pickPhoto', () => {
   it.each(['gallery', 'camera'] as const)(
-    'from the %s: asks at the screen width and opens the editor on the bytes',
+    'from the %s: asks for the photo at its own detail and opens the editor on the bytes',
     async (source) => {
       const { picker, requests } = recordingPicker(photo);
       const opened: PickedImage[] = [];
       const platform = createMemoryPlatform();
       const result = await pickPhoto(source, {
         picker,
-        screenWidth: 360,
         openEditor: (image) => void opened.push(image),
         log: platform.log,
       });
       expect(result).toBe(true);
-      expect(requests).toEqual([[source, 360]]);
+      expect(requests).toEqual([[source, MAX_PHOTO_SIDE]]);
       expect(opened).toEqual([photo]);
     },
   );
@@ -42,24 +41,12 @@ describe('pickPhoto', () => {
     const opened: PickedImage[] = [];
     const result = await pickPhoto('camera', {
       picker: platform.imagePicker,
-      screenWidth: 411.4,
       openEditor: (image) => void opened.push(image),
       log: platform.log,
     });
     expect(result).toBe(false);
     expect(opened).toEqual([]);
     expect(platform.log.lines).toEqual([]);
-  });
-
-  it('a fractional screen width is asked as whole logical pixels', async () => {
-    const { picker, requests } = recordingPicker(null);
-    await pickPhoto('gallery', {
-      picker,
-      screenWidth: 411.43,
-      openEditor: () => {},
-      log: createMemoryPlatform().log,
-    });
-    expect(requests).toEqual([['gallery', 411]]);
   });
 
   it.each([
@@ -77,9 +64,7 @@ describe('pickPhoto', () => {
     ],
   ])('when %s: resolves quietly with a debug line', async (_, picker, openEditor, line) => {
     const platform = createMemoryPlatform();
-    await expect(
-      pickPhoto('gallery', { picker, screenWidth: 360, openEditor, log: platform.log }),
-    ).resolves.toBe(false);
+    await expect(pickPhoto('gallery', { picker, openEditor, log: platform.log })).resolves.toBe(false);
     expect(platform.log.lines).toHaveLength(1);
     expect(platform.log.lines[0]).toMatch(line);
   });

@@ -1,9 +1,13 @@
-import type { DebugLog, ImagePicker, ImageSource, PickedImage } from '../../platform/types';
+import {
+  MAX_PHOTO_SIDE,
+  type DebugLog,
+  type ImagePicker,
+  type ImageSource,
+  type PickedImage,
+} from '../../platform/types';
 
 export interface PhotoPickDeps {
   readonly picker: ImagePicker;
-  /** The screen's width in logical pixels: the picked photo is scaled down to it. */
-  readonly screenWidth: number;
   /** Opens the editor on the photo's bytes. */
   readonly openEditor: (image: PickedImage) => void | Promise<void>;
   readonly log: DebugLog;
@@ -17,7 +21,8 @@ export interface PhotoPickDeps {
 export async function pickPhoto(source: ImageSource, deps: PhotoPickDeps): Promise<boolean> {
   let picked: PickedImage | null;
   try {
-    picked = await deps.picker.pickImage(source, Math.max(1, Math.round(deps.screenWidth)));
+    // The photo keeps its own detail up to the memory bound: the saved picture is drawn from it.
+    picked = await deps.picker.pickImage(source, MAX_PHOTO_SIDE);
   } catch (error) {
     deps.log.debug(`Error picking image: ${String(error)}`);
     return false;

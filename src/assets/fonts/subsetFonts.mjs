@@ -61,6 +61,48 @@ const SOURCES = {
   },
 };
 
+/**
+ * Fonts whose glyph-class table (GDEF) files the harakat as base glyphs: each mark then keeps an
+ * advance of its own and a word with marks falls apart. Without the table the shaper classes glyphs
+ * by their characters, so the marks take no advance and sit over their letters.
+ */
+const DROP_GDEF = new Set(['UKIJTeng']);
+
+/** The same font without one table (the directory rebuilt, every other table kept as it is). */
+function withoutTable(sfnt, dropped) {
+  const count = sfnt.readUInt16BE(4);
+  const tables = [];
+  for (let i = 0; i < count; i++) {
+    const at = 12 + i * 16;
+    const tag = sfnt.toString('latin1', at, at + 4);
+    const offset = sfnt.readUInt32BE(at + 8);
+    const length = sfnt.readUInt32BE(at + 12);
+    if (tag !== dropped) tables.push({ tag, checksum: sfnt.readUInt32BE(at + 4), data: sfnt.subarray(offset, offset + length) });
+  }
+  let power = 1;
+  while (power * 2 <= tables.length) power *= 2;
+  const header = Buffer.alloc(12 + tables.length * 16);
+  sfnt.copy(header, 0, 0, 4);
+  header.writeUInt16BE(tables.length, 4);
+  header.writeUInt16BE(power * 16, 6);
+  header.writeUInt16BE(Math.log2(power), 8);
+  header.writeUInt16BE(tables.length * 16 - power * 16, 10);
+  const chunks = [header];
+  let offset = header.length;
+  tables.forEach((table, i) => {
+    const at = 12 + i * 16;
+    header.write(table.tag, at, 'latin1');
+    header.writeUInt32BE(table.checksum, at + 4);
+    header.writeUInt32BE(offset, at + 8);
+    header.writeUInt32BE(table.data.length, at + 12);
+    const padded = Buffer.alloc((table.data.length + 3) & ~3);
+    table.data.copy(padded);
+    chunks.push(padded);
+    offset += padded.length;
+  });
+  return Buffer.concat(chunks);
+}
+
 /** Code point ranges kept in every file (inclusive). */
 const KEPT_RANGES = [
   [0x0020, 0x007e],
@@ -95,7 +137,12 @@ async function main() {
     for (const name of files) {
       const source = await findSource(join(root, from), name);
       const input = await readFile(source);
-      const output = await subsetFont(input, text, { targetFormat: 'woff2', preserveNameIds: [0, 13, 14] });
+      const options = { preserveNameIds: [0, 13, 14] };
+      let output = await subsetFont(input, text, { ...options, targetFormat: 'woff2' });
+      if (DROP_GDEF.has(name)) {
+        const sfnt = withoutTable(await subsetFont(input, text, { ...options, targetFormat: 'sfnt' }), 'GDEF');
+        output = await subsetFont(sfnt, text, { ...options, targetFormat: 'woff2' });
+      }
       const target = join(here, folder, `${name.replaceAll(' ', '')}.woff2`);
       await writeFile(target, output);
       console.log(`${folder}/${name}: ${input.length} -> ${output.length} bytes`);

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { chevronBack, chevronForward, close, colorFill } from 'ionicons/icons';
+import { chevronBack, chevronForward, close, colorFill, warning } from 'ionicons/icons';
 import { argbToCss } from '../../shared';
 import type { HighlightType } from '../TextLayer';
 import { highlightIconColor } from './controlColors';
@@ -7,6 +7,8 @@ import './controls.css';
 
 export interface CanvasControlRowProps {
   readonly fontName: string;
+  /** The current family's files could not be loaded: it draws in a substitute face. */
+  readonly fontUnavailable?: boolean;
   readonly highlight: HighlightType;
   readonly onClose: () => void;
   readonly onPreviousFont: () => void;
@@ -31,7 +33,15 @@ export function CanvasControlRow(props: CanvasControlRowProps) {
         >
           <IonIcon icon={chevronBack} flipRtl style={{ fontSize: 24 }} />
         </button>
-        <button type="button" className="font-name-button" onClick={props.onOpenFontPicker}>
+        <button
+          type="button"
+          className="font-name-button"
+          data-unavailable={props.fontUnavailable ? 'true' : undefined}
+          onClick={props.onOpenFontPicker}
+        >
+          {props.fontUnavailable && (
+            <IonIcon icon={warning} className="font-unavailable-mark" aria-label="الخط غير متاح" role="img" />
+          )}
           <span className="font-name-text">{props.fontName}</span>
         </button>
         <button

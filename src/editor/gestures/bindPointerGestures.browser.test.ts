@@ -46,6 +46,16 @@ describe('bindPointerGestures', () => {
     expect(element.style.touchAction).toBe('none');
   });
 
+  it('answers in the element own pixels when it is drawn scaled', () => {
+    const element = mount();
+    // Shrunk to half about its top-left corner: it shows at 30..130 × 50..100.
+    Object.assign(element.style, { transform: 'scale(0.5)', transformOrigin: '0 0' });
+    const events: GesturePointerEvent[] = [];
+    bindPointerGestures(element, { handle: (e) => events.push(e) });
+    fire(element, 'pointerdown', { clientX: 80, clientY: 75, pointerType: 'touch' });
+    expect(events.map(({ x, y }) => [x, y])).toEqual([[100, 50]]);
+  });
+
   it.each([
     { name: 'the primary mouse button', button: 0, forwarded: 1 },
     { name: 'the right mouse button', button: 2, forwarded: 0 },

@@ -17,10 +17,13 @@ export function bindPointerGestures(element: HTMLElement, sink: PointerEventSink
 
   const forward = (type: GesturePointerEvent['type'], e: PointerEvent): void => {
     const rect = element.getBoundingClientRect();
+    // An element drawn scaled (a CSS transform) still answers in its own unscaled pixels.
+    const sx = rect.width > 0 && element.offsetWidth > 0 ? element.offsetWidth / rect.width : 1;
+    const sy = rect.height > 0 && element.offsetHeight > 0 ? element.offsetHeight / rect.height : 1;
     sink.handle({
       pointerId: e.pointerId,
-      x: e.clientX - rect.left,
-      y: e.clientY - rect.top,
+      x: (e.clientX - rect.left) * sx,
+      y: (e.clientY - rect.top) * sy,
       timeStamp: e.timeStamp,
       type,
       pointerType: pointerTypeOf(e.pointerType),

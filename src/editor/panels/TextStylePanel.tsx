@@ -1,6 +1,6 @@
 import { IonButton, IonChip, IonIcon, IonLabel, IonRange, IonToggle } from '@ionic/react';
 import { add, close, remove } from 'ionicons/icons';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { argbToCss } from '../../shared';
 import { useBackWhileOpen } from '../../shell/useBackWhileOpen';
 import { useModel } from '../../shell/useModel';
@@ -61,6 +61,10 @@ export function TextStylePanel({ editorState, variantsOf, loadFace }: TextStyleP
   const [outlineColorsShown, setOutlineColorsShown] = useState(false);
   useBackWhileOpen(outlineColorsShown, () => setOutlineColorsShown(false));
   panel.syncFamily();
+  panel.syncSize();
+  // The range also fires its input event when its value is set from outside (each size a pinch
+  // sets): only a move of the user's own, between knob start and end, is written to the layer.
+  const userMoving = useRef(false);
 
   const act = (change: () => void) => {
     change();
@@ -116,9 +120,12 @@ export function TextStylePanel({ editorState, variantsOf, loadFace }: TextStyleP
           max={SIZE_MAX}
           step={0.01}
           value={panel.sliderValue()}
+          onIonKnobMoveStart={() => (userMoving.current = true)}
+          onIonKnobMoveEnd={() => (userMoving.current = false)}
           onIonInput={(e) => {
             const v = e.detail.value;
-            if (typeof v === 'number') act(() => panel.slide(v));
+            if (!userMoving.current || typeof v !== 'number') return;
+            act(() => panel.slide(v));
           }}
         />
         <IonButton fill="clear" size="small" aria-label="تكبير" onClick={() => act(() => panel.increase())}>

@@ -72,9 +72,34 @@ describe('TextStylePanelState', () => {
     editorState.selectLayer(0);
     const panel = new TextStylePanelState(editorState);
     editorState.selectLayer(1);
+    panel.syncSize();
     expect(panel.sliderValue()).toBe(80);
     panel.increase();
     expect(editorState.layers[1]!.fontSize).toBe(36);
+  });
+
+  it('the number follows a pinch on the layer it shows, from then on also for a newly selected one', () => {
+    const { editorState, layer } = setup();
+    editorState.addLayer();
+    editorState.selectLayer(0);
+    const panel = new TextStylePanelState(editorState);
+    panel.syncSize();
+    layer.setFontSize(61.4);
+    panel.syncSize();
+    expect(panel.size).toBe(61);
+    layer.setFontSize(180);
+    panel.syncSize();
+    expect([panel.size, panel.sliderValue()]).toEqual([180, SIZE_MAX]);
+    // Its own steps are no outside change.
+    panel.decrease();
+    panel.syncSize();
+    expect([panel.size, layer.fontSize]).toEqual([179, 179]);
+    editorState.selectLayer(1);
+    panel.syncSize();
+    expect(panel.size).toBe(179);
+    editorState.layers[1]!.setFontSize(90.2);
+    panel.syncSize();
+    expect(panel.size).toBe(90);
   });
 
   it('with nothing selected the controls change nothing', () => {

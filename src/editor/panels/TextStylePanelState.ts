@@ -36,11 +36,35 @@ export const OUTLINE_CHOICES: readonly Outline[] = ['none', 'thin', 'thick'];
 export class TextStylePanelState {
   size: number;
   family: string;
+  /** The layer and size last seen, to tell a size set elsewhere (a pinch) from the panel's own. */
+  private layerSeen: object;
+  private sizeSeen: number;
 
   constructor(private readonly editorState: EditorState) {
     const layer = editorState.selectedOrDefault;
     this.size = Math.trunc(layer.fontSize);
     this.family = layer.fontFamily;
+    this.layerSeen = layer;
+    this.sizeSeen = layer.fontSize;
+  }
+
+  /**
+   * Run on every draw: when a pinch resizes the layer the panel was showing, the number follows
+   * the layer's true size. Selecting another layer leaves the number alone (it keeps stepping from
+   * where it was) but from then on follows that layer.
+   */
+  syncSize(): void {
+    const layer = this.editorState.selectedLayer;
+    if (!layer) return;
+    if (layer !== this.layerSeen) {
+      this.layerSeen = layer;
+      this.sizeSeen = layer.fontSize;
+      return;
+    }
+    if (layer.fontSize !== this.sizeSeen) {
+      this.sizeSeen = layer.fontSize;
+      this.size = Math.trunc(layer.fontSize);
+    }
   }
 
   /** Run on every draw: a newly selected layer in another family brings its weights with it. */
@@ -125,6 +149,11 @@ export class TextStylePanelState {
 
   private applySize(size: number): void {
     this.editorState.updateSelected((layer) => layer.setFontSize(size));
+    const layer = this.editorState.selectedLayer;
+    if (layer) {
+      this.layerSeen = layer;
+      this.sizeSeen = layer.fontSize;
+    }
   }
 }
 

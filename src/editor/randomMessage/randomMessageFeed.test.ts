@@ -216,3 +216,46 @@ describe('pickUniform', () => {
     expect(pickUniform([], () => 0)).toBeUndefined();
   });
 });
+
+describe('reply body', () => {
+  it('an HTML page with status 200 leaves the text and logs one line', async () => {
+    const s = setup({
+      reply: {
+        status: 200,
+        body: '<!doctype html><html>',
+        contentType: 'text/html',
+        bytes: new Uint8Array(),
+      },
+    });
+    await s.tap();
+    expect(s.editorState.layers[0]!.text).toBe('نص جديد');
+    expect(s.platform.log.lines).toEqual(['Random message ignored, not plain text: text/html']);
+    expect(s.screenState.randomMessagesFetched).toBe(0);
+  });
+
+  it('a body that is not valid UTF-8 is not applied but counts as fetched', async () => {
+    const s = setup({
+      reply: {
+        status: 200,
+        body: '',
+        contentType: 'text/plain; charset=utf-8',
+        bytes: new Uint8Array([0xff]),
+      },
+    });
+    await s.tap();
+    expect(s.editorState.layers[0]!.text).toBe('نص جديد');
+    expect(s.screenState.randomMessagesFetched).toBe(1);
+  });
+
+  it('a long message is cut with one debug line', async () => {
+    const body = 'سلام '.repeat(1000);
+    const s = setup({ reply: { status: 200, body } });
+    await s.tap();
+    const text = s.editorState.layers[0]!.text;
+    expect(text.length).toBeLessThanOrEqual(2000);
+    expect(body.startsWith(text)).toBe(true);
+    expect(s.platform.log.lines).toEqual([
+      `Random message cut at a word boundary: 5000 to ${text.length} characters`,
+    ]);
+  });
+});

@@ -3,6 +3,7 @@ import { ColorPalette } from '../ColorPalette';
 import type { ConfirmFn } from '../editorContext';
 import type { EditorScreenState } from '../EditorScreenState';
 import type { EditorState } from '../EditorState';
+import { CUT_LINE, readMessageBody } from './messageBody';
 
 /** Two spaces after "ولن", as the notice has always read. */
 export const RANDOM_MESSAGE_NOTICE = 'سيتم استبدال النص الحالي ولن  يمكن استعادته';
@@ -59,8 +60,17 @@ export async function requestRandomMessage(deps: RandomMessageDeps): Promise<voi
     deps.log.debug(`${RANDOM_MESSAGE_STATUS_LINE}${reply.status}`);
     return;
   }
-  const message = reply.body;
-  applyReceivedMessage(message, deps);
+  const body = readMessageBody(reply);
+  if (body.kind === 'rejected') {
+    deps.log.debug(body.line);
+    // A body that is not valid in its character set still counts as fetched, as before.
+    if (body.counts) deps.screenState.noteRandomMessage();
+    return;
+  }
+  if (body.cutFrom !== undefined) {
+    deps.log.debug(`${CUT_LINE}${body.cutFrom} to ${body.text.length} characters`);
+  }
+  applyReceivedMessage(body.text, deps);
 }
 
 /**

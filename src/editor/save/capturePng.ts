@@ -1,5 +1,6 @@
 import type { EditorCanvasHandle } from '../editorContext';
 import { renderSceneForExport, type CanvasFactory } from '../renderScene';
+import { exportPixelRatio } from './exportScale';
 
 /** The canvas as PNG bytes at `pixelRatio`; null when the encoder gives nothing back. */
 export type CapturePng = (
@@ -8,14 +9,15 @@ export type CapturePng = (
 ) => Promise<Uint8Array | null>;
 
 /**
- * Draws the current frame with the export renderer (no backdrop, no selection frame) at the
- * device pixel ratio, so the picture has the on-screen canvas's size in physical pixels.
+ * Draws the current frame with the export renderer (no backdrop, no selection frame), at the
+ * photo's own detail (`exportPixelRatio`), never below the device pixel ratio: the same layout in
+ * logical pixels, so text, boxes and positions scale exactly with the photo.
  */
 export const captureCanvasPng: CapturePng = async (canvas, pixelRatio) => {
   if (!canvas) throw new Error('Canvas not found');
   const scene = canvas.getScene();
   if (!scene) throw new Error('Canvas not found');
-  return encodePng(renderSceneForExport(scene, pixelRatio, exportCanvasFactory));
+  return encodePng(renderSceneForExport(scene, exportPixelRatio(scene, pixelRatio), exportCanvasFactory));
 };
 
 // A canvas in the document, when there is one, draws with the fonts the page has loaded.

@@ -6,7 +6,14 @@ import { EditorScreenState, type FontCatalogLookup } from '../EditorScreenState'
 import { EditorState } from '../EditorState';
 import type { CapturePng } from './capturePng';
 import { pictureName, saveComposition, type SaveOptions } from './saveComposition';
-import { SAVED_TOAST, SAVED_TOAST_DELAY_MS, SAVE_FAILED_TOAST, SAVING_TOAST } from './saveToasts';
+import {
+  SAVED_TOAST,
+  SAVED_TOAST_DELAY_MS,
+  SAVE_FAILED_TOAST,
+  SAVE_FONT_MISSING_TOAST,
+  SAVING_TOAST,
+} from './saveToasts';
+import type { EnsureFont } from './waitForFonts';
 
 const catalog: FontCatalogLookup = {
   fontCount: 1,
@@ -17,7 +24,14 @@ const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 const NOW = 1_700_000_000_000;
 
 /** An editor visit with a timeline of the calls the save makes, in the order it makes them. */
-function setup(opts: { capture?: CapturePng | 'real'; canvas?: EditorCanvasHandle | null } = {}) {
+function setup(
+  opts: {
+    capture?: CapturePng | 'real';
+    canvas?: EditorCanvasHandle | null;
+    ensureFont?: EnsureFont;
+    fontWaitMs?: number;
+  } = {},
+) {
   const platform = createMemoryPlatform();
   const editorState = new EditorState({ preferences: platform.preferences });
   const screenState = new EditorScreenState({ editorState, catalog, log: platform.log });
@@ -65,6 +79,8 @@ function setup(opts: { capture?: CapturePng | 'real'; canvas?: EditorCanvasHandl
     pixelRatio: () => 3,
     schedule: (run, delayMs) => scheduled.push({ run, delayMs }),
     frameWaitMs: 0,
+    ...(opts.ensureFont ? { ensureFont: opts.ensureFont } : {}),
+    ...(opts.fontWaitMs !== undefined ? { fontWaitMs: opts.fontWaitMs } : {}),
   };
   const save = () => saveComposition(context, options);
   // The visit's own configuration step, with a default message that leaves the layer's text as is.
@@ -221,6 +237,51 @@ describe('saveComposition, failures', () => {
     const before = s.editorState.layers.map((l) => l.snapshot());
     await s.save();
     expect(s.editorState.layers.map((l) => l.snapshot())).toEqual(before);
+  });
+});
+
+describe('saveComposition, fonts', () => {
+  it('waits for every layer face before capturing', async () => {
+    const asked: string[] = [];
+    let release: () => void = () => {};
+    const arrived = new Promise<void>((resolve) => (release = resolve));
+    const s = setup({
+      ensureFont: async (family, weight) => {
+        asked.push(`${family} ${weight}`);
+        await arrived;
+        return 'loaded';
+      },
+    });
+    s.editorState.addLayer();
+    s.editorState.updateSelected((layer) => layer.setFontVariant('Fustat', 700));
+    const saving = s.save();
+    await flush();
+    expect(s.timeline).not.toContain('capture');
+    release();
+    await saving;
+    expect(asked).toEqual(['BArabicStyle 400', 'Fustat 700']);
+    expect(s.timeline.indexOf('capture')).toBeGreaterThan(
+      s.timeline.indexOf(`toast:${SAVING_TOAST.message}`),
+    );
+    expect(s.platform.gallery.saved).toHaveLength(1);
+  });
+
+  it.each([
+    { what: 'a face that cannot load', ensureFont: (async () => 'failed') as EnsureFont },
+    { what: 'a face still loading past the bound', ensureFont: (() => new Promise(() => {})) as EnsureFont },
+    { what: 'a loader that throws', ensureFont: (async () => Promise.reject(new Error('x'))) as EnsureFont },
+  ])('$what: saves nothing and says the font is missing, not that it worked', async ({ ensureFont }) => {
+    const s = setup({ ensureFont, fontWaitMs: 0 });
+    await s.save();
+    expect(s.timeline).not.toContain('capture');
+    expect(s.platform.gallery.saved).toHaveLength(0);
+    expect(s.platform.toast.shown.map((t) => t.message)).toEqual([
+      SAVING_TOAST.message,
+      SAVE_FONT_MISSING_TOAST.message,
+    ]);
+    expect(s.scheduled).toEqual([]);
+    expect(s.screenState.hasUnsavedChanges).toBe(true);
+    expect(s.platform.log.lines).toEqual(['Error in _save: Font not loaded: BArabicStyle 400']);
   });
 });
 

@@ -6,7 +6,15 @@ import type { EditorState } from '../EditorState';
 import { MESSAGES_COLLECTION, buildMessageRecord } from '../MessageRecord';
 import type { TextLayer } from '../TextLayer';
 import { captureCanvasPng, type CapturePng } from './capturePng';
-import { SAVED_TOAST, SAVED_TOAST_DELAY_MS, SAVE_FAILED_TOAST, SAVING_TOAST } from './saveToasts';
+import { ensureFont } from '../../fonts';
+import {
+  SAVED_TOAST,
+  SAVED_TOAST_DELAY_MS,
+  SAVE_FAILED_TOAST,
+  SAVE_FONT_MISSING_TOAST,
+  SAVING_TOAST,
+} from './saveToasts';
+import { FONT_WAIT_MS, FontNotReadyError, waitForLayerFonts, type EnsureFont } from './waitForFonts';
 
 export const PICTURE_NAME_PREFIX = 'image_';
 
@@ -16,7 +24,14 @@ export interface SaveOptions {
   readonly schedule?: (run: () => void, delayMs: number) => void;
   /** How long the save waits for the frame without the selection before capturing anyway. */
   readonly frameWaitMs?: number;
+  /** Loads a layer's face; the save waits for every layer's before drawing. */
+  readonly ensureFont?: EnsureFont;
+  readonly fontWaitMs?: number;
 }
+
+// Without a document (Node tests) there is no font set to wait for: text is measured, not drawn.
+const defaultEnsureFont: EnsureFont = (family, weight) =>
+  typeof document !== 'undefined' && document.fonts ? ensureFont(family, weight) : Promise.resolve('loaded');
 
 type SavePlatform = Pick<Platform, 'toast' | 'gallery' | 'documents' | 'clock' | 'log'>;
 
@@ -49,6 +64,11 @@ export async function saveComposition(
     editorState.clearSelection();
     await frameWithoutSelection(canvas, options.frameWaitMs ?? 250);
     platform.toast.show(SAVING_TOAST);
+    await waitForLayerFonts(
+      editorState.layers.map((layer) => layer.snapshot()),
+      options.ensureFont ?? defaultEnsureFont,
+      options.fontWaitMs ?? FONT_WAIT_MS,
+    );
     await captureAndStore(platform, canvas, options);
     screenState.markSaved();
     schedule(() => platform.toast.show(SAVED_TOAST), SAVED_TOAST_DELAY_MS);
@@ -57,7 +77,7 @@ export async function saveComposition(
     }
   } catch (error) {
     platform.log.debug(`Error in _save: ${errorText(error)}`);
-    platform.toast.show(SAVE_FAILED_TOAST);
+    platform.toast.show(error instanceof FontNotReadyError ? SAVE_FONT_MISSING_TOAST : SAVE_FAILED_TOAST);
   }
 }
 

@@ -15,7 +15,13 @@ import type {
 export class FetchHttp implements Http {
   async get(url: string): Promise<HttpResponse> {
     const response = await fetch(url, { method: 'GET' });
-    return { status: response.status, body: await response.text() };
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return {
+      status: response.status,
+      body: new TextDecoder().decode(bytes),
+      contentType: response.headers.get('content-type'),
+      bytes,
+    };
   }
 }
 
@@ -31,26 +37,13 @@ function chooseFile(capture: boolean): Promise<File | null> {
   });
 }
 
-/** Scales a picked photo down to `maxWidth`, as the phone's picker does. */
-async function limitWidth(file: File, maxWidth: number): Promise<PickedImage> {
-  const bitmap = await createImageBitmap(file);
-  try {
-    if (bitmap.width <= maxWidth)
-      return { bytes: new Uint8Array(await file.arrayBuffer()), mimeType: file.type || 'image/jpeg' };
-    const height = Math.round((bitmap.height * maxWidth) / bitmap.width);
-    const canvas = new OffscreenCanvas(maxWidth, height);
-    canvas.getContext('2d')?.drawImage(bitmap, 0, 0, maxWidth, height);
-    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
-    return { bytes: new Uint8Array(await blob.arrayBuffer()), mimeType: 'image/jpeg' };
-  } finally {
-    bitmap.close();
-  }
-}
-
 export class WebImagePicker implements ImagePicker {
   async pickImage(source: 'gallery' | 'camera', maxWidth: number): Promise<PickedImage | null> {
     const file = await chooseFile(source === 'camera');
-    return file ? limitWidth(file, maxWidth) : null;
+    // The file as picked: the editor scales it to `maxWidth` while decoding, which needs no
+    // whole-picture decode here and keeps a PNG's transparency (no JPEG re-encode).
+    void maxWidth;
+    return file ? { bytes: new Uint8Array(await file.arrayBuffer()), mimeType: file.type } : null;
   }
 }
 

@@ -1,0 +1,128 @@
+import { describe, expect, it } from 'vitest';
+import { MAX_PHOTO_SIDE } from '../../platform/types';
+import { MAX_PHOTO_PIXELS, PhotoDecodeError, closePhoto, decodePhoto } from './decodePhoto';
+
+const SCREEN = { width: 1080, height: 1770 };
+
+async function encoded(
+  width: number,
+  height: number,
+  type: 'image/png' | 'image/jpeg',
+  paint: (ctx: OffscreenCanvasRenderingContext2D) => void,
+): Promise<Blob> {
+  const canvas = new OffscreenCanvas(width, height);
+  paint(canvas.getContext('2d')!);
+  return canvas.convertToBlob({ type, quality: 0.95 });
+}
+
+function rgbaAt(image: ImageBitmap, x: number, y: number): number[] {
+  const ctx = new OffscreenCanvas(image.width, image.height).getContext('2d')!;
+  ctx.drawImage(image, 0, 0);
+  return [...ctx.getImageData(x, y, 1, 1).data];
+}
+
+/** Puts an EXIF segment holding only an orientation right after a JPEG's start marker. */
+async function withOrientation(jpeg: Blob, orientation: number): Promise<Blob> {
+  const bytes = new Uint8Array(await jpeg.arrayBuffer());
+  const tiff = [
+    0x4d,
+    0x4d,
+    0,
+    42,
+    0,
+    0,
+    0,
+    8,
+    0,
+    1,
+    0x01,
+    0x12,
+    0,
+    3,
+    0,
+    0,
+    0,
+    1,
+    0,
+    orientation,
+    0,
+    0,
+    0,
+    0,
+    0,
+    0,
+  ];
+  const body = [0x45, 0x78, 0x69, 0x66, 0, 0, ...tiff];
+  const segment = [0xff, 0xe1, (body.length + 2) >> 8, (body.length + 2) & 0xff, ...body];
+  return new Blob([bytes.subarray(0, 2), new Uint8Array(segment), bytes.subarray(2)], { type: 'image/jpeg' });
+}
+
+describe('decodePhoto', () => {
+  it('keeps a PNG at its own size with its transparency, and makes a screen-sized copy', async () => {
+    const blob = await encoded(2400, 1600, 'image/png', (ctx) => {
+      ctx.fillStyle = '#f00';
+      ctx.fillRect(0, 0, 1200, 1600);
+    });
+    const photo = await decodePhoto(blob, SCREEN);
+    expect([photo.width, photo.height]).toEqual([2400, 1600]);
+    expect(rgbaAt(photo.image, 100, 100)).toEqual([255, 0, 0, 255]);
+    expect(rgbaAt(photo.image, 2000, 100)[3]).toBe(0);
+    // Covering a 1080 × 1770 view needs 1770 rows of the photo's 1600: all of it.
+    expect([photo.display.width, photo.display.height]).toEqual([2400, 1600]);
+    closePhoto(photo);
+
+    const wide = await decodePhoto(await encoded(4000, 1000, 'image/png', () => {}), {
+      width: 1080,
+      height: 600,
+    });
+    expect([wide.display.width, wide.display.height]).toEqual([2400, 600]);
+    closePhoto(wide);
+  });
+
+  it('scales a photo past the bound while decoding it', async () => {
+    const photo = await decodePhoto(await encoded(6000, 1500, 'image/jpeg', () => {}), SCREEN);
+    expect(photo.width).toBe(MAX_PHOTO_SIDE);
+    expect(photo.height).toBe(1024);
+    closePhoto(photo);
+    const square = await decodePhoto(await encoded(4096, 4096, 'image/png', () => {}), SCREEN);
+    expect(square.width * square.height).toBeLessThanOrEqual(MAX_PHOTO_PIXELS);
+    closePhoto(square);
+  });
+
+  it('applies the EXIF orientation', async () => {
+    const jpeg = await encoded(80, 40, 'image/jpeg', (ctx) => {
+      ctx.fillStyle = '#f00';
+      ctx.fillRect(0, 0, 40, 40);
+      ctx.fillStyle = '#00f';
+      ctx.fillRect(40, 0, 40, 40);
+    });
+    const photo = await decodePhoto(await withOrientation(jpeg, 6), SCREEN);
+    expect([photo.width, photo.height]).toEqual([40, 80]);
+    // A quarter turn clockwise: the stored left half (red) is shown on top.
+    const [r, , b] = rgbaAt(photo.image, 20, 10);
+    expect(r).toBeGreaterThan(200);
+    expect(b).toBeLessThan(60);
+    closePhoto(photo);
+
+    // Turned and past the bound: the bound applies to the picture as shown.
+    const tall = await decodePhoto(
+      await withOrientation(await encoded(6000, 1500, 'image/jpeg', () => {}), 6),
+      SCREEN,
+    );
+    expect([tall.width, tall.height]).toEqual([1024, MAX_PHOTO_SIDE]);
+    closePhoto(tall);
+  });
+
+  it.each([
+    ['an empty file', new Blob([])],
+    ['text', new Blob(['<!doctype html><html></html>'], { type: 'text/html' })],
+    ['a truncated PNG', null],
+  ])('refuses %s', async (_name, given) => {
+    const blob =
+      given ??
+      new Blob([(await (await encoded(64, 64, 'image/png', () => {})).arrayBuffer()).slice(0, 60)], {
+        type: 'image/png',
+      });
+    await expect(decodePhoto(blob, SCREEN)).rejects.toBeInstanceOf(PhotoDecodeError);
+  });
+});
