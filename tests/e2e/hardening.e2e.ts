@@ -115,10 +115,13 @@ test.describe('a tab left open across a deploy', () => {
     // The home screen's own lazily loaded rows are in before the deploy happens.
     await expect(page.locator('.home-preset-row[data-row="line"] .background-tile').first()).toBeVisible();
     await page.waitForLoadState('networkidle');
-    await expect(page.getByRole('button', { name: 'القائمة', exact: true })).toBeVisible();
+    // The menu sheet is fetched ahead while the home screen is idle; what it opens is not.
+    await page.getByRole('button', { name: 'القائمة', exact: true }).tap();
+    const about = page.locator('ion-modal.home-menu-sheet').getByRole('button', { name: 'عن التطبيق' });
+    await expect(about).toBeVisible();
     // The deploy: every script file of the old build is gone from the server.
     await page.route(/\/assets\/.*\.js$/, (route) => route.fulfill({ status: 404, body: 'Not Found' }));
-    await page.getByRole('button', { name: 'القائمة', exact: true }).tap();
+    await about.tap();
     const notice = page.locator('.update-available-notice');
     await expect(notice).toContainText('يتوفر تحديث');
     await page.screenshot({ path: shot('hardening-update-available.png') });

@@ -130,7 +130,7 @@ test('the first visit loads the home screen only; the screens it leads to come o
   await expect
     .poll(() =>
       page.evaluate(() =>
-        ['EditorScreen', 'openTextEntry', 'CustomBackgroundCreator'].every((name) =>
+        ['EditorPage', 'openTextEntry', 'CustomBackgroundCreator'].every((name) =>
           performance.getEntriesByType('resource').some((entry) => entry.name.includes(`/${name}-`)),
         ),
       ),
