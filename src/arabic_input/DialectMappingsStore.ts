@@ -17,11 +17,11 @@ export type DialectMappings = ReadonlyMap<ArabicDialectType, WordTable>;
 export const DIALECT_MAPPINGS_COLLECTION = 'dialect_mappings';
 export const DIALECT_MAPPINGS_CACHE_KEY = 'dialect_mappings_cache';
 export const DIALECT_MAPPINGS_TIMESTAMP_KEY = 'dialect_mappings_cache_timestamp';
-export const DIALECT_MAPPINGS_MAX_AGE_MS = 86_400_000;
+const DIALECT_MAPPINGS_MAX_AGE_MS = 86_400_000;
 
-export const FETCH_ERROR_PREFIX = 'Error fetching dialect mappings: ';
-export const UNREADABLE_CACHE_PREFIX = 'Ignoring unreadable dialect mappings cache: ';
-export const TIMESTAMP_READ_ERROR_PREFIX = 'Error reading dialect mappings cache timestamp: ';
+const FETCH_ERROR_PREFIX = 'Error fetching dialect mappings: ';
+const UNREADABLE_CACHE_PREFIX = 'Ignoring unreadable dialect mappings cache: ';
+const TIMESTAMP_READ_ERROR_PREFIX = 'Error reading dialect mappings cache timestamp: ';
 export const MALFORMED_DOCUMENT_PREFIX = 'Skipping malformed dialect mappings document: ';
 
 export interface DialectMappingsStoreDeps {
@@ -121,7 +121,7 @@ function stringFields(data: DocumentData): WordTable {
 }
 
 /** `{"ArabicDialectType.egyptian": {"mesh": "مش", ...}, ...}` */
-export function mappingsToJson(mappings: DialectMappings): string {
+function mappingsToJson(mappings: DialectMappings): string {
   // fromEntries defines own properties, so a word such as "__proto__" survives the round trip.
   return JSON.stringify(
     Object.fromEntries(
@@ -131,7 +131,7 @@ export function mappingsToJson(mappings: DialectMappings): string {
 }
 
 /** The mappings of a saved copy, or the reason it cannot be used. */
-export function mappingsFromJson(text: string): DialectMappings | string {
+function mappingsFromJson(text: string): DialectMappings | string {
   let value: unknown;
   try {
     value = JSON.parse(text);

@@ -2,8 +2,8 @@ import { ARABIC_DIALECTS, type ArabicDialectType } from '../shared';
 import type { Clock, DebugLog, Preferences } from '../platform/types';
 
 /** One preferences key per dialect, so a pick rewrites only its own dialect's list. */
-export const REMEMBERED_WORDS_KEY_PREFIX = 'remembered_words_';
-export const REMEMBERED_WORDS_LIMIT = 5000;
+const REMEMBERED_WORDS_KEY_PREFIX = 'remembered_words_';
+const REMEMBERED_WORDS_LIMIT = 5000;
 export const REMEMBERED_WORDS_ERROR_PREFIX = 'Error storing remembered words: ';
 
 export function rememberedWordsKey(dialect: ArabicDialectType): string {

@@ -3,7 +3,7 @@ import type { Clock, DebugLog, Documents, Ids } from '../platform/types';
 import type { Suggestion } from './Suggestion';
 
 export const TRANSLITERATION_DATA_COLLECTION = 'transliteration_data';
-export const RECORD_ERROR_PREFIX = 'Error recording transliteration data: ';
+const RECORD_ERROR_PREFIX = 'Error recording transliteration data: ';
 
 export interface TransliterationLogDeps {
   readonly documents: Documents;

@@ -32,7 +32,7 @@ export interface SuggestionSources {
 }
 
 /** "2019" → "٢٠١٩". */
-export function arabicIndicDigits(digits: string): string {
+function arabicIndicDigits(digits: string): string {
   return digits.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
 }
 

@@ -10,7 +10,7 @@ import { dialectScore } from './engine/dialectScore';
 import { fallbackTransliteration } from './engine/fallbackTransliteration';
 
 export { dialectScore };
-export { MAX_CANDIDATES, MAX_SEARCH_LENGTH, MAX_SEARCH_WORK } from './engine/candidateSearch';
+export { MAX_CANDIDATES, MAX_SEARCH_LENGTH } from './engine/candidateSearch';
 
 /**
  * The Arabic readings of one Latin-spelt word for a dialect, distinct, best first (by

@@ -8,8 +8,8 @@ import { usePageCovered } from '../shell/navigation';
 import './backgrounds.css';
 
 export const CHOOSER_TITLE = 'اختيار خلفية';
-export const COLOURED_SECTION_TITLE = 'خلفيات ملونة';
-export const DECORATED_SECTION_TITLE = 'خلفيات مزخرفة';
+const COLOURED_SECTION_TITLE = 'خلفيات ملونة';
+const DECORATED_SECTION_TITLE = 'خلفيات مزخرفة';
 
 export interface BackgroundChooserSheetProps {
   readonly isOpen: boolean;

@@ -14,7 +14,7 @@ import './backgrounds.css';
 const hex = (color: number) => color.toString(16).padStart(8, '0');
 
 /** What a screen reader says for a tile that shows no label: the unlabelled gradients. */
-export const GRADIENT_TILE_NAME = 'خلفية متدرجة';
+const GRADIENT_TILE_NAME = 'خلفية متدرجة';
 
 export function BackgroundTile({ preset }: { readonly preset: PatternPreset }) {
   const navigator = useNavigator();

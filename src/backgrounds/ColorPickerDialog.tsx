@@ -5,8 +5,8 @@ import { ColorPalette } from '../editor/ColorPalette';
 import { argbToCss, type Argb } from '../shared';
 import './backgrounds.css';
 
-export const COLOR_DIALOG_TITLE = 'اختر اللون';
-export const CONFIRM_LABEL = 'تأكيد';
+const COLOR_DIALOG_TITLE = 'اختر اللون';
+const CONFIRM_LABEL = 'تأكيد';
 
 export interface ColorPickerDialogProps {
   readonly isOpen: boolean;

@@ -1,8 +1,8 @@
 import type { BackgroundType } from '../editor/EditorState';
 import type { PatternType } from './PatternType';
 
-export const MIN_COUNT = 1;
-export const MAX_COUNT = 100;
+const MIN_COUNT = 1;
+const MAX_COUNT = 100;
 
 /** An incoming count brought into the range the controls keep. */
 export function clampCount(count: number): number {

@@ -57,7 +57,7 @@ export function paintPattern(
   ctx.restore();
 }
 
-export function figuresToPath(figures: readonly PatternFigure[]): Path2D {
+function figuresToPath(figures: readonly PatternFigure[]): Path2D {
   const path = new Path2D();
   for (const figure of figures) {
     switch (figure.type) {

@@ -4,7 +4,7 @@ import { memo, useRef } from 'react';
 import type { FontListItem } from './fontFilter';
 import { fontFamilyStyle, useFontWhenVisible } from './FontPickerFontFace';
 
-export const FONT_SAMPLE_TEXT = 'نموذج نص عربي جميل';
+const FONT_SAMPLE_TEXT = 'نموذج نص عربي جميل';
 
 interface FontPickerRowProps {
   readonly item: FontListItem;

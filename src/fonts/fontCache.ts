@@ -2,7 +2,7 @@
  * The name of the service worker's runtime cache for font files (vite.config.ts): files put here
  * are served by it offline exactly as the ones it cached itself.
  */
-export const FONT_CACHE_NAME = 'fonts';
+const FONT_CACHE_NAME = 'fonts';
 
 export interface FontCacheDeps {
   /** Every font file the app ships. */

@@ -1585,7 +1585,7 @@ export function fontFilesFor(family: string, weight: number): FontFilesAtWeight 
   return chosen === undefined || !files ? undefined : { weight: chosen, files };
 }
 
-export const FONT_LICENCE_URLS: Readonly<Record<FontLicenceId, string>> = {
+const FONT_LICENCE_URLS: Readonly<Record<FontLicenceId, string>> = {
   'OFL-1.1': 'https://openfontlicense.org',
   'GPL-2.0-only': 'https://www.gnu.org/licenses/old-licenses/gpl-2.0.html',
   'GPL-2.0-or-later': 'https://www.gnu.org/licenses/old-licenses/gpl-2.0.html',

@@ -1,10 +1,6 @@
 /** Colours are 32-bit ARGB numbers (0xAARRGGBB), always kept unsigned. */
 export type Argb = number;
 
-export function argb(value: number): Argb {
-  return value >>> 0;
-}
-
 export function alphaOf(color: Argb): number {
   return (color >>> 24) & 0xff;
 }

@@ -4,7 +4,6 @@ import { createContext, useContext, useEffect, useMemo, useRef, type ReactElemen
 import { onInterceptorsChange, openInterceptorCount, runBackInterceptor } from '../shared/backInterceptors';
 import { useModel } from './useModel';
 
-export { interceptBack } from '../shared/backInterceptors';
 import { HistoryEntries } from './historyEntries';
 import { NavigationStack } from './NavigationStack';
 

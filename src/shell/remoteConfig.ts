@@ -1,6 +1,6 @@
 import type { DebugLog, RemoteConfigClient, RemoteConfigSettings } from '../platform/types';
 
-export const REMOTE_CONFIG_SETTINGS: RemoteConfigSettings = {
+const REMOTE_CONFIG_SETTINGS: RemoteConfigSettings = {
   fetchTimeoutMillis: 60_000,
   minimumFetchIntervalMillis: 3_600_000,
 };
@@ -41,7 +41,7 @@ function defaultText(key: RemoteConfigKey): string {
 }
 
 /** Applies the settings, then registers the defaults; resolves when both are confirmed. */
-export async function initRemoteConfig(client: RemoteConfigClient): Promise<void> {
+async function initRemoteConfig(client: RemoteConfigClient): Promise<void> {
   await client.applySettings(REMOTE_CONFIG_SETTINGS);
   await client.setDefaults(REMOTE_CONFIG_DEFAULTS);
 }

@@ -10,11 +10,11 @@ import { useLazyOverlay } from './useLazyOverlay';
 
 const LicencesModal = lazy(() => import('./LicencesModal').then((m) => ({ default: m.LicencesModal })));
 
-export const APP_NAME = 'تطبيق قرطاسيو';
-export const APP_VERSION = '1.0.0';
-export const ABOUT_TEXT = 'تطبيق مميز يتيح لك إضافة نصوص جميلة على صورك بسهولة وأناقة.';
-export const VIEW_LICENCES_LABEL = 'عرض التراخيص';
-export const CLOSE_LABEL = 'إغلاق';
+const APP_NAME = 'تطبيق قرطاسيو';
+const APP_VERSION = '1.0.0';
+const ABOUT_TEXT = 'تطبيق مميز يتيح لك إضافة نصوص جميلة على صورك بسهولة وأناقة.';
+const VIEW_LICENCES_LABEL = 'عرض التراخيص';
+const CLOSE_LABEL = 'إغلاق';
 
 export interface AboutDialogProps {
   readonly isOpen: boolean;

@@ -6,8 +6,8 @@ import { MaterialIcon } from '../../shell/MaterialIcon';
 import { useBackWhileOpen } from '../../shell/useBackWhileOpen';
 
 export const HOME_DRAWER_ID = 'home-drawer';
-export const RATE_LABEL = 'تقييم التطبيق';
-export const SHARE_LABEL = 'مشاركة التطبيق';
+const RATE_LABEL = 'تقييم التطبيق';
+const SHARE_LABEL = 'مشاركة التطبيق';
 
 export interface HomeDrawerProps {
   readonly contentId: string;

@@ -15,13 +15,13 @@ const DialectPickerDialog = lazy(() =>
 );
 const AboutDialog = lazy(() => import('./AboutDialog').then((m) => ({ default: m.AboutDialog })));
 
-export const DIALECT_ENTRY_LABEL = 'اختيار اللهجة';
-export const ABOUT_ENTRY_LABEL = 'عن التطبيق';
-export const CLEAR_WORDS_ENTRY_LABEL = 'مسح الكلمات المحفوظة';
-export const CLEAR_WORDS_QUESTION = 'هل تريد مسح الكلمات التي تعلّمها التطبيق من اختياراتك؟';
-export const CLEAR_WORDS_CONFIRM = 'مسح';
-export const WORDS_CLEARED_MESSAGE = 'تم مسح الكلمات المحفوظة';
-export const WORDS_NOT_CLEARED_MESSAGE = 'تعذر مسح الكلمات المحفوظة';
+const DIALECT_ENTRY_LABEL = 'اختيار اللهجة';
+const ABOUT_ENTRY_LABEL = 'عن التطبيق';
+const CLEAR_WORDS_ENTRY_LABEL = 'مسح الكلمات المحفوظة';
+const CLEAR_WORDS_QUESTION = 'هل تريد مسح الكلمات التي تعلّمها التطبيق من اختياراتك؟';
+const CLEAR_WORDS_CONFIRM = 'مسح';
+const WORDS_CLEARED_MESSAGE = 'تم مسح الكلمات المحفوظة';
+const WORDS_NOT_CLEARED_MESSAGE = 'تعذر مسح الكلمات المحفوظة';
 const SNACK_BAR_MILLIS = 2000;
 
 export interface HomeMenuSheetProps {

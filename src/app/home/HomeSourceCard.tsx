@@ -2,8 +2,8 @@ import type { ImageSource } from '../../platform/types';
 import { MaterialIcon } from '../../shell/MaterialIcon';
 import type { MaterialIconName } from '../../shell/materialIcons';
 
-export const GALLERY_LABEL = 'معرض الصور';
-export const CAMERA_LABEL = 'الكاميرا';
+const GALLERY_LABEL = 'معرض الصور';
+const CAMERA_LABEL = 'الكاميرا';
 
 const SOURCES: readonly { source: ImageSource; label: string; icon: MaterialIconName }[] = [
   { source: 'gallery', label: GALLERY_LABEL, icon: 'photo_library' },

@@ -5,7 +5,7 @@ import { LEXICON_NOTICE, loadLexiconNotice } from '../../arabic_input/lexicon/le
 import { PACKAGE_LICENCES, packageLicenceText } from './componentLicences';
 import { AppDialog } from '../../shell/AppDialog';
 
-export const LICENCES_TITLE = 'التراخيص';
+const LICENCES_TITLE = 'التراخيص';
 
 interface LicenceEntry {
   readonly key: string;

@@ -4,7 +4,7 @@ import { MaterialIcon } from '../../shell/MaterialIcon';
 import type { MaterialIconName } from '../../shell/materialIcons';
 import { AppDialog } from '../../shell/AppDialog';
 
-export const PICTURE_MESSAGE_TITLE = 'رسالة مصورة';
+const PICTURE_MESSAGE_TITLE = 'رسالة مصورة';
 
 export type PictureMessageChoice = 'gallery' | 'camera' | 'customBackground';
 

@@ -1,9 +1,9 @@
 import type { DebugLog, Share, UrlOpener } from '../../platform/types';
 
-export const SHARE_SENTENCE = 'جرب تطبيق قرطاسيو لإضافة نصوص جميلة على صورك!';
-export const SHARE_SUBJECT = 'تطبيق رائع لتحرير الصور';
+const SHARE_SENTENCE = 'جرب تطبيق قرطاسيو لإضافة نصوص جميلة على صورك!';
+const SHARE_SUBJECT = 'تطبيق رائع لتحرير الصور';
 export const STORE_UNAVAILABLE_MESSAGE = 'لا يمكن فتح متجر التطبيقات';
-export const CONTACT_MAIL_SUBJECT = 'استفسار حول تطبيق قرطاسيو';
+const CONTACT_MAIL_SUBJECT = 'استفسار حول تطبيق قرطاسيو';
 
 /** What the share sheet gets: the product sentence, then the store page on its own line. */
 export function shareContentFor(storeUrl: string): { readonly text: string; readonly subject: string } {
@@ -50,8 +50,8 @@ export async function openIfPossible(opener: UrlOpener, url: string | null, log:
   }
 }
 
-export const LINK_COPIED_MESSAGE = 'تم نسخ الرابط';
-export const LINK_COPY_FAILED_MESSAGE = 'تعذر نسخ الرابط';
+const LINK_COPIED_MESSAGE = 'تم نسخ الرابط';
+const LINK_COPY_FAILED_MESSAGE = 'تعذر نسخ الرابط';
 
 /**
  * Opens the share sheet. What the sheet does is not used (a dismissed sheet rejects on some

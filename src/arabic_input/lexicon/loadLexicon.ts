@@ -1,7 +1,7 @@
 import { Lexicon } from './Lexicon';
 
 /** The lexicon asset, served beside the app and kept by the service worker for offline use. */
-export const LEXICON_PATH = 'lexicon/arabic-words.txt';
+const LEXICON_PATH = 'lexicon/arabic-words.txt';
 
 let loading: Promise<Lexicon> | null = null;
 

@@ -5,7 +5,7 @@ import { ARABIC_DIALECTS, interceptBack, type ArabicDialectType } from '../../sh
 import { dialectDisplay } from '../dialects';
 import { overlayHost } from './overlayHost';
 
-export const DIALECT_MENU_LABEL = 'اللهجة';
+const DIALECT_MENU_LABEL = 'اللهجة';
 
 export interface DialectMenuProps {
   readonly dialect: ArabicDialectType;

@@ -9,7 +9,7 @@ import { useModel } from '../../shell/useModel';
 import { dialectDisplay } from '../dialects';
 import './DialectPickerDialog.css';
 
-export const DIALECT_PICKER_TITLE = 'اختر اللهجة المفضلة';
+const DIALECT_PICKER_TITLE = 'اختر اللهجة المفضلة';
 
 export interface DialectPickerDialogProps {
   readonly isOpen: boolean;

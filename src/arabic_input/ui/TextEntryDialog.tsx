@@ -4,7 +4,7 @@ import type { Haptics } from '../../platform/types';
 import type { TextEntryController } from '../TextEntryController';
 import { TextEntryPanel } from './TextEntryPanel';
 
-export const TEXT_ENTRY_DIALOG_LABEL = 'تعديل النص';
+const TEXT_ENTRY_DIALOG_LABEL = 'تعديل النص';
 
 export interface TextEntryDialogProps {
   readonly controller: TextEntryController;

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, type CSSProperties, type RefObject } from 'react';
 import type { TextEntryController } from '../TextEntryController';
 
-export const FIELD_HINT = 'اكتب لتعديل النص';
+const FIELD_HINT = 'اكتب لتعديل النص';
 
 export interface TextEntryFieldProps {
   readonly controller: TextEntryController;

@@ -1,9 +1,9 @@
 import { IonToggle } from '@ionic/react';
 import type { TextEntryController } from '../TextEntryController';
 
-export const AUTO_REPLACE_LABEL = '🔂';
-export const TRANSLITERATION_LABEL = 'A->ض';
-export const KEYBOARD_LABEL = '⌨️';
+const AUTO_REPLACE_LABEL = '🔂';
+const TRANSLITERATION_LABEL = 'A->ض';
+const KEYBOARD_LABEL = '⌨️';
 
 function LabelledSwitch({
   label,

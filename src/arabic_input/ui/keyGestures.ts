@@ -13,7 +13,7 @@ const browserTimers: GestureTimers = {
   clearInterval: (handle) => globalThis.clearInterval(handle as ReturnType<typeof setInterval>),
 };
 
-export const BACKSPACE_REPEAT_MS = 150;
+const BACKSPACE_REPEAT_MS = 150;
 /** How long a finger rests on a key before it counts as a long press. */
 export const LONG_PRESS_MS = 500;
 /** How far a finger may wander on a key and still tap it. */

@@ -11,4 +11,4 @@ export function fontDisplayName(index: number): string {
   return displayNameAt(index) ?? '';
 }
 
-export { ensureFont, familyAt, fontStatus, subscribeFontStatus } from '../../fonts';
+export { ensureFont, familyAt } from '../../fonts';

@@ -9,12 +9,12 @@ export interface AppCheckSettings {
   readonly native: boolean;
 }
 
-export const APP_CHECK_NATIVE_LINE =
+const APP_CHECK_NATIVE_LINE =
   'App Check is not started in the Android app: it needs the Play Integrity provider of a native plugin.';
-export const APP_CHECK_FAILED_PREFIX = 'Error starting App Check: ';
+const APP_CHECK_FAILED_PREFIX = 'Error starting App Check: ';
 
 /** The name the SDK gives the default app; the app never creates a second one. */
-export const DEFAULT_APP_NAME = '[DEFAULT]';
+const DEFAULT_APP_NAME = '[DEFAULT]';
 
 /**
  * The Firebase default app, created on first use. The SDK is loaded only here, so a build that

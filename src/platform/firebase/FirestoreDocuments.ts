@@ -3,7 +3,7 @@ import type { DebugLog, DocumentData, Documents, StoredDocument } from '../types
 import { fromFirestoreData, toFirestoreData } from './firestoreValues';
 import { fitRecord, isRecordCollection, requestTimeFields } from './recordBounds';
 
-export const RECORD_SHORTENED_PREFIX = 'Record shortened to fit the store: ';
+const RECORD_SHORTENED_PREFIX = 'Record shortened to fit the store: ';
 
 /**
  * Documents in Cloud Firestore (the default database of the default app). Dates are stored as

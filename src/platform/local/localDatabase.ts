@@ -18,7 +18,7 @@ export type LocalDatabase = IDBPDatabase<LocalSchema>;
 /** Documents each collection starts with when the database is first created. */
 export type LocalSeed = Readonly<Record<string, readonly StoredDocument[]>>;
 
-export const LOCAL_DB_NAME = 'qartasio';
+const LOCAL_DB_NAME = 'qartasio';
 
 /** Opens (creating and seeding on first use) the embedded backend's IndexedDB database. */
 export async function openLocalDatabase(

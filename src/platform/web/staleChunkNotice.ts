@@ -1,5 +1,5 @@
-export const UPDATE_AVAILABLE_TEXT = 'يتوفر تحديث';
-export const RELOAD_ACTION_TEXT = 'إعادة التحميل';
+const UPDATE_AVAILABLE_TEXT = 'يتوفر تحديث';
+const RELOAD_ACTION_TEXT = 'إعادة التحميل';
 
 /** The event Vite's build raises when a lazily loaded file cannot be fetched. */
 export const PRELOAD_ERROR_EVENT = 'vite:preloadError';
@@ -36,7 +36,7 @@ export function installStaleChunkNotice(deps: StaleChunkNoticeDeps): void {
  * not an Ionic overlay: a screen whose code failed to load may take the app's whole root (and the
  * overlays Ionic keeps inside it) down with it.
  */
-export function showUpdateNotice(reload: () => void): Promise<void> {
+function showUpdateNotice(reload: () => void): Promise<void> {
   const bar = document.createElement('div');
   bar.className = 'update-available-notice';
   bar.setAttribute('role', 'alert');
