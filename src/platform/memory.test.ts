@@ -1,5 +1,6 @@
-import { documentsContract, preferencesContract } from './contracts';
-import { MemoryDocuments, MemoryPreferences } from './memory';
+import { documentsContract, draftStoreContract, preferencesContract } from './contracts';
+import { MemoryDocuments, MemoryDrafts, MemoryPreferences } from './memory';
 
 preferencesContract('MemoryPreferences', () => new MemoryPreferences());
 documentsContract('MemoryDocuments', () => new MemoryDocuments());
+draftStoreContract('MemoryDrafts', () => new MemoryDrafts());

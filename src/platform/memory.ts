@@ -9,6 +9,8 @@ import type {
   Clock,
   DebugLog,
   DocumentData,
+  DraftImageBlob,
+  DraftStore,
   Documents,
   Gallery,
   Haptics,
@@ -21,8 +23,10 @@ import type {
   Preferences,
   RemoteConfigClient,
   RemoteConfigSettings,
+  RestoredPhotos,
   Share,
   StoredDocument,
+  StoredDraft,
   TempFiles,
   Toast,
   ToastOptions,
@@ -219,6 +223,47 @@ export class MemoryBackend implements Backend {
   }
 }
 
+export class MemoryDrafts implements DraftStore {
+  record: unknown = undefined;
+  image: DraftImageBlob | null = null;
+  /** Pictures written so far; a rewrite of the record alone does not add one. */
+  imageWrites = 0;
+  writes = 0;
+  failWith: Error | null = null;
+
+  async read(): Promise<StoredDraft | null> {
+    if (this.failWith) throw this.failWith;
+    if (this.record === undefined) return null;
+    return { record: structuredClone(this.record), image: this.image?.blob ?? null };
+  }
+  async write(record: unknown, image: DraftImageBlob): Promise<void> {
+    if (this.failWith) throw this.failWith;
+    this.writes++;
+    this.record = structuredClone(record);
+    if (this.image?.id !== image.id) {
+      this.image = image;
+      this.imageWrites++;
+    }
+  }
+  async clear(): Promise<void> {
+    if (this.failWith) throw this.failWith;
+    this.record = undefined;
+    this.image = null;
+  }
+}
+
+export class MemoryRestoredPhotos implements RestoredPhotos {
+  private readonly listeners = new Set<(image: PickedImage) => void>();
+  subscribe(listener: (image: PickedImage) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  /** What the camera plugin would deliver on a restored start. */
+  deliver(image: PickedImage): void {
+    for (const listener of [...this.listeners]) listener(image);
+  }
+}
+
 export type MemoryPlatform = ReturnType<typeof createMemoryPlatform>;
 
 /** A whole platform of doubles; each member keeps its concrete type for inspection. */
@@ -240,6 +285,8 @@ export function createMemoryPlatform() {
     clock: new ManualClock(),
     log: new MemoryLog(),
     ids: new SequenceIds(),
+    drafts: new MemoryDrafts(),
+    restoredPhotos: new MemoryRestoredPhotos(),
   } satisfies Platform;
   return platform;
 }
