@@ -3,9 +3,10 @@ import { Suspense, useEffect, useMemo } from 'react';
 import type { Platform } from '../platform/types';
 import { harnessFromUrl } from './harness';
 import { HomeScreen } from './home/HomeScreen';
-import { NavigationRoot } from './navigation';
+import { EditorPageProvider, type EditorPageLoader } from '../shell/editorPage';
+import { NavigationRoot } from '../shell/navigation';
 import { AppProviders } from './providers';
-import { startBackend } from './startBackend';
+import { startBackend } from '../shell/startBackend';
 
 function PageSpinner() {
   return (
@@ -18,6 +19,9 @@ function PageSpinner() {
     </IonPage>
   );
 }
+
+// The editor's code loads when it first opens, not with the home screen.
+const loadEditorPage: EditorPageLoader = async (image) => (await import('./EditorPage')).editorPageFor(image);
 
 const Harness = typeof window === 'undefined' ? null : harnessFromUrl(window.location.search);
 
@@ -40,7 +44,9 @@ export function App({ platform }: { platform: Platform }) {
   return (
     <IonApp>
       <AppProviders platform={platform}>
-        <NavigationRoot root={root} />
+        <EditorPageProvider value={loadEditorPage}>
+          <NavigationRoot root={root} />
+        </EditorPageProvider>
       </AppProviders>
     </IonApp>
   );

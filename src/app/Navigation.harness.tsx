@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { useBackHandler, useNavigator } from './navigation';
+import { useBackHandler, useNavigator } from '../shell/navigation';
 
 /** A page that asks before leaving, as the editor does. */
 function GuardedPage() {

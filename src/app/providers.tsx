@@ -1,41 +1,13 @@
-import { createContext, useContext, useRef, type ReactNode } from 'react';
-import { EditorState } from '../editor/EditorState';
+import type { ReactNode } from 'react';
+import { EditorStateProvider } from '../editor/editorStateContext';
 import type { Platform } from '../platform/types';
+import { PlatformProvider } from '../shell/platformContext';
 
-const PlatformContext = createContext<Platform | null>(null);
-
-interface EditorStateSlot {
-  get(): EditorState;
-}
-const EditorStateContext = createContext<EditorStateSlot | null>(null);
-
-/**
- * Provides the platform and the one app-wide `EditorState`. The state is made on its first
- * lookup, not when the root renders: the home screen never needs it.
- */
+/** The app's contexts: the platform, and the editor state made on its first lookup. */
 export function AppProviders({ platform, children }: { platform: Platform; children: ReactNode }) {
-  const slot = useRef<EditorStateSlot | null>(null);
-  if (slot.current === null) {
-    let state: EditorState | null = null;
-    slot.current = {
-      get: () => (state ??= new EditorState({ preferences: platform.preferences, log: platform.log })),
-    };
-  }
   return (
-    <PlatformContext.Provider value={platform}>
-      <EditorStateContext.Provider value={slot.current}>{children}</EditorStateContext.Provider>
-    </PlatformContext.Provider>
+    <PlatformProvider platform={platform}>
+      <EditorStateProvider>{children}</EditorStateProvider>
+    </PlatformProvider>
   );
-}
-
-export function usePlatform(): Platform {
-  const platform = useContext(PlatformContext);
-  if (!platform) throw new Error('usePlatform outside AppProviders');
-  return platform;
-}
-
-export function useEditorState(): EditorState {
-  const slot = useContext(EditorStateContext);
-  if (!slot) throw new Error('useEditorState outside AppProviders');
-  return slot.get();
 }

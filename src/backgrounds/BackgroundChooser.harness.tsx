@@ -1,9 +1,9 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
-import { useBackHandler } from '../app/navigation';
-import { EditorScreen, type EditorScreenContext } from '../editor';
+import { useBackHandler } from '../shell/navigation';
+import { EditorScreen, unavailableAction, type EditorActions, type EditorScreenContext } from '../editor';
 import { BackgroundChooserSheet, CHOOSER_TITLE } from './BackgroundChooserSheet';
-import { EditorPageProvider, type EditorPageFactory } from './editorPage';
+import { EditorPageProvider, type EditorPageLoader } from '../shell/editorPage';
 
 /** Read-only looks for end-to-end tests: the picture the editor opened on, and its state. */
 interface BackgroundsTestHook {
@@ -18,11 +18,18 @@ function hook(): BackgroundsTestHook {
   return w.__qartasio.backgrounds;
 }
 
-const recordingEditorPage: EditorPageFactory = (image) => {
-  hook().lastEditorImage = image;
+const NO_ACTIONS: EditorActions = {
+  editText: unavailableAction('editText'),
+  randomMessage: unavailableAction('randomMessage'),
+  save: unavailableAction('save'),
+};
+
+const recordingEditorPage: EditorPageLoader = async (image) => {
+  if (image instanceof Blob) hook().lastEditorImage = image;
   return (
     <EditorScreen
       image={image}
+      actions={NO_ACTIONS}
       onContext={(context) => {
         hook().editorContext = context;
       }}

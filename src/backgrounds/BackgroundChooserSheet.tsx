@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ensureFont } from '../fonts';
 import { BackgroundTile } from './BackgroundTile';
 import { decoratedPatternPresets, gradientPresets, type PatternPreset } from './patternPresets';
-import { usePageCovered } from '../app/navigation';
+import { usePageCovered } from '../shell/navigation';
 import './backgrounds.css';
 
 export const CHOOSER_TITLE = 'اختيار خلفية';

@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { mountInApp, setupAppTesting, unmountApp } from '../app/testing/mountInApp';
+import { mountInApp, setupAppTesting, unmountApp } from '../testing/mountInApp';
 import { BackgroundTile } from './BackgroundTile';
 import { buildPatternBackground } from './PatternBackground';
 import type { PatternPreset } from './patternPresets';

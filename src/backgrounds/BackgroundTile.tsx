@@ -1,9 +1,9 @@
-import { useNavigator } from '../app/navigation';
+import { useEditorPageLoader } from '../shell/editorPage';
+import { useNavigator } from '../shell/navigation';
 import { countOrOne } from './PatternBackground';
 import { PatternView } from './PatternView';
 import { CustomBackgroundCreator } from './CustomBackgroundCreator';
 import type { PatternPreset } from './patternPresets';
-import { useEditorPageFactory } from './editorPage';
 import './backgrounds.css';
 
 /**
@@ -14,7 +14,9 @@ const hex = (color: number) => color.toString(16).padStart(8, '0');
 
 export function BackgroundTile({ preset }: { readonly preset: PatternPreset }) {
   const navigator = useNavigator();
-  const editorPage = useEditorPageFactory();
+  // The creator is rendered on the page stack, outside this tile's tree: it gets the loader this
+  // tile sees, so a page that provides its own (a test page) keeps it.
+  const loadEditorPage = useEditorPageLoader();
   const { background, label } = preset;
   const open = () => {
     navigator.push(
@@ -23,7 +25,7 @@ export function BackgroundTile({ preset }: { readonly preset: PatternPreset }) {
         color1={background.color1}
         color2={background.color2}
         count={countOrOne(background)}
-        editorPage={editorPage}
+        loadEditorPage={loadEditorPage}
       />,
     );
   };

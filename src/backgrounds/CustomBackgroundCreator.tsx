@@ -10,8 +10,9 @@ import {
 } from '@ionic/react';
 import { add, arrowBack, remove } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useBackHandler, useNavigator } from '../app/navigation';
-import { useEditorState, usePlatform } from '../app/providers';
+import { useBackHandler, useNavigator } from '../shell/navigation';
+import { usePlatform } from '../shell/platformContext';
+import { useEditorState } from '../editor/editorStateContext';
 import type { Argb } from '../shared';
 import { ColorDot, ColorPickerDialog } from './ColorPickerDialog';
 import { buildPatternBackground } from './PatternBackground';
@@ -20,7 +21,7 @@ import { PatternView } from './PatternView';
 import { chooseBackground } from './chooseBackground';
 import { clampCount, previewBoxSize, stepCount } from './creatorRules';
 import { renderPatternPng } from './renderPatternPng';
-import { defaultEditorPage, type EditorPageFactory } from './editorPage';
+import type { EditorPageLoader } from '../shell/editorPage';
 import { useViewportSize } from './useViewportSize';
 import './backgrounds.css';
 
@@ -38,8 +39,8 @@ export interface CustomBackgroundCreatorProps {
   readonly color2: Argb;
   /** 1 when the tile had none, as for a gradient. */
   readonly count: number;
-  /** The editor page that replaces this screen; the editor screen alone by default. */
-  readonly editorPage?: EditorPageFactory;
+  /** Builds the editor page that replaces this screen. */
+  readonly loadEditorPage: EditorPageLoader;
 }
 
 type EditedColor = 'color1' | 'color2';
@@ -94,11 +95,17 @@ export function CustomBackgroundCreator(props: CustomBackgroundCreatorProps) {
       () => renderPatternPng(background, box, window.devicePixelRatio || 1),
       (line) => platform.log.debug(line),
     );
+    const page =
+      image &&
+      (await props.loadEditorPage(image).catch((error: unknown) => {
+        platform.log.debug(`Error opening the editor: ${String(error)}`);
+        return null;
+      }));
     // Left by the back action meanwhile: the editor must not open over the page now on top.
     if (!mounted.current) return;
     capturingRef.current = false;
     setCapturing(false);
-    if (image) navigator.replace((props.editorPage ?? defaultEditorPage)(image));
+    if (page) navigator.replace(page);
   };
 
   return (

@@ -26,4 +26,3 @@ export { PatternView } from './PatternView';
 export { BackgroundTile } from './BackgroundTile';
 export { BackgroundChooserSheet, type BackgroundChooserSheetProps } from './BackgroundChooserSheet';
 export { CustomBackgroundCreator, type CustomBackgroundCreatorProps } from './CustomBackgroundCreator';
-export { EditorPageProvider, type EditorPageFactory } from './editorPage';

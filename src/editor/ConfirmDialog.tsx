@@ -1,11 +1,12 @@
 import { useIonAlert } from '@ionic/react';
 import { useCallback, useRef } from 'react';
+import type { ConfirmFn } from './editorContext';
 import './ConfirmDialog.css';
+
+export type { ConfirmFn } from './editorContext';
 
 export const CANCEL_LABEL = 'إلغاء';
 const CONFIRM_ROLE = 'confirm';
-
-export type ConfirmFn = (message: string, confirmLabel: string) => Promise<boolean>;
 
 export interface ConfirmDialogApi {
   /** Resolves true only when the confirm button was tapped; any other dismissal is a cancel. */

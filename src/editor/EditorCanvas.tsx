@@ -1,4 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import type { EditorCanvasHandle } from './editorContext';
 import type { EditorScreenState } from './EditorScreenState';
 import type { EditorState } from './EditorState';
 import { buildEditorScene, canvasSizeFor, type CanvasBackground } from './EditorCanvasScene';
@@ -12,14 +13,7 @@ import { hitTestLayer } from './sceneGeometry';
 import { cssFont } from './textLayout';
 import type { FontWeight } from './TextLayer';
 
-/** What the save and the tests reach through the canvas. */
-export interface EditorCanvasHandle {
-  readonly canvas: HTMLCanvasElement | null;
-  /** The frame as it would be drawn now, or null before the canvas has a size. */
-  getScene(): EditorScene | null;
-  /** Resolves after the next frame has been drawn (e.g. with the selection frame gone). */
-  nextFrame(): Promise<void>;
-}
+export type { EditorCanvasHandle } from './editorContext';
 
 export type LoadFace = (family: string, weight: number) => Promise<unknown>;
 

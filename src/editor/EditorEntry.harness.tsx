@@ -1,7 +1,8 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useNavigator } from '../app/navigation';
+import { useNavigator } from '../shell/navigation';
 import samplePhotoUrl from '../../tests/fixtures/sample-photo.jpg';
 import { EditorScreen, type EditorScreenContext } from './EditorScreen';
+import { editorAction, unavailableAction } from './editorActions';
 
 /** Read-only looks inside the editor for end-to-end tests; only this test page sets it. */
 interface EditorTestHook {
@@ -29,7 +30,11 @@ export default function EditorEntryHarness() {
     navigator.push(
       <EditorScreen
         image={image}
-        editText={(index) => hook().editTextCalls.push(index)}
+        actions={{
+          editText: editorAction('editText', (_, index) => void hook().editTextCalls.push(index)),
+          randomMessage: unavailableAction('randomMessage'),
+          save: unavailableAction('save'),
+        }}
         onContext={(context) => {
           hook().context = context;
         }}

@@ -1,14 +1,16 @@
 import { IonPage, IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigator, useBackHandler } from '../app/navigation';
-import { useEditorState, usePlatform } from '../app/providers';
+import { useNavigator, useBackHandler } from '../shell/navigation';
+import { usePlatform } from '../shell/platformContext';
+import { useEditorState } from './editorStateContext';
 import type { PickedImage, Platform } from '../platform/types';
 import { useModel } from '../shared/useModel';
-import { useConfirmDialog, type ConfirmFn } from './ConfirmDialog';
+import { useConfirmDialog } from './ConfirmDialog';
+import type { EditorActions } from './editorActions';
+import type { EditorScreenContext } from './editorContext';
 import { EditorCanvas, type EditorCanvasHandle } from './EditorCanvas';
 import type { CanvasBackground } from './EditorCanvasScene';
 import { EditorScreenState } from './EditorScreenState';
-import type { EditorState } from './EditorState';
 import { CanvasControlRow } from './controls/CanvasControlRow';
 import { EditorToolbar } from './controls/EditorToolbar';
 import {
@@ -26,22 +28,11 @@ import './EditorScreen.css';
 /** The background as handed over: a picked file's bytes, or an encoded picture as a Blob. */
 export type EditorImage = Blob | PickedImage;
 
-/** What the actions started from the screen (text entry, random message, save) work with. */
-export interface EditorScreenContext {
-  readonly platform: Platform;
-  readonly editorState: EditorState;
-  readonly screenState: EditorScreenState;
-  readonly confirm: ConfirmFn;
-  /** Null until the canvas is mounted. */
-  readonly canvas: EditorCanvasHandle | null;
-}
+export type { EditorScreenContext } from './editorContext';
 
 export interface EditorScreenProps {
   readonly image: EditorImage;
-  /** Opens the text entry for layer `index` (the selected one). */
-  readonly editText?: (index: number, context: EditorScreenContext) => void;
-  readonly onRandomMessage?: (context: EditorScreenContext) => void;
-  readonly onSave?: (context: EditorScreenContext) => void;
+  readonly actions: EditorActions;
   /** Called once the screen's state exists; test pages use it to look inside. */
   readonly onContext?: (context: EditorScreenContext) => void;
 }
@@ -160,7 +151,9 @@ export function EditorScreen(props: EditorScreenProps) {
 
   const editLayer = useCallback(
     (index: number) => {
-      latestProps.current.editText?.(index, context());
+      const { editText } = latestProps.current.actions;
+      const ctx = context();
+      if (editText.enabled(ctx)) editText.perform(ctx, index);
     },
     [context],
   );
@@ -178,7 +171,8 @@ export function EditorScreen(props: EditorScreenProps) {
   }
 
   const highlight = editorState.selectedOrDefault.highlight;
-  const { onRandomMessage, onSave } = props;
+  const actionState = { platform, editorState, screenState };
+  const { randomMessage, save } = props.actions;
 
   return (
     <IonPage className="editor-screen-page">
@@ -210,8 +204,10 @@ export function EditorScreen(props: EditorScreenProps) {
           onStylePanel={() => screenState.showStylePanel()}
           onColorPalette={() => screenState.showColorPalette()}
           onAddText={() => screenState.addLayer()}
-          onRandomMessage={onRandomMessage && (() => onRandomMessage(context()))}
-          onSave={onSave && (() => onSave(context()))}
+          onRandomMessage={
+            randomMessage.enabled(actionState) ? () => randomMessage.perform(context()) : undefined
+          }
+          onSave={save.enabled(actionState) ? () => save.perform(context()) : undefined}
         />
         {editorState.colorPaletteShown && (
           <TextColorPalette onChooseColor={(c) => screenState.chooseColor(c)} />

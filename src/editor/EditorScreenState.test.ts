@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { REMOTE_FETCH_FAILED_LINE } from '../app/remoteConfig';
+import { REMOTE_FETCH_FAILED_LINE } from '../shell/remoteConfig';
 import { createMemoryPlatform } from '../platform/memory';
 import { EditorState } from './EditorState';
 import {

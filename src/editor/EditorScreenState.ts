@@ -1,6 +1,6 @@
 import { Observable } from '../shared';
 import type { Analytics, DebugLog, RemoteConfigClient } from '../platform/types';
-import { runRemoteConfigStep } from '../app/remoteConfig';
+import { runRemoteConfigStep } from '../shell/remoteConfig';
 import type { EditorState } from './EditorState';
 import type { Offset } from './TextLayer';
 import { applyCameraStep, clampTransform, resolveCamera, type CameraStep } from './camera';

@@ -6,6 +6,7 @@ export {
 } from './EditorScreen';
 export { EditorScreenState, type FontCatalogLookup } from './EditorScreenState';
 export type { EditorCanvasHandle } from './EditorCanvas';
+export { editorAction, unavailableAction, type EditorAction, type EditorActions } from './editorActions';
 export { useConfirmDialog, type ConfirmFn } from './ConfirmDialog';
 export {
   EditorState,

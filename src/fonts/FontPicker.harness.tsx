@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { useBackHandler } from '../app/navigation';
+import { useBackHandler } from '../shell/navigation';
 import { defaultFontFamily, displayNameAt, familyAt, indexOfFamily } from './catalog';
 import { FontPickerModal } from './FontPickerModal';
 

@@ -1,23 +1,13 @@
 import { defaultFontFamily } from './catalog';
+import type { FontFileRef, FontFilesAtWeight } from './fontFiles';
+
+export type { FontFileRef, FontFilesAtWeight } from './fontFiles';
 
 /**
  * The app's own font for labels, buttons and dialogs. It is none of the catalog's families, so a
  * catalog family that fails to load shows up as different from every working one.
  */
 export const APP_LABEL_FONT_FAMILY = 'IBM Plex Sans Arabic';
-
-/** One file of a family at one weight: the whole font or one subset of it. */
-export interface FontFileRef {
-  readonly url: string;
-  /** CSS unicode-range of a subset file; absent for a file that serves every character it has. */
-  readonly unicodeRange?: string;
-}
-
-/** The files that draw a family at (the nearest weight it has to) a wanted weight. */
-export interface FontFilesAtWeight {
-  readonly weight: number;
-  readonly files: readonly FontFileRef[];
-}
 
 export interface FontFaceRequest extends FontFileRef {
   readonly family: string;

@@ -7,7 +7,7 @@
  * Files are imported as URLs, so each is a hashed asset fetched only when its face is loaded. This
  * module is large (every URL of every weight): it is imported lazily by the loader.
  */
-import type { FontFileRef, FontFilesAtWeight } from './fontLoading';
+import type { FontFileRef, FontFilesAtWeight } from './fontFiles';
 import ukijTorWoff2 from '../assets/fonts/ukij/UKIJTor.woff2?url';
 import notoNastaliqUrduArabic400 from '@fontsource/noto-nastaliq-urdu/files/noto-nastaliq-urdu-arabic-400-normal.woff2?url';
 import notoNastaliqUrduLatin400 from '@fontsource/noto-nastaliq-urdu/files/noto-nastaliq-urdu-latin-400-normal.woff2?url';

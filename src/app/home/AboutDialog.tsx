@@ -2,7 +2,7 @@ import { IonButton, IonModal } from '@ionic/react';
 import { lazy, Suspense, useRef } from 'react';
 import logoUrl from '../../assets/icons/logo.png';
 import type { AppLinks } from '../../platform/env';
-import { usePlatform } from '../providers';
+import { usePlatform } from '../../shell/platformContext';
 import { contactMailLink, openIfPossible } from './homeActions';
 import { MaterialIcon } from './MaterialIcon';
 import { useBackWhileOpen } from '../../shared/useBackWhileOpen';

@@ -13,9 +13,9 @@ import { lazy, Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
 import logoUrl from '../../assets/icons/logo.png';
 import { APP_LABEL_FONT_FAMILY, ensureFont } from '../../fonts/fontLoading';
 import { appLinksFrom } from '../../platform/env';
-import type { ImageSource, PickedImage } from '../../platform/types';
-import { useNavigator } from '../navigation';
-import { usePlatform } from '../providers';
+import type { ImageSource } from '../../platform/types';
+import { useOpenEditor } from '../../shell/editorPage';
+import { usePlatform } from '../../shell/platformContext';
 import { HOME_DRAWER_ID, HomeDrawer } from './HomeDrawer';
 import { HomeSourceCard } from './HomeSourceCard';
 import { rateApp, shareApp, STORE_UNAVAILABLE_MESSAGE } from './homeActions';
@@ -25,7 +25,7 @@ import { pickPhoto } from './pickPhoto';
 import { showSnackBar } from './showSnackBar';
 import { useBackWhileOpen } from '../../shared/useBackWhileOpen';
 import { useLazyOverlay } from './useLazyOverlay';
-import { usePageCovered } from '../navigation';
+import { usePageCovered } from '../../shell/navigation';
 import './home.css';
 
 const HomePresetRow = lazy(() => import('./homeBackgrounds').then((m) => ({ default: m.HomePresetRow })));
@@ -45,7 +45,6 @@ const CONTENT_ID = 'home-main';
 /** The first page: start from a photo or a generated background; menus, drawer, about. */
 export function HomeScreen() {
   const platform = usePlatform();
-  const navigator = useNavigator();
   const links = useMemo(() => appLinksFrom(import.meta.env), []);
   const covered = usePageCovered();
   const pictureDialog = useLazyOverlay();
@@ -59,13 +58,7 @@ export function HomeScreen() {
     void ensureFont(APP_LABEL_FONT_FAMILY, 500);
   }, []);
 
-  const openEditor = useCallback(
-    async (image: PickedImage) => {
-      const { editorPageFor } = await import('../EditorPage');
-      navigator.push(editorPageFor(image));
-    },
-    [navigator],
-  );
+  const openEditor = useOpenEditor();
 
   const pick = useCallback(
     (source: ImageSource) => {

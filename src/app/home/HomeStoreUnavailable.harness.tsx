@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import type { Platform } from '../../platform/types';
-import { AppProviders, usePlatform } from '../providers';
+import { usePlatform } from '../../shell/platformContext';
+import { AppProviders } from '../providers';
 import { HomeScreen } from './HomeScreen';
 
 /** The home screen on a device that cannot open any address (no store app, no browser). */

@@ -4,16 +4,11 @@ import { memo, useEffect, useState } from 'react';
 import {
   BackgroundChooserSheet,
   BackgroundTile,
-  EditorPageProvider,
   decoratedPatternPresets,
   gradientPresets,
   linePatternPresets,
-  type EditorPageFactory,
   type PatternPreset,
 } from '../../backgrounds';
-import { editorPageFor } from '../EditorPage';
-
-const openEditorOn: EditorPageFactory = (image) => editorPageFor(image);
 
 export type PresetRowKind = 'gradient' | 'decorated' | 'line';
 
@@ -48,13 +43,11 @@ export const HomePresetRow = memo(function HomePresetRow({
 }) {
   const presets = usePresets(kind);
   return (
-    <EditorPageProvider value={openEditorOn}>
-      <div className="home-preset-row" role="group" aria-label={label} data-row={kind}>
-        {presets.map((preset, i) => (
-          <BackgroundTile key={i} preset={preset} />
-        ))}
-      </div>
-    </EditorPageProvider>
+    <div className="home-preset-row" role="group" aria-label={label} data-row={kind}>
+      {presets.map((preset, i) => (
+        <BackgroundTile key={i} preset={preset} />
+      ))}
+    </div>
   );
 });
 
@@ -65,9 +58,5 @@ export function HomeChooserSheet({
   readonly isOpen: boolean;
   readonly onDismiss: () => void;
 }) {
-  return (
-    <EditorPageProvider value={openEditorOn}>
-      <BackgroundChooserSheet isOpen={isOpen} onDismiss={onDismiss} />
-    </EditorPageProvider>
-  );
+  return <BackgroundChooserSheet isOpen={isOpen} onDismiss={onDismiss} />;
 }

@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { mountInApp, setupAppTesting, unmountApp } from '../../app/testing/mountInApp';
+import { mountInApp, setupAppTesting, unmountApp } from '../../testing/mountInApp';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { DialectPickerDialog } from './DialectPickerDialog';
 

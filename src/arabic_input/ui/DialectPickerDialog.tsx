@@ -1,7 +1,8 @@
 import { IonModal } from '@ionic/react';
 import checkCircle from '@material-design-icons/svg/filled/check_circle.svg?raw';
 import { useEffect, useRef } from 'react';
-import { usePlatform, useEditorState } from '../../app/providers';
+import { usePlatform } from '../../shell/platformContext';
+import { useEditorState } from '../../editor/editorStateContext';
 import { ensureFont } from '../../fonts/fontLoading';
 import { useBackWhileOpen } from '../../shared/useBackWhileOpen';
 import { ARABIC_DIALECTS, type ArabicDialectType } from '../../shared';

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { useNavigator } from '../../app/navigation';
-import { EditorScreen, type EditorScreenContext } from '../../editor';
+import { useNavigator } from '../../shell/navigation';
+import { EditorScreen, editorAction, unavailableAction, type EditorScreenContext } from '../../editor';
 import samplePhotoUrl from '../../../tests/fixtures/sample-photo.jpg';
 import { isTextEntryOpen, openTextEntry } from './openTextEntry';
 
@@ -30,7 +30,11 @@ export default function TextEntryHarness() {
             navigator.push(
               <EditorScreen
                 image={image}
-                editText={openTextEntry}
+                actions={{
+                  editText: editorAction('editText', (context, index) => openTextEntry(index, context)),
+                  randomMessage: unavailableAction('randomMessage'),
+                  save: unavailableAction('save'),
+                }}
                 onContext={(context) => {
                   hook().context = context;
                 }}

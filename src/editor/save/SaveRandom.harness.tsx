@@ -2,6 +2,7 @@ import { IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import samplePhotoUrl from '../../../tests/fixtures/sample-photo.jpg';
 import { EditorScreen, type EditorScreenContext } from '../EditorScreen';
+import { editorAction, unavailableAction } from '../editorActions';
 import { applyRandomMessage } from '../randomMessage/applyRandomMessage';
 import { saveComposition } from './saveComposition';
 
@@ -37,8 +38,11 @@ export default function SaveRandomHarness() {
   return (
     <EditorScreen
       image={image}
-      onSave={(context) => void saveComposition(context)}
-      onRandomMessage={(context) => void applyRandomMessage(context)}
+      actions={{
+        editText: unavailableAction('editText'),
+        randomMessage: editorAction('randomMessage', (context) => void applyRandomMessage(context)),
+        save: editorAction('save', (context) => void saveComposition(context)),
+      }}
       onContext={(context) => {
         window.__saveRandom = { context };
       }}

@@ -1,4 +1,4 @@
-import { readRemoteBool } from '../../app/remoteConfig';
+import { readRemoteBool } from '../../shell/remoteConfig';
 import type { Platform } from '../../platform/types';
 import type { EditorCanvasHandle } from '../EditorCanvas';
 import type { EditorScreenContext } from '../EditorScreen';

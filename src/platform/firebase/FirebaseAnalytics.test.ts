@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FirebaseApp } from 'firebase/app';
-import { startBackend } from '../../app/startBackend';
+import { startBackend } from '../../shell/startBackend';
 import { MemoryLog } from '../memory';
 import { FirebaseAnalytics } from './FirebaseAnalytics';
 

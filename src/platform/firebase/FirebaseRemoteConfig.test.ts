@@ -5,7 +5,7 @@ import {
   REMOTE_FETCH_FAILED_LINE,
   readRemoteBool,
   runRemoteConfigStep,
-} from '../../app/remoteConfig';
+} from '../../shell/remoteConfig';
 import { MemoryLog } from '../memory';
 import { FirebaseRemoteConfig } from './FirebaseRemoteConfig';
 

@@ -1,10 +1,21 @@
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it, vi } from 'vitest';
-import type { EditorState } from '../editor/EditorState';
+import type { EditorState } from './EditorState';
 import { createMemoryPlatform } from '../platform/memory';
-import { AppProviders, useEditorState } from './providers';
+import { PlatformProvider } from '../shell/platformContext';
+import { EditorStateProvider, useEditorState } from './editorStateContext';
+import type { Platform } from '../platform/types';
+import type { ReactNode } from 'react';
 
-describe('AppProviders', () => {
+function AppProviders({ platform, children }: { platform: Platform; children: ReactNode }) {
+  return (
+    <PlatformProvider platform={platform}>
+      <EditorStateProvider>{children}</EditorStateProvider>
+    </PlatformProvider>
+  );
+}
+
+describe('EditorStateProvider', () => {
   it('creates the editor state on first lookup only, and every screen gets the same one', () => {
     const platform = createMemoryPlatform();
     const reads = vi.spyOn(platform.preferences, 'getString');

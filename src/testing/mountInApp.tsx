@@ -5,10 +5,11 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { createMemoryPlatform } from '../../platform/memory';
-import type { Platform } from '../../platform/types';
-import { NavigationRoot } from '../navigation';
-import { AppProviders } from '../providers';
+import { EditorStateProvider } from '../editor/editorStateContext';
+import { createMemoryPlatform } from '../platform/memory';
+import type { Platform } from '../platform/types';
+import { NavigationRoot } from '../shell/navigation';
+import { PlatformProvider } from '../shell/platformContext';
 
 let root: Root | null = null;
 let host: HTMLElement | null = null;
@@ -32,9 +33,11 @@ export async function mountInApp(
   root = created;
   await act(async () => {
     created.render(
-      <AppProviders platform={platform}>
-        <NavigationRoot root={page} />
-      </AppProviders>,
+      <PlatformProvider platform={platform}>
+        <EditorStateProvider>
+          <NavigationRoot root={page} />
+        </EditorStateProvider>
+      </PlatformProvider>,
     );
   });
   return element;

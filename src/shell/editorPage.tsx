@@ -1,0 +1,40 @@
+import { createContext, useCallback, useContext, type ReactElement } from 'react';
+import type { PickedImage } from '../platform/types';
+import { useNavigator } from './navigation';
+
+/** The picture an editor visit opens on: a picked file's bytes, or an encoded picture. */
+export type EditorPageImage = Blob | PickedImage;
+
+/**
+ * Builds the editor page for a picture, loading the editor's code first. The app provides the one
+ * loader at its root, with every action of the editor, so each way into the editor opens the same
+ * editor; the features that lead there (home, background creator) only ask for it.
+ */
+export type EditorPageLoader = (image: EditorPageImage) => Promise<ReactElement>;
+
+const EditorPageContext = createContext<EditorPageLoader | null>(null);
+
+export const EditorPageProvider = EditorPageContext.Provider;
+
+export function useEditorPageLoader(): EditorPageLoader {
+  const load = useContext(EditorPageContext);
+  return useCallback(
+    (image) => {
+      if (!load) return Promise.reject(new Error('The editor page is opened outside EditorPageProvider'));
+      return load(image);
+    },
+    [load],
+  );
+}
+
+/** Pushes the editor on a picture onto the page stack. */
+export function useOpenEditor(): (image: EditorPageImage) => Promise<void> {
+  const load = useEditorPageLoader();
+  const navigator = useNavigator();
+  return useCallback(
+    async (image) => {
+      navigator.push(await load(image));
+    },
+    [load, navigator],
+  );
+}
