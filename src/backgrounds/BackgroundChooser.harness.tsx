@@ -1,7 +1,13 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import { useBackHandler } from '../shell/navigation';
-import { EditorScreen, unavailableAction, type EditorActions, type EditorScreenContext } from '../editor';
+import {
+  EditorScreen,
+  HISTORY_ACTIONS,
+  unavailableAction,
+  type EditorActions,
+  type EditorScreenContext,
+} from '../editor';
 import { BackgroundChooserSheet, CHOOSER_TITLE } from './BackgroundChooserSheet';
 import { EditorPageProvider, type EditorPageLoader } from '../shell/editorPage';
 
@@ -22,6 +28,7 @@ const NO_ACTIONS: EditorActions = {
   editText: unavailableAction('editText'),
   randomMessage: unavailableAction('randomMessage'),
   save: unavailableAction('save'),
+  ...HISTORY_ACTIONS,
 };
 
 const recordingEditorPage: EditorPageLoader = async (image) => {

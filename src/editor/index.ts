@@ -7,6 +7,7 @@ export {
 export { EditorScreenState, type FontCatalogLookup } from './EditorScreenState';
 export type { EditorCanvasHandle } from './EditorCanvas';
 export { editorAction, unavailableAction, type EditorAction, type EditorActions } from './editorActions';
+export { HISTORY_ACTIONS, redoAction, undoAction } from './history/historyActions';
 export { useConfirmDialog, type ConfirmFn } from './ConfirmDialog';
 export {
   EditorState,

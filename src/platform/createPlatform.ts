@@ -111,7 +111,8 @@ function localServices(
   log: DebugLog,
   clock: Clock,
   ids: Ids,
-): CloudServices {  const backend: Backend = {
+): CloudServices {
+  const backend: Backend = {
     kind: 'local',
     async start() {
       if (hasAnyFirebaseSetting(config.env)) {

@@ -1,6 +1,12 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useNavigator } from '../../shell/navigation';
-import { EditorScreen, editorAction, unavailableAction, type EditorScreenContext } from '../../editor';
+import {
+  EditorScreen,
+  HISTORY_ACTIONS,
+  editorAction,
+  unavailableAction,
+  type EditorScreenContext,
+} from '../../editor';
 import samplePhotoUrl from '../../../tests/fixtures/sample-photo.jpg';
 import { isTextEntryOpen, openTextEntry } from './openTextEntry';
 
@@ -34,6 +40,7 @@ export default function TextEntryHarness() {
                   editText: editorAction('editText', (context, index) => openTextEntry(index, context)),
                   randomMessage: unavailableAction('randomMessage'),
                   save: unavailableAction('save'),
+                  ...HISTORY_ACTIONS,
                 }}
                 onContext={(context) => {
                   hook().context = context;

@@ -26,7 +26,8 @@ const IDLE_TIMEOUT_MS = 500;
 export const idleAfterSettling: DraftScheduler = (write) => {
   let idle: number | null = null;
   const timer = setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(write, { timeout: IDLE_TIMEOUT_MS });
+    if (typeof requestIdleCallback === 'function')
+      idle = requestIdleCallback(write, { timeout: IDLE_TIMEOUT_MS });
     else write();
   }, SETTLE_MS);
   return () => {
@@ -123,7 +124,11 @@ export class DraftKeeper {
   private writeNow(): void {
     const doc = this.deps.subject.toDocument();
     if (this.written && sameComposition(this.written, doc)) return;
-    const record = encodeDraft(doc, { id: this.deps.image.id, mimeType: this.deps.image.blob.type }, this.deps.clock.now());
+    const record = encodeDraft(
+      doc,
+      { id: this.deps.image.id, mimeType: this.deps.image.blob.type },
+      this.deps.clock.now(),
+    );
     this.writing = this.writing.then(async () => {
       try {
         await this.deps.drafts.write(record, this.deps.image);

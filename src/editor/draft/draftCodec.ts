@@ -86,7 +86,8 @@ export function readLike<T>(model: T, stored: unknown, path: string): T {
   if (isPlainObject(model)) {
     if (!isPlainObject(stored)) fail(path, 'not an object');
     const out: Record<string, unknown> = {};
-    for (const [key, value] of Object.entries(model)) out[key] = readLike(value, stored[key], `${path}.${key}`);
+    for (const [key, value] of Object.entries(model))
+      out[key] = readLike(value, stored[key], `${path}.${key}`);
     return out as T;
   }
   fail(path, 'unexpected model');
@@ -159,7 +160,10 @@ export function decodeDraft(stored: unknown): DraftDecoding {
     const savedAt = readLike(0, stored.savedAt, 'savedAt');
     const image = readLike<DraftImage>({ id: '', mimeType: '' }, stored.image, 'image');
     if (image.id === '') fail('image.id', 'missing');
-    return { ok: true, draft: { format: DRAFT_FORMAT, savedAt, document: readDocument(stored.document), image } };
+    return {
+      ok: true,
+      draft: { format: DRAFT_FORMAT, savedAt, document: readDocument(stored.document), image },
+    };
   } catch (error) {
     if (error instanceof Unreadable) return { ok: false, reason: error.message };
     return { ok: false, reason: String(error) };

@@ -43,7 +43,10 @@ describe('CompositionHistory', () => {
     history.redo();
     history.redo();
     history.redo();
-    expect(state.layers[1]!.snapshot()).toMatchObject({ textColor: 0xfff44336, position: { dx: 130, dy: 130 } });
+    expect(state.layers[1]!.snapshot()).toMatchObject({
+      textColor: 0xfff44336,
+      position: { dx: 130, dy: 130 },
+    });
     expect(history.canRedo).toBe(false);
   });
 

@@ -35,7 +35,11 @@ describe('the editor screen through its history', () => {
     const start = editorState.toDocument();
     screen.startLayerScale(0, { dx: 100, dy: 140 });
     for (let i = 1; i <= 20; i++)
-      screen.updateLayerScale(0, { scale: 1, focalPoint: { dx: 100 + i, dy: 140 }, focalPointDelta: { dx: 1, dy: 0 } });
+      screen.updateLayerScale(0, {
+        scale: 1,
+        focalPoint: { dx: 100 + i, dy: 140 },
+        focalPointDelta: { dx: 1, dy: 0 },
+      });
     screen.endLayerScale(0);
     screen.startLayerScale(0, { dx: 100, dy: 140 });
     for (let i = 1; i <= 20; i++)
@@ -46,7 +50,11 @@ describe('the editor screen through its history', () => {
       });
     screen.endLayerScale(0);
     for (let i = 1; i <= 20; i++)
-      screen.stepCamera({ scaleFactor: 1.01, focalPoint: { x: 180, y: 250 }, delta: { x: 2, y: 1 } }, image, view);
+      screen.stepCamera(
+        { scaleFactor: 1.01, focalPoint: { x: 180, y: 250 }, delta: { x: 2, y: 1 } },
+        image,
+        view,
+      );
     screen.settleCamera(image, view);
     expect(editorState.layers[0]!.position.dx).toBe(100);
     expect(editorState.layers[0]!.fontSize).toBe(35 * 3);

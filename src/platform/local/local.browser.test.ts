@@ -32,7 +32,10 @@ describe('embedded database', () => {
     const name = `v1-db-${Date.now()}`;
     const v1 = await openDB(name, 1, {
       upgrade(db) {
-        db.createObjectStore('documents', { keyPath: ['collection', 'id'] }).createIndex('byCollection', 'collection');
+        db.createObjectStore('documents', { keyPath: ['collection', 'id'] }).createIndex(
+          'byCollection',
+          'collection',
+        );
         db.createObjectStore('analytics', { autoIncrement: true });
       },
     });
