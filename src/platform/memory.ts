@@ -23,7 +23,6 @@ import type {
   Preferences,
   RemoteConfigClient,
   RemoteConfigSettings,
-  RestoredPhotos,
   Share,
   StoredDocument,
   StoredDraft,
@@ -32,6 +31,7 @@ import type {
   ToastOptions,
   UrlOpener,
 } from './types';
+import { RestoredPhotoRelay } from './restoredPhotoRelay';
 
 export class MemoryPreferences implements Preferences {
   readonly values = new Map<string, string | number>();
@@ -252,18 +252,6 @@ export class MemoryDrafts implements DraftStore {
   }
 }
 
-export class MemoryRestoredPhotos implements RestoredPhotos {
-  private readonly listeners = new Set<(image: PickedImage) => void>();
-  subscribe(listener: (image: PickedImage) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  /** What the camera plugin would deliver on a restored start. */
-  deliver(image: PickedImage): void {
-    for (const listener of [...this.listeners]) listener(image);
-  }
-}
-
 export type MemoryPlatform = ReturnType<typeof createMemoryPlatform>;
 
 /** A whole platform of doubles; each member keeps its concrete type for inspection. */
@@ -286,7 +274,8 @@ export function createMemoryPlatform() {
     log: new MemoryLog(),
     ids: new SequenceIds(),
     drafts: new MemoryDrafts(),
-    restoredPhotos: new MemoryRestoredPhotos(),
+    // The relay the app uses, with nothing listening to a plugin: a test delivers photos itself.
+    restoredPhotos: new RestoredPhotoRelay(),
   } satisfies Platform;
   return platform;
 }
