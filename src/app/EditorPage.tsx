@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { EditorScreen, type EditorImage } from '../editor';
-import type { ResumableDraft } from '../editor/draft/loadDraft';
+import { EditorScreen, type EditorImage } from '../editor/ui';
+import type { ResumableDraft } from '../editor';
 import { APP_EDITOR_ACTIONS } from './editorActions';
 
 /**

@@ -1,4 +1,4 @@
-import { openTextEntry } from '../arabic_input';
+import { openTextEntry } from '../arabic_input/ui';
 import {
   HISTORY_ACTIONS,
   applyRandomMessage,

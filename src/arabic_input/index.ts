@@ -29,4 +29,3 @@ export {
   type TextEntryServices,
   type TextSelection,
 } from './TextEntryController';
-export { openTextEntry } from './ui/openTextEntry';

@@ -1,13 +1,8 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import { useBackHandler } from '../shell/navigation';
-import {
-  EditorScreen,
-  HISTORY_ACTIONS,
-  unavailableAction,
-  type EditorActions,
-  type EditorScreenContext,
-} from '../editor';
+import { HISTORY_ACTIONS, unavailableAction, type EditorActions, type EditorScreenContext } from '../editor';
+import { EditorScreen } from '../editor/ui';
 import { BackgroundChooserSheet, CHOOSER_TITLE } from './BackgroundChooserSheet';
 import { EditorPageProvider, type EditorPageLoader } from '../shell/editorPage';
 

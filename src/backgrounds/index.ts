@@ -1,3 +1,4 @@
+/** Pattern and gradient backgrounds: kinds, colours, presets and painting; the screens are in `./ui`. */
 export {
   DRAWN_PATTERN_TYPES,
   PATTERN_LABELS,
@@ -22,7 +23,3 @@ export {
   linePatternPresets,
   type PatternPreset,
 } from './patternPresets';
-export { PatternView } from './PatternView';
-export { BackgroundTile } from './BackgroundTile';
-export { BackgroundChooserSheet, type BackgroundChooserSheetProps } from './BackgroundChooserSheet';
-export { CustomBackgroundCreator, type CustomBackgroundCreatorProps } from './CustomBackgroundCreator';

@@ -4,7 +4,7 @@ import { useNavigator, useBackHandler } from '../shell/navigation';
 import { usePlatform } from '../shell/platformContext';
 import { useEditorState } from './editorStateContext';
 import type { PickedImage, Platform } from '../platform/types';
-import { useModel } from '../shared/useModel';
+import { useModel } from '../shell/useModel';
 import { useConfirmDialog } from './ConfirmDialog';
 import type { EditorActions } from './editorActions';
 import type { EditorScreenContext } from './editorContext';
@@ -16,8 +16,8 @@ import { HistoryButtons } from './controls/HistoryButtons';
 import type { ResumableDraft } from './draft/loadDraft';
 import { useEditorDraft } from './draft/useEditorDraft';
 import { EditorToolbar } from './controls/EditorToolbar';
+import { FontPickerModal } from '../fonts/ui';
 import {
-  FontPickerModal,
   editorFontCatalog,
   editorVariantsOf,
   ensureFont,

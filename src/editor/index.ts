@@ -1,14 +1,21 @@
-export {
-  EditorScreen,
-  type EditorImage,
-  type EditorScreenContext,
-  type EditorScreenProps,
-} from './EditorScreen';
+/**
+ * The editor's core: the composition and its document, the screen's state, the interaction
+ * kernel, the actions and the save. No React, Ionic or device code; the screen is in `./ui`.
+ */
 export { EditorScreenState, type FontCatalogLookup } from './EditorScreenState';
-export type { EditorCanvasHandle } from './EditorCanvas';
-export { editorAction, unavailableAction, type EditorAction, type EditorActions } from './editorActions';
+export type { ConfirmFn, EditorCanvasHandle, EditorScreenContext } from './editorContext';
+export {
+  editorAction,
+  unavailableAction,
+  type EditorAction,
+  type EditorActionState,
+  type EditorActions,
+} from './editorActions';
 export { HISTORY_ACTIONS, redoAction, undoAction } from './history/historyActions';
-export { useConfirmDialog, type ConfirmFn } from './ConfirmDialog';
+export { CompositionHistory, HISTORY_LIMIT, sameComposition } from './history/CompositionHistory';
+export { decodeDraft, encodeDraft, type DraftRecord } from './draft/draftCodec';
+export { DRAFT_FAILED_MESSAGE, DraftKeeper } from './draft/DraftKeeper';
+export { loadDraft, type ResumableDraft } from './draft/loadDraft';
 export {
   EditorState,
   BACKGROUND_TYPES,
@@ -28,6 +35,13 @@ export {
   type TextLayerValues,
 } from './TextLayer';
 export * from './CompositionDocument';
+export {
+  INITIAL_INTERACTION,
+  interact,
+  type GestureEvent,
+  type InteractionEdit,
+  type InteractionState,
+} from './interaction/interactionKernel';
 export { highlightFill, highlightTextColor } from './highlight';
 export { ColorPalette, TRANSPARENT } from './ColorPalette';
 export { MESSAGES_COLLECTION, buildMessageRecord, type MessageViewValues } from './MessageRecord';

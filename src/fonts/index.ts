@@ -1,3 +1,4 @@
+/** The font catalog, filter and loader; the picker is in `./ui`. */
 export {
   FONT_CATALOG,
   FONT_CATEGORIES,
@@ -21,6 +22,4 @@ export {
   type FontVariantWeight,
 } from './catalog';
 export { filterFonts, type FontListItem } from './fontFilter';
-export { FontPickerModal, type FontPickerModalProps } from './FontPickerModal';
-export { fontFamilyStyle } from './FontPickerFontFace';
 export { ensureFont } from './fontLoading';

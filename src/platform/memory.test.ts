@@ -1,4 +1,5 @@
-import { documentsContract, draftStoreContract, preferencesContract } from './contracts';
+import { documentsContract, preferencesContract } from './contracts';
+import { draftStoreContract } from './draftStoreContract';
 import { MemoryDocuments, MemoryDrafts, MemoryPreferences } from './memory';
 
 preferencesContract('MemoryPreferences', () => new MemoryPreferences());

@@ -2,7 +2,7 @@ import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { runBackInterceptor } from '../shared/backInterceptors';
-import { useModel } from '../shared/useModel';
+import { useModel } from './useModel';
 
 export { interceptBack } from '../shared/backInterceptors';
 import { NavigationStack } from './NavigationStack';

@@ -5,7 +5,7 @@ import type { AppLinks } from '../../platform/env';
 import { usePlatform } from '../../shell/platformContext';
 import { contactMailLink, openIfPossible } from './homeActions';
 import { MaterialIcon } from './MaterialIcon';
-import { useBackWhileOpen } from '../../shared/useBackWhileOpen';
+import { useBackWhileOpen } from '../../shell/useBackWhileOpen';
 import { useLazyOverlay } from './useLazyOverlay';
 
 const LicencesModal = lazy(() => import('./LicencesModal').then((m) => ({ default: m.LicencesModal })));

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import logoUrl from '../../assets/icons/logo.png';
 import { ensureFont } from '../../fonts/fontLoading';
 import { MaterialIcon } from './MaterialIcon';
-import { useBackWhileOpen } from '../../shared/useBackWhileOpen';
+import { useBackWhileOpen } from '../../shell/useBackWhileOpen';
 
 export const HOME_DRAWER_ID = 'home-drawer';
 export const RATE_LABEL = 'تقييم التطبيق';

@@ -3,7 +3,7 @@ import { lazy, Suspense, useEffect } from 'react';
 import { ensureFont } from '../../fonts/fontLoading';
 import type { AppLinks } from '../../platform/env';
 import { MaterialIcon } from './MaterialIcon';
-import { useBackWhileOpen } from '../../shared/useBackWhileOpen';
+import { useBackWhileOpen } from '../../shell/useBackWhileOpen';
 import { useLazyOverlay } from './useLazyOverlay';
 
 const DialectPickerDialog = lazy(() =>

@@ -25,7 +25,7 @@ import { MaterialIcon } from './MaterialIcon';
 import type { PictureMessageChoice } from './PictureMessageDialog';
 import { pickPhoto } from './pickPhoto';
 import { showSnackBar } from './showSnackBar';
-import { useBackWhileOpen } from '../../shared/useBackWhileOpen';
+import { useBackWhileOpen } from '../../shell/useBackWhileOpen';
 import { useLazyOverlay } from './useLazyOverlay';
 import { usePageCovered } from '../../shell/navigation';
 import './home.css';

@@ -2,7 +2,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonTitle, IonTo
 import { useMemo, useRef, useState } from 'react';
 import { fontLicenceNotices, loadFontLicenceText } from '../../fonts/fontSources';
 import { PACKAGE_LICENCES, packageLicenceText } from './componentLicences';
-import { useBackWhileOpen } from '../../shared/useBackWhileOpen';
+import { useBackWhileOpen } from '../../shell/useBackWhileOpen';
 
 export const LICENCES_TITLE = 'التراخيص';
 

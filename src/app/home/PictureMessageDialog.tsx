@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { ensureFont } from '../../fonts/fontLoading';
 import { MaterialIcon } from './MaterialIcon';
 import type { MaterialIconName } from './materialIcons';
-import { useBackWhileOpen } from '../../shared/useBackWhileOpen';
+import { useBackWhileOpen } from '../../shell/useBackWhileOpen';
 
 export const PICTURE_MESSAGE_TITLE = 'رسالة مصورة';
 

@@ -2,13 +2,12 @@
 // lead to are too heavy for the first bundle.
 import { memo, useEffect, useState } from 'react';
 import {
-  BackgroundChooserSheet,
-  BackgroundTile,
   decoratedPatternPresets,
   gradientPresets,
   linePatternPresets,
   type PatternPreset,
 } from '../../backgrounds';
+import { BackgroundChooserSheet, BackgroundTile } from '../../backgrounds/ui';
 
 export type PresetRowKind = 'gradient' | 'decorated' | 'line';
 

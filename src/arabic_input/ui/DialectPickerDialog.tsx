@@ -4,9 +4,9 @@ import { useEffect, useRef } from 'react';
 import { usePlatform } from '../../shell/platformContext';
 import { useEditorState } from '../../editor/editorStateContext';
 import { ensureFont } from '../../fonts/fontLoading';
-import { useBackWhileOpen } from '../../shared/useBackWhileOpen';
+import { useBackWhileOpen } from '../../shell/useBackWhileOpen';
 import { ARABIC_DIALECTS, type ArabicDialectType } from '../../shared';
-import { useModel } from '../../shared/useModel';
+import { useModel } from '../../shell/useModel';
 import { dialectDisplay } from '../dialects';
 import './DialectPickerDialog.css';
 

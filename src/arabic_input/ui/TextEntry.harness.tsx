@@ -1,12 +1,7 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useNavigator } from '../../shell/navigation';
-import {
-  EditorScreen,
-  HISTORY_ACTIONS,
-  editorAction,
-  unavailableAction,
-  type EditorScreenContext,
-} from '../../editor';
+import { HISTORY_ACTIONS, editorAction, unavailableAction, type EditorScreenContext } from '../../editor';
+import { EditorScreen } from '../../editor/ui';
 import samplePhotoUrl from '../../../tests/fixtures/sample-photo.jpg';
 import { isTextEntryOpen, openTextEntry } from './openTextEntry';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type RefObject } from 'react';
 import type { Haptics } from '../../platform/types';
-import { useModel } from '../../shared/useModel';
+import { useModel } from '../../shell/useModel';
 import type { TextEntryController } from '../TextEntryController';
 import { ArabicKeyboard } from './ArabicKeyboard';
 import { DialectMenu } from './DialectMenu';

@@ -1,7 +1,8 @@
 import { createRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { EditorScreenContext } from '../../editor';
-import { defaultFontFamily, ensureFont, familyAt, fontFamilyStyle } from '../../fonts';
+import { defaultFontFamily, ensureFont, familyAt } from '../../fonts';
+import { fontFamilyStyle } from '../../fonts/ui';
 import { interceptBack } from '../../shared';
 import { TextEntryController } from '../TextEntryController';
 import { overlayHost } from './overlayHost';

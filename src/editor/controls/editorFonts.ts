@@ -11,4 +11,4 @@ export function fontDisplayName(index: number): string {
   return displayNameAt(index) ?? '';
 }
 
-export { FontPickerModal, ensureFont, familyAt } from '../../fonts';
+export { ensureFont, familyAt } from '../../fonts';

@@ -29,7 +29,7 @@ function setup() {
   const keeper = new DraftKeeper({
     subject: state,
     drafts,
-    image: { id: 'photo-1', blob: new Blob(['jpeg bytes'], { type: 'image/jpeg' }) },
+    image: { id: 'photo-1', blob: new Blob(['jpeg bytes'], { type: 'image/jpeg' }), mimeType: 'image/jpeg' },
     clock: new ManualClock(1_767_139_200_000),
     log,
     toast,

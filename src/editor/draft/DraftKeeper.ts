@@ -15,27 +15,6 @@ export const DRAFT_FAILED_TOAST: ToastOptions = {
 /** Runs `write` a moment after the last change, when the browser is idle; returns a cancel. */
 export type DraftScheduler = (write: () => void) => () => void;
 
-/** Quiet time after a change before the draft is written, then at most this long waiting for idle. */
-const SETTLE_MS = 300;
-const IDLE_TIMEOUT_MS = 500;
-
-/**
- * After the burst of changes a gesture makes has settled, and then only when the main thread has
- * nothing to draw: the write never lands inside a frame, and a draft is on disk within a second.
- */
-export const idleAfterSettling: DraftScheduler = (write) => {
-  let idle: number | null = null;
-  const timer = setTimeout(() => {
-    if (typeof requestIdleCallback === 'function')
-      idle = requestIdleCallback(write, { timeout: IDLE_TIMEOUT_MS });
-    else write();
-  }, SETTLE_MS);
-  return () => {
-    clearTimeout(timer);
-    if (idle !== null) cancelIdleCallback(idle);
-  };
-};
-
 export interface DraftSubject {
   toDocument(): CompositionDocument;
   subscribe(listener: () => void): () => void;
@@ -45,11 +24,12 @@ export interface DraftKeeperDeps {
   readonly subject: DraftSubject;
   readonly drafts: DraftStore;
   /** The picture under the composition, stored once under its id. */
-  readonly image: { readonly id: string; readonly blob: Blob };
+  readonly image: { readonly id: string; readonly blob: Blob; readonly mimeType: string };
   readonly clock: Clock;
   readonly log: DebugLog;
   readonly toast: Toast;
-  readonly schedule?: DraftScheduler;
+  /** When to write after a change: never inside the burst of changes a gesture makes. */
+  readonly schedule: DraftScheduler;
 }
 
 /**
@@ -58,7 +38,6 @@ export interface DraftKeeperDeps {
  * write never stops the editor: it is logged, and the user is told once per visit.
  */
 export class DraftKeeper {
-  private readonly schedule: DraftScheduler;
   private cancelScheduled: (() => void) | null = null;
   private written: CompositionDocument | null = null;
   private writing: Promise<void> = Promise.resolve();
@@ -66,9 +45,7 @@ export class DraftKeeper {
   private stopped = false;
   private unsubscribe: (() => void) | null = null;
 
-  constructor(private readonly deps: DraftKeeperDeps) {
-    this.schedule = deps.schedule ?? idleAfterSettling;
-  }
+  constructor(private readonly deps: DraftKeeperDeps) {}
 
   /** Starts watching; the composition as it is now is written too (a photo alone is worth keeping). */
   start(): void {
@@ -115,7 +92,7 @@ export class DraftKeeper {
 
   private changed = (): void => {
     if (this.stopped || this.cancelScheduled) return;
-    this.cancelScheduled = this.schedule(() => {
+    this.cancelScheduled = this.deps.schedule(() => {
       this.cancelScheduled = null;
       this.writeNow();
     });
@@ -124,14 +101,11 @@ export class DraftKeeper {
   private writeNow(): void {
     const doc = this.deps.subject.toDocument();
     if (this.written && sameComposition(this.written, doc)) return;
-    const record = encodeDraft(
-      doc,
-      { id: this.deps.image.id, mimeType: this.deps.image.blob.type },
-      this.deps.clock.now(),
-    );
+    const { id, mimeType } = this.deps.image;
+    const record = encodeDraft(doc, { id, mimeType }, this.deps.clock.now());
     this.writing = this.writing.then(async () => {
       try {
-        await this.deps.drafts.write(record, this.deps.image);
+        await this.deps.drafts.write(record, { id, blob: this.deps.image.blob });
         this.written = doc;
       } catch (error) {
         this.deps.log.debug(`Unable to write the draft: ${String(error)}`);

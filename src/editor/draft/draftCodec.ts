@@ -37,7 +37,7 @@ export function encodeDraft(doc: CompositionDocument, image: DraftImage, savedAt
   return {
     format: DRAFT_FORMAT,
     savedAt,
-    document: structuredClone({ ...doc, selectedIndex: null }),
+    document: copyPlain({ ...doc, selectedIndex: null }),
     image: { id: image.id, mimeType: image.mimeType },
   };
 }
@@ -53,6 +53,11 @@ const BACKGROUND_SOURCES: readonly BackgroundReference['source'][] = ['photo', '
 
 class Unreadable extends Error {}
 
+/** A deep copy of a value made of plain data only (what documents and their defaults are). */
+function copyPlain<T>(value: T): T {
+  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
+}
+
 function fail(path: string, why: string): never {
   throw new Unreadable(`${path}: ${why}`);
 }
@@ -67,7 +72,7 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
  * the wrong type makes the whole value unreadable, and fields the model does not know are dropped.
  */
 export function readLike<T>(model: T, stored: unknown, path: string): T {
-  if (stored === undefined) return structuredClone(model);
+  if (stored === undefined) return copyPlain(model);
   if (model === null) return stored as T;
   switch (typeof model) {
     case 'number':

@@ -2,7 +2,7 @@ import { IonButton, IonChip, IonIcon, IonLabel, IonRange } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
 import { useEffect, useReducer, useState } from 'react';
 import { argbToCss } from '../../shared';
-import { useModel } from '../../shared/useModel';
+import { useModel } from '../../shell/useModel';
 import type { EditorState } from '../EditorState';
 import type { TextAlign } from '../TextLayer';
 import { MaterialIcon, type MaterialIconName } from '../controls/MaterialIcon';

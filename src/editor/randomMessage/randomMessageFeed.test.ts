@@ -3,7 +3,7 @@ import { appLinksFrom } from '../../platform/env';
 import { createMemoryPlatform } from '../../platform/memory';
 import type { HttpResponse } from '../../platform/types';
 import { ColorPalette } from '../ColorPalette';
-import type { EditorScreenContext } from '../EditorScreen';
+import type { EditorScreenContext } from '../editorContext';
 import { EditorScreenState, type FontCatalogLookup } from '../EditorScreenState';
 import { EditorState } from '../EditorState';
 import { applyRandomMessage } from './applyRandomMessage';

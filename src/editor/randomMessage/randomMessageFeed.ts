@@ -1,6 +1,6 @@
 import type { DebugLog, Http } from '../../platform/types';
 import { ColorPalette } from '../ColorPalette';
-import type { ConfirmFn } from '../ConfirmDialog';
+import type { ConfirmFn } from '../editorContext';
 import type { EditorScreenState } from '../EditorScreenState';
 import type { EditorState } from '../EditorState';
 

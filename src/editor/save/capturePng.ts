@@ -1,4 +1,4 @@
-import type { EditorCanvasHandle } from '../EditorCanvas';
+import type { EditorCanvasHandle } from '../editorContext';
 import { renderSceneForExport, type CanvasFactory } from '../renderScene';
 
 /** The canvas as PNG bytes at `pixelRatio`; null when the encoder gives nothing back. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryPlatform } from '../../platform/memory';
-import type { EditorCanvasHandle } from '../EditorCanvas';
-import type { EditorScreenContext } from '../EditorScreen';
+import type { EditorCanvasHandle } from '../editorContext';
+import type { EditorScreenContext } from '../editorContext';
 import { EditorScreenState, type FontCatalogLookup } from '../EditorScreenState';
 import { EditorState } from '../EditorState';
 import type { CapturePng } from './capturePng';

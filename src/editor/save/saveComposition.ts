@@ -1,7 +1,6 @@
 import { readRemoteBool } from '../../shell/remoteConfig';
 import type { Platform } from '../../platform/types';
-import type { EditorCanvasHandle } from '../EditorCanvas';
-import type { EditorScreenContext } from '../EditorScreen';
+import type { EditorCanvasHandle, EditorScreenContext } from '../editorContext';
 import type { EditorScreenState } from '../EditorScreenState';
 import type { EditorState } from '../EditorState';
 import { MESSAGES_COLLECTION, buildMessageRecord } from '../MessageRecord';

@@ -1,7 +1,8 @@
 import { deleteDB, openDB } from 'idb';
 import { describe, expect, it } from 'vitest';
 import { CapacitorPreferences } from '../capacitor/CapacitorPreferences';
-import { documentsContract, draftStoreContract, preferencesContract } from '../contracts';
+import { documentsContract, preferencesContract } from '../contracts';
+import { draftStoreContract } from '../draftStoreContract';
 import { MemoryLog } from '../memory';
 import { LocalAnalytics, readLocalAnalyticsEvents } from './LocalAnalytics';
 import { LocalDocuments } from './LocalDocuments';

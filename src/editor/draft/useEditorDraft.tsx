@@ -1,8 +1,29 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { Platform } from '../../platform/types';
 import type { EditorState } from '../EditorState';
-import { DraftKeeper } from './DraftKeeper';
+import { DraftKeeper, type DraftScheduler } from './DraftKeeper';
 import type { ResumableDraft } from './loadDraft';
+
+/** Quiet time after a change before the draft is written, then at most this long waiting for idle. */
+const SETTLE_MS = 300;
+const IDLE_TIMEOUT_MS = 500;
+
+/**
+ * After the burst of changes a gesture makes has settled, and then only when the main thread has
+ * nothing to draw: the write never lands inside a frame, and a draft is on disk within a second.
+ */
+export const idleAfterSettling: DraftScheduler = (write) => {
+  let idle: number | null = null;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function')
+      idle = requestIdleCallback(write, { timeout: IDLE_TIMEOUT_MS });
+    else write();
+  }, SETTLE_MS);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== null) cancelIdleCallback(idle);
+  };
+};
 
 export interface EditorDraftOptions {
   readonly editorState: EditorState;
@@ -37,10 +58,12 @@ export function useEditorDraft(options: EditorDraftOptions) {
       imageId = platform.ids.randomUuid();
       editorState.openBackground({ source, imageId });
     }
+    const blob = imageBlob();
     keeper.current = new DraftKeeper({
       subject: editorState,
       drafts: platform.drafts,
-      image: { id: imageId, blob: imageBlob() },
+      image: { id: imageId, blob, mimeType: blob.type },
+      schedule: idleAfterSettling,
       clock: platform.clock,
       log: platform.log,
       toast: platform.toast,

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { interceptBack } from './backInterceptors';
+import { interceptBack } from '../shared/backInterceptors';
 
 /**
  * While `open`, the system back action runs `close` instead of reaching the page below. The

@@ -1,0 +1,2 @@
+/** The text entry panel as the editor opens it; the engine and controller are in `./index`. */
+export { openTextEntry, isTextEntryOpen } from './ui/openTextEntry';

@@ -1,0 +1,11 @@
+/**
+ * The few host names the pure core mentions without the DOM library (tsconfig.core.json): the
+ * timers every JavaScript runtime has, and the few DOM types it only passes along, never touches.
+ */
+declare function setTimeout(callback: () => void, ms?: number): unknown;
+declare function clearTimeout(handle: unknown): void;
+/* eslint-disable @typescript-eslint/no-empty-object-type */
+interface CanvasImageSource {}
+interface HTMLCanvasElement {}
+/** A picture's bytes, handed from the platform to the draft store without being opened. */
+interface Blob {}
