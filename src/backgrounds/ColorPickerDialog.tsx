@@ -1,5 +1,6 @@
-import { IonButton, IonModal } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { IonButton } from '@ionic/react';
+import { useState } from 'react';
+import { AppDialog } from '../shell/AppDialog';
 import { ColorPalette } from '../editor/ColorPalette';
 import { argbToCss, type Argb } from '../shared';
 import './backgrounds.css';
@@ -19,23 +20,25 @@ export interface ColorPickerDialogProps {
 
 /** A dialog over the whole palette: a tap moves the mark, "تأكيد" applies it. */
 export function ColorPickerDialog({ isOpen, initialColor, onConfirm, onDismiss }: ColorPickerDialogProps) {
-  const modal = useRef<HTMLIonModalElement>(null);
   return (
-    <IonModal
-      ref={modal}
+    <AppDialog
       isOpen={isOpen}
-      onDidDismiss={onDismiss}
+      onDismiss={onDismiss}
       className="color-picker-dialog"
-      aria-label={COLOR_DIALOG_TITLE}
+      label={COLOR_DIALOG_TITLE}
+      // The creator beneath takes the back action and closes this dialog itself.
+      closesOnBack={false}
     >
-      <ColorPickerContent
-        initialColor={initialColor}
-        onConfirm={(color) => {
-          onConfirm(color);
-          void modal.current?.dismiss();
-        }}
-      />
-    </IonModal>
+      {(close) => (
+        <ColorPickerContent
+          initialColor={initialColor}
+          onConfirm={(color) => {
+            onConfirm(color);
+            close();
+          }}
+        />
+      )}
+    </AppDialog>
   );
 }
 

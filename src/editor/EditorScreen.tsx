@@ -4,7 +4,7 @@ import { useNavigator, useBackHandler } from '../shell/navigation';
 import { usePlatform } from '../shell/platformContext';
 import { useEditorState } from './editorStateContext';
 import type { PickedImage, Platform } from '../platform/types';
-import { useModel } from '../shell/useModel';
+import { useModel, useModelValue } from '../shell/useModel';
 import { useConfirmDialog } from './ConfirmDialog';
 import type { EditorActions } from './editorActions';
 import type { EditorScreenContext } from './editorContext';
@@ -91,7 +91,11 @@ export function EditorScreen(props: EditorScreenProps) {
   const [screenState] = useState(
     () => new EditorScreenState({ editorState, catalog: editorFontCatalog, log: platform.log }),
   );
-  useModel(editorState);
+  // The screen shows three fields of the composition; moves, pinches and camera steps redraw
+  // only the canvas, which watches the composition itself.
+  const highlight = useModelValue(editorState, (s) => s.selectedOrDefault.highlight);
+  const stylePanelShown = useModelValue(editorState, (s) => s.stylePanelShown);
+  const colorPaletteShown = useModelValue(editorState, (s) => s.colorPaletteShown);
   useModel(screenState);
   useModel(screenState.history);
   const draft = useEditorDraft({
@@ -185,7 +189,6 @@ export function EditorScreen(props: EditorScreenProps) {
     );
   }
 
-  const highlight = editorState.selectedOrDefault.highlight;
   const actionState = { platform, editorState, screenState };
   const { randomMessage, save, undo, redo } = props.actions;
 
@@ -222,8 +225,8 @@ export function EditorScreen(props: EditorScreenProps) {
           />
         </div>
         <EditorToolbar
-          stylePanelShown={editorState.stylePanelShown}
-          colorPaletteShown={editorState.colorPaletteShown}
+          stylePanelShown={stylePanelShown}
+          colorPaletteShown={colorPaletteShown}
           onStylePanel={() => screenState.showStylePanel()}
           onColorPalette={() => screenState.showColorPalette()}
           onAddText={() => screenState.addLayer()}
@@ -232,10 +235,8 @@ export function EditorScreen(props: EditorScreenProps) {
           }
           onSave={save.enabled(actionState) ? () => save.perform(context()) : undefined}
         />
-        {editorState.colorPaletteShown && (
-          <TextColorPalette onChooseColor={(c) => screenState.chooseColor(c)} />
-        )}
-        {editorState.stylePanelShown && (
+        {colorPaletteShown && <TextColorPalette onChooseColor={(c) => screenState.chooseColor(c)} />}
+        {stylePanelShown && (
           <PanelPress screenState={screenState}>
             <TextStylePanel editorState={editorState} variantsOf={editorVariantsOf} loadFace={loadFace} />
           </PanelPress>

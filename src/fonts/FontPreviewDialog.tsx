@@ -1,4 +1,5 @@
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { AppDialog } from '../shell/AppDialog';
 import { useState } from 'react';
 import type { FontCatalogEntry } from './catalog';
 import { fontFamilyStyle, useFont } from './FontPickerFontFace';
@@ -21,14 +22,16 @@ export function FontPreviewDialog({ entry, onClose }: FontPreviewDialogProps) {
   const [shown, setShown] = useState<FontCatalogEntry | null>(entry);
   if (entry !== null && entry !== shown) setShown(entry);
   return (
-    <IonModal
+    <AppDialog
       isOpen={entry !== null}
-      onDidDismiss={onClose}
+      onDismiss={onClose}
       className="font-preview-modal"
-      aria-label="معاينة الخط"
+      label="معاينة الخط"
+      // The picker beneath takes the back action and closes the preview itself.
+      closesOnBack={false}
     >
       {shown && <FontPreviewContent entry={shown} onClose={onClose} />}
-    </IonModal>
+    </AppDialog>
   );
 }
 

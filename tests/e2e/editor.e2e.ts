@@ -1,4 +1,5 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { openEditor as openEditorPage } from './support/editor';
 
 /** What the editor test page exposes on `window.__qartasio.editor`, read through `evaluate`. */
 interface LayerView {
@@ -54,20 +55,9 @@ async function layerCenter(page: Page, index: number): Promise<{ x: number; y: n
 }
 
 async function openEditor(page: Page): Promise<CDPSession> {
-  await page.goto('/?harness=EditorEntry');
-  await page.getByRole('button', { name: 'استخدام صورة المثال' }).click();
-  await expect(page.getByTestId('editor-canvas')).toBeVisible();
+  const cdp = await openEditorPage(page, { harness: 'EditorEntry', openButton: 'استخدام صورة المثال' });
   await expect.poll(async () => (await readEditor(page)).layers.length).toBe(1);
-  // Gestures are measured against the canvas, which takes its final size and place once the photo
-  // is decoded: wait for the canvas to stop moving.
-  await expect
-    .poll(async () => {
-      const before = JSON.stringify(await page.getByTestId('editor-canvas').boundingBox());
-      await page.waitForTimeout(150);
-      return before === JSON.stringify(await page.getByTestId('editor-canvas').boundingBox());
-    })
-    .toBe(true);
-  return page.context().newCDPSession(page);
+  return cdp;
 }
 
 type TouchPoint = { x: number; y: number };

@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
+import { openEditor as openEditorPage } from './support/editor';
 import { RANDOM_ARABIC_TEXTS } from '../../functions/src/randomArabicText';
 
 /** Where screenshots go: SCREENSHOT_DIR when set (to look at them), else the test's output folder. */
@@ -27,8 +28,7 @@ async function readEditor(page: Page): Promise<EditorView> {
 }
 
 async function openEditor(page: Page): Promise<void> {
-  await page.goto('/?harness=SaveRandom');
-  await expect(page.getByTestId('editor-canvas')).toBeVisible();
+  await openEditorPage(page, { harness: 'SaveRandom' });
   await expect.poll(async () => (await readEditor(page)).selectedIndex).toBe(0);
 }
 

@@ -1,4 +1,5 @@
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { openEditor as openEditorPage } from './support/editor';
 import type { TextEntryTestHook as EntryHook } from '../../src/arabic_input/ui/TextEntry.harness';
 
 /** What the text entry test page exposes on `window.__qartasio.textEntry`, read through `evaluate`. */
@@ -63,11 +64,9 @@ async function transliterationRecords(
 }
 
 async function openEditor(page: Page): Promise<CDPSession> {
-  await page.goto('/?harness=TextEntry');
-  await page.getByRole('button', { name: 'فتح المحرر' }).click();
-  await expect(page.getByTestId('editor-canvas')).toBeVisible();
+  const cdp = await openEditorPage(page, { harness: 'TextEntry', openButton: 'فتح المحرر' });
   await expect.poll(async () => (await readEntry(page)).texts.length).toBe(1);
-  return page.context().newCDPSession(page);
+  return cdp;
 }
 
 /** Viewport point in the middle of layer 0's first line: its box is centred in a band of 2/3 width. */

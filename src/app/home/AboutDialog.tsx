@@ -1,11 +1,11 @@
-import { IonButton, IonModal } from '@ionic/react';
-import { lazy, Suspense, useRef } from 'react';
+import { IonButton } from '@ionic/react';
+import { lazy, Suspense } from 'react';
 import logoUrl from '../../assets/icons/logo.png';
 import type { AppLinks } from '../../platform/env';
 import { usePlatform } from '../../shell/platformContext';
 import { contactMailLink, openIfPossible } from './homeActions';
-import { MaterialIcon } from './MaterialIcon';
-import { useBackWhileOpen } from '../../shell/useBackWhileOpen';
+import { MaterialIcon } from '../../shell/MaterialIcon';
+import { AppDialog } from '../../shell/AppDialog';
 import { useLazyOverlay } from './useLazyOverlay';
 
 const LicencesModal = lazy(() => import('./LicencesModal').then((m) => ({ default: m.LicencesModal })));
@@ -25,56 +25,54 @@ export interface AboutDialogProps {
 /** Name, version, logo and a line about the app; mail and website links; the licences. */
 export function AboutDialog({ isOpen, onDismiss, links }: AboutDialogProps) {
   const platform = usePlatform();
-  const modal = useRef<HTMLIonModalElement>(null);
   const licences = useLazyOverlay();
-  const close = () => void modal.current?.dismiss();
-  useBackWhileOpen(isOpen, close);
   return (
     <>
-      <IonModal
-        ref={modal}
+      <AppDialog
         isOpen={isOpen}
-        onDidDismiss={onDismiss}
+        onDismiss={onDismiss}
         className="home-dialog home-about-dialog"
-        aria-label={APP_NAME}
+        label={APP_NAME}
       >
-        <div className="home-dialog-body">
-          <div className="home-about-head">
-            <img src={logoUrl} alt="" width={50} height={50} />
-            <div>
-              <h2 className="home-about-name">{APP_NAME}</h2>
-              <p className="home-about-version">{APP_VERSION}</p>
+        {(close) => (
+          <div className="home-dialog-body">
+            <div className="home-about-head">
+              <img src={logoUrl} alt="" width={50} height={50} />
+              <div>
+                <h2 className="home-about-name">{APP_NAME}</h2>
+                <p className="home-about-version">{APP_VERSION}</p>
+              </div>
+            </div>
+            <p className="home-about-text">{ABOUT_TEXT}</p>
+            <div className="home-about-links">
+              <IonButton
+                fill="clear"
+                aria-label="البريد الإلكتروني"
+                onClick={() =>
+                  void openIfPossible(platform.urlOpener, contactMailLink(links.contactEmail), platform.log)
+                }
+              >
+                <MaterialIcon name="email" />
+              </IonButton>
+              <IonButton
+                fill="clear"
+                aria-label="الموقع الإلكتروني"
+                onClick={() => void openIfPossible(platform.urlOpener, links.websiteUrl, platform.log)}
+              >
+                <MaterialIcon name="web" />
+              </IonButton>
+            </div>
+            <div className="home-dialog-actions">
+              <IonButton fill="clear" onClick={licences.show}>
+                {VIEW_LICENCES_LABEL}
+              </IonButton>
+              <IonButton fill="clear" onClick={close}>
+                {CLOSE_LABEL}
+              </IonButton>
             </div>
           </div>
-          <p className="home-about-text">{ABOUT_TEXT}</p>
-          <div className="home-about-links">
-            <IonButton
-              fill="clear"
-              aria-label="البريد الإلكتروني"
-              onClick={() =>
-                void openIfPossible(platform.urlOpener, contactMailLink(links.contactEmail), platform.log)
-              }
-            >
-              <MaterialIcon name="email" />
-            </IonButton>
-            <IonButton
-              fill="clear"
-              aria-label="الموقع الإلكتروني"
-              onClick={() => void openIfPossible(platform.urlOpener, links.websiteUrl, platform.log)}
-            >
-              <MaterialIcon name="web" />
-            </IonButton>
-          </div>
-          <div className="home-dialog-actions">
-            <IonButton fill="clear" onClick={licences.show}>
-              {VIEW_LICENCES_LABEL}
-            </IonButton>
-            <IonButton fill="clear" onClick={close}>
-              {CLOSE_LABEL}
-            </IonButton>
-          </div>
-        </div>
-      </IonModal>
+        )}
+      </AppDialog>
       <Suspense fallback={null}>
         {licences.mounted && <LicencesModal isOpen={licences.isOpen} onDismiss={licences.hide} />}
       </Suspense>

@@ -2,7 +2,7 @@ import { IonContent, IonMenu } from '@ionic/react';
 import { useRef, useState } from 'react';
 import logoUrl from '../../assets/icons/logo.png';
 import { ensureFont } from '../../fonts/fontLoading';
-import { MaterialIcon } from './MaterialIcon';
+import { MaterialIcon } from '../../shell/MaterialIcon';
 import { useBackWhileOpen } from '../../shell/useBackWhileOpen';
 
 export const HOME_DRAWER_ID = 'home-drawer';

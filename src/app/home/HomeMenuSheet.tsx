@@ -2,7 +2,7 @@ import { IonModal } from '@ionic/react';
 import { lazy, Suspense, useEffect } from 'react';
 import { ensureFont } from '../../fonts/fontLoading';
 import type { AppLinks } from '../../platform/env';
-import { MaterialIcon } from './MaterialIcon';
+import { MaterialIcon } from '../../shell/MaterialIcon';
 import { useBackWhileOpen } from '../../shell/useBackWhileOpen';
 import { useLazyOverlay } from './useLazyOverlay';
 

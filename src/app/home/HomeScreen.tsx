@@ -21,7 +21,7 @@ import { HomeSourceCard } from './HomeSourceCard';
 import { HomeDraftEntry } from './HomeDraftEntry';
 import { useRestoredPhotos } from './useRestoredPhotos';
 import { rateApp, shareApp, STORE_UNAVAILABLE_MESSAGE } from './homeActions';
-import { MaterialIcon } from './MaterialIcon';
+import { MaterialIcon } from '../../shell/MaterialIcon';
 import type { PictureMessageChoice } from './PictureMessageDialog';
 import { pickPhoto } from './pickPhoto';
 import { showSnackBar } from './showSnackBar';

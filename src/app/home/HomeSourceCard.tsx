@@ -1,6 +1,6 @@
 import type { ImageSource } from '../../platform/types';
-import { MaterialIcon } from './MaterialIcon';
-import type { MaterialIconName } from './materialIcons';
+import { MaterialIcon } from '../../shell/MaterialIcon';
+import type { MaterialIconName } from '../../shell/materialIcons';
 
 export const GALLERY_LABEL = 'معرض الصور';
 export const CAMERA_LABEL = 'الكاميرا';

@@ -1,8 +1,8 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonTitle, IonToolbar } from '@ionic/react';
-import { useMemo, useRef, useState } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useMemo, useState } from 'react';
 import { fontLicenceNotices, loadFontLicenceText } from '../../fonts/fontSources';
 import { PACKAGE_LICENCES, packageLicenceText } from './componentLicences';
-import { useBackWhileOpen } from '../../shell/useBackWhileOpen';
+import { AppDialog } from '../../shell/AppDialog';
 
 export const LICENCES_TITLE = 'التراخيص';
 
@@ -38,36 +38,32 @@ export function LicencesModal({
   readonly isOpen: boolean;
   readonly onDismiss: () => void;
 }) {
-  const modal = useRef<HTMLIonModalElement>(null);
   const entries = useMemo(() => licenceEntries(), []);
-  useBackWhileOpen(isOpen, () => void modal.current?.dismiss());
   return (
-    <IonModal
-      ref={modal}
-      isOpen={isOpen}
-      onDidDismiss={onDismiss}
-      className="home-licences"
-      aria-label={LICENCES_TITLE}
-    >
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{LICENCES_TITLE}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton onClick={() => void modal.current?.dismiss()}>إغلاق</IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <h3 className="home-licences-group">الخطوط</h3>
-        {entries.fonts.map((entry) => (
-          <LicenceItem key={entry.key} entry={entry} />
-        ))}
-        <h3 className="home-licences-group">المكتبات</h3>
-        {entries.packages.map((entry) => (
-          <LicenceItem key={entry.key} entry={entry} />
-        ))}
-      </IonContent>
-    </IonModal>
+    <AppDialog isOpen={isOpen} onDismiss={onDismiss} className="home-licences" label={LICENCES_TITLE}>
+      {(close) => (
+        <>
+          <IonHeader>
+            <IonToolbar>
+              <IonTitle>{LICENCES_TITLE}</IonTitle>
+              <IonButtons slot="end">
+                <IonButton onClick={close}>إغلاق</IonButton>
+              </IonButtons>
+            </IonToolbar>
+          </IonHeader>
+          <IonContent className="ion-padding">
+            <h3 className="home-licences-group">الخطوط</h3>
+            {entries.fonts.map((entry) => (
+              <LicenceItem key={entry.key} entry={entry} />
+            ))}
+            <h3 className="home-licences-group">المكتبات</h3>
+            {entries.packages.map((entry) => (
+              <LicenceItem key={entry.key} entry={entry} />
+            ))}
+          </IonContent>
+        </>
+      )}
+    </AppDialog>
   );
 }
 

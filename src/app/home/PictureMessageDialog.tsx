@@ -1,9 +1,8 @@
-import { IonModal } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { ensureFont } from '../../fonts/fontLoading';
-import { MaterialIcon } from './MaterialIcon';
-import type { MaterialIconName } from './materialIcons';
-import { useBackWhileOpen } from '../../shell/useBackWhileOpen';
+import { MaterialIcon } from '../../shell/MaterialIcon';
+import type { MaterialIconName } from '../../shell/materialIcons';
+import { AppDialog } from '../../shell/AppDialog';
 
 export const PICTURE_MESSAGE_TITLE = 'رسالة مصورة';
 
@@ -24,41 +23,35 @@ export interface PictureMessageDialogProps {
 
 /** The floating button's dialog: the three ways to start a picture message. */
 export function PictureMessageDialog({ isOpen, onDismiss, onChoose }: PictureMessageDialogProps) {
-  const modal = useRef<HTMLIonModalElement>(null);
-  useBackWhileOpen(isOpen, onDismiss);
   useEffect(() => {
     void ensureFont('NotoKufiArabic', 400);
     void ensureFont('Cairo', 400);
   }, []);
   return (
-    <IonModal
-      ref={modal}
-      isOpen={isOpen}
-      onDidDismiss={onDismiss}
-      className="home-dialog"
-      aria-label={PICTURE_MESSAGE_TITLE}
-    >
-      <div className="home-dialog-body">
-        <h2 className="home-dialog-title">{PICTURE_MESSAGE_TITLE}</h2>
-        <div className="home-dialog-entries">
-          {ENTRIES.map(({ choice, label, icon }) => (
-            <button
-              key={choice}
-              type="button"
-              className="home-dialog-entry"
-              onClick={() => {
-                // Closing starts first; the action must not wait for the animation, since a file
-                // chooser opens only while the tap still counts as the user's.
-                void modal.current?.dismiss();
-                onChoose(choice);
-              }}
-            >
-              <MaterialIcon name={icon} />
-              <span>{label}</span>
-            </button>
-          ))}
+    <AppDialog isOpen={isOpen} onDismiss={onDismiss} className="home-dialog" label={PICTURE_MESSAGE_TITLE}>
+      {(close) => (
+        <div className="home-dialog-body">
+          <h2 className="home-dialog-title">{PICTURE_MESSAGE_TITLE}</h2>
+          <div className="home-dialog-entries">
+            {ENTRIES.map(({ choice, label, icon }) => (
+              <button
+                key={choice}
+                type="button"
+                className="home-dialog-entry"
+                onClick={() => {
+                  // Closing starts first; the action must not wait for the animation, since a file
+                  // chooser opens only while the tap still counts as the user's.
+                  close();
+                  onChoose(choice);
+                }}
+              >
+                <MaterialIcon name={icon} />
+                <span>{label}</span>
+              </button>
+            ))}
+          </div>
         </div>
-      </div>
-    </IonModal>
+      )}
+    </AppDialog>
   );
 }

@@ -1,10 +1,9 @@
-import { IonModal } from '@ionic/react';
 import checkCircle from '@material-design-icons/svg/filled/check_circle.svg?raw';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { usePlatform } from '../../shell/platformContext';
 import { useEditorState } from '../../editor/editorStateContext';
 import { ensureFont } from '../../fonts/fontLoading';
-import { useBackWhileOpen } from '../../shell/useBackWhileOpen';
+import { AppDialog } from '../../shell/AppDialog';
 import { ARABIC_DIALECTS, type ArabicDialectType } from '../../shared';
 import { useModel } from '../../shell/useModel';
 import { dialectDisplay } from '../dialects';
@@ -23,22 +22,19 @@ export interface DialectPickerDialogProps {
  * other way out leaves the preference as it was.
  */
 export function DialectPickerDialog({ isOpen, onDismiss }: DialectPickerDialogProps) {
-  const modal = useRef<HTMLIonModalElement>(null);
   useEffect(() => {
     void ensureFont('NotoKufiArabic', 400);
     void ensureFont('Cairo', 700);
   }, []);
-  useBackWhileOpen(isOpen, () => void modal.current?.dismiss());
   return (
-    <IonModal
-      ref={modal}
+    <AppDialog
       isOpen={isOpen}
-      onDidDismiss={onDismiss}
+      onDismiss={onDismiss}
       className="dialect-picker-dialog"
-      aria-label={DIALECT_PICKER_TITLE}
+      label={DIALECT_PICKER_TITLE}
     >
-      <DialectPickerContent onChosen={() => void modal.current?.dismiss()} />
-    </IonModal>
+      {(close) => <DialectPickerContent onChosen={close} />}
+    </AppDialog>
   );
 }
 

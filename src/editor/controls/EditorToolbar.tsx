@@ -3,7 +3,7 @@ import { add, colorPalette, download } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { argbToCss } from '../../shared';
 import { toolbarFill, type ToolbarButton } from './controlColors';
-import { MaterialIcon } from './MaterialIcon';
+import { MaterialIcon } from '../../shell/MaterialIcon';
 import './controls.css';
 
 export interface EditorToolbarProps {
@@ -41,7 +41,7 @@ export function EditorToolbar(props: EditorToolbarProps) {
   );
   return (
     <div className="editor-toolbar" role="toolbar">
-      {button('stylePanel', 'تنسيق النص', props.onStylePanel, <MaterialIcon name="formatSize" size={28} />)}
+      {button('stylePanel', 'تنسيق النص', props.onStylePanel, <MaterialIcon name="format_size" size={28} />)}
       {button(
         'colorPalette',
         'لون النص',

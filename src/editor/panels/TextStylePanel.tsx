@@ -5,7 +5,7 @@ import { argbToCss } from '../../shared';
 import { useModel } from '../../shell/useModel';
 import type { EditorState } from '../EditorState';
 import type { TextAlign } from '../TextLayer';
-import { MaterialIcon, type MaterialIconName } from '../controls/MaterialIcon';
+import { MaterialIcon, type MaterialIconName } from '../../shell/MaterialIcon';
 import {
   ALIGNMENTS,
   SIZE_MAX,
@@ -17,9 +17,9 @@ import {
 import './panels.css';
 
 const ALIGN_ICONS: Readonly<Record<TextAlign, MaterialIconName>> = {
-  left: 'formatAlignLeft',
-  center: 'formatAlignCenter',
-  right: 'formatAlignRight',
+  left: 'format_align_left',
+  center: 'format_align_center',
+  right: 'format_align_right',
 };
 const ALIGN_LABELS: Readonly<Record<TextAlign, string>> = {
   left: 'محاذاة لليسار',

@@ -101,9 +101,7 @@ describe('saveComposition, success', () => {
       'frame',
       `toast:${SAVING_TOAST.message}`,
       'capture',
-      `temp.write:${name}.png`,
       `gallery:${name}`,
-      `temp.remove:/tmp/${name}.png`,
       'screen:unsaved=false',
     ]);
     expect(s.captured).toEqual([{ selectedIndex: null, ratio: 3 }]);
@@ -135,17 +133,6 @@ describe('saveComposition, success', () => {
     await s.save();
     expect(s.platform.gallery.saved).toHaveLength(1);
   });
-
-  it('reports success when only the clean-up of the temporary file fails', async () => {
-    const s = setup();
-    s.platform.tempFiles.remove = async () => {
-      throw new Error('busy');
-    };
-    await s.save();
-    s.runScheduled();
-    expect(s.platform.toast.shown).toEqual([SAVING_TOAST, SAVED_TOAST]);
-    expect(s.platform.log.lines).toEqual(['Error removing temporary file: busy']);
-  });
 });
 
 describe('saveComposition, failures', () => {
@@ -155,7 +142,6 @@ describe('saveComposition, failures', () => {
     capture?: CapturePng | 'real';
     canvas?: null;
     error: string;
-    tempLeft: number;
   };
   const cases: Case[] = [
     {
@@ -163,14 +149,12 @@ describe('saveComposition, failures', () => {
       arrange: () => {},
       capture: async () => null,
       error: 'Failed to capture image',
-      tempLeft: 0,
     },
     {
       what: 'empty bytes',
       arrange: () => {},
       capture: async () => new Uint8Array(),
       error: 'Failed to capture image',
-      tempLeft: 0,
     },
     {
       what: 'no canvas',
@@ -178,7 +162,6 @@ describe('saveComposition, failures', () => {
       capture: 'real',
       canvas: null,
       error: 'Canvas not found',
-      tempLeft: 0,
     },
     {
       what: 'capture throws',
@@ -187,23 +170,11 @@ describe('saveComposition, failures', () => {
         throw new Error('tainted');
       },
       error: 'tainted',
-      tempLeft: 0,
-    },
-    {
-      what: 'no temporary directory',
-      arrange: (s) => {
-        s.platform.tempFiles.write = async () => {
-          throw new Error('No temporary directory');
-        };
-      },
-      error: 'No temporary directory',
-      tempLeft: 0,
     },
     {
       what: 'gallery says no',
       arrange: (s) => (s.platform.gallery.succeed = false),
       error: 'Failed to save image to gallery',
-      tempLeft: 1,
     },
     {
       what: 'gallery reply missing',
@@ -211,7 +182,6 @@ describe('saveComposition, failures', () => {
         s.platform.gallery.savePng = async () => undefined as unknown as boolean;
       },
       error: 'Failed to save image to gallery',
-      tempLeft: 1,
     },
     {
       what: 'gallery throws',
@@ -221,7 +191,6 @@ describe('saveComposition, failures', () => {
         };
       },
       error: 'denied',
-      tempLeft: 1,
     },
   ];
 
@@ -243,7 +212,8 @@ describe('saveComposition, failures', () => {
     expect(s.screenState.hasUnsavedChanges).toBe(true);
     expect(s.editorState.selectedIndex).toBeNull();
     expect(s.platform.documents.collections.get('messages')).toBeUndefined();
-    expect(s.platform.tempFiles.files.size).toBe(c.tempLeft);
+    // The save itself never writes a temporary copy, so a failure leaves none behind.
+    expect(s.timeline.filter((t) => t.startsWith('temp.'))).toEqual([]);
   });
 
   it('leaves the composition as it was', async () => {

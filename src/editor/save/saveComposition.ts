@@ -18,7 +18,7 @@ export interface SaveOptions {
   readonly frameWaitMs?: number;
 }
 
-type SavePlatform = Pick<Platform, 'toast' | 'tempFiles' | 'gallery' | 'documents' | 'clock' | 'log'>;
+type SavePlatform = Pick<Platform, 'toast' | 'gallery' | 'documents' | 'clock' | 'log'>;
 
 /** "image_" and the save time in whole milliseconds; the gallery adds no extension of its own. */
 export function pictureName(nowMs: number): string {
@@ -82,23 +82,12 @@ async function captureAndStore(
     const ratio = (options.pixelRatio ?? defaultPixelRatio)();
     const bytes = await (options.capture ?? captureCanvasPng)(canvas, ratio);
     if (!bytes || bytes.length === 0) throw new Error('Failed to capture image');
-    const name = pictureName(platform.clock.now());
-    const path = await platform.tempFiles.write(`${name}.png`, bytes);
-    const saved = await platform.gallery.savePng(bytes, name);
+    // The bytes go to the gallery once; a gallery that needs a file (the phone's) writes its own.
+    const saved = await platform.gallery.savePng(bytes, pictureName(platform.clock.now()));
     if (saved !== true) throw new Error('Failed to save image to gallery');
-    await removeTempFile(platform, path);
   } catch (error) {
     platform.log.debug(`Error saving image: ${errorText(error)}`);
     throw new Error(`Failed to save image: ${errorText(error)}`);
-  }
-}
-
-// The picture is already in the gallery: a file that will not go away is no reason to say it failed.
-async function removeTempFile(platform: SavePlatform, path: string): Promise<void> {
-  try {
-    await platform.tempFiles.remove(path);
-  } catch (error) {
-    platform.log.debug(`Error removing temporary file: ${errorText(error)}`);
   }
 }
 

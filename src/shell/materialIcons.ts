@@ -1,9 +1,13 @@
-// The Material Icons symbols the home screen shows, by their code point in the icon font. Each is
+// The Material Icons symbols the app shows, by their code point in the icon font. Each is
 // the official SVG of the same symbol, inlined at build time.
 import add from '@material-design-icons/svg/filled/add.svg?raw';
 import cameraAlt from '@material-design-icons/svg/filled/camera_alt.svg?raw';
 import checkCircle from '@material-design-icons/svg/filled/check_circle.svg?raw';
 import colorLens from '@material-design-icons/svg/filled/color_lens.svg?raw';
+import formatAlignCenter from '@material-design-icons/svg/filled/format_align_center.svg?raw';
+import formatAlignLeft from '@material-design-icons/svg/filled/format_align_left.svg?raw';
+import formatAlignRight from '@material-design-icons/svg/filled/format_align_right.svg?raw';
+import formatSize from '@material-design-icons/svg/filled/format_size.svg?raw';
 import email from '@material-design-icons/svg/filled/email.svg?raw';
 import info from '@material-design-icons/svg/filled/info.svg?raw';
 import language from '@material-design-icons/svg/filled/language.svg?raw';
@@ -19,6 +23,10 @@ export const MATERIAL_ICONS = {
   check_circle: checkCircle, // 0xE159
   color_lens: colorLens, // 0xE17C
   email, // 0xE22A
+  format_align_center: formatAlignCenter, // 0xE234
+  format_align_left: formatAlignLeft, // 0xE236
+  format_align_right: formatAlignRight, // 0xE237
+  format_size: formatSize, // 0xE245
   info, // 0xE33C
   language, // 0xE366
   photo_library: photoLibrary, // 0xE4BA
