@@ -9,13 +9,26 @@ const RED = 0xfff44336;
 async function settledCanvas(page: Page) {
   const canvas = page.getByTestId('editor-canvas');
   await expect(canvas).toBeVisible();
-  // Gestures are aimed at the canvas, which takes its final place once the photo is decoded.
+  // Gestures are aimed at the canvas: it must be in its final place, with the page's transition
+  // over and nothing moving it from one frame to the next.
   await expect
-    .poll(async () => {
-      const before = JSON.stringify(await canvas.boundingBox());
-      await page.waitForTimeout(150);
-      return before === JSON.stringify(await canvas.boundingBox());
-    })
+    .poll(() =>
+      canvas.evaluate(
+        (c) =>
+          new Promise<boolean>((resolve) => {
+            const before = JSON.stringify(c.getBoundingClientRect());
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() =>
+                resolve(
+                  c.clientWidth > 0 &&
+                    document.getAnimations().length === 0 &&
+                    before === JSON.stringify(c.getBoundingClientRect()),
+                ),
+              ),
+            );
+          }),
+      ),
+    )
     .toBe(true);
   return (await canvas.boundingBox())!;
 }
