@@ -166,3 +166,34 @@ test('three edits undone give the picture from before them; a reloaded draft reo
   await expect(page.getByText('معرض الصور').first()).toBeVisible();
   await expect(entry).toHaveCount(0);
 });
+
+test('one opening of the text entry is one step, however much is typed in it', async ({ page }) => {
+  await page.goto('/');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('معرض الصور').first().click();
+  await (await chooser).setFiles('tests/fixtures/sample-photo.jpg');
+  const box = await settledCanvas(page);
+  const before = await savePng(page);
+
+  // The first layer starts at (80, 120), its box centred in a band two thirds of the screen wide;
+  // a double tap on it opens the text entry (selecting it first).
+  const x = box.x + 80 + (360 * 2) / 3 / 2;
+  const y = box.y + 120 + 35 * 0.7;
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+  const dialog = page.locator('ion-modal.text-entry-dialog');
+  await expect(dialog).toBeVisible();
+  const field = dialog.getByRole('textbox', { name: 'اكتب لتعديل النص' });
+  await expect(field).toBeFocused();
+  // Five keys and a picked suggestion: six changes of the layer's text.
+  await page.keyboard.type('salam');
+  await dialog.locator('.suggestion-button', { hasText: 'سلام' }).first().click();
+  await expect(field).toHaveValue('سلام ');
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+
+  const undo = page.getByRole('button', { name: 'تراجع' });
+  await undo.tap();
+  await expect(undo).toBeDisabled();
+  expect(await differingPixels(page, before, await savePng(page))).toBe(0);
+});
