@@ -197,3 +197,41 @@ test('one opening of the text entry is one step, however much is typed in it', a
   await expect(undo).toBeDisabled();
   expect(await differingPixels(page, before, await savePng(page))).toBe(0);
 });
+
+test('a store that refuses the draft keeps the editor going and says so once', async ({ page }) => {
+  // Every write to the draft store fails as a full disk would make it fail.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __draftWrites: number; __toasts: string[] };
+    w.__draftWrites = 0;
+    w.__toasts = [];
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<typeof put>) {
+      if (this.name !== 'drafts') return put.apply(this, args);
+      w.__draftWrites++;
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    document.addEventListener('ionToastWillPresent', (e) => {
+      w.__toasts.push((e.target as HTMLIonToastElement).message as string);
+    });
+  });
+  await page.goto('/');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('معرض الصور').first().click();
+  await (await chooser).setFiles('tests/fixtures/sample-photo.jpg');
+  await settledCanvas(page);
+  const attempts = () => page.evaluate(() => (window as unknown as { __draftWrites: number }).__draftWrites);
+  const add = page.getByRole('button', { name: 'إضافة نص' });
+  for (let i = 1; i <= 3; i++) {
+    const before = await attempts();
+    await add.tap();
+    await expect.poll(attempts).toBeGreaterThan(before);
+  }
+  // Four failed writes (the opening and three layers), one toast.
+  const toasts = () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+  await expect.poll(toasts).toContain('تعذر حفظ المسودة');
+  expect((await toasts()).filter((m) => m === 'تعذر حفظ المسودة')).toHaveLength(1);
+  // Editing goes on: the three layers are there to undo.
+  const undo = page.getByRole('button', { name: 'تراجع' });
+  for (let i = 0; i < 3; i++) await undo.tap();
+  await expect(undo).toBeDisabled();
+});
