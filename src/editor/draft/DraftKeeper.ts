@@ -90,8 +90,10 @@ export class DraftKeeper {
     this.cancelScheduled = null;
   }
 
+  /** Each change starts the wait again: a drag is written once, when the finger has stopped. */
   private changed = (): void => {
-    if (this.stopped || this.cancelScheduled) return;
+    if (this.stopped) return;
+    this.cancelScheduled?.();
     this.cancelScheduled = this.deps.schedule(() => {
       this.cancelScheduled = null;
       this.writeNow();
