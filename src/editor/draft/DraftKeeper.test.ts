@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ManualClock, MemoryDrafts, MemoryLog, MemoryPreferences, MemoryToast } from '../../platform/memory';
 import { EditorState } from '../EditorState';
 import { DRAFT_FAILED_MESSAGE, DraftKeeper, type DraftScheduler } from './DraftKeeper';
 import { decodeDraft } from './draftCodec';
+import { SETTLE_MS, idleAfterSettling } from './idleAfterSettling';
 
 /** A scheduler the test runs by hand: `run()` is the moment the browser would be idle. */
 function manualScheduler() {
@@ -19,7 +20,7 @@ function manualScheduler() {
   return { schedule, run, pending };
 }
 
-function setup() {
+function setup(schedule?: DraftScheduler) {
   const state = new EditorState({ preferences: new MemoryPreferences(), log: new MemoryLog() });
   state.openBackground({ source: 'photo', imageId: 'photo-1' });
   const drafts = new MemoryDrafts();
@@ -33,7 +34,7 @@ function setup() {
     clock: new ManualClock(1_767_139_200_000),
     log,
     toast,
-    schedule: timer.schedule,
+    schedule: schedule ?? timer.schedule,
   });
   const settled = async () => {
     timer.run();
@@ -116,5 +117,27 @@ describe('DraftKeeper', () => {
     await keeper.dispose();
     const decoded = decodeDraft(drafts.record);
     expect(decoded.ok && decoded.draft.document.layers[0]!.text).toBe('مسودة');
+  });
+});
+
+describe('DraftKeeper on the idle scheduler', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('writes once, a moment after the last change of a drag, however long the drag', async () => {
+    vi.useFakeTimers();
+    const { state, drafts, keeper } = setup(idleAfterSettling);
+    keeper.start();
+    await vi.advanceTimersByTimeAsync(SETTLE_MS);
+    expect(drafts.writes).toBe(1);
+    // Two seconds of a drag at 60 frames a second: nothing is written while the finger moves.
+    for (let frame = 0; frame < 120; frame++) {
+      state.moveLayer(0, { dx: 80 + frame, dy: 120 });
+      await vi.advanceTimersByTimeAsync(16);
+    }
+    expect(drafts.writes).toBe(1);
+    await vi.advanceTimersByTimeAsync(SETTLE_MS);
+    expect(drafts.writes).toBe(2);
+    const decoded = decodeDraft(drafts.record);
+    expect(decoded.ok && decoded.draft.document.layers[0]!.position.dx).toBe(199);
   });
 });

@@ -1,29 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { Platform } from '../../platform/types';
 import type { EditorState } from '../EditorState';
-import { DraftKeeper, type DraftScheduler } from './DraftKeeper';
+import { DraftKeeper } from './DraftKeeper';
+import { idleAfterSettling } from './idleAfterSettling';
 import type { ResumableDraft } from './loadDraft';
-
-/** Quiet time after a change before the draft is written, then at most this long waiting for idle. */
-const SETTLE_MS = 300;
-const IDLE_TIMEOUT_MS = 500;
-
-/**
- * After the burst of changes a gesture makes has settled, and then only when the main thread has
- * nothing to draw: the write never lands inside a frame, and a draft is on disk within a second.
- */
-export const idleAfterSettling: DraftScheduler = (write) => {
-  let idle: number | null = null;
-  const timer = setTimeout(() => {
-    if (typeof requestIdleCallback === 'function')
-      idle = requestIdleCallback(write, { timeout: IDLE_TIMEOUT_MS });
-    else write();
-  }, SETTLE_MS);
-  return () => {
-    clearTimeout(timer);
-    if (idle !== null) cancelIdleCallback(idle);
-  };
-};
 
 export interface EditorDraftOptions {
   readonly editorState: EditorState;
