@@ -1,5 +1,4 @@
-import redoSvg from '@material-design-icons/svg/filled/redo.svg?raw';
-import undoSvg from '@material-design-icons/svg/filled/undo.svg?raw';
+import { MaterialIcon } from '../../shell/MaterialIcon';
 import './controls.css';
 
 export const UNDO_LABEL = 'تراجع';
@@ -10,11 +9,6 @@ export interface HistoryButtonsProps {
   readonly canRedo: boolean;
   readonly onUndo: () => void;
   readonly onRedo: () => void;
-}
-
-function HistoryIcon({ svg }: { readonly svg: string }) {
-  // The markup is the icon package's own SVG, bundled at build time; nothing here comes from input.
-  return <span className="history-icon" aria-hidden="true" dangerouslySetInnerHTML={{ __html: svg }} />;
 }
 
 /**
@@ -31,7 +25,7 @@ export function HistoryButtons(props: HistoryButtonsProps) {
         disabled={!props.canUndo}
         onClick={props.onUndo}
       >
-        <HistoryIcon svg={undoSvg} />
+        <MaterialIcon name="undo" size={26} className="history-icon" />
       </button>
       <button
         type="button"
@@ -40,7 +34,7 @@ export function HistoryButtons(props: HistoryButtonsProps) {
         disabled={!props.canRedo}
         onClick={props.onRedo}
       >
-        <HistoryIcon svg={redoSvg} />
+        <MaterialIcon name="redo" size={26} className="history-icon" />
       </button>
     </div>
   );
