@@ -26,7 +26,7 @@ const LATE_DISCOVERED_DEPENDENCIES = [
 ];
 
 /** A project that runs its files in the Debian Chromium that the test scripts found. */
-function inChromium(name: string, include: string[]) {
+function inChromium(name: string, include: string[], extraArgs: string[] = []) {
   return {
     plugins: [react()],
     optimizeDeps: { include: LATE_DISCOVERED_DEPENDENCIES },
@@ -40,7 +40,7 @@ function inChromium(name: string, include: string[]) {
         provider: playwright({
           launchOptions: {
             executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-            args: CHROMIUM_ARGS,
+            args: [...CHROMIUM_ARGS, ...extraArgs],
           },
         }),
         instances: [{ browser: 'chromium' as const }],
@@ -70,7 +70,12 @@ export default defineConfig({
         },
       },
       // Browser benchmarks measure and print; they assert nothing about time.
-      inChromium('bench-browser', ['bench/**/*.browser.bench.ts']),
+      // Exact heap figures and a collector the benchmarks can run between measurements.
+      inChromium(
+        'bench-browser',
+        ['bench/**/*.browser.bench.ts'],
+        ['--enable-precise-memory-info', '--js-flags=--expose-gc'],
+      ),
     ],
   },
 });

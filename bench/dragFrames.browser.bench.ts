@@ -13,6 +13,8 @@ const BENCH_ACTIONS: EditorActions = {
   editText: editorAction('editText', () => undefined),
   randomMessage: unavailableAction('randomMessage'),
   save: unavailableAction('save'),
+  undo: unavailableAction('undo'),
+  redo: unavailableAction('redo'),
 };
 import '../src/app/theme';
 

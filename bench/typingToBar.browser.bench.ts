@@ -12,6 +12,8 @@ const BENCH_ACTIONS: EditorActions = {
   editText: editorAction('editText', (context, index) => openTextEntry(index, context)),
   randomMessage: unavailableAction('randomMessage'),
   save: unavailableAction('save'),
+  undo: unavailableAction('undo'),
+  redo: unavailableAction('redo'),
 };
 
 // Typing Latin letters into the text entry over the editor, key by key, under a 4× CPU throttle:

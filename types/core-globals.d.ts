@@ -1,6 +1,6 @@
 /**
  * The few host names the pure core mentions without the DOM library (tsconfig.core.json): the
- * timers and the text decoder every JavaScript runtime has, and two DOM types it only passes
+ * timers and the text decoder every JavaScript runtime has, and the few DOM types it only passes
  * along, never touches.
  */
 declare function setTimeout(callback: () => void, ms?: number): unknown;
@@ -12,3 +12,5 @@ declare class TextDecoder {
 /* eslint-disable @typescript-eslint/no-empty-object-type */
 interface CanvasImageSource {}
 interface HTMLCanvasElement {}
+/** A picture's bytes, handed from the platform to the draft store without being opened. */
+interface Blob {}

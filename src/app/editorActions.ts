@@ -1,9 +1,21 @@
 import { openTextEntry } from '../arabic_input/ui';
-import { applyRandomMessage, editorAction, saveComposition, type EditorActions } from '../editor';
+import {
+  HISTORY_ACTIONS,
+  applyRandomMessage,
+  editorAction,
+  saveComposition,
+  type EditorActions,
+} from '../editor';
 
 /** The editor's actions, built once for the whole app. */
 export const APP_EDITOR_ACTIONS: EditorActions = {
-  editText: editorAction('editText', (context, index) => openTextEntry(index, context)),
+  editText: editorAction('editText', (context, index) =>
+    openTextEntry(index, context, {
+      onOpen: () => context.screenState.beginTextEntry(),
+      onClosed: () => context.screenState.endTextEntry(),
+    }),
+  ),
   randomMessage: editorAction('randomMessage', (context) => void applyRandomMessage(context)),
   save: editorAction('save', (context) => void saveComposition(context)),
+  ...HISTORY_ACTIONS,
 };

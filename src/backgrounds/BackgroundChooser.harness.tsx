@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import { useBackHandler } from '../shell/navigation';
-import { unavailableAction, type EditorActions, type EditorScreenContext } from '../editor';
+import { HISTORY_ACTIONS, unavailableAction, type EditorActions, type EditorScreenContext } from '../editor';
 import { EditorScreen } from '../editor/ui';
 import { BackgroundChooserSheet, CHOOSER_TITLE } from './BackgroundChooserSheet';
 import { EditorPageProvider, type EditorPageLoader } from '../shell/editorPage';
@@ -23,6 +23,7 @@ const NO_ACTIONS: EditorActions = {
   editText: unavailableAction('editText'),
   randomMessage: unavailableAction('randomMessage'),
   save: unavailableAction('save'),
+  ...HISTORY_ACTIONS,
 };
 
 const recordingEditorPage: EditorPageLoader = async (image) => {

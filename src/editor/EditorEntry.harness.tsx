@@ -3,6 +3,7 @@ import { useNavigator } from '../shell/navigation';
 import samplePhotoUrl from '../../tests/fixtures/sample-photo.jpg';
 import { EditorScreen, type EditorScreenContext } from './EditorScreen';
 import { editorAction, unavailableAction } from './editorActions';
+import { HISTORY_ACTIONS } from './history/historyActions';
 
 /** Read-only looks inside the editor for end-to-end tests; only this test page sets it. */
 interface EditorTestHook {
@@ -34,6 +35,7 @@ export default function EditorEntryHarness() {
           editText: editorAction('editText', (_, index) => void hook().editTextCalls.push(index)),
           randomMessage: unavailableAction('randomMessage'),
           save: unavailableAction('save'),
+          ...HISTORY_ACTIONS,
         }}
         onContext={(context) => {
           hook().context = context;

@@ -1,5 +1,5 @@
 import { IonPage, IonSpinner } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator, useBackHandler } from '../shell/navigation';
 import { usePlatform } from '../shell/platformContext';
 import { useEditorState } from './editorStateContext';
@@ -12,6 +12,9 @@ import { EditorCanvas, type EditorCanvasHandle } from './EditorCanvas';
 import type { CanvasBackground } from './EditorCanvasScene';
 import { EditorScreenState } from './EditorScreenState';
 import { CanvasControlRow } from './controls/CanvasControlRow';
+import { HistoryButtons } from './controls/HistoryButtons';
+import type { ResumableDraft } from './draft/loadDraft';
+import { useEditorDraft } from './draft/useEditorDraft';
 import { EditorToolbar } from './controls/EditorToolbar';
 import { FontPickerModal, useFontStatus } from '../fonts/ui';
 import {
@@ -35,6 +38,8 @@ export type { EditorScreenContext } from './editorContext';
 export interface EditorScreenProps {
   readonly image: EditorImage;
   readonly actions: EditorActions;
+  /** The draft this visit reopens: its composition goes back in place of a fresh one. */
+  readonly resume?: ResumableDraft;
   /** Called once the screen's state exists; test pages use it to look inside. */
   readonly onContext?: (context: EditorScreenContext) => void;
 }
@@ -136,6 +141,15 @@ export function EditorScreen(props: EditorScreenProps) {
   const stylePanelShown = useModelValue(editorState, (s) => s.stylePanelShown);
   const colorPaletteShown = useModelValue(editorState, (s) => s.colorPaletteShown);
   useModel(screenState);
+  useModel(screenState.history);
+  const draft = useEditorDraft({
+    editorState,
+    platform,
+    imageBlob: () => toBlob(props.image),
+    // A picked file arrives as bytes; a generated background as an encoded Blob.
+    source: props.image instanceof Blob ? 'generated' : 'photo',
+    resume: props.resume,
+  });
   const canvasRef = useRef<EditorCanvasHandle | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
   const { background, failed } = useDecodedBackground(props.image, platform);
@@ -157,29 +171,30 @@ export function EditorScreen(props: EditorScreenProps) {
   useEffect(() => {
     if (!opened.current) {
       opened.current = true;
-      // A picked file arrives as bytes; a generated background as an encoded Blob.
-      const source = latestProps.current.image instanceof Blob ? 'generated' : 'photo';
-      editorState.openBackground({ source, imageId: null });
+      draft.open();
       void screenState.open(platform);
       latestProps.current.onContext?.(context());
     }
-  }, [platform, editorState, screenState, context]);
+  }, [platform, editorState, screenState, context, draft]);
   useEffect(() => () => screenState.dispose(), [screenState]);
 
   const leaving = useRef(false);
   const close = useCallback(async () => {
     if (leaving.current) return;
+    // Both ways out finish the work (saved, or given up on purpose): the draft goes with them.
     if (screenState.closeDecision() === 'leave') {
       leaving.current = true;
+      await draft.discard();
       navigator.pop();
       return;
     }
     if (await confirm(CLOSE_MESSAGE, CLOSE_CONFIRM_LABEL)) {
       leaving.current = true;
+      await draft.discard();
       screenState.confirmClose();
       navigator.pop();
     }
-  }, [screenState, navigator, confirm]);
+  }, [screenState, navigator, confirm, draft]);
 
   useBackHandler(() => {
     // An open dialog takes the back action for itself: it closes as a cancel.
@@ -221,7 +236,7 @@ export function EditorScreen(props: EditorScreenProps) {
   }
 
   const actionState = { platform, editorState, screenState };
-  const { randomMessage, save } = props.actions;
+  const { randomMessage, save, undo, redo } = props.actions;
 
   return (
     <IonPage className="editor-screen-page">
@@ -246,6 +261,14 @@ export function EditorScreen(props: EditorScreenProps) {
             onNextFont={() => screenState.nextFont()}
             onOpenFontPicker={() => setPickerOpen(true)}
             onCycleHighlight={() => screenState.cycleHighlight()}
+            afterClose={
+              <HistoryButtons
+                canUndo={undo.enabled(actionState)}
+                canRedo={redo.enabled(actionState)}
+                onUndo={() => undo.perform(context())}
+                onRedo={() => redo.perform(context())}
+              />
+            }
           />
         </div>
         <EditorToolbar
@@ -261,7 +284,9 @@ export function EditorScreen(props: EditorScreenProps) {
         />
         {colorPaletteShown && <TextColorPalette onChooseColor={(c) => screenState.chooseColor(c)} />}
         {stylePanelShown && (
-          <TextStylePanel editorState={editorState} variantsOf={editorVariantsOf} loadFace={loadFace} />
+          <PanelPress screenState={screenState}>
+            <TextStylePanel editorState={editorState} variantsOf={editorVariantsOf} loadFace={loadFace} />
+          </PanelPress>
         )}
       </div>
       <FontPickerModal
@@ -271,5 +296,27 @@ export function EditorScreen(props: EditorScreenProps) {
         onDismiss={() => setPickerOpen(false)}
       />
     </IonPage>
+  );
+}
+
+/**
+ * Everything one press on the panel changes (a slider dragged from end to end, a button) is one
+ * step of the history: the press opens it, the finger's lift anywhere closes it.
+ */
+function PanelPress({ screenState, children }: { screenState: EditorScreenState; children: ReactNode }) {
+  const press = () => {
+    screenState.beginPanelEdit();
+    const lift = () => {
+      screenState.endPanelEdit();
+      window.removeEventListener('pointerup', lift, true);
+      window.removeEventListener('pointercancel', lift, true);
+    };
+    window.addEventListener('pointerup', lift, true);
+    window.addEventListener('pointercancel', lift, true);
+  };
+  return (
+    <div className="editor-panel-press" onPointerDownCapture={press}>
+      {children}
+    </div>
   );
 }

@@ -3,6 +3,7 @@ import type { Analytics, DebugLog, RemoteConfigClient } from '../platform/types'
 import { runRemoteConfigStep } from '../shell/remoteConfig';
 import type { EditorState } from './EditorState';
 import type { Offset } from './TextLayer';
+import { CompositionHistory } from './history/CompositionHistory';
 import { applyCameraStep, clampTransform, resolveCamera, type CameraStep } from './camera';
 import type { Size } from './scene';
 
@@ -32,6 +33,10 @@ export const MAX_PINCH_FONT_SIZE = 200.0;
 /** Added to the focal point's y when a pinch starts; the upload reads positions relative to it. */
 const SCALE_START_Y_OFFSET = 40.0;
 
+const GESTURE_STEP = 'gesture';
+const TEXT_ENTRY_STEP = 'text-entry';
+const PANEL_STEP = 'panel';
+
 export const FONT_INDEX_OUT_OF_BOUNDS_LINE = 'Error - font index out of bounds';
 
 /**
@@ -51,6 +56,8 @@ export class EditorScreenState extends Observable {
   private remote: RemoteConfigClient | null = null;
 
   private readonly editorState: EditorState;
+  /** Undo and redo of this visit; what came before the screen was ready is not undoable. */
+  readonly history: CompositionHistory;
   private readonly catalog: FontCatalogLookup;
   private readonly log: DebugLog;
   private disposed = false;
@@ -58,6 +65,7 @@ export class EditorScreenState extends Observable {
   constructor(deps: EditorScreenStateDeps) {
     super();
     this.editorState = deps.editorState;
+    this.history = new CompositionHistory(deps.editorState);
     this.catalog = deps.catalog;
     this.log = deps.log;
   }
@@ -110,6 +118,7 @@ export class EditorScreenState extends Observable {
   /** After the screen is gone, late async results (the remote fetch) must not touch anything. */
   dispose(): void {
     this.disposed = true;
+    this.history.dispose();
   }
 
   /** Opening the screen: the configuration step starts, then the screen view is logged. */
@@ -131,6 +140,7 @@ export class EditorScreenState extends Observable {
     });
     if (this.disposed) return;
     if (outcome.ok) this.editorState.updateSelected((layer) => layer.setText(outcome.defaultMessage));
+    this.history.rebase();
     this.redraw(() => (this.isReady = true));
   }
 
@@ -176,6 +186,8 @@ export class EditorScreenState extends Observable {
   startLayerScale(index: number, focalPoint: Offset): void {
     const layer = this.editorState.layers[index];
     if (!layer) return;
+    // The whole drag or pinch is one step: it ends with the select in `endLayerScale`.
+    this.history.begin(GESTURE_STEP);
     this.baseSize = layer.fontSize;
     this.scaleStart = { dx: focalPoint.dx, dy: focalPoint.dy + SCALE_START_Y_OFFSET };
   }
@@ -208,6 +220,7 @@ export class EditorScreenState extends Observable {
 
   endLayerScale(index: number): void {
     this.tapLayer(index);
+    this.history.end(GESTURE_STEP);
   }
 
   /**
@@ -215,6 +228,7 @@ export class EditorScreenState extends Observable {
    * inside the view, or the covering one when the user has not moved the photo yet).
    */
   stepCamera(step: CameraStep, image: Size, view: Size): void {
+    this.history.begin(GESTURE_STEP);
     const from = resolveCamera(this.editorState.camera, image, view);
     this.editorState.setCamera(applyCameraStep(from, step, image, { x: 0, y: 0, ...view }));
   }
@@ -223,6 +237,33 @@ export class EditorScreenState extends Observable {
   settleCamera(image: Size, view: Size): void {
     const camera = this.editorState.camera;
     if (camera) this.editorState.setCamera(clampTransform(camera, image, view));
+    this.history.end(GESTURE_STEP);
+  }
+
+  undo(): void {
+    this.history.undo();
+  }
+
+  redo(): void {
+    this.history.redo();
+  }
+
+  /** One opening of the text entry is one step, however many keys are typed in it. */
+  beginTextEntry(): void {
+    this.history.begin(TEXT_ENTRY_STEP);
+  }
+
+  endTextEntry(): void {
+    this.history.end(TEXT_ENTRY_STEP);
+  }
+
+  /** A press on the style panel (a slider drag, a button) is one step. */
+  beginPanelEdit(): void {
+    this.history.begin(PANEL_STEP);
+  }
+
+  endPanelEdit(): void {
+    this.history.end(PANEL_STEP);
   }
 
   cycleHighlight(): void {

@@ -20,6 +20,8 @@ export interface EditorActions {
   readonly editText: EditorAction<[index: number]>;
   readonly randomMessage: EditorAction;
   readonly save: EditorAction;
+  readonly undo: EditorAction;
+  readonly redo: EditorAction;
 }
 
 /** An action that is always available. */

@@ -11,6 +11,11 @@ export {
   type EditorActionState,
   type EditorActions,
 } from './editorActions';
+export { HISTORY_ACTIONS, redoAction, undoAction } from './history/historyActions';
+export { CompositionHistory, HISTORY_LIMIT, sameComposition } from './history/CompositionHistory';
+export { decodeDraft, encodeDraft, type DraftRecord } from './draft/draftCodec';
+export { DRAFT_FAILED_MESSAGE, DraftKeeper } from './draft/DraftKeeper';
+export { loadDraft, type ResumableDraft } from './draft/loadDraft';
 export {
   EditorState,
   BACKGROUND_TYPES,

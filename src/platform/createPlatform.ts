@@ -7,6 +7,7 @@ import {
   NativeShare,
   NativeTempFiles,
   NativeUrlOpener,
+  nativeRestoredPhotos,
 } from './capacitor/nativeServices';
 import { appCheckSiteKeyFrom, firebaseOptionsFrom, hasAnyFirebaseSetting, type FirebaseOptions } from './env';
 import { FirebaseAnalytics } from './firebase/FirebaseAnalytics';
@@ -15,8 +16,10 @@ import { FirebaseRemoteConfig } from './firebase/FirebaseRemoteConfig';
 import { FirestoreDocuments } from './firebase/FirestoreDocuments';
 import { LocalAnalytics } from './local/LocalAnalytics';
 import { LocalDocuments } from './local/LocalDocuments';
+import { LocalDrafts } from './local/LocalDrafts';
 import { LocalRemoteConfig } from './local/LocalRemoteConfig';
 import { openLocalDatabase, type LocalDatabase, type LocalSeed } from './local/localDatabase';
+import { RestoredPhotoRelay } from './restoredPhotoRelay';
 import { IonicToast } from './web/IonicToast';
 import {
   DownloadGallery,
@@ -57,9 +60,13 @@ export function createPlatform(config: PlatformConfig): Platform {
   const clock = { now: () => Date.now() };
   const ids = { randomUuid: () => crypto.randomUUID() };
 
+  // The device's own database opens on first use; drafts live there whichever backend runs.
+  let database: Promise<LocalDatabase> | null = null;
+  const db = () => (database ??= openLocalDatabase(config.localSeed));
+
   const firebase = firebaseOptionsFrom(config.env);
   const appCheck = { siteKey: appCheckSiteKeyFrom(config.env), native: Capacitor.isNativePlatform() };
-  const cloud = firebase ? firebaseServices(firebase, appCheck, log) : localServices(config, log, clock, ids);
+  const cloud = firebase ? firebaseServices(firebase, appCheck, log) : localServices(config, db, log, clock, ids);
 
   const native = Capacitor.isNativePlatform();
   const web = {
@@ -80,6 +87,8 @@ export function createPlatform(config: PlatformConfig): Platform {
     clock,
     log,
     ids,
+    drafts: new LocalDrafts(db),
+    restoredPhotos: native ? nativeRestoredPhotos() : new RestoredPhotoRelay(),
     ...device,
   };
 }
@@ -101,9 +110,13 @@ function firebaseServices(
 }
 
 /** The embedded backend: IndexedDB (opened on first use, seeded once) and the local template. */
-function localServices(config: PlatformConfig, log: DebugLog, clock: Clock, ids: Ids): CloudServices {
-  let database: Promise<LocalDatabase> | null = null;
-  const db = () => (database ??= openLocalDatabase(config.localSeed));
+function localServices(
+  config: PlatformConfig,
+  db: () => Promise<LocalDatabase>,
+  log: DebugLog,
+  clock: Clock,
+  ids: Ids,
+): CloudServices {
   const backend: Backend = {
     kind: 'local',
     async start() {

@@ -1,5 +1,7 @@
 import { documentsContract, preferencesContract } from './contracts';
-import { MemoryDocuments, MemoryPreferences } from './memory';
+import { draftStoreContract } from './draftStoreContract';
+import { MemoryDocuments, MemoryDrafts, MemoryPreferences } from './memory';
 
 preferencesContract('MemoryPreferences', () => new MemoryPreferences());
 documentsContract('MemoryDocuments', () => new MemoryDocuments());
+draftStoreContract('MemoryDrafts', () => new MemoryDrafts());

@@ -9,6 +9,8 @@ import type {
   Clock,
   DebugLog,
   DocumentData,
+  DraftImageBlob,
+  DraftStore,
   Documents,
   Gallery,
   Haptics,
@@ -24,11 +26,13 @@ import type {
   Share,
   ShareOutcome,
   StoredDocument,
+  StoredDraft,
   TempFiles,
   Toast,
   ToastOptions,
   UrlOpener,
 } from './types';
+import { RestoredPhotoRelay } from './restoredPhotoRelay';
 
 export class MemoryPreferences implements Preferences {
   readonly values = new Map<string, string | number>();
@@ -222,6 +226,35 @@ export class MemoryBackend implements Backend {
   }
 }
 
+export class MemoryDrafts implements DraftStore {
+  record: unknown = undefined;
+  image: DraftImageBlob | null = null;
+  /** Pictures written so far; a rewrite of the record alone does not add one. */
+  imageWrites = 0;
+  writes = 0;
+  failWith: Error | null = null;
+
+  async read(): Promise<StoredDraft | null> {
+    if (this.failWith) throw this.failWith;
+    if (this.record === undefined) return null;
+    return { record: structuredClone(this.record), image: this.image?.blob ?? null };
+  }
+  async write(record: unknown, image: DraftImageBlob): Promise<void> {
+    if (this.failWith) throw this.failWith;
+    this.writes++;
+    this.record = structuredClone(record);
+    if (this.image?.id !== image.id) {
+      this.image = image;
+      this.imageWrites++;
+    }
+  }
+  async clear(): Promise<void> {
+    if (this.failWith) throw this.failWith;
+    this.record = undefined;
+    this.image = null;
+  }
+}
+
 export type MemoryPlatform = ReturnType<typeof createMemoryPlatform>;
 
 /** A whole platform of doubles; each member keeps its concrete type for inspection. */
@@ -243,6 +276,9 @@ export function createMemoryPlatform() {
     clock: new ManualClock(),
     log: new MemoryLog(),
     ids: new SequenceIds(),
+    drafts: new MemoryDrafts(),
+    // The relay the app uses, with nothing listening to a plugin: a test delivers photos itself.
+    restoredPhotos: new RestoredPhotoRelay(),
   } satisfies Platform;
   return platform;
 }

@@ -170,4 +170,39 @@ export interface Platform {
   readonly clock: Clock;
   readonly log: DebugLog;
   readonly ids: Ids;
+  readonly drafts: DraftStore;
+  readonly restoredPhotos: RestoredPhotos;
+}
+
+/** The editor's one draft as stored: its record and the picture the record names. */
+export interface StoredDraft {
+  /** Whatever was written, as structured clone gives it back. */
+  readonly record: unknown;
+  /** Null when the picture is missing (a store emptied behind the app's back). */
+  readonly image: Blob | null;
+}
+
+export interface DraftImageBlob {
+  readonly id: string;
+  readonly blob: Blob;
+}
+
+/**
+ * Where the latest unfinished composition is kept on the device (always the device's own store,
+ * whichever cloud backend runs): one record, and one picture stored once however often the record
+ * is rewritten.
+ */
+export interface DraftStore {
+  read(): Promise<StoredDraft | null>;
+  /** Replaces the record; the picture is written only when the stored one has another id. */
+  write(record: unknown, image: DraftImageBlob): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/**
+ * A photo the camera delivered to a fresh start of the app, because the system ended the app while
+ * the camera was open (Android). Listeners get each photo once.
+ */
+export interface RestoredPhotos {
+  subscribe(listener: (image: PickedImage) => void): () => void;
 }

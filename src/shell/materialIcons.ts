@@ -13,9 +13,11 @@ import email from '@material-design-icons/svg/filled/email.svg?raw';
 import info from '@material-design-icons/svg/filled/info.svg?raw';
 import language from '@material-design-icons/svg/filled/language.svg?raw';
 import photoLibrary from '@material-design-icons/svg/filled/photo_library.svg?raw';
+import redo from '@material-design-icons/svg/filled/redo.svg?raw';
 import settings from '@material-design-icons/svg/filled/settings.svg?raw';
 import share from '@material-design-icons/svg/filled/share.svg?raw';
 import starRate from '@material-design-icons/svg/filled/star_rate.svg?raw';
+import undo from '@material-design-icons/svg/filled/undo.svg?raw';
 import web from '@material-design-icons/svg/filled/web.svg?raw';
 
 export const MATERIAL_ICONS = {
@@ -32,9 +34,11 @@ export const MATERIAL_ICONS = {
   info, // 0xE33C
   language, // 0xE366
   photo_library: photoLibrary, // 0xE4BA
+  redo, // 0xE15A
   settings, // 0xE57F
   share, // 0xE593
   star_rate: starRate, // 0xE5FF
+  undo, // 0xE166
   web, // 0xE6DD
 } as const;
 

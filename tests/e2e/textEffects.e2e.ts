@@ -154,6 +154,10 @@ test('a thick black outline on white text over the photo is saved black around t
   expect(after.edges).toBeGreaterThan(100);
   expect(after.black / after.edges).toBeGreaterThan(0.9);
   expect(before.black / Math.max(1, before.edges)).toBeLessThan(0.5);
+
+  // The outline was one step (its black was already the outline's colour): undo takes it away.
+  await page.getByRole('button', { name: 'تراجع' }).tap();
+  await expect.poll(async () => (await layers(page))[0]?.outline).toBe('none');
 });
 
 test('the shadow switch, and a new layer taking the selected one’s outline and shadow', async ({ page }) => {

@@ -18,6 +18,8 @@ import { useOpenEditor } from '../../shell/editorPage';
 import { usePlatform } from '../../shell/platformContext';
 import { HOME_DRAWER_ID, HomeDrawer } from './HomeDrawer';
 import { HomeSourceCard } from './HomeSourceCard';
+import { HomeDraftEntry } from './HomeDraftEntry';
+import { useRestoredPhotos } from './useRestoredPhotos';
 import { rateApp, shareApp, STORE_UNAVAILABLE_MESSAGE } from './homeActions';
 import { MaterialIcon } from '../../shell/MaterialIcon';
 import type { PictureMessageChoice } from './PictureMessageDialog';
@@ -61,6 +63,7 @@ export function HomeScreen() {
   }, []);
 
   const openEditor = useOpenEditor();
+  useRestoredPhotos(platform.restoredPhotos, openEditor);
 
   const pick = useCallback(
     (source: ImageSource) => {
@@ -126,6 +129,7 @@ export function HomeScreen() {
         </IonHeader>
         <IonContent className="home-content" fullscreen>
           <HomeSourceCard onPick={pick} />
+          <HomeDraftEntry />
           <h2 className="home-heading">{COLOURED_HEADING}</h2>
           <Suspense fallback={<div className="home-preset-row" />}>
             <HomePresetRow kind="gradient" label={COLOURED_HEADING} />

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useNavigator } from '../../shell/navigation';
-import { editorAction, unavailableAction, type EditorScreenContext } from '../../editor';
+import { HISTORY_ACTIONS, editorAction, unavailableAction, type EditorScreenContext } from '../../editor';
 import { EditorScreen } from '../../editor/ui';
 import samplePhotoUrl from '../../../tests/fixtures/sample-photo.jpg';
 import { isTextEntryOpen, openTextEntry } from './openTextEntry';
@@ -35,6 +35,7 @@ export default function TextEntryHarness() {
                   editText: editorAction('editText', (context, index) => openTextEntry(index, context)),
                   randomMessage: unavailableAction('randomMessage'),
                   save: unavailableAction('save'),
+                  ...HISTORY_ACTIONS,
                 }}
                 onContext={(context) => {
                   hook().context = context;

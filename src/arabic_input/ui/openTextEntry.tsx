@@ -27,9 +27,14 @@ export function isTextEntryOpen(): boolean {
  * the editor. Called from a gesture callback, outside React, so the dialog gets a root of its own
  * that lives exactly as long as it does. While it is open the system back action dismisses it.
  */
-export function openTextEntry(index: number, context: EditorScreenContext): void {
+export function openTextEntry(
+  index: number,
+  context: EditorScreenContext,
+  hooks: { readonly onOpen?: () => void; readonly onClosed?: () => void } = {},
+): void {
   const { platform, editorState, screenState } = context;
   if (openDismiss || !editorState.layers[index]) return;
+  hooks.onOpen?.();
 
   const controller = new TextEntryController({
     editor: editorState,
@@ -55,6 +60,7 @@ export function openTextEntry(index: number, context: EditorScreenContext): void
     releaseBack();
     controller.close();
     openDismiss = null;
+    hooks.onClosed?.();
     // Not from inside the dialog's own dismiss event: React cannot unmount a root mid-event.
     setTimeout(() => {
       root.unmount();

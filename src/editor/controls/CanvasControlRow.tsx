@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward, close, colorFill, warning } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import { argbToCss } from '../../shared';
 import type { HighlightType } from '../TextLayer';
 import { highlightIconColor } from './controlColors';
@@ -15,15 +16,20 @@ export interface CanvasControlRowProps {
   readonly onNextFont: () => void;
   readonly onOpenFontPicker: () => void;
   readonly onCycleHighlight: () => void;
+  /** Drawn right after the close button: undo and redo. */
+  readonly afterClose?: ReactNode;
 }
 
 /** The row laid over the canvas's top edge: close, the font row, the highlight button. */
 export function CanvasControlRow(props: CanvasControlRowProps) {
   return (
     <div className="canvas-control-row">
-      <button type="button" className="canvas-icon-button" aria-label="إغلاق" onClick={props.onClose}>
-        <IonIcon icon={close} style={{ fontSize: 30 }} />
-      </button>
+      <div className="close-and-history">
+        <button type="button" className="canvas-icon-button" aria-label="إغلاق" onClick={props.onClose}>
+          <IonIcon icon={close} style={{ fontSize: 30 }} />
+        </button>
+        {props.afterClose}
+      </div>
       <div className="font-row">
         <button
           type="button"

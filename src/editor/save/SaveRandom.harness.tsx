@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import samplePhotoUrl from '../../../tests/fixtures/sample-photo.jpg';
 import { EditorScreen, type EditorScreenContext } from '../EditorScreen';
 import { editorAction, unavailableAction } from '../editorActions';
+import { HISTORY_ACTIONS } from '../history/historyActions';
 import { applyRandomMessage } from '../randomMessage/applyRandomMessage';
 import { saveComposition } from './saveComposition';
 
@@ -42,6 +43,7 @@ export default function SaveRandomHarness() {
         editText: unavailableAction('editText'),
         randomMessage: editorAction('randomMessage', (context) => void applyRandomMessage(context)),
         save: editorAction('save', (context) => void saveComposition(context)),
+        ...HISTORY_ACTIONS,
       }}
       onContext={(context) => {
         window.__saveRandom = { context };

@@ -1,15 +1,18 @@
 /** The services that differ on a phone: Capacitor's official plugins. */
+import { App as CapApp } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Haptics as CapHaptics, ImpactStyle } from '@capacitor/haptics';
 import { Share as CapShare } from '@capacitor/share';
 import { Media } from '@capacitor-community/media';
+import { RestoredPhotoRelay } from '../restoredPhotoRelay';
 import type {
   Gallery,
   Haptics,
   ImagePicker,
   PickedImage,
+  RestoredPhotos,
   Share,
   ShareOutcome,
   TempFiles,
@@ -102,4 +105,15 @@ export class NativeHaptics implements Haptics {
   lightTap(): void {
     void CapHaptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
   }
+}
+
+/**
+ * Photos the camera took while the system ended the app (Android delivers them to the next start
+ * through the App plugin). Registered at start-up: the plugin keeps the result until a listener
+ * is added, and the relay keeps it until the home screen listens.
+ */
+export function nativeRestoredPhotos(): RestoredPhotos {
+  return new RestoredPhotoRelay((onResult) => {
+    void CapApp.addListener('appRestoredResult', onResult).catch(() => undefined);
+  });
 }

@@ -1,10 +1,12 @@
-import { deleteDB } from 'idb';
+import { deleteDB, openDB } from 'idb';
 import { describe, expect, it } from 'vitest';
 import { CapacitorPreferences } from '../capacitor/CapacitorPreferences';
 import { documentsContract, preferencesContract } from '../contracts';
+import { draftStoreContract } from '../draftStoreContract';
 import { MemoryLog } from '../memory';
 import { LocalAnalytics, readLocalAnalyticsEvents } from './LocalAnalytics';
 import { LocalDocuments } from './LocalDocuments';
+import { LocalDrafts } from './LocalDrafts';
 import { openLocalDatabase } from './localDatabase';
 
 const ids = { randomUuid: () => crypto.randomUUID() };
@@ -21,7 +23,36 @@ documentsContract('LocalDocuments (IndexedDB)', async () => {
   return new LocalDocuments(async () => db, ids);
 });
 
+draftStoreContract('LocalDrafts (IndexedDB)', async () => {
+  const db = await freshDb();
+  return new LocalDrafts(async () => db);
+});
+
 describe('embedded database', () => {
+  it('gains the draft store over a database of the first version, keeping its documents', async () => {
+    const name = `v1-db-${Date.now()}`;
+    const v1 = await openDB(name, 1, {
+      upgrade(db) {
+        db.createObjectStore('documents', { keyPath: ['collection', 'id'] }).createIndex(
+          'byCollection',
+          'collection',
+        );
+        db.createObjectStore('analytics', { autoIncrement: true });
+      },
+    });
+    await v1.put('documents', { collection: 'messages', id: 'm1', data: { message: 'سلام' } });
+    v1.close();
+    const db = await openLocalDatabase(async () => ({ messages: [{ id: 'seeded', data: {} }] }), name);
+    expect(await new LocalDocuments(async () => db, ids).getAll('messages')).toEqual([
+      { id: 'm1', data: { message: 'سلام' } },
+    ]);
+    const drafts = new LocalDrafts(async () => db);
+    await drafts.write({ format: 1 }, { id: 'p', blob: new Blob(['x']) });
+    expect((await drafts.read())?.record).toEqual({ format: 1 });
+    db.close();
+    await deleteDB(name);
+  });
+
   it('seeds collections only when the database is created', async () => {
     const name = `seed-db-${Date.now()}`;
     const seed = { dialect_mappings: [{ id: 'egyptian', data: { ezayak: 'ازيك' } }] };
