@@ -7,7 +7,8 @@ import { bindPointerGestures } from './gestures/bindPointerGestures';
 import { GestureRecognizer, type PointerDetails } from './gestures/GestureRecognizer';
 import { InteractionController } from './interaction/applyInteraction';
 import { gestureEvents } from './interaction/interactionKernel';
-import { createCanvasMeasure, renderScene } from './renderScene';
+import { createCanvasMeasure } from './renderScene';
+import { FramePainter } from './canvasPainter';
 import { maxBackgroundViewHeight, type EditorScene, type Size } from './scene';
 import { hitTestLayer } from './sceneGeometry';
 import { cssFont } from './textLayout';
@@ -39,8 +40,8 @@ function screenSize(): Size {
 }
 
 /**
- * The composition on one `<canvas>`, redrawn once per animation frame however many notifications
- * arrive. The component only binds the DOM and runs the frame loop: what a gesture does is the
+ * The composition on one `<canvas>`, redrawn at most once per animation frame however many
+ * notifications arrive, and then only where the picture changed. The component only binds the DOM and runs the frame loop: what a gesture does is the
  * interaction kernel's business.
  */
 export function EditorCanvas(props: EditorCanvasProps) {
@@ -65,6 +66,7 @@ export function EditorCanvas(props: EditorCanvasProps) {
   const frame = useRef<{ id: number | null; waiters: (() => void)[] }>({ id: null, waiters: [] });
   const measureRef = useRef<ReturnType<typeof createCanvasMeasure> | null>(null);
   const faces = useRef(new Map<string, 'loading' | 'ready'>());
+  const painter = useRef<FramePainter | null>(null);
 
   const sceneNow = (): EditorScene | null => {
     const { canvasSize: size, background: bg } = live.current;
@@ -93,6 +95,8 @@ export function EditorCanvas(props: EditorCanvasProps) {
           faces.current.set(key, 'ready');
           // Layouts are cached per measure; widths taken with the fallback face must not outlive it.
           measureRef.current = null;
+          // Text already on the canvas is in the fallback face wherever it is.
+          painter.current?.invalidate();
           redraw();
         });
     }
@@ -105,12 +109,8 @@ export function EditorCanvas(props: EditorCanvasProps) {
     if (!canvas || !ctx) return;
     const scene = sceneNow();
     if (scene) {
-      const ratio = window.devicePixelRatio || 1;
-      const width = Math.round(scene.width * ratio);
-      const height = Math.round(scene.height * ratio);
-      if (canvas.width !== width) canvas.width = width;
-      if (canvas.height !== height) canvas.height = height;
-      renderScene(ctx, scene, ratio);
+      painter.current ??= new FramePainter();
+      painter.current.paint(canvas, ctx, scene, window.devicePixelRatio || 1);
       requestFaces(scene, scheduleDraw);
     }
     const waiters = frame.current.waiters;
@@ -183,6 +183,8 @@ export function EditorCanvas(props: EditorCanvasProps) {
       for (const unsubscribe of layerSubscriptions) unsubscribe();
       if (pending.id !== null) cancelAnimationFrame(pending.id);
       pending.id = null;
+      painter.current?.dispose();
+      painter.current = null;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [editorState, screenState]);
