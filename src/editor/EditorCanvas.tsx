@@ -35,6 +35,19 @@ const defaultLoadFace: LoadFace = (family, weight) =>
     ? document.fonts.load(cssFont(family, weight as FontWeight, 16))
     : Promise.resolve();
 
+const PHOTO_REST_MS = 150;
+
+function whenIdle(run: () => void): number {
+  return typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(run, { timeout: 1000 })
+    : window.setTimeout(run, 0);
+}
+
+function cancelIdle(id: number): void {
+  if (typeof cancelIdleCallback === 'function') cancelIdleCallback(id);
+  else clearTimeout(id);
+}
+
 function screenSize(): Size {
   return { width: window.innerWidth, height: window.innerHeight };
 }
@@ -111,11 +124,35 @@ export function EditorCanvas(props: EditorCanvasProps) {
     if (scene) {
       painter.current ??= new FramePainter();
       painter.current.paint(canvas, ctx, scene, window.devicePixelRatio || 1);
+      if (painter.current.photoCopyDue) schedulePhotoCopy();
       requestFaces(scene, scheduleDraw);
     }
     const waiters = frame.current.waiters;
     frame.current.waiters = [];
     for (const resolve of waiters) resolve();
+  };
+
+  // The photo copy that partial repaints draw over is made once the photo has rested this long
+  // and the page is idle, not in the middle of a pan or on the first key typed afterwards.
+  const photoRest = useRef<{ timer: number | null; idle: number | null }>({ timer: null, idle: null });
+  const cancelPhotoCopy = () => {
+    const rest = photoRest.current;
+    if (rest.timer !== null) clearTimeout(rest.timer);
+    if (rest.idle !== null) cancelIdle(rest.idle);
+    rest.timer = null;
+    rest.idle = null;
+  };
+  const schedulePhotoCopy = () => {
+    cancelPhotoCopy();
+    const rest = photoRest.current;
+    rest.timer = window.setTimeout(() => {
+      rest.timer = null;
+      rest.idle = whenIdle(() => {
+        rest.idle = null;
+        const scene = sceneNow();
+        if (scene) painter.current?.preparePhotoCopy(scene, window.devicePixelRatio || 1);
+      });
+    }, PHOTO_REST_MS);
   };
 
   const scheduleDraw = () => {
@@ -183,6 +220,7 @@ export function EditorCanvas(props: EditorCanvasProps) {
       for (const unsubscribe of layerSubscriptions) unsubscribe();
       if (pending.id !== null) cancelAnimationFrame(pending.id);
       pending.id = null;
+      cancelPhotoCopy();
       painter.current?.dispose();
       painter.current = null;
     };

@@ -57,8 +57,8 @@ export function paintedFrame(scene: EditorScene, baseKey: string): PaintedFrame 
 /**
  * What the next frame must repaint over the previous one on a canvas of `canvas` logical pixels
  * at `pixelRatio`: nothing, everything, or one rectangle covering the old and the new place of
- * every layer that changed, appeared or went (layers it meets are redrawn over the photo in order,
- * so those that did not change keep their stacking).
+ * every layer that changed, appeared or went, and every layer it then meets (those are redrawn
+ * over the photo in order, so the layers that did not change keep their stacking).
  */
 export function frameDamage(
   previous: PaintedFrame | null,
@@ -77,6 +77,17 @@ export function frameDamage(
     if (after) union = unite(union, after.bounds);
   }
   if (!union) return { kind: 'none' };
+  // The region takes in every layer it meets whole: a shape cut by the clip is anti-aliased a few
+  // levels apart from the same shape drawn whole, which would leave faint seams at its edges.
+  for (let grown = true; grown; ) {
+    grown = false;
+    for (const layer of next.layers) {
+      if (rectsMeet(layer.bounds, union) && !contains(union, layer.bounds)) {
+        union = unite(union, layer.bounds);
+        grown = true;
+      }
+    }
+  }
   const logical = intersect(union, { x: 0, y: 0, width: canvas.width, height: canvas.height });
   if (!logical) return { kind: 'none' };
   if (logical.width * logical.height >= FULL_REPAINT_SHARE * canvas.width * canvas.height) {
@@ -110,6 +121,15 @@ export function toDevicePixels(rect: Rect, pixelRatio: number, device: Size): Re
 
 export function rectsMeet(a: Rect, b: Rect): boolean {
   return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+function contains(outer: Rect, inner: Rect): boolean {
+  return (
+    inner.x >= outer.x &&
+    inner.y >= outer.y &&
+    inner.x + inner.width <= outer.x + outer.width &&
+    inner.y + inner.height <= outer.y + outer.height
+  );
 }
 
 function sameRect(a: Rect, b: Rect): boolean {

@@ -13,6 +13,8 @@ type PhotoCanvas = HTMLCanvasElement | OffscreenCanvas;
  */
 export class FramePainter {
   private previous: PaintedFrame | null = null;
+  /** What lay under the layers in the last frame. */
+  private photoKeyOfLast: string | null = null;
   private photo: { readonly canvas: PhotoCanvas; readonly ctx: Canvas2D; key: string } | null = null;
   private readonly imageIds = new WeakMap<object, number>();
   private nextImageId = 1;
@@ -42,6 +44,7 @@ export class FramePainter {
       : frameDamage(this.previous, next, scene, pixelRatio);
     const photoSettled = this.previous?.baseKey === next.baseKey;
     this.previous = next;
+    this.photoKeyOfLast = baseKey;
     if (damage.kind === 'none') return damage;
 
     const photo =
@@ -79,6 +82,23 @@ export class FramePainter {
     return damage;
   }
 
+  /**
+   * Whether the photo copy is behind the last frame. Making it once the photo has rested a moment
+   * keeps its cost (a whole photo pass) off the next gesture or key.
+   */
+  get photoCopyDue(): boolean {
+    return this.photoKeyOfLast !== null && this.photo?.key !== this.photoKeyOfLast;
+  }
+
+  /** Makes the photo copy for `scene` now, if it still shows what the last frame did. */
+  preparePhotoCopy(scene: EditorScene, pixelRatio: number): void {
+    const width = Math.round(scene.width * pixelRatio);
+    const height = Math.round(scene.height * pixelRatio);
+    const key = this.photoKey(scene, pixelRatio, width, height);
+    if (key === this.photoKeyOfLast && this.photoCopyDue)
+      this.photoCopy(scene, pixelRatio, width, height, key);
+  }
+
   /** Lets go of the photo copy (a full-screen bitmap). */
   dispose(): void {
     if (this.photo) {
@@ -87,6 +107,7 @@ export class FramePainter {
     }
     this.photo = null;
     this.previous = null;
+    this.photoKeyOfLast = null;
   }
 
   /** The photo pass at the canvas's device size, drawn again only when what it shows changed. */
