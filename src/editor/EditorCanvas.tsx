@@ -54,8 +54,8 @@ function screenSize(): Size {
 
 /**
  * The composition on one `<canvas>`, redrawn at most once per animation frame however many
- * notifications arrive, and then only where the picture changed. The component only binds the DOM and runs the frame loop: what a gesture does is the
- * interaction kernel's business.
+ * notifications arrive, and then only where the picture changed. The component only binds the DOM
+ * and runs the frame loop: what a gesture does is the interaction kernel's business.
  */
 export function EditorCanvas(props: EditorCanvasProps) {
   const { editorState, screenState, background, handleRef } = props;
