@@ -19,10 +19,12 @@ const BENCH_ACTIONS: EditorActions = {
 import '../src/app/theme';
 
 // A layer drag with real touch input (CDP), 10 layers over a 12 MP photo, under a 4× CPU
-// throttle: the editor against a minimal full-screen canvas that draws one square at the finger,
-// dragged the same way in the same run. Prints frame intervals and dropped frames; asserts no time.
+// throttle at a phone's 3 device pixels per CSS pixel: the editor against a minimal full-screen
+// canvas that draws one square at the finger, dragged the same way in the same run. Prints frame
+// intervals and dropped frames; asserts no time.
 
 const THROTTLE = 4;
+const PIXEL_RATIO = 3;
 const MOVES = 60;
 const FRAME_MS = 1000 / 60;
 
@@ -112,9 +114,17 @@ let session: Session;
 beforeAll(async () => {
   setupAppTesting();
   session = cdp() as unknown as Session;
+  // A phone's canvases hold nine device pixels per CSS pixel; at one the cost would be hidden.
+  await session.send('Emulation.setDeviceMetricsOverride', {
+    width: 0,
+    height: 0,
+    deviceScaleFactor: PIXEL_RATIO,
+    mobile: false,
+  });
 });
 
 afterAll(async () => {
+  await session.send('Emulation.clearDeviceMetricsOverride');
   await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   unmountApp();
 });
@@ -186,7 +196,7 @@ it('layer drag frame intervals against a minimal full-screen canvas', { timeout:
   };
   console.log(
     [
-      `Layer drag, ${THROTTLE}× CPU throttle, ${MOVES} touch moves at 60 Hz:`,
+      `Layer drag, ${THROTTLE}× CPU throttle, pixel ratio ${window.devicePixelRatio}, ${MOVES} touch moves at 60 Hz:`,
       ...Object.entries(rows).map(([name, row]) => `  ${name.padEnd(32)} ${JSON.stringify(row)}`),
     ].join('\n'),
   );

@@ -16,12 +16,13 @@ const BENCH_ACTIONS: EditorActions = {
   redo: unavailableAction('redo'),
 };
 
-// Typing Latin letters into the text entry over the editor, key by key, under a 4× CPU throttle:
-// from the key's input event to the frame that shows the field's echo and the suggestion bar's
+// Typing Latin letters into the text entry over the editor, key by key, under a 4× CPU throttle
+// at a phone's 3 device pixels per CSS pixel: from the key's input event to the frame that shows the field's echo and the suggestion bar's
 // new words, against a plain input's echo in the same run. Also counts the editor canvas's text
 // draws while typing. Prints medians; asserts nothing about time.
 
 const THROTTLE = 4;
+const PIXEL_RATIO = 3;
 const WORD = 'habibialby';
 const KEY_TIMEOUT_MS = 3000;
 
@@ -87,12 +88,20 @@ async function typeInto(
 }
 
 let session: Session;
-beforeAll(() => {
+beforeAll(async () => {
   setupAppTesting();
   session = cdp() as unknown as Session;
+  // The editor's canvas beneath the dialog holds nine device pixels per CSS pixel, as on a phone.
+  await session.send('Emulation.setDeviceMetricsOverride', {
+    width: 0,
+    height: 0,
+    deviceScaleFactor: PIXEL_RATIO,
+    mobile: false,
+  });
 });
 
 afterAll(async () => {
+  await session.send('Emulation.clearDeviceMetricsOverride');
   await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   unmountApp();
 });
@@ -160,7 +169,7 @@ it('key to field echo and suggestion bar against a plain input', { timeout: 120_
     `  ${name.padEnd(40)} median ${median(samples).toFixed(1)} ms over ${samples.length} keys`;
   console.log(
     [
-      `Typing "${WORD}", ${THROTTLE}× CPU throttle, input event → painted frame:`,
+      `Typing "${WORD}", ${THROTTLE}× CPU throttle, pixel ratio ${window.devicePixelRatio}, input event → painted frame:`,
       row('plain input: echo', baseline.echo),
       row('text entry: field echo', project.echo),
       row('text entry: suggestion bar', project.bar),

@@ -12,7 +12,8 @@ import { bindPointerGestures } from './gestures/bindPointerGestures';
 import { GestureRecognizer, type PointerDetails } from './gestures/GestureRecognizer';
 import { InteractionController } from './interaction/applyInteraction';
 import { gestureEvents } from './interaction/interactionKernel';
-import { createCanvasMeasure, renderScene } from './renderScene';
+import { createCanvasMeasure } from './renderScene';
+import { FramePainter } from './canvasPainter';
 import { maxBackgroundViewHeight, type EditorScene, type Size } from './scene';
 import { hitTestLayer } from './sceneGeometry';
 import { cssFont } from './textLayout';
@@ -39,14 +40,27 @@ const defaultLoadFace: LoadFace = (family, weight) =>
     ? document.fonts.load(cssFont(family, weight as FontWeight, 16))
     : Promise.resolve();
 
+const PHOTO_REST_MS = 150;
+
+function whenIdle(run: () => void): number {
+  return typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(run, { timeout: 1000 })
+    : window.setTimeout(run, 0);
+}
+
+function cancelIdle(id: number): void {
+  if (typeof cancelIdleCallback === 'function') cancelIdleCallback(id);
+  else clearTimeout(id);
+}
+
 function screenSize(): Size {
   return { width: window.innerWidth, height: window.innerHeight };
 }
 
 /**
- * The composition on one `<canvas>`, redrawn once per animation frame however many notifications
- * arrive. The component only binds the DOM and runs the frame loop: what a gesture does is the
- * interaction kernel's business.
+ * The composition on one `<canvas>`, redrawn at most once per animation frame however many
+ * notifications arrive, and then only where the picture changed. The component only binds the DOM
+ * and runs the frame loop: what a gesture does is the interaction kernel's business.
  */
 export function EditorCanvas(props: EditorCanvasProps) {
   const { editorState, screenState, background, handleRef } = props;
@@ -75,6 +89,7 @@ export function EditorCanvas(props: EditorCanvasProps) {
   const frame = useRef<{ id: number | null; waiters: (() => void)[] }>({ id: null, waiters: [] });
   const measureRef = useRef<ReturnType<typeof createCanvasMeasure> | null>(null);
   const faces = useRef(new Map<string, 'loading' | 'ready'>());
+  const painter = useRef<FramePainter | null>(null);
 
   const sceneNow = (): EditorScene | null => {
     const { canvasSize: size, background: bg } = live.current;
@@ -103,6 +118,8 @@ export function EditorCanvas(props: EditorCanvasProps) {
           faces.current.set(key, 'ready');
           // Layouts are cached per measure; widths taken with the fallback face must not outlive it.
           measureRef.current = null;
+          // Text already on the canvas is in the fallback face wherever it is.
+          painter.current?.invalidate();
           redraw();
         });
     }
@@ -115,17 +132,37 @@ export function EditorCanvas(props: EditorCanvasProps) {
     if (!canvas || !ctx) return;
     const scene = sceneNow();
     if (scene) {
-      const ratio = window.devicePixelRatio || 1;
-      const width = Math.round(scene.width * ratio);
-      const height = Math.round(scene.height * ratio);
-      if (canvas.width !== width) canvas.width = width;
-      if (canvas.height !== height) canvas.height = height;
-      renderScene(ctx, scene, ratio);
+      painter.current ??= new FramePainter();
+      painter.current.paint(canvas, ctx, scene, window.devicePixelRatio || 1);
+      if (painter.current.photoCopyDue) schedulePhotoCopy();
       requestFaces(scene, scheduleDraw);
     }
     const waiters = frame.current.waiters;
     frame.current.waiters = [];
     for (const resolve of waiters) resolve();
+  };
+
+  // The photo copy that partial repaints draw over is made once the photo has rested this long
+  // and the page is idle, not in the middle of a pan or on the first key typed afterwards.
+  const photoRest = useRef<{ timer: number | null; idle: number | null }>({ timer: null, idle: null });
+  const cancelPhotoCopy = () => {
+    const rest = photoRest.current;
+    if (rest.timer !== null) clearTimeout(rest.timer);
+    if (rest.idle !== null) cancelIdle(rest.idle);
+    rest.timer = null;
+    rest.idle = null;
+  };
+  const schedulePhotoCopy = () => {
+    cancelPhotoCopy();
+    const rest = photoRest.current;
+    rest.timer = window.setTimeout(() => {
+      rest.timer = null;
+      rest.idle = whenIdle(() => {
+        rest.idle = null;
+        const scene = sceneNow();
+        if (scene) painter.current?.preparePhotoCopy(scene, window.devicePixelRatio || 1);
+      });
+    }, PHOTO_REST_MS);
   };
 
   const scheduleDraw = () => {
@@ -193,6 +230,9 @@ export function EditorCanvas(props: EditorCanvasProps) {
       for (const unsubscribe of layerSubscriptions) unsubscribe();
       if (pending.id !== null) cancelAnimationFrame(pending.id);
       pending.id = null;
+      cancelPhotoCopy();
+      painter.current?.dispose();
+      painter.current = null;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [editorState, screenState]);

@@ -24,12 +24,31 @@ export interface RenderOptions {
   readonly exporting?: boolean;
 }
 
+export interface LayerPassOptions extends RenderOptions {
+  /** Which layers to draw (all when absent): a repaint of part of the canvas skips the others. */
+  readonly include?: (index: number) => boolean;
+}
+
 /**
  * Draws one frame of the editor canvas at `pixelRatio` device pixels per logical pixel. The canvas
  * must already be `scene.width × pixelRatio` by `scene.height × pixelRatio`. The screen and the
  * saved PNG both come from here, so what the user sees is what is saved.
  */
 export function renderScene(
+  ctx: Canvas2D,
+  scene: EditorScene,
+  pixelRatio: number,
+  options: RenderOptions = {},
+): void {
+  renderPhotoPass(ctx, scene, pixelRatio, options);
+  renderLayerPass(ctx, scene, pixelRatio, options);
+}
+
+/**
+ * What lies under the layers: the whole canvas cleared, the backdrop (on screen) and the photo.
+ * The screen keeps it apart to repaint parts of a frame without drawing the photo again.
+ */
+export function renderPhotoPass(
   ctx: Canvas2D,
   scene: EditorScene,
   pixelRatio: number,
@@ -44,10 +63,24 @@ export function renderScene(
     ctx.fillRect(0, 0, scene.width, scene.height);
   }
   drawBackground(ctx, scene, exporting);
+  ctx.restore();
+}
+
+/** The text layers in order over what is already on the canvas, with the selection frame on screen. */
+export function renderLayerPass(
+  ctx: Canvas2D,
+  scene: EditorScene,
+  pixelRatio: number,
+  options: LayerPassOptions = {},
+): void {
+  const exporting = options.exporting ?? false;
+  ctx.save();
+  ctx.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
   ctx.direction = 'rtl';
   ctx.textAlign = 'left';
   ctx.textBaseline = 'alphabetic';
   for (let i = 0; i < scene.layers.length; i++) {
+    if (options.include && !options.include(i)) continue;
     const layer = scene.layers[i];
     const geometry = getSceneLayerGeometry(scene, i, exporting);
     if (!layer || !geometry) continue;
