@@ -26,9 +26,10 @@ const LATE_DISCOVERED_DEPENDENCIES = [
 ];
 
 /** A project that runs its files in the Debian Chromium that the test scripts found. */
-function inChromium(name: string, include: string[], extraArgs: string[] = []) {
+function inChromium(name: string, include: string[], extraArgs: string[] = [], production = false) {
   return {
     plugins: [react()],
+    ...(production ? { define: { 'process.env.NODE_ENV': JSON.stringify('production') } } : {}),
     optimizeDeps: { include: LATE_DISCOVERED_DEPENDENCIES },
     test: {
       name,
@@ -75,6 +76,7 @@ export default defineConfig({
         'bench-browser',
         ['bench/**/*.browser.bench.ts'],
         ['--enable-precise-memory-info', '--js-flags=--expose-gc'],
+        true,
       ),
     ],
   },

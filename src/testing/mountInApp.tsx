@@ -3,7 +3,9 @@
  * right to left, full screen) and takes it all down again between tests.
  */
 import { setupIonicReact } from '@ionic/react';
-import { act, type ReactElement } from 'react';
+import * as React from 'react';
+import type { ReactElement } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { EditorStateProvider } from '../editor/editorStateContext';
 import { createMemoryPlatform } from '../platform/memory';
@@ -12,6 +14,15 @@ import { NavigationRoot } from '../shell/navigation';
 import { PlatformProvider } from '../shell/platformContext';
 
 let root: Root | null = null;
+
+/**
+ * Runs a render and lets it commit. Tests run React's development build and wrap it in `act`; the
+ * benchmarks run the production build users get, which has no `act`, and flush it at once.
+ */
+async function committed(render: () => void): Promise<void> {
+  if (typeof React.act === 'function') await React.act(async () => render());
+  else flushSync(render);
+}
 let host: HTMLElement | null = null;
 
 /** Once per test file: Ionic as the app sets it up, and React's act environment. */
@@ -31,7 +42,7 @@ export async function mountInApp(
   host = element;
   const created = createRoot(element);
   root = created;
-  await act(async () => {
+  await committed(() => {
     created.render(
       <PlatformProvider platform={platform}>
         <EditorStateProvider>
@@ -45,7 +56,8 @@ export async function mountInApp(
 
 /** After each test: unmounts the app and removes what Ionic portalled out of it. */
 export function unmountApp(): void {
-  act(() => root?.unmount());
+  if (typeof React.act === 'function') React.act(() => root?.unmount());
+  else root?.unmount();
   host?.remove();
   document.querySelectorAll('ion-modal').forEach((m) => m.remove());
   root = null;
