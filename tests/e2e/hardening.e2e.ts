@@ -114,11 +114,20 @@ test.describe('a tab left open across a deploy', () => {
     await page.goto('/');
     // The home screen's own lazily loaded rows are in before the deploy happens.
     await expect(page.locator('.home-preset-row[data-row="line"] .background-tile').first()).toBeVisible();
+    // The menu sheet is fetched ahead once the home screen is idle; the about dialog only on demand.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          performance.getEntriesByType('resource').some((entry) => entry.name.includes('/HomeMenuSheet-')),
+        ),
+      )
+      .toBe(true);
     await page.waitForLoadState('networkidle');
     await expect(page.getByRole('button', { name: 'القائمة', exact: true })).toBeVisible();
     // The deploy: every script file of the old build is gone from the server.
     await page.route(/\/assets\/.*\.js$/, (route) => route.fulfill({ status: 404, body: 'Not Found' }));
     await page.getByRole('button', { name: 'القائمة', exact: true }).tap();
+    await page.getByRole('button', { name: 'عن التطبيق' }).tap();
     const notice = page.locator('.update-available-notice');
     await expect(notice).toContainText('يتوفر تحديث');
     await page.screenshot({ path: shot('hardening-update-available.png') });
