@@ -1,26 +1,19 @@
-import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
-import { App } from './app/App';
-import { createPlatform } from './platform/createPlatform';
-import { startFontCacheWarmup } from './fonts/fontCache';
-import { loadStartupFonts, setFontLog } from './fonts/fontLoading';
-import { installStaleChunkNoticeInBrowser } from './platform/web/staleChunkNotice';
+// index.html draws the home screen's first frame itself (styled by the sheets imported here, which
+// the build puts in the page's head). The app's code is fetched once that frame is on screen, so
+// the first paint waits for the HTML and its styles only, never for the script bundle.
 import './app/theme';
+import './app/home/home.css';
+import './shell/MaterialIcon.css';
+import './app/bootShell.css';
 
-// Hardware back is routed by our navigation stack, not by Ionic's router integration.
-setupIonicReact({ mode: 'md', hardwareBackButton: false });
-// A tab left open across a deploy offers a reload when a lazily loaded file is gone.
-installStaleChunkNoticeInBrowser();
+// Fetched together, evaluated apart: each import runs its own modules in its own task, so no
+// single task evaluates the whole bundle; the app starts once all of them are in.
+const start = () => {
+  void import('react-dom/client');
+  void import('./app/App');
+  return import('./app/start');
+};
 
-const platform = createPlatform({
-  env: import.meta.env,
-  localSeed: () => import('./app/localSeed').then((m) => m.loadLocalSeed()),
-});
-
-setFontLog((line) => platform.log.debug(line));
-// Only the default family and the label font; every other face loads when it is first drawn.
-void loadStartupFonts();
-
-createRoot(document.getElementById('root')!).render(<App platform={platform} />);
-// The installed app keeps every font for offline use, fetched in the background once it is idle.
-startFontCacheWarmup((line) => platform.log.debug(line));
+// A tab opened in the background paints no frame until it is shown, so it starts at once.
+if (document.visibilityState === 'hidden') void start();
+else requestAnimationFrame(() => setTimeout(() => void start(), 0));

@@ -114,8 +114,15 @@ test.describe('a tab left open across a deploy', () => {
     await page.goto('/');
     // The home screen's own lazily loaded rows are in before the deploy happens.
     await expect(page.locator('.home-preset-row[data-row="line"] .background-tile').first()).toBeVisible();
+    // The menu sheet is fetched ahead once the home screen is idle; the about dialog only on demand.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          performance.getEntriesByType('resource').some((entry) => entry.name.includes('/HomeMenuSheet-')),
+        ),
+      )
+      .toBe(true);
     await page.waitForLoadState('networkidle');
-    // The menu sheet is fetched ahead while the home screen is idle; what it opens is not.
     await page.getByRole('button', { name: 'القائمة', exact: true }).tap();
     const about = page.locator('ion-modal.home-menu-sheet').getByRole('button', { name: 'عن التطبيق' });
     await expect(about).toBeVisible();

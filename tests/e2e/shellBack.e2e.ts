@@ -108,7 +108,7 @@ test('the first visit loads the home screen only; the screens it leads to come o
   expect(chunks.length).toBeGreaterThan(0);
   expect(
     chunks.filter((url) =>
-      /(EditorScreen|EditorPage|FontPicker|openTextEntry|CustomBackgroundCreator)/.test(url),
+      /\/(editor|EditorScreen|EditorPage|FontPicker|openTextEntry|CustomBackgroundCreator)-/.test(url),
     ),
   ).toEqual([]);
   // The logo comes at the size it is shown at, once.
@@ -130,6 +130,7 @@ test('the first visit loads the home screen only; the screens it leads to come o
   await expect
     .poll(() =>
       page.evaluate(() =>
+        // The editor page's chunk imports the editor screen's code, wherever the build puts it.
         ['EditorPage', 'openTextEntry', 'CustomBackgroundCreator'].every((name) =>
           performance.getEntriesByType('resource').some((entry) => entry.name.includes(`/${name}-`)),
         ),
