@@ -26,10 +26,9 @@ const LATE_DISCOVERED_DEPENDENCIES = [
 ];
 
 /** A project that runs its files in the Debian Chromium that the test scripts found. */
-function inChromium(name: string, include: string[], extraArgs: string[] = [], production = false) {
+function inChromium(name: string, include: string[], extraArgs: string[] = []) {
   return {
     plugins: [react()],
-    ...(production ? { define: { 'process.env.NODE_ENV': JSON.stringify('production') } } : {}),
     optimizeDeps: { include: LATE_DISCOVERED_DEPENDENCIES },
     test: {
       name,
@@ -76,7 +75,6 @@ export default defineConfig({
         'bench-browser',
         ['bench/**/*.browser.bench.ts'],
         ['--enable-precise-memory-info', '--js-flags=--expose-gc'],
-        true,
       ),
     ],
   },

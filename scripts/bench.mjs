@@ -5,12 +5,18 @@ import { ensureChromium } from './ensure-chromium.mjs';
 
 const env = { ...process.env, CHROMIUM_PATH: ensureChromium() };
 const runs = [
-  ['npx', ['vitest', 'bench', '--run', '--project', 'bench']],
-  ['npx', ['vitest', 'run', '--project', 'bench-browser', '--passWithNoTests']],
+  ['npx', ['vitest', 'bench', '--run', '--project', 'bench'], env],
+  // The browser benchmarks stand for what users feel, so they run React's production build (which
+  // is also why their helpers never use act, which that build lacks).
+  [
+    'npx',
+    ['vitest', 'run', '--project', 'bench-browser', '--passWithNoTests'],
+    { ...env, NODE_ENV: 'production' },
+  ],
 ];
 let failed = false;
-for (const [command, args] of runs) {
-  const result = spawnSync(command, args, { stdio: 'inherit', env });
+for (const [command, args, runEnv] of runs) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env: runEnv });
   if (result.status !== 0) failed = true;
 }
 process.exit(failed ? 1 : 0);
