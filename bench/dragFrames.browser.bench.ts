@@ -1,21 +1,13 @@
-import { cdp } from 'vitest/browser';
 import { createElement } from 'react';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { mountInApp, setupAppTesting, unmountApp } from '../src/testing/mountInApp';
+import { expect, it } from 'vitest';
+import { mountInApp } from '../src/testing/mountInApp';
+import { benchEditorActions, phoneSession, type Session } from './support/phoneSession';
 import { EditorScreen, type EditorScreenContext } from '../src/editor/EditorScreen';
 import { createCanvasMeasure } from '../src/editor/renderScene';
 import { CANVAS_BACKDROP_COLOR, bandWidthForScreen } from '../src/editor/scene';
 import { getLayerGeometry } from '../src/editor/sceneGeometry';
 import { median } from './support/benchKit';
-import { editorAction, unavailableAction, type EditorActions } from '../src/editor';
 
-const BENCH_ACTIONS: EditorActions = {
-  editText: editorAction('editText', () => undefined),
-  randomMessage: unavailableAction('randomMessage'),
-  save: unavailableAction('save'),
-  undo: unavailableAction('undo'),
-  redo: unavailableAction('redo'),
-};
 import '../src/app/theme';
 
 // A layer drag with real touch input (CDP), 10 layers over a 12 MP photo, under a 4× CPU
@@ -27,10 +19,6 @@ const THROTTLE = 4;
 const PIXEL_RATIO = 3;
 const MOVES = 60;
 const FRAME_MS = 1000 / 60;
-
-interface Session {
-  send(method: string, params?: Record<string, unknown>): Promise<unknown>;
-}
 
 /** A 4000 × 3000 JPEG with detail everywhere, as a phone camera's photo. */
 async function twelveMegapixelPhoto(): Promise<Blob> {
@@ -110,26 +98,10 @@ function summary(intervals: readonly number[]) {
   };
 }
 
-let session: Session;
-beforeAll(async () => {
-  setupAppTesting();
-  session = cdp() as unknown as Session;
-  // A phone's canvases hold nine device pixels per CSS pixel; at one the cost would be hidden.
-  await session.send('Emulation.setDeviceMetricsOverride', {
-    width: 0,
-    height: 0,
-    deviceScaleFactor: PIXEL_RATIO,
-    mobile: false,
-  });
-});
-
-afterAll(async () => {
-  await session.send('Emulation.clearDeviceMetricsOverride');
-  await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  unmountApp();
-});
+const phone = phoneSession(PIXEL_RATIO);
 
 it('layer drag frame intervals against a minimal full-screen canvas', { timeout: 120_000 }, async () => {
+  const session = phone();
   const photo = await twelveMegapixelPhoto();
 
   // The baseline: a full-screen canvas at the device pixel ratio, one square at the finger.
@@ -151,7 +123,11 @@ it('layer drag frame intervals against a minimal full-screen canvas', { timeout:
 
   let context: EditorScreenContext | null = null;
   const host = await mountInApp(
-    createElement(EditorScreen, { image: photo, actions: BENCH_ACTIONS, onContext: (c: EditorScreenContext) => (context = c) }),
+    createElement(EditorScreen, {
+      image: photo,
+      actions: benchEditorActions(),
+      onContext: (c: EditorScreenContext) => (context = c),
+    }),
   );
   await expect
     .poll(() => host.querySelector('[data-testid="editor-canvas"]') !== null && context !== null, {

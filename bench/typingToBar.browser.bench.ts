@@ -1,20 +1,12 @@
 import { createElement } from 'react';
-import { cdp } from 'vitest/browser';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { mountInApp, setupAppTesting, unmountApp } from '../src/testing/mountInApp';
+import { expect, it } from 'vitest';
+import { mountInApp } from '../src/testing/mountInApp';
+import { benchEditorActions, phoneSession, type Session } from './support/phoneSession';
 import '../src/app/theme';
 import { openTextEntry } from '../src/arabic_input/ui';
+import { loadAppLexicon } from '../src/arabic_input/lexicon/loadLexicon';
 import { EditorScreen, type EditorScreenContext } from '../src/editor/EditorScreen';
 import { median, makeBenchPhoto } from './support/benchKit';
-import { editorAction, unavailableAction, type EditorActions } from '../src/editor';
-
-const BENCH_ACTIONS: EditorActions = {
-  editText: editorAction('editText', (context, index) => openTextEntry(index, context)),
-  randomMessage: unavailableAction('randomMessage'),
-  save: unavailableAction('save'),
-  undo: unavailableAction('undo'),
-  redo: unavailableAction('redo'),
-};
 
 // Typing Latin letters into the text entry over the editor, key by key, under a 4× CPU throttle
 // at a phone's 3 device pixels per CSS pixel: from the key's input event to the frame that shows the field's echo and the suggestion bar's
@@ -25,10 +17,6 @@ const THROTTLE = 4;
 const PIXEL_RATIO = 3;
 const WORD = 'habibialby';
 const KEY_TIMEOUT_MS = 3000;
-
-interface Session {
-  send(method: string, params?: Record<string, unknown>): Promise<unknown>;
-}
 
 const nextFrame = () =>
   new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
@@ -87,26 +75,10 @@ async function typeInto(
   return { echo, bar: barTimes };
 }
 
-let session: Session;
-beforeAll(async () => {
-  setupAppTesting();
-  session = cdp() as unknown as Session;
-  // The editor's canvas beneath the dialog holds nine device pixels per CSS pixel, as on a phone.
-  await session.send('Emulation.setDeviceMetricsOverride', {
-    width: 0,
-    height: 0,
-    deviceScaleFactor: PIXEL_RATIO,
-    mobile: false,
-  });
-});
-
-afterAll(async () => {
-  await session.send('Emulation.clearDeviceMetricsOverride');
-  await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  unmountApp();
-});
+const phone = phoneSession(PIXEL_RATIO);
 
 it('key to field echo and suggestion bar against a plain input', { timeout: 120_000 }, async () => {
+  const session = phone();
   // The baseline: a plain text input, its echo only.
   const plain = document.createElement('input');
   plain.style.cssText = 'position: fixed; top: 0; left: 0; width: 200px; z-index: 99999';
@@ -127,7 +99,11 @@ it('key to field echo and suggestion bar against a plain input', { timeout: 120_
   });
   let context: EditorScreenContext | null = null;
   await mountInApp(
-    createElement(EditorScreen, { image: blob, actions: BENCH_ACTIONS, onContext: (c: EditorScreenContext) => (context = c) }),
+    createElement(EditorScreen, {
+      image: blob,
+      actions: benchEditorActions((context, index) => openTextEntry(index, context)),
+      onContext: (c: EditorScreenContext) => (context = c),
+    }),
   );
   await expect.poll(() => context?.screenState.ready ?? false, { timeout: 20_000 }).toBe(true);
   context!.editorState.selectLayer(0);
@@ -138,6 +114,9 @@ it('key to field echo and suggestion bar against a plain input', { timeout: 120_
   const field = document.querySelector<HTMLTextAreaElement>('.text-entry-field')!;
   await expect.poll(() => document.querySelector('.suggestion-bar') !== null, { timeout: 20_000 }).toBe(true);
   const bar = document.querySelector('.suggestion-bar')!;
+  // The panel's word lexicon is fetched and built once, when the panel first opens; the keys are
+  // timed after that, as a user types once the panel is up (the same promise the panel awaits).
+  await loadAppLexicon();
   field.focus();
   field.select();
   await expect

@@ -26,7 +26,8 @@ function prefetchWhenIdle(): void {
     void import('./PictureMessageDialog');
     void import('./HomeMenuSheet');
   };
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(fetchAll, { timeout: 3000 });
+  if (typeof window.requestIdleCallback === 'function')
+    window.requestIdleCallback(fetchAll, { timeout: 3000 });
   else setTimeout(fetchAll, 1000);
 }
 

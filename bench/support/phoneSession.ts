@@ -1,0 +1,55 @@
+import { cdp } from 'vitest/browser';
+import { afterAll, beforeAll } from 'vitest';
+import {
+  editorAction,
+  unavailableAction,
+  type EditorActions,
+  type EditorScreenContext,
+} from '../../src/editor';
+import { setupAppTesting, unmountApp } from '../../src/testing/mountInApp';
+
+/** The browser's debugging protocol, as the benchmarks drive it (touch, keys, throttling). */
+export interface Session {
+  send(method: string, params?: Record<string, unknown>): Promise<unknown>;
+}
+
+/**
+ * For a benchmark file that stands for a phone: the app's test setup, and canvases at `pixelRatio`
+ * device pixels per CSS pixel (at one, a phone's drawing cost would be hidden). Undone, with any
+ * CPU throttle, after the file. Read the session once `beforeAll` has run.
+ */
+export function phoneSession(pixelRatio: number): () => Session {
+  let session: Session | null = null;
+  beforeAll(async () => {
+    setupAppTesting();
+    session = cdp() as unknown as Session;
+    await session.send('Emulation.setDeviceMetricsOverride', {
+      width: 0,
+      height: 0,
+      deviceScaleFactor: pixelRatio,
+      mobile: false,
+    });
+  });
+  afterAll(async () => {
+    await session?.send('Emulation.clearDeviceMetricsOverride');
+    await session?.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    unmountApp();
+  });
+  return () => {
+    if (!session) throw new Error('phoneSession is read before its beforeAll ran');
+    return session;
+  };
+}
+
+/** The editor's actions for a benchmark: text entry as given, the network-bound ones unavailable. */
+export function benchEditorActions(
+  editText: (context: EditorScreenContext, index: number) => void = () => undefined,
+): EditorActions {
+  return {
+    editText: editorAction('editText', editText),
+    randomMessage: unavailableAction('randomMessage'),
+    save: unavailableAction('save'),
+    undo: unavailableAction('undo'),
+    redo: unavailableAction('redo'),
+  };
+}
