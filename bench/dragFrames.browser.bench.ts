@@ -6,7 +6,7 @@ import { EditorScreen, type EditorScreenContext } from '../src/editor/EditorScre
 import { createCanvasMeasure } from '../src/editor/renderScene';
 import { CANVAS_BACKDROP_COLOR, bandWidthForScreen } from '../src/editor/scene';
 import { getLayerGeometry } from '../src/editor/sceneGeometry';
-import { median } from './support/benchKit';
+import { median, twelveMegapixelJpeg } from './support/benchKit';
 
 import '../src/app/theme';
 
@@ -20,21 +20,8 @@ const PIXEL_RATIO = 3;
 const MOVES = 60;
 const FRAME_MS = 1000 / 60;
 
-/** A 4000 × 3000 JPEG with detail everywhere, as a phone camera's photo. */
-async function twelveMegapixelPhoto(): Promise<Blob> {
-  const canvas = new OffscreenCanvas(4000, 3000);
-  const ctx = canvas.getContext('2d')!;
-  const gradient = ctx.createLinearGradient(0, 0, 4000, 3000);
-  gradient.addColorStop(0, '#1e3c72');
-  gradient.addColorStop(1, '#f7b733');
-  ctx.fillStyle = gradient;
-  ctx.fillRect(0, 0, 4000, 3000);
-  for (let i = 0; i < 20000; i++) {
-    ctx.fillStyle = `hsl(${(i * 37) % 360} 70% 50% / 0.6)`;
-    ctx.fillRect((i * 193) % 4000, (i * 311) % 3000, 9, 9);
-  }
-  return canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-}
+/** A phone camera's photo. */
+const twelveMegapixelPhoto = () => twelveMegapixelJpeg(20000, 0.9);
 
 /** Where a point of this page is on the top-level page that CDP's input events address. */
 function toTopLevel(x: number, y: number): { x: number; y: number } {

@@ -8,7 +8,7 @@ import { EditorState } from '../src/editor/EditorState';
 import { encodeDraft } from '../src/editor/draft/draftCodec';
 import { CompositionHistory } from '../src/editor/history/CompositionHistory';
 import { createCanvasMeasure, renderScene } from '../src/editor/renderScene';
-import { median } from './support/benchKit';
+import { median, twelveMegapixelJpeg } from './support/benchKit';
 
 // The history and the draft over a 12 MP photo (4000 × 3000) at phone size (360 × 600 logical,
 // device pixel ratio 3) with three layers: what 100 steps cost to record and keep, what an undo
@@ -25,18 +25,7 @@ let jpeg: Blob;
 
 beforeAll(async () => {
   await document.fonts.load(`30px "${FAMILY}"`, 'سلام');
-  const source = new OffscreenCanvas(4000, 3000);
-  const ctx = source.getContext('2d')!;
-  const gradient = ctx.createLinearGradient(0, 0, 4000, 3000);
-  gradient.addColorStop(0, '#1e3c72');
-  gradient.addColorStop(1, '#f7b733');
-  ctx.fillStyle = gradient;
-  ctx.fillRect(0, 0, 4000, 3000);
-  for (let i = 0; i < 40000; i++) {
-    ctx.fillStyle = `hsl(${(i * 37) % 360} 70% 50% / 0.6)`;
-    ctx.fillRect((i * 193) % 4000, (i * 311) % 3000, 9, 9);
-  }
-  jpeg = await source.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
+  jpeg = await twelveMegapixelJpeg(40000, 0.92);
   photo = await createImageBitmap(jpeg);
 });
 

@@ -10,26 +10,38 @@ export function median(samples: readonly number[]): number {
 }
 
 /**
- * A 1080 × 1920 gradient covered with small coloured squares: detail everywhere, so scaling and
- * encoding it cost what a real photo does rather than what a flat colour does.
+ * A gradient covered with small coloured squares: detail everywhere, so scaling and encoding it
+ * cost what a real photo does rather than what a flat colour does.
  */
-export async function makeBenchPhoto(
+function drawBenchPhoto(
+  width: number,
+  height: number,
   squares: number,
   squareSize: number,
   alpha: number,
-): Promise<ImageBitmap> {
-  const source = new OffscreenCanvas(1080, 1920);
+): OffscreenCanvas {
+  const source = new OffscreenCanvas(width, height);
   const ctx = source.getContext('2d')!;
-  const gradient = ctx.createLinearGradient(0, 0, 1080, 1920);
+  const gradient = ctx.createLinearGradient(0, 0, width, height);
   gradient.addColorStop(0, '#1e3c72');
   gradient.addColorStop(1, '#f7b733');
   ctx.fillStyle = gradient;
-  ctx.fillRect(0, 0, 1080, 1920);
+  ctx.fillRect(0, 0, width, height);
   for (let i = 0; i < squares; i++) {
     ctx.fillStyle = `hsl(${(i * 37) % 360} 70% 50% / ${alpha})`;
-    ctx.fillRect((i * 193) % 1080, (i * 311) % 1920, squareSize, squareSize);
+    ctx.fillRect((i * 193) % width, (i * 311) % height, squareSize, squareSize);
   }
-  return createImageBitmap(source);
+  return source;
+}
+
+/** The stand-in photo at 1080 × 1920, decoded. */
+export function makeBenchPhoto(squares: number, squareSize: number, alpha: number): Promise<ImageBitmap> {
+  return createImageBitmap(drawBenchPhoto(1080, 1920, squares, squareSize, alpha));
+}
+
+/** The stand-in photo as a phone camera's 4000 × 3000 JPEG. */
+export function twelveMegapixelJpeg(squares: number, quality: number): Promise<Blob> {
+  return drawBenchPhoto(4000, 3000, squares, 9, 0.6).convertToBlob({ type: 'image/jpeg', quality });
 }
 
 /** A full-screen editor scene of `width` × `height` logical pixels over `photo`, cover-fitted. */

@@ -16,6 +16,22 @@ function AppProviders({ platform, children }: { platform: Platform; children: Re
   );
 }
 
+/** The editor state one screen under the app's providers looks up, over a memory platform. */
+function editorStateOnAScreen(): { platform: ReturnType<typeof createMemoryPlatform>; state: EditorState } {
+  const platform = createMemoryPlatform();
+  const seen: EditorState[] = [];
+  function Screen() {
+    seen.push(useEditorState());
+    return null;
+  }
+  renderToString(
+    <AppProviders platform={platform}>
+      <Screen />
+    </AppProviders>,
+  );
+  return { platform, state: seen[0]! };
+}
+
 describe('EditorStateProvider', () => {
   it('creates the editor state on first lookup only, and every screen gets the same one', () => {
     const platform = createMemoryPlatform();
@@ -48,19 +64,8 @@ describe('EditorStateProvider', () => {
   });
 
   it('keeps a dialect that could not be stored for the session and says so once', async () => {
-    const platform = createMemoryPlatform();
-    const seen: EditorState[] = [];
-    function Screen() {
-      seen.push(useEditorState());
-      return null;
-    }
-    renderToString(
-      <AppProviders platform={platform}>
-        <Screen />
-      </AppProviders>,
-    );
+    const { platform, state } = editorStateOnAScreen();
     platform.preferences.failWith = new Error('QuotaExceededError');
-    const state = seen[0]!;
     await state.setPreferredDialect('gulf');
     expect(state.preferredDialect).toBe('gulf');
     expect(platform.toast.shown).toEqual([PREFERENCE_WRITE_FAILED_TOAST]);
@@ -68,18 +73,8 @@ describe('EditorStateProvider', () => {
   });
 
   it('shows nothing when the dialect is stored', async () => {
-    const platform = createMemoryPlatform();
-    const seen: EditorState[] = [];
-    function Screen() {
-      seen.push(useEditorState());
-      return null;
-    }
-    renderToString(
-      <AppProviders platform={platform}>
-        <Screen />
-      </AppProviders>,
-    );
-    await seen[0]!.setPreferredDialect('maghrebi');
+    const { platform, state } = editorStateOnAScreen();
+    await state.setPreferredDialect('maghrebi');
     expect(platform.preferences.values.get('preferred_dialect')).toBe('ArabicDialectType.maghrebi');
     expect(platform.toast.shown).toEqual([]);
   });
