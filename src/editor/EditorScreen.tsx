@@ -280,6 +280,7 @@ export function EditorScreen(props: EditorScreenProps) {
           onRandomMessage={
             randomMessage.enabled(actionState) ? () => randomMessage.perform(context()) : undefined
           }
+          randomMessageBusy={screenState.randomMessagePending}
           onSave={save.enabled(actionState) ? () => save.perform(context()) : undefined}
         />
         {colorPaletteShown && <TextColorPalette onChooseColor={(c) => screenState.chooseColor(c)} />}

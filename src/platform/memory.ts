@@ -15,6 +15,7 @@ import type {
   Gallery,
   Haptics,
   Http,
+  HttpRequestOptions,
   HttpResponse,
   Ids,
   ImagePicker,
@@ -122,10 +123,13 @@ export class MemoryAnalytics implements Analytics {
 
 export class MemoryHttp implements Http {
   readonly requests: string[] = [];
-  respond: (url: string) => Promise<HttpResponse> = async () => ({ status: 404, body: '' });
-  async get(url: string): Promise<HttpResponse> {
+  respond: (url: string, options: HttpRequestOptions) => Promise<HttpResponse> = async () => ({
+    status: 404,
+    body: '',
+  });
+  async get(url: string, options: HttpRequestOptions = {}): Promise<HttpResponse> {
     this.requests.push(url);
-    return this.respond(url);
+    return this.respond(url, options);
   }
 }
 

@@ -67,8 +67,13 @@ export interface HttpResponse {
   readonly bytes?: Uint8Array;
 }
 
+export interface HttpRequestOptions {
+  /** Ends the request (and the reading of its body) when aborted; the get then rejects. */
+  readonly signal?: AbortSignal;
+}
+
 export interface Http {
-  get(url: string): Promise<HttpResponse>;
+  get(url: string, options?: HttpRequestOptions): Promise<HttpResponse>;
 }
 
 export type ImageSource = 'gallery' | 'camera';
@@ -122,6 +127,13 @@ export interface ToastOptions {
   /** ARGB */
   readonly textColor: number;
   readonly fontSize: number;
+  /** One button on the message (e.g. taking back what was just done); the message then stays longer. */
+  readonly action?: ToastAction;
+}
+
+export interface ToastAction {
+  readonly label: string;
+  run(): void;
 }
 
 export interface Toast {
