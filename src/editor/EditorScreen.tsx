@@ -15,6 +15,7 @@ import { CanvasControlRow } from './controls/CanvasControlRow';
 import { HistoryButtons } from './controls/HistoryButtons';
 import type { ResumableDraft } from './draft/loadDraft';
 import { useEditorDraft } from './draft/useEditorDraft';
+import { compositionThumbnail } from './draft/compositionThumbnail';
 import { EditorToolbar } from './controls/EditorToolbar';
 import { FontPickerModal, useFontStatus } from '../fonts/ui';
 import {
@@ -90,7 +91,7 @@ function photoViewInDevicePixels() {
   return { width: window.innerWidth * ratio, height: maxBackgroundViewHeight(window.innerHeight) * ratio };
 }
 
-function useDecodedBackground(image: EditorImage, platform: Platform) {
+function useDecodedBackground(image: EditorImage, source: 'photo' | 'generated', platform: Platform) {
   const [background, setBackground] = useState<CanvasBackground | null>(null);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
@@ -106,8 +107,9 @@ function useDecodedBackground(image: EditorImage, platform: Platform) {
             display: decoded.display,
             width: decoded.width,
             height: decoded.height,
-            // A generated background comes as a Blob and keeps the screen's detail.
-            ownDetail: !(image instanceof Blob),
+            // A photo is saved at its own detail, a reopened one too; a generated background
+            // keeps the screen's detail it was made at.
+            ownDetail: source === 'photo',
           });
       })
       .catch((error: unknown) => {
@@ -118,7 +120,7 @@ function useDecodedBackground(image: EditorImage, platform: Platform) {
       cancelled = true;
       if (photo) closePhoto(photo);
     };
-  }, [image, platform]);
+  }, [image, source, platform]);
   return { background, failed };
 }
 
@@ -142,17 +144,25 @@ export function EditorScreen(props: EditorScreenProps) {
   const colorPaletteShown = useModelValue(editorState, (s) => s.colorPaletteShown);
   useModel(screenState);
   useModel(screenState.history);
+  // A picked file arrives as bytes, a generated background as an encoded Blob; a reopened draft's
+  // picture is a Blob either way, and its document says which it is.
+  const source = props.resume
+    ? (props.resume.document.background?.source ?? 'photo')
+    : props.image instanceof Blob
+      ? 'generated'
+      : 'photo';
+  const canvasRef = useRef<EditorCanvasHandle | null>(null);
   const draft = useEditorDraft({
     editorState,
+    history: screenState.history,
     platform,
     imageBlob: () => toBlob(props.image),
-    // A picked file arrives as bytes; a generated background as an encoded Blob.
-    source: props.image instanceof Blob ? 'generated' : 'photo',
+    source,
+    thumbnail: () => compositionThumbnail(canvasRef.current?.getScene() ?? null),
     resume: props.resume,
   });
-  const canvasRef = useRef<EditorCanvasHandle | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const { background, failed } = useDecodedBackground(props.image, platform);
+  const { background, failed } = useDecodedBackground(props.image, source, platform);
   const drawnFace = editorState.selectedOrDefault;
   const fontUnavailable = useFontAvailability(drawnFace.fontFamily, drawnFace.fontWeight, platform);
 

@@ -15,7 +15,7 @@ export { HISTORY_ACTIONS, redoAction, undoAction } from './history/historyAction
 export { CompositionHistory, HISTORY_LIMIT, sameComposition } from './history/CompositionHistory';
 export { decodeDraft, encodeDraft, type DraftRecord } from './draft/draftCodec';
 export { DRAFT_FAILED_MESSAGE, DraftKeeper } from './draft/DraftKeeper';
-export { loadDraft, type ResumableDraft } from './draft/loadDraft';
+export { loadDrafts, type ResumableDraft } from './draft/loadDraft';
 export {
   EditorState,
   BACKGROUND_TYPES,

@@ -18,7 +18,12 @@ import { LocalAnalytics } from './local/LocalAnalytics';
 import { LocalDocuments } from './local/LocalDocuments';
 import { LocalDrafts } from './local/LocalDrafts';
 import { LocalRemoteConfig } from './local/LocalRemoteConfig';
-import { openLocalDatabase, type LocalDatabase, type LocalSeed } from './local/localDatabase';
+import {
+  LocalConnection,
+  openLocalDatabase,
+  type LocalDatabase,
+  type LocalSeed,
+} from './local/localDatabase';
 import { RestoredPhotoRelay } from './restoredPhotoRelay';
 import { IonicToast } from './web/IonicToast';
 import {
@@ -60,13 +65,16 @@ export function createPlatform(config: PlatformConfig): Platform {
   const clock = { now: () => Date.now() };
   const ids = { randomUuid: () => crypto.randomUUID() };
 
-  // The device's own database opens on first use; drafts live there whichever backend runs.
-  let database: Promise<LocalDatabase> | null = null;
-  const db = () => (database ??= openLocalDatabase(config.localSeed));
+  // The device's own database opens on first use, and again after it was closed under the app;
+  // drafts live there whichever backend runs.
+  const connection = new LocalConnection(() => openLocalDatabase(config.localSeed));
+  const db = connection.get;
 
   const firebase = firebaseOptionsFrom(config.env);
   const appCheck = { siteKey: appCheckSiteKeyFrom(config.env), native: Capacitor.isNativePlatform() };
-  const cloud = firebase ? firebaseServices(firebase, appCheck, log) : localServices(config, db, log, clock, ids);
+  const cloud = firebase
+    ? firebaseServices(firebase, appCheck, log)
+    : localServices(config, db, log, clock, ids);
 
   const native = Capacitor.isNativePlatform();
   const web = {
@@ -87,7 +95,7 @@ export function createPlatform(config: PlatformConfig): Platform {
     clock,
     log,
     ids,
-    drafts: new LocalDrafts(db),
+    drafts: new LocalDrafts(connection),
     restoredPhotos: native ? nativeRestoredPhotos() : new RestoredPhotoRelay(),
     ...device,
   };

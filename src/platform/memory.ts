@@ -9,8 +9,8 @@ import type {
   Clock,
   DebugLog,
   DocumentData,
-  DraftImageBlob,
   DraftStore,
+  DraftWrite,
   Documents,
   Gallery,
   Haptics,
@@ -27,6 +27,7 @@ import type {
   Share,
   ShareOutcome,
   StoredDocument,
+  PendingDraft,
   StoredDraft,
   TempFiles,
   Toast,
@@ -34,6 +35,7 @@ import type {
   UrlOpener,
 } from './types';
 import { RestoredPhotoRelay } from './restoredPhotoRelay';
+import { DRAFTS_KEPT } from './types';
 
 export class MemoryPreferences implements Preferences {
   readonly values = new Map<string, string | number>();
@@ -230,32 +232,90 @@ export class MemoryBackend implements Backend {
   }
 }
 
+interface MemoryDraftRow {
+  readonly id: string;
+  readonly savedAt: number;
+  readonly record: unknown;
+  readonly imageId: string;
+  readonly thumbnail: Blob | null;
+}
+
 export class MemoryDrafts implements DraftStore {
-  record: unknown = undefined;
-  image: DraftImageBlob | null = null;
+  readonly rows = new Map<string, MemoryDraftRow>();
+  readonly images = new Map<string, Blob>();
+  readonly pending = new Map<string, PendingDraft>();
   /** Pictures written so far; a rewrite of the record alone does not add one. */
   imageWrites = 0;
   writes = 0;
   failWith: Error | null = null;
 
-  async read(): Promise<StoredDraft | null> {
-    if (this.failWith) throw this.failWith;
-    if (this.record === undefined) return null;
-    return { record: structuredClone(this.record), image: this.image?.blob ?? null };
+  /** The one record stored, for tests of a single design. */
+  get record(): unknown {
+    return [...this.rows.values()].sort((a, b) => b.savedAt - a.savedAt)[0]?.record;
   }
-  async write(record: unknown, image: DraftImageBlob): Promise<void> {
+
+  async list(): Promise<StoredDraft[]> {
+    if (this.failWith) throw this.failWith;
+    for (const draft of this.pending.values()) {
+      const stored = this.rows.get(draft.id);
+      if ((!stored || stored.savedAt < draft.savedAt) && this.images.has(draft.imageId)) {
+        this.rows.set(draft.id, {
+          ...draft,
+          record: structuredClone(draft.record),
+          thumbnail: stored?.thumbnail ?? null,
+        });
+      }
+    }
+    this.pending.clear();
+    this.prune();
+    return [...this.rows.values()]
+      .sort((a, b) => b.savedAt - a.savedAt)
+      .map((row) => ({
+        id: row.id,
+        savedAt: row.savedAt,
+        record: structuredClone(row.record),
+        image: this.images.get(row.imageId) ?? null,
+        thumbnail: row.thumbnail,
+      }));
+  }
+
+  async write(draft: DraftWrite): Promise<void> {
     if (this.failWith) throw this.failWith;
     this.writes++;
-    this.record = structuredClone(record);
-    if (this.image?.id !== image.id) {
-      this.image = image;
+    const stored = this.rows.get(draft.id);
+    if (stored && stored.savedAt > draft.savedAt) return;
+    this.rows.set(draft.id, {
+      id: draft.id,
+      savedAt: draft.savedAt,
+      record: structuredClone(draft.record),
+      imageId: draft.image.id,
+      thumbnail: draft.thumbnail === undefined ? (stored?.thumbnail ?? null) : draft.thumbnail,
+    });
+    if (!this.images.has(draft.image.id)) {
+      this.images.set(draft.image.id, draft.image.blob);
       this.imageWrites++;
     }
+    const kept = this.pending.get(draft.id);
+    if (kept && kept.savedAt <= draft.savedAt) this.pending.delete(draft.id);
+    this.prune();
   }
-  async clear(): Promise<void> {
+
+  keepPending(draft: PendingDraft): void {
+    this.pending.set(draft.id, structuredClone(draft));
+  }
+
+  async remove(id: string): Promise<void> {
     if (this.failWith) throw this.failWith;
-    this.record = undefined;
-    this.image = null;
+    this.pending.delete(id);
+    const row = this.rows.get(id);
+    this.rows.delete(id);
+    if (row && ![...this.rows.values()].some((r) => r.imageId === row.imageId))
+      this.images.delete(row.imageId);
+  }
+
+  private prune(): void {
+    const rows = [...this.rows.values()].sort((a, b) => b.savedAt - a.savedAt);
+    for (const row of rows.slice(DRAFTS_KEPT)) void this.remove(row.id);
   }
 }
 
