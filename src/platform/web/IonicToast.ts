@@ -34,6 +34,8 @@ export class IonicToast implements Toast {
         });
         toast.style.setProperty('--background', argbToCss(options.backgroundColor));
         toast.style.setProperty('--color', argbToCss(options.textColor));
+        // The button reads in the message's own colour: the theme's would vanish on a coloured toast.
+        toast.style.setProperty('--button-color', argbToCss(options.textColor));
         toast.style.setProperty('font-size', `${options.fontSize}px`);
         const previous = this.showing;
         this.showing = toast;
