@@ -1,6 +1,23 @@
 import { DRAFTS_KEPT, type DraftStore, type DraftWrite, type PendingDraft, type StoredDraft } from '../types';
-import type { DraftImageStore, DraftRecordStore, DraftRow, LocalConnection } from './localDatabase';
+import type {
+  DraftImageStore,
+  DraftRecordStore,
+  DraftRow,
+  LocalConnection,
+  LocalDatabase,
+} from './localDatabase';
 import { PendingDraftShelf } from './pendingDrafts';
+
+/**
+ * A transaction over both draft stores. Its completion is awaited where the work succeeds; when a
+ * step fails first (a full disk) the transaction aborts, and that abort must not surface again as
+ * an unhandled rejection of the page.
+ */
+function openTransaction<Mode extends 'readonly' | 'readwrite'>(db: LocalDatabase, mode: Mode) {
+  const tx = db.transaction(['draftRecords', 'draftImages'], mode);
+  tx.done.catch(() => undefined);
+  return tx;
+}
 
 const newestFirst = (a: DraftRow, b: DraftRow) => b.savedAt - a.savedAt;
 
@@ -23,7 +40,7 @@ export class LocalDrafts implements DraftStore {
   async list(): Promise<StoredDraft[]> {
     await this.mergePending();
     return this.connection.run(async (db) => {
-      const tx = db.transaction(['draftRecords', 'draftImages'], 'readonly');
+      const tx = openTransaction(db, 'readonly');
       const rows = (await tx.objectStore('draftRecords').getAll()).sort(newestFirst).slice(0, DRAFTS_KEPT);
       const images = await Promise.all(rows.map((row) => tx.objectStore('draftImages').get(row.imageId)));
       await tx.done;
@@ -39,7 +56,7 @@ export class LocalDrafts implements DraftStore {
 
   async write(draft: DraftWrite): Promise<void> {
     await this.connection.run(async (db) => {
-      const tx = db.transaction(['draftRecords', 'draftImages'], 'readwrite');
+      const tx = openTransaction(db, 'readwrite');
       const records = tx.objectStore('draftRecords');
       const images = tx.objectStore('draftImages');
       const [stored, storedImage] = await Promise.all([records.get(draft.id), images.getKey(draft.image.id)]);
@@ -71,7 +88,7 @@ export class LocalDrafts implements DraftStore {
   async remove(id: string): Promise<void> {
     this.shelf.drop(id, Number.POSITIVE_INFINITY);
     await this.connection.run(async (db) => {
-      const tx = db.transaction(['draftRecords', 'draftImages'], 'readwrite');
+      const tx = openTransaction(db, 'readwrite');
       const records = tx.objectStore('draftRecords');
       const row = await records.get(id);
       if (row) {
@@ -87,7 +104,7 @@ export class LocalDrafts implements DraftStore {
     const pending = this.shelf.all();
     if (pending.length === 0) return;
     await this.connection.run(async (db) => {
-      const tx = db.transaction(['draftRecords', 'draftImages'], 'readwrite');
+      const tx = openTransaction(db, 'readwrite');
       const records = tx.objectStore('draftRecords');
       const images = tx.objectStore('draftImages');
       for (const draft of pending) {

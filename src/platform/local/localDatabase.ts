@@ -93,6 +93,9 @@ export async function openLocalDatabase(
   const seed = await loadSeed();
   return openDB<LocalSchema>(name, LOCAL_DB_VERSION, {
     upgrade(db, oldVersion, _newVersion, tx) {
+      // An upgrade that fails (a full disk) rejects `openDB` itself; its transaction's own
+      // rejection would otherwise reach the page uncaught.
+      tx.done.catch(() => undefined);
       if (oldVersion < 1) {
         const documents = db.createObjectStore('documents', { keyPath: ['collection', 'id'] });
         documents.createIndex('byCollection', 'collection');
