@@ -306,3 +306,25 @@ test('a design reopened after a reload saves at the photo’s detail, pixel-equa
   expect(pngSize(after)).toEqual(size);
   expect(await differingPixels(page, before, after)).toBe(0);
 });
+
+test('a design open in one tab, reopened in another, goes on there as a copy', async ({ context }) => {
+  const a = await context.newPage();
+  await a.goto('/');
+  const boxA = await openPhoto(a, await photoOf(a, 800, 1200));
+  await openTextEntry(a, boxA);
+  await a.keyboard.type('salam');
+  await closeTextEntry(a);
+  await expect.poll(() => storedDesigns(a)).toEqual(['salam']);
+
+  const b = await context.newPage();
+  await b.goto('/');
+  await b.getByRole('button', { name: RESUME }).tap();
+  const boxB = await editorShown(b);
+  const { field } = await openTextEntry(b, boxB);
+  await expect(field).toHaveValue('salam');
+  await b.keyboard.press('Control+A');
+  await b.keyboard.type('nuskha');
+  await closeTextEntry(b);
+  // The first tab's design stays as it was there; the second tab's edits are a design of their own.
+  await expect.poll(() => storedDesigns(b)).toEqual(['nuskha', 'salam']);
+});

@@ -75,7 +75,8 @@ export class LocalDrafts implements DraftStore {
       ];
       if (storedImage === undefined) writes.push(images.put(draft.image.blob, draft.image.id));
       await Promise.all(writes);
-      await this.prune(records, images);
+      // Only a new design adds a row; rewriting one (every edit) need not read the others.
+      if (!stored) await this.prune(records, images);
       await tx.done;
     });
     this.shelf.drop(draft.id, draft.savedAt);
