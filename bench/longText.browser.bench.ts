@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import { expect, it } from 'vitest';
-import { mountInApp } from '../src/testing/mountInApp';
+import { mountInApp } from '../tests/support/mountInApp';
 import { benchEditorActions, phoneSession, type Session } from './support/phoneSession';
 import '../src/app/theme';
 import { openTextEntry } from '../src/arabic_input/ui';
-import { EditorScreen, type EditorScreenContext } from '../src/editor/EditorScreen';
+import { EditorScreen, type EditorScreenContext } from '../src/editor/ui/EditorScreen';
 import { MAX_LAYER_TEXT_LENGTH } from '../src/shared';
 import { median, twelveMegapixelJpeg } from './support/benchKit';
 
@@ -72,8 +72,10 @@ it(
     await mountInApp(
       createElement(EditorScreen, {
         image: await twelveMegapixelJpeg(40, 0.9),
-        actions: benchEditorActions((context, index) => openTextEntry(index, context)),
-        onContext: (c: EditorScreenContext) => (context = c),
+        actions: benchEditorActions(
+          (context, index) => openTextEntry(index, context),
+          (state) => (context = { ...state, confirm: () => Promise.resolve(false), canvas: null }),
+        ),
       }),
     );
     await expect.poll(() => context?.screenState.ready ?? false, { timeout: 20_000 }).toBe(true);

@@ -3,4 +3,5 @@ export * from './ArabicDialectType';
 export * from './argb';
 export * from './Observable';
 export * from './backInterceptors';
+export * from './ColorPalette';
 export * from './layerText';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { loadDrafts, type ResumableDraft } from '../../editor/draft/loadDraft';
+import { loadDrafts, type ResumableDraft } from '../../editor';
 import { useNavigator, usePageCovered } from '../../shell/navigation';
 import { usePlatform } from '../../shell/platformContext';
 import './HomeDraftEntry.css';

@@ -7,7 +7,7 @@ import {
   type DocumentBackgroundType,
   type LayerDocument,
   type LayerStyle,
-} from '../CompositionDocument';
+} from '../model/CompositionDocument';
 
 /**
  * The stored form of a draft: the composition document and the name of the picture under it. The

@@ -1,5 +1,5 @@
 import type { DebugLog, DraftStore } from '../../platform/types';
-import type { CompositionDocument } from '../CompositionDocument';
+import type { CompositionDocument } from '../model/CompositionDocument';
 import { decodeDraft, type DraftHistory } from './draftCodec';
 
 /** A draft the editor can reopen: the composition, its steps and the picture it was made on. */

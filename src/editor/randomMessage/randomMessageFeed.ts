@@ -1,9 +1,9 @@
+import { ColorPalette } from '../../shared';
 import type { DebugLog, Http, Toast, ToastOptions } from '../../platform/types';
 import { withOpacity } from '../../shared/argb';
-import { ColorPalette } from '../ColorPalette';
-import type { LayerDocument } from '../CompositionDocument';
-import type { EditorScreenState } from '../EditorScreenState';
-import type { EditorState } from '../EditorState';
+import type { LayerDocument } from '../model/CompositionDocument';
+import type { EditorScreenState } from '../model/EditorScreenState';
+import type { EditorState } from '../model/EditorState';
 import { sameComposition } from '../history/CompositionHistory';
 import { CUT_LINE, readMessageBody } from './messageBody';
 
