@@ -11,7 +11,7 @@ import { median, twelveMegapixelJpeg } from './support/benchKit';
 // Typing at the end of a layer as long as a layer may be (5,000 characters of Arabic words),
 // under a 4× CPU throttle at 3 device pixels per CSS pixel: from each key's input event to the
 // frame after the field shows it and the canvas has laid the layer out again, against a plain
-// textarea holding the same text in the same run. Prints medians; asserts nothing about time.
+// textarea holding the same text and the same entry over a short layer, in the same run. Prints medians; asserts nothing about time.
 
 const THROTTLE = 4;
 const PIXEL_RATIO = 3;
@@ -79,21 +79,33 @@ it(
       }),
     );
     await expect.poll(() => context?.screenState.ready ?? false, { timeout: 20_000 }).toBe(true);
-    context!.editorState.selectLayer(0);
-    context!.editorState.updateLayer(0, (layer) => layer.setText(text));
-    openTextEntry(0, context!);
-    await expect
-      .poll(() => document.querySelector('.text-entry-field') !== null, { timeout: 20_000 })
-      .toBe(true);
-    const field = document.querySelector<HTMLTextAreaElement>('.text-entry-field')!;
-    field.focus();
-    await expect
-      .poll(() => document.activeElement === field && field.selectionStart === field.value.length)
-      .toBe(true);
-    await nextFrame();
-    await session.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    const layer = await typeInto(session, field);
-    await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const editor = context!;
+    editor.editorState.selectLayer(0);
+
+    /** Keys typed at the end of the first layer holding `layerText`, in one opening of the entry. */
+    const typeAtEnd = async (layerText: string) => {
+      editor.editorState.updateLayer(0, (layer) => layer.setText(layerText));
+      openTextEntry(0, editor);
+      await expect
+        .poll(() => document.querySelector('.text-entry-field') !== null, { timeout: 20_000 })
+        .toBe(true);
+      const field = document.querySelector<HTMLTextAreaElement>('.text-entry-field')!;
+      field.focus();
+      await expect
+        .poll(() => document.activeElement === field && field.selectionStart === field.value.length)
+        .toBe(true);
+      await nextFrame();
+      await session.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+      const times = await typeInto(session, field);
+      await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      expect(editor.editorState.layers[0]!.text).toBe(layerText + KEYS);
+      await document.querySelector<HTMLIonModalElement>('ion-modal.text-entry-dialog')!.dismiss();
+      await expect.poll(() => document.querySelector('.text-entry-field')).toBeNull();
+      return times;
+    };
+    // The same entry over a short layer: what a key costs there whatever the layer's length.
+    const short = await typeAtEnd(text.slice(0, 60));
+    const layer = await typeAtEnd(text);
 
     const row = (name: string, samples: number[]) =>
       `  ${name.padEnd(44)} median ${median(samples).toFixed(1)} ms, max ${Math.max(...samples).toFixed(1)} ms over ${samples.length} keys`;
@@ -101,9 +113,9 @@ it(
       [
         `Typing at the end of ${text.length} characters, ${THROTTLE}× CPU throttle, input event → second frame:`,
         row('plain textarea', baseline),
-        row('text entry over the editor (layer redrawn)', layer),
+        row('text entry, layer of 60 characters', short),
+        row(`text entry, layer of ${text.length} characters`, layer),
       ].join('\n'),
     );
-    expect(context!.editorState.layers[0]!.text.endsWith(KEYS)).toBe(true);
   },
 );
