@@ -18,12 +18,7 @@ import { LocalAnalytics } from './local/LocalAnalytics';
 import { LocalDocuments } from './local/LocalDocuments';
 import { LocalDrafts } from './local/LocalDrafts';
 import { LocalRemoteConfig } from './local/LocalRemoteConfig';
-import {
-  LocalConnection,
-  openLocalDatabase,
-  type LocalDatabase,
-  type LocalSeed,
-} from './local/localDatabase';
+import { LocalConnection, openLocalDatabase, type LocalSeed } from './local/localDatabase';
 import { RestoredPhotoRelay } from './restoredPhotoRelay';
 import { IonicToast } from './web/IonicToast';
 import {
@@ -68,13 +63,12 @@ export function createPlatform(config: PlatformConfig): Platform {
   // The device's own database opens on first use, and again after it was closed under the app;
   // drafts live there whichever backend runs.
   const connection = new LocalConnection(() => openLocalDatabase(config.localSeed));
-  const db = connection.get;
 
   const firebase = firebaseOptionsFrom(config.env);
   const appCheck = { siteKey: appCheckSiteKeyFrom(config.env), native: Capacitor.isNativePlatform() };
   const cloud = firebase
     ? firebaseServices(firebase, appCheck, log)
-    : localServices(config, db, log, clock, ids);
+    : localServices(config, connection, log, clock, ids);
 
   const native = Capacitor.isNativePlatform();
   const web = {
@@ -120,7 +114,7 @@ function firebaseServices(
 /** The embedded backend: IndexedDB (opened on first use, seeded once) and the local template. */
 function localServices(
   config: PlatformConfig,
-  db: () => Promise<LocalDatabase>,
+  connection: LocalConnection,
   log: DebugLog,
   clock: Clock,
   ids: Ids,
@@ -131,19 +125,19 @@ function localServices(
       if (hasAnyFirebaseSetting(config.env)) {
         log.debug('Incomplete Firebase configuration (VITE_FIREBASE_*): using the embedded local backend.');
       }
-      await db();
+      await connection.get();
     },
   };
   return {
     backend,
-    documents: new LocalDocuments(db, ids),
+    documents: new LocalDocuments(connection, ids),
     remoteConfig: new LocalRemoteConfig({
       templateUrl: `${import.meta.env.BASE_URL}remote-config.json`,
       fetch: (url, init) => fetch(url, { ...init, cache: 'no-store' }),
       clock,
       storage: typeof localStorage === 'undefined' ? null : localStorage,
     }),
-    analytics: new LocalAnalytics(db, log),
+    analytics: new LocalAnalytics(connection, log),
   };
 }
 

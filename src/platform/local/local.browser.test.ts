@@ -20,7 +20,7 @@ async function freshDb(seed = {}) {
 preferencesContract('CapacitorPreferences (web)', () => new CapacitorPreferences());
 documentsContract('LocalDocuments (IndexedDB)', async () => {
   const db = await freshDb();
-  return new LocalDocuments(async () => db, ids);
+  return new LocalDocuments(new LocalConnection(async () => db), ids);
 });
 
 /** Web storage of one test's own, so the kept records of parallel tests never meet. */
@@ -76,6 +76,24 @@ describe('the drafts database under faults', () => {
     await write(drafts, 2);
     expect((await drafts.list()).map((d) => d.record)).toEqual([{ savedAt: 2 }]);
     expect(opened).toHaveLength(2);
+    (await connection.get()).close();
+    await deleteDB(name);
+  });
+
+  it('documents and analytics write again after the connection was closed under them', async () => {
+    const name = `closing-docs-${Date.now()}`;
+    const opened: { close(): void }[] = [];
+    const connection = new LocalConnection(async () => {
+      const db = await openLocalDatabase(async () => ({}), name);
+      opened.push(db);
+      return db;
+    });
+    const docs = new LocalDocuments(connection, ids);
+    await docs.add('messages', { message: 'أولى' });
+    opened[0]!.close();
+    await docs.add('messages', { message: 'ثانية' });
+    await new LocalAnalytics(connection, new MemoryLog()).logEvent('app_open');
+    expect((await docs.getAll('messages')).map((d) => d.data.message).sort()).toEqual(['أولى', 'ثانية']);
     (await connection.get()).close();
     await deleteDB(name);
   });
@@ -163,7 +181,7 @@ describe('embedded database', () => {
     await v1.put('documents', { collection: 'messages', id: 'm1', data: { message: 'سلام' } });
     v1.close();
     const db = await openLocalDatabase(async () => ({ messages: [{ id: 'seeded', data: {} }] }), name);
-    expect(await new LocalDocuments(async () => db, ids).getAll('messages')).toEqual([
+    expect(await new LocalDocuments(new LocalConnection(async () => db), ids).getAll('messages')).toEqual([
       { id: 'm1', data: { message: 'سلام' } },
     ]);
     const drafts = new LocalDrafts(new LocalConnection(async () => db), () => new MapStorage());
@@ -182,12 +200,14 @@ describe('embedded database', () => {
     const name = `seed-db-${Date.now()}`;
     const seed = { dialect_mappings: [{ id: 'egyptian', data: { ezayak: 'ازيك' } }] };
     const first = await openLocalDatabase(async () => seed, name);
-    const docs = new LocalDocuments(async () => first, ids);
+    const docs = new LocalDocuments(new LocalConnection(async () => first), ids);
     expect(await docs.getAll('dialect_mappings')).toEqual(seed.dialect_mappings);
     await docs.add('dialect_mappings', { extra: 'x' });
     first.close();
     const again = await openLocalDatabase(async () => seed, name);
-    expect(await new LocalDocuments(async () => again, ids).getAll('dialect_mappings')).toHaveLength(2);
+    expect(
+      await new LocalDocuments(new LocalConnection(async () => again), ids).getAll('dialect_mappings'),
+    ).toHaveLength(2);
     again.close();
     await deleteDB(name);
   });
@@ -195,7 +215,7 @@ describe('embedded database', () => {
   it('records analytics events in the database and the debug log', async () => {
     const db = await freshDb();
     const log = new MemoryLog();
-    const analytics = new LocalAnalytics(async () => db, log);
+    const analytics = new LocalAnalytics(new LocalConnection(async () => db), log);
     await analytics.logEvent('app_open');
     await analytics.logEvent('screen_view', { screen_name: 'ImageEditor' });
     const events = await readLocalAnalyticsEvents(db);
