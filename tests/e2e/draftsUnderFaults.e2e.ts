@@ -328,3 +328,22 @@ test('a design open in one tab, reopened in another, goes on there as a copy', a
   // The first tab's design stays as it was there; the second tab's edits are a design of their own.
   await expect.poll(() => storedDesigns(b)).toEqual(['nuskha', 'salam']);
 });
+
+test('a design left untouched is offered with its photo in the thumbnail', async ({ page }) => {
+  await page.goto('/');
+  await openPhoto(page, await photoOf(page, 800, 1200, 90));
+  await expect.poll(() => thumbnailsWritten(page)).toBe(true);
+  await page.reload();
+  const thumbnail = page.getByRole('button', { name: RESUME }).locator('img');
+  await expect(thumbnail).toHaveJSProperty('complete', true);
+  // Away from the text, the thumbnail shows the photo, not the black under a picture not yet drawn.
+  const corner = await thumbnail.evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    const canvas = new OffscreenCanvas(img.naturalWidth, img.naturalHeight);
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    const [r, g, b] = ctx.getImageData(4, img.naturalHeight - 5, 1, 1).data;
+    return r! + g! + b!;
+  });
+  expect(corner).toBeGreaterThan(60);
+});

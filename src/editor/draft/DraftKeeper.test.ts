@@ -165,6 +165,15 @@ describe('DraftKeeper', () => {
     expect(decoded.ok && decoded.draft.history.future.map((d) => d.layers[0]!.text)).toEqual(['ثانية']);
   });
 
+  it('writes again, thumbnail and all, when the picture comes on the canvas without an edit', async () => {
+    const { drafts, keeper, settled } = setup();
+    keeper.start();
+    // While the first write is still on its way: it must not count as the one asked for.
+    keeper.refresh();
+    await settled();
+    expect(drafts.writes).toBe(2);
+  });
+
   it('leaving the editor any other way writes what is still pending', async () => {
     const { state, drafts, keeper, settled } = setup();
     keeper.start();

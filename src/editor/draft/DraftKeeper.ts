@@ -48,6 +48,8 @@ export class DraftKeeper {
   private written: CompositionDocument | null = null;
   private writing: Promise<void> = Promise.resolve();
   private lastSavedAt = 0;
+  /** The next write goes ahead even with the composition as written (a write in flight included). */
+  private rewrite = false;
   private warned = false;
   private stopped = false;
   private unsubscribe: (() => void) | null = null;
@@ -90,6 +92,16 @@ export class DraftKeeper {
       this.writeNow();
     }
     return this.writing;
+  }
+
+  /**
+   * What the thumbnail draws changed without the composition changing (the picture is decoded
+   * and on the canvas now): the draft is written again a moment later, thumbnail and all.
+   */
+  refresh(): void {
+    if (this.stopped) return;
+    this.rewrite = true;
+    this.changed();
   }
 
   /** The visit ended as the user meant it to (a confirmed close, or leaving after a save). */
@@ -137,7 +149,8 @@ export class DraftKeeper {
 
   private writeNow(): void {
     const doc = this.deps.subject.toDocument();
-    if (this.written && sameComposition(this.written, doc)) return;
+    if (!this.rewrite && this.written && sameComposition(this.written, doc)) return;
+    this.rewrite = false;
     const record = this.record(doc);
     const { id, blob } = this.deps.image;
     this.writing = this.writing.then(async () => {

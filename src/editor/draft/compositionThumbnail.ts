@@ -9,7 +9,8 @@ export const THUMBNAIL_SIDE = 192;
  * frame), for the home screen to show which design a draft is. WebP keeps a transparent ground.
  */
 export async function compositionThumbnail(scene: EditorScene | null): Promise<Blob | null> {
-  if (!scene || scene.width <= 0 || scene.height <= 0) return null;
+  // Before the picture is decoded there is only text on black: no thumbnail of the design yet.
+  if (!scene?.background || scene.width <= 0 || scene.height <= 0) return null;
   const ratio = THUMBNAIL_SIDE / Math.max(scene.width, scene.height);
   const canvas = renderSceneForExport(scene, ratio, pageCanvas);
   if ('convertToBlob' in canvas) return canvas.convertToBlob({ type: 'image/webp', quality: 0.8 });

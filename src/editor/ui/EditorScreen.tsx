@@ -161,6 +161,11 @@ export function EditorScreen(props: EditorScreenProps) {
   });
   const [pickerOpen, setPickerOpen] = useState(false);
   const { background, failed } = useDecodedBackground(props.image, source, platform);
+  // The draft's thumbnail is drawn from the canvas: once the picture is on it, draw it again.
+  const canvasShown = screenState.ready;
+  useEffect(() => {
+    if (background && canvasShown) draft.pictureShown();
+  }, [background, canvasShown, draft]);
   const drawnFace = editorState.selectedOrDefault;
   const fontUnavailable = useFontAvailability(drawnFace.fontFamily, drawnFace.fontWeight, platform);
 

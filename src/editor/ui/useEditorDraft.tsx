@@ -31,6 +31,9 @@ export function useEditorDraft(options: EditorDraftOptions) {
   const keeper = useRef<DraftKeeper | null>(null);
   const claim = useRef<DesignClaim | null>(null);
   const closed = useRef(false);
+  // The picture came on the canvas before the design was claimed: the first write's thumbnail may
+  // have missed it.
+  const pictureReady = useRef(false);
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;
@@ -75,6 +78,7 @@ export function useEditorDraft(options: EditorDraftOptions) {
         toast: platform.toast,
       });
       keeper.current.start();
+      if (pictureReady.current) keeper.current.refresh();
     });
   }, []);
 
@@ -101,5 +105,10 @@ export function useEditorDraft(options: EditorDraftOptions) {
     const { platform, resume } = latest.current;
     if (resume) await platform.drafts.remove(resume.id).catch(() => undefined);
   }, []);
-  return useMemo(() => ({ open, discard }), [open, discard]);
+  /** The picture is on the canvas: the thumbnail can show it now. */
+  const pictureShown = useCallback(() => {
+    if (keeper.current) keeper.current.refresh();
+    else pictureReady.current = true;
+  }, []);
+  return useMemo(() => ({ open, discard, pictureShown }), [open, discard, pictureShown]);
 }
