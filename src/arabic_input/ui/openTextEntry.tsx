@@ -40,7 +40,7 @@ export function openTextEntry(
     editor: editorState,
     layerIndex: index,
     services: platform,
-    loadLexicon: () => loadAppLexicon(),
+    loadLexicon: (dialect) => loadAppLexicon(dialect),
   });
   const family = familyAt(screenState.fontIndex) ?? defaultFontFamily;
   void ensureFont(family, FIELD_FONT_WEIGHT).catch((error: unknown) => {
