@@ -68,6 +68,7 @@ const knobs = [
   ['dialectFloor', [0.5, 1]],
   ['generalFloor', [0.5, 1]],
   ['length', [0.05, 0.1]],
+  ['cliticRarity', [0.25, 0.5]],
 ];
 const get = (w, path) => path.split('.').reduce((o, k) => o[k], w);
 const set = (w, path, value) => {

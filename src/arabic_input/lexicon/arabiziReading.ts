@@ -128,7 +128,16 @@ function thReadings(dialect: ArabicDialectType): Weighted {
 }
 
 function chReadings(dialect: ArabicDialectType): Weighted {
-  // French-schooled writers (the Maghreb, Lebanon) write ش as ch.
+  // French-schooled writers (the Maghreb, Lebanon) write ش as ch; in the Gulf ch is the spoken
+  // ك or ج ("bacher" باجر, "chalb" كلب).
+  if (dialect === 'gulf') {
+    return [
+      ['ش', 0.2],
+      ['ج', 0.3],
+      ['ك', 0.4],
+      ['تش', 0.8],
+    ];
+  }
   const french = dialect === 'maghrebi' || dialect === 'levantine' ? 0 : 0.3;
   return [
     ['ش', french],
@@ -136,6 +145,17 @@ function chReadings(dialect: ArabicDialectType): Weighted {
     ['ك', 1],
   ];
 }
+
+/** Diphthongs: the vowel before y or w is short and unwritten ("bayt" بيت, "lawn" لون). */
+const DIPHTHONGS: ReadonlyMap<string, Weighted> = new Map<string, Weighted>([
+  ['ay', [['ي', 0]]],
+  ['ai', [['ي', 0]]],
+  ['ei', [['ي', 0]]],
+  ['ey', [['ي', 0]]],
+  ['aw', [['و', 0]]],
+  ['au', [['و', 0]]],
+  ['ow', [['و', 0]]],
+]);
 
 /** Readings of two or three characters that are one sound. */
 function digraphs(dialect: ArabicDialectType): ReadonlyMap<string, Weighted> {
@@ -159,13 +179,7 @@ function digraphs(dialect: ArabicDialectType): ReadonlyMap<string, Weighted> {
       ],
     ],
     ['ph', [['ف', 0.4]]],
-    [
-      'ou',
-      [
-        ['و', 0],
-        ['', 0.6],
-      ],
-    ],
+    ['ou', [['و', 0]]],
   ]);
 }
 
@@ -514,20 +528,32 @@ const CLITIC_ARTICLE = /^([bfwkl])[aeiou]?l(?=[^aeiou])/;
 const CLITIC_ASSIMILATED = new RegExp(`^([bfwkl])[aeiou](${SUN})-?(?=\\2)`);
 const CLITIC_LETTERS: Readonly<Record<string, string>> = { b: 'ب', f: 'ف', w: 'و', k: 'ك', l: 'ل' };
 
+/** A one-letter word and the article typed before a word: "bel" + "bet" is ب + البيت. */
+export interface CliticStart {
+  /** Latin characters it takes. */
+  readonly length: number;
+  /** The one-letter word (ب, ف, و, ك, ل) written before the article. */
+  readonly clitic: string;
+  readonly cost: number;
+}
+
+/** The clitic-and-article readings `word` (already in reading case) can start with. */
+export function cliticStarts(w: string): CliticStart[] {
+  const out: CliticStart[] = [];
+  for (const pattern of [CLITIC_ARTICLE, CLITIC_ASSIMILATED]) {
+    const m = pattern.exec(w);
+    if (m) out.push({ length: m[0].length, clitic: CLITIC_LETTERS[m[1]!]!, cost: 0.2 });
+  }
+  return out;
+}
+
 /** Readings that only the start of a word has: the article in its chat forms, and "2" as an alif. */
 function startOptions(w: string): ReadingOption[] {
   const out: ReadingOption[] = [];
   const article = ASSIMILATED_ARTICLE.exec(w);
   if (article) out.push({ length: article[0].length, arabic: 'ال', cost: 0.1 });
-  for (const [pattern, cost] of [
-    [CLITIC_ARTICLE, 0.2],
-    [CLITIC_ASSIMILATED, 0.2],
-  ] as const) {
-    const m = pattern.exec(w);
-    if (!m) continue;
-    const clitic = CLITIC_LETTERS[m[1]!]!;
-    // ل before the article drops the article's alif: لل.
-    out.push({ length: m[0].length, arabic: clitic === 'ل' ? 'لل' : `${clitic}ال`, cost });
+  for (const start of cliticStarts(w)) {
+    out.push({ length: start.length, arabic: start.clitic === 'ل' ? 'لل' : `${start.clitic}ال`, cost: start.cost });
   }
   if (w[0] === '2') {
     out.push({ length: 1, arabic: 'ا', cost: 0.1 }, { length: 1, arabic: 'إ', cost: 0.2 });
@@ -536,7 +562,7 @@ function startOptions(w: string): ReadingOption[] {
 }
 
 /** Capitals that mean an emphatic letter keep their case; everything else reads in lower case. */
-function normalise(word: string): string {
+export function normalise(word: string): string {
   let out = '';
   for (const ch of word) out += 'THSDZ'.includes(ch) ? ch : ch.toLowerCase();
   return out;
@@ -574,6 +600,11 @@ export function readingOptions(
     const apart = pair && /^[a-z]h$/.test(two) ? 0.8 : 0;
     if (two.length === 2) {
       if (pair) add(2, pair);
+      // "ou" inside a word may be a short u; at the end it is written.
+      if (two === 'ou' && !twoAtEnd) add(2, [['', costs.dropIOU + 0.3]]);
+      // Inside the word only: at the start the vowel sits on an alif ("ayn" أين).
+      const diphthong = atStart ? undefined : DIPHTHONGS.get(two);
+      if (diphthong) add(2, diphthong);
       const long = LONG_VOWELS.get(two);
       if (long)
         add(2, atStart ? [...long.map(([a, c]) => [a === 'ا' ? 'آ' : a, c] as const), ...long] : long);
@@ -616,4 +647,33 @@ export function readingOptions(
     options.push(here);
   }
   return options;
+}
+
+/**
+ * The cheapest spelling of the whole word by these rules alone, or null when a character cannot be
+ * read: what the bar offers from the chat reading when no listed word matches.
+ */
+export function cheapestReading(
+  word: string,
+  dialect: ArabicDialectType,
+  costs: VowelCosts = DEFAULT_VOWEL_COSTS,
+): string | null {
+  const options = readingOptions(word, dialect, costs);
+  const n = options.length;
+  const best: { cost: number; text: string }[] = Array.from({ length: n + 1 }, () => ({
+    cost: Infinity,
+    text: '',
+  }));
+  best[0] = { cost: 0, text: '' };
+  for (let i = 0; i < n; i++) {
+    const here = best[i]!;
+    if (here.cost === Infinity) continue;
+    for (const option of options[i]!) {
+      const next = best[i + option.length];
+      const cost = here.cost + option.cost;
+      if (next && cost < next.cost) best[i + option.length] = { cost, text: here.text + option.arabic };
+    }
+  }
+  const end = best[n]!;
+  return end.cost === Infinity || end.text === '' ? null : end.text;
 }

@@ -1,5 +1,10 @@
 import type { ArabicDialectType } from '../../shared';
-import { DEFAULT_VOWEL_COSTS, readingOptions, type ReadingOption, type VowelCosts } from './arabiziReading';
+import {
+  cheapestReading,
+  cliticStarts,
+  normalise,
+  DEFAULT_VOWEL_COSTS,
+  readingOptions, type ReadingOption, type VowelCosts } from './arabiziReading';
 import type { Lexicon } from './Lexicon';
 
 /** The word lists the bar reads one dialect against: its own counts, where it has a list, then the general ones. */
@@ -27,6 +32,8 @@ export interface RankingWeights {
   readonly dialectFloor: number;
   /** log10 frequency taken for a word missing from the general list. */
   readonly generalFloor: number;
+  /** How much rarer (log10) a clitic before a listed word is taken to be than the word itself. */
+  readonly cliticRarity: number;
   /** Per letter that the word is longer than the typed word's consonants and written vowels suggest. */
   readonly length: number;
 }
@@ -39,6 +46,7 @@ export const DEFAULT_RANKING: RankingWeights = {
   notInDialect: 0.25,
   dialectFloor: -4.5,
   generalFloor: -7,
+  cliticRarity: 1,
   length: 0,
 };
 
@@ -135,6 +143,11 @@ function walk(
   reading: readonly (readonly ReadingOption[])[],
   maxCost: number,
   maxSteps: number,
+  start: { readonly position: number; readonly node: number; readonly cost: number } = {
+    position: 0,
+    node: lexicon.root,
+    cost: 0,
+  },
 ): Map<string, number> {
   const n = reading.length;
   const best = new Map<number, number>();
@@ -149,7 +162,8 @@ function walk(
     heap.push(cost, position, node);
   };
   const found = new Map<string, number>();
-  offer(0, 0, lexicon.root);
+  if (start.node < 0) return found;
+  offer(start.cost, start.position, start.node);
   let steps = 0;
   while (heap.size > 0 && steps < maxSteps) {
     const [cost, position, node] = heap.pop();
@@ -197,17 +211,37 @@ export function lexiconMatches(
   const reading = readingOptions(word, dialect, weights.vowels);
   if (reading.some((here) => here.length === 0)) return [];
 
-  const costs = walk(lexicons.general, reading, maxCost, maxSteps);
-  if (lexicons.dialect) {
-    for (const [arabic, cost] of walk(lexicons.dialect, reading, maxCost, maxSteps)) {
-      costs.set(arabic, Math.min(cost, costs.get(arabic) ?? Infinity));
+  const lists = lexicons.dialect ? [lexicons.general, lexicons.dialect] : [lexicons.general];
+  const costs = new Map<string, number>();
+  /** Words found as a clitic before a listed word with the article: their base word. */
+  const bases = new Map<string, string>();
+  const keep = (arabic: string, cost: number) => costs.set(arabic, Math.min(cost, costs.get(arabic) ?? Infinity));
+  const clitics = cliticStarts(normalise(word));
+  for (const list of lists) {
+    for (const [arabic, cost] of walk(list, reading, maxCost, maxSteps)) keep(arabic, cost);
+    // "bel" + a listed word with the article, when the joined form is not listed itself.
+    for (const clitic of clitics) {
+      const start = { position: clitic.length, node: list.find('ال'), cost: clitic.cost };
+      for (const [base, cost] of walk(list, reading, maxCost, maxSteps, start)) {
+        const arabic = clitic.clitic === 'ل' ? `ل${base.slice(1)}` : clitic.clitic + base;
+        if (!bases.has(arabic)) bases.set(arabic, base);
+        keep(arabic, cost);
+      }
     }
   }
+  const frequency = (list: Lexicon | undefined, arabic: string): number | null => {
+    if (!list) return null;
+    const own = list.logFrequencyOf(arabic);
+    const base = bases.get(arabic);
+    if (own !== null || base === undefined) return own;
+    const ofBase = list.logFrequencyOf(base);
+    return ofBase === null ? null : ofBase - weights.cliticRarity;
+  };
   const typed = typedLength(word);
   const matches: LexiconMatch[] = [];
   for (const [arabic, cost] of costs) {
-    const dialectFrequency = lexicons.dialect?.logFrequencyOf(arabic) ?? null;
-    const generalFrequency = lexicons.general.logFrequencyOf(arabic);
+    const dialectFrequency = frequency(lexicons.dialect, arabic);
+    const generalFrequency = frequency(lexicons.general, arabic);
     let score =
       weights.cost * cost -
       weights.generalFrequency * (generalFrequency ?? weights.generalFloor) +
@@ -223,12 +257,19 @@ export function lexiconMatches(
   return matches.slice(0, limit);
 }
 
-/** The Arabic texts of the best matches: what the suggestion bar shows from the lexicon. */
+/**
+ * The Arabic texts of the best matches: what the suggestion bar shows from the lexicon. When no
+ * listed word matches, the chat reading's own cheapest spelling, so that a word the lists lack
+ * still gets an all-Arabic answer.
+ */
 export function lexiconWords(
   lexicons: DialectLexicons,
   word: string,
   dialect: ArabicDialectType,
   options?: LexiconSearchOptions,
 ): string[] {
-  return lexiconMatches(lexicons, word, dialect, options).map((m) => m.arabic);
+  const words = lexiconMatches(lexicons, word, dialect, options).map((m) => m.arabic);
+  if (words.length > 0 || word.length > MAX_WORD) return words;
+  const reading = cheapestReading(word, dialect, options?.ranking?.vowels);
+  return reading ? [reading] : [];
 }
