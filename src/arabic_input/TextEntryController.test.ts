@@ -20,8 +20,12 @@ const cloudWords: StoredDocument[] = [{ id: 'egyptian', data: { ana: 'انا' } 
 const readings: Readonly<Record<string, readonly string[]>> = {
   salam: ['سلم', 'سلام', 'سالم'],
   sala: ['سل', 'سلا'],
+  sala7: ['سلح', 'صلاح'],
 };
-const engine = (word: string) => readings[word] ?? [`<${word}>`];
+/** Any other word reads as one Arabic letter per Latin character. */
+const LETTERS = 'ابتثجحخدذرزسشصضطظعغفقكلمنهوي';
+const engine = (word: string) =>
+  readings[word] ?? [[...word].map((c) => LETTERS[c.charCodeAt(0) % LETTERS.length]).join('')];
 
 interface Options {
   text?: string;
@@ -72,7 +76,7 @@ describe('TextEntryController suggestions', () => {
     await controller.changeText('ana');
     expect(controller.suggestions).toEqual([
       { latin: 'ana', arabic: 'انا', type: 'dialect' },
-      { latin: 'ana', arabic: '<ana>', type: 'transliteration' },
+      { latin: 'ana', arabic: engine('ana')[0], type: 'transliteration' },
     ]);
     await controller.changeText('ana salam');
     expect(controller.suggestions.map((s) => [s.arabic, s.type])).toEqual([
@@ -159,7 +163,7 @@ describe('TextEntryController auto-replace', () => {
   it.each([
     ['auto-replace is off', 'salam', 'salam ', false],
     ['the bar is empty', 'مرحبا', 'salam ', true],
-    ['the space follows a digit', 'sala', 'sala7 ', true],
+    ['the word is a number', '2019', '2019 ', true],
     ['the space follows an Arabic letter', 'sala', 'سلام ', true],
     ['the space follows a space', 'sala', 'sala  ', true],
     ['the text ends with a letter', 'sala', 'salam', true],
@@ -171,6 +175,50 @@ describe('TextEntryController auto-replace', () => {
     await controller.changeText(typed);
     expect(controller.text).toBe(typed);
     expect(layerText()).toBe(typed);
+  });
+});
+
+describe('TextEntryController auto-replace of words the bar has not answered yet', () => {
+  it('replaces a word ending in a digit, as any word the bar answers', async () => {
+    const { controller } = setup({ text: '' });
+    await controller.changeText('sala7');
+    await controller.changeText('sala7 ');
+    expect(controller.text).toBe('سلح ');
+  });
+
+  it('replaces a word typed faster than the bar once its answer arrives, cursor still after it', async () => {
+    const { controller, layerText } = setup({ text: '' });
+    await controller.changeText('sala');
+    // The space comes before the bar answered "sala7": that space's own run answers it.
+    void controller.changeText('sala7');
+    const answered = controller.changeText('sala7 ');
+    expect(controller.text).toBe('sala7 ');
+    await answered;
+    expect([controller.text, layerText(), controller.selection]).toEqual(['سلح ', 'سلح ', { start: 4, end: 4 }]);
+  });
+
+  it.each([
+    ['the user typed on', (c: TextEntryController) => c.changeText('sala7 b')],
+    ['the cursor moved', (c: TextEntryController) => c.select(0)],
+    ['auto-replace was turned off', (c: TextEntryController) => c.setAutoReplace(false)],
+  ])('leaves it as typed when %s before the answer came', async (_, meanwhile) => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const { controller } = setup({
+      text: '',
+      transliterate: async (word) => {
+        if (word === 'sala7') await gate;
+        return engine(word);
+      },
+    });
+    await controller.changeText('sala');
+    void controller.changeText('sala7');
+    const answered = controller.changeText('sala7 ');
+    void meanwhile(controller);
+    release();
+    await answered;
+    await settle();
+    expect(controller.text).toMatch(/^sala7 /);
   });
 });
 
