@@ -8,7 +8,8 @@ import { readLexiconFile } from './lexiconFiles.mjs';
 
 const DIALECTS = ['msa', 'egyptian', 'levantine', 'gulf', 'maghrebi'];
 const load = async (path) =>
-  (await runnerImport(new URL(path, import.meta.url).pathname, { configFile: false, logLevel: 'error' })).module;
+  (await runnerImport(new URL(path, import.meta.url).pathname, { configFile: false, logLevel: 'error' }))
+    .module;
 const words = await load('../src/arabic_input/suggestWords.ts');
 const { lexiconLoader } = await load('../src/arabic_input/lexicon/loadLexicon.ts');
 const { lexiconWords, DEFAULT_RANKING } = await load('../src/arabic_input/lexicon/lexiconWords.ts');

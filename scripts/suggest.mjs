@@ -34,7 +34,8 @@ try {
   process.exit(2);
 }
 
-const load = (path) => runnerImport(new URL(path, import.meta.url).pathname, { configFile: false, logLevel: 'error' });
+const load = (path) =>
+  runnerImport(new URL(path, import.meta.url).pathname, { configFile: false, logLevel: 'error' });
 const [{ module: words }, { module: loader }] = await Promise.all([
   load('../src/arabic_input/suggestWords.ts'),
   load('../src/arabic_input/lexicon/loadLexicon.ts'),

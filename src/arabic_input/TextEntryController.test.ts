@@ -194,7 +194,11 @@ describe('TextEntryController auto-replace of words the bar has not answered yet
     const answered = controller.changeText('sala7 ');
     expect(controller.text).toBe('sala7 ');
     await answered;
-    expect([controller.text, layerText(), controller.selection]).toEqual(['سلح ', 'سلح ', { start: 4, end: 4 }]);
+    expect([controller.text, layerText(), controller.selection]).toEqual([
+      'سلح ',
+      'سلح ',
+      { start: 4, end: 4 },
+    ]);
   });
 
   it.each([

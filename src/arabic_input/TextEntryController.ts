@@ -313,7 +313,13 @@ export class TextEntryController extends Observable {
     if (!awaited || !first || !this.replacing) return;
     const { start, end } = this.fieldSelection;
     if (this.fieldText !== awaited.text || start !== awaited.cursor || end !== awaited.cursor) return;
-    const replaced = this.replaceWord(awaited.text, awaited.start, awaited.cursor, awaited.word, first.arabic);
+    const replaced = this.replaceWord(
+      awaited.text,
+      awaited.start,
+      awaited.cursor,
+      awaited.word,
+      first.arabic,
+    );
     this.setField(replaced.text, selectionWithin(replaced.text, replaced.cursor));
   }
 

@@ -28,10 +28,7 @@ export function newUserSources(
 }
 
 /** The bar's Arabic texts for each word, best first, in the order of the words. */
-export async function suggestWords(
-  words: Iterable<string>,
-  sources: SuggestionSources,
-): Promise<string[][]> {
+export async function suggestWords(words: Iterable<string>, sources: SuggestionSources): Promise<string[][]> {
   const out: string[][] = [];
   for (const word of words) {
     const trimmed = word.trim();

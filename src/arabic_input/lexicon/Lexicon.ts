@@ -62,7 +62,11 @@ export class Lexicon {
     for (const [raw, share] of shares) {
       const word = raw.trim();
       if (word === '' || !(share > 0)) continue;
-      if ([...word].some((ch) => ch.charCodeAt(0) <= BLOCK_START || ch.charCodeAt(0) >= BLOCK_START + BLOCK_SIZE))
+      if (
+        [...word].some(
+          (ch) => ch.charCodeAt(0) <= BLOCK_START || ch.charCodeAt(0) >= BLOCK_START + BLOCK_SIZE,
+        )
+      )
         continue;
       let node = root;
       for (let i = 0; i < word.length; i++) {

@@ -553,7 +553,11 @@ function startOptions(w: string): ReadingOption[] {
   const article = ASSIMILATED_ARTICLE.exec(w);
   if (article) out.push({ length: article[0].length, arabic: 'ال', cost: 0.1 });
   for (const start of cliticStarts(w)) {
-    out.push({ length: start.length, arabic: start.clitic === 'ل' ? 'لل' : `${start.clitic}ال`, cost: start.cost });
+    out.push({
+      length: start.length,
+      arabic: start.clitic === 'ل' ? 'لل' : `${start.clitic}ال`,
+      cost: start.cost,
+    });
   }
   if (w[0] === '2') {
     out.push({ length: 1, arabic: 'ا', cost: 0.1 }, { length: 1, arabic: 'إ', cost: 0.2 });
@@ -579,10 +583,12 @@ export function readingOptions(
 ): ReadingOption[][] {
   const w = normalise(word);
   const n = w.length;
-  const { digraphs: pairs, consonants: letters, innerVowels: inner, endVowels: ends } = dialectReading(
-    dialect,
-    costs,
-  );
+  const {
+    digraphs: pairs,
+    consonants: letters,
+    innerVowels: inner,
+    endVowels: ends,
+  } = dialectReading(dialect, costs);
   const options: ReadingOption[][] = [];
   for (let i = 0; i < n; i++) {
     const here: ReadingOption[] = i === 0 ? startOptions(w) : [];

@@ -4,7 +4,10 @@ import {
   cliticStarts,
   normalise,
   DEFAULT_VOWEL_COSTS,
-  readingOptions, type ReadingOption, type VowelCosts } from './arabiziReading';
+  readingOptions,
+  type ReadingOption,
+  type VowelCosts,
+} from './arabiziReading';
 import type { Lexicon } from './Lexicon';
 
 /** The word lists the bar reads one dialect against: its own counts, where it has a list, then the general ones. */
@@ -215,7 +218,8 @@ export function lexiconMatches(
   const costs = new Map<string, number>();
   /** Words found as a clitic before a listed word with the article: their base word. */
   const bases = new Map<string, string>();
-  const keep = (arabic: string, cost: number) => costs.set(arabic, Math.min(cost, costs.get(arabic) ?? Infinity));
+  const keep = (arabic: string, cost: number) =>
+    costs.set(arabic, Math.min(cost, costs.get(arabic) ?? Infinity));
   const clitics = cliticStarts(normalise(word));
   for (const list of lists) {
     for (const [arabic, cost] of walk(list, reading, maxCost, maxSteps)) keep(arabic, cost);

@@ -3,7 +3,11 @@ import { Lexicon } from './Lexicon';
 import type { DialectLexicons } from './lexiconWords';
 
 /** The packed word lists, served beside the app under `lexicon/` and kept by the service worker. */
-export type LexiconFile = 'general-words.bin' | 'levantine-words.bin' | 'egyptian-words.bin' | 'tunisian-words.bin';
+export type LexiconFile =
+  | 'general-words.bin'
+  | 'levantine-words.bin'
+  | 'egyptian-words.bin'
+  | 'tunisian-words.bin';
 
 export const GENERAL_LEXICON: LexiconFile = 'general-words.bin';
 
@@ -24,7 +28,9 @@ const GZIP = [0x1f, 0x8b];
 /** A lexicon file as shipped: gzip is undone by the platform's own decompressor, off the script's work. */
 export async function unpackLexicon(bytes: Uint8Array): Promise<Lexicon> {
   if (bytes[0] !== GZIP[0] || bytes[1] !== GZIP[1]) return Lexicon.fromBytes(bytes);
-  const stream = new Blob([bytes as Uint8Array<ArrayBuffer>]).stream().pipeThrough(new DecompressionStream('gzip'));
+  const stream = new Blob([bytes as Uint8Array<ArrayBuffer>])
+    .stream()
+    .pipeThrough(new DecompressionStream('gzip'));
   return Lexicon.fromBytes(new Uint8Array(await new Response(stream).arrayBuffer()));
 }
 
