@@ -6,6 +6,8 @@ import type { ArabicDialectType } from '../shared';
 import type { WordPairs } from './dialects';
 import type { DialectMappings } from './DialectMappingsStore';
 import type { Suggestion } from './Suggestion';
+import { Lexicon } from './lexicon/Lexicon';
+import type { DialectLexicons } from './lexicon/lexiconWords';
 import { TextEntryController, type TextSelection } from './TextEntryController';
 import { TRANSLITERATION_DATA_COLLECTION } from './TransliterationLog';
 
@@ -36,6 +38,7 @@ interface Options {
     word: string,
     dialect: ArabicDialectType,
   ) => readonly string[] | Promise<readonly string[]>;
+  loadLexicon?: (dialect: ArabicDialectType) => Promise<DialectLexicons>;
 }
 
 function setup({
@@ -44,6 +47,7 @@ function setup({
   transliteration = true,
   keyboard = false,
   transliterate = engine,
+  loadLexicon,
 }: Options = {}) {
   const platform = createMemoryPlatform();
   platform.documents.seed('dialect_mappings', cloudWords);
@@ -60,6 +64,7 @@ function setup({
       builtInDialectWords: builtIn,
       commonWords,
       engine: { transliterate },
+      loadLexicon,
     });
   const records = () => platform.documents.collections.get(TRANSLITERATION_DATA_COLLECTION) ?? [];
   return { platform, editor, controller: open(), open, records, layerText: () => editor.layers[0]?.text };
@@ -144,6 +149,43 @@ describe('TextEntryController suggestions', () => {
     await controller.changeText('boom');
     expect(controller.suggestions).toBe(before);
     expect(platform.log.lines).toEqual(['Error building suggestions: Error: boom']);
+  });
+});
+
+describe('TextEntryController lexicons', () => {
+  const general = Lexicon.fromWords(['بيت']);
+  const levantine = Lexicon.fromWords(['هلق']);
+
+  it('reads each dialect’s own lexicons, loading each dialect once', async () => {
+    const asked: ArabicDialectType[] = [];
+    const { controller } = setup({
+      text: '',
+      dialect: 'levantine',
+      loadLexicon: async (dialect) => {
+        asked.push(dialect);
+        return dialect === 'levantine' ? { general, dialect: levantine } : { general };
+      },
+    });
+    await controller.changeText('halla2');
+    expect(controller.suggestions[0]).toEqual({ latin: 'halla2', arabic: 'هلق', type: 'lexicon' });
+    await controller.changeText('bet');
+    controller.chooseDialect('msa');
+    await controller.changeText('beit');
+    expect(controller.suggestions[0]).toEqual({ latin: 'beit', arabic: 'بيت', type: 'lexicon' });
+    expect(asked).toEqual(['levantine', 'msa']);
+  });
+
+  it('logs a lexicon that cannot be loaded once, and still offers the engine’s readings', async () => {
+    const { controller, platform } = setup({
+      text: '',
+      loadLexicon: async () => {
+        throw new Error('offline');
+      },
+    });
+    await controller.changeText('sala');
+    await controller.changeText('salam');
+    expect(controller.suggestions.map((s) => s.type)).toContain('transliteration');
+    expect(platform.log.lines).toEqual(['Error loading the word lexicon: Error: offline']);
   });
 });
 

@@ -111,6 +111,7 @@ export class TextEntryController extends Observable {
   private shownFor: string | null = null;
   /** An auto-replace not yet remembered: it counts only if the next edit does not take it back. */
   private pendingReplace: { latin: string; arabic: string; dialect: ArabicDialectType } | null = null;
+  private readonly lexiconLoads = new Map<ArabicDialectType, Promise<DialectLexicons | null>>();
   /** A space typed after a word the bar had not answered yet: replaced when the answer comes. */
   private awaitingAnswer: { text: string; cursor: number; start: number; word: string } | null = null;
   /** The words this user picked before, read when the panel opens. */
@@ -375,14 +376,19 @@ export class TextEntryController extends Observable {
     };
   }
 
-  /** The dialect's lexicons, or null (logged) when they cannot be loaded. */
+  /** The dialect's lexicons, or null when they cannot be loaded: logged once, then none for this opening. */
   private lexicons(dialect: ArabicDialectType): Promise<DialectLexicons | null> {
     const load = this.deps.loadLexicon;
     if (!load) return Promise.resolve(null);
-    return load(dialect).catch((error: unknown) => {
-      this.deps.services.log.debug(LEXICON_ERROR_PREFIX + String(error));
-      return null;
-    });
+    let loading = this.lexiconLoads.get(dialect);
+    if (!loading) {
+      loading = load(dialect).catch((error: unknown) => {
+        this.deps.services.log.debug(LEXICON_ERROR_PREFIX + String(error));
+        return null;
+      });
+      this.lexiconLoads.set(dialect, loading);
+    }
+    return loading;
   }
 
   private mappings(): Promise<DialectMappings> {
