@@ -4,6 +4,7 @@ import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { expect, it } from 'vitest';
 import '../src/app/theme';
+import { Lexicon } from '../src/arabic_input/lexicon/Lexicon';
 import type { DialectLexicons } from '../src/arabic_input/lexicon/lexiconWords';
 import { loadAppLexicon } from '../src/arabic_input/lexicon/loadLexicon';
 import { TextEntryController } from '../src/arabic_input/TextEntryController';
@@ -130,6 +131,19 @@ it('keystroke to suggestion bar, with the lexicon against without it', async () 
   const lexicons = new Map<ArabicDialectType, DialectLexicons>();
   for (const dialect of ARABIC_DIALECTS) lexicons.set(dialect, await loadAppLexicon(dialect, '/'));
   const buildMs = performance.now() - buildStart;
+  // The one synchronous step of unpacking, on the largest file: what it can hold the main thread.
+  const packed = new Uint8Array(await (await fetch('/lexicon/general-words.bin')).arrayBuffer());
+  const plain = new Uint8Array(
+    await new Response(
+      new Blob([packed]).stream().pipeThrough(new DecompressionStream('gzip')),
+    ).arrayBuffer(),
+  );
+  const indexing: number[] = [];
+  for (let i = 0; i < 9; i++) {
+    const t = performance.now();
+    Lexicon.fromBytes(plain);
+    indexing.push(performance.now() - t);
+  }
 
   const panels = { lexicon: await mountPanel(true, lexicons), baseline: await mountPanel(false, lexicons) };
   const samples = { lexicon: [] as [number, number][], baseline: [] as [number, number][] };
@@ -150,7 +164,7 @@ it('keystroke to suggestion bar, with the lexicon against without it', async () 
   const firstBar = panels.lexicon.controller.suggestions.length;
   console.log(
     [
-      `keystroke → suggestion bar in Chromium (the four lexicon files fetched and unpacked in ${ms(buildMs)})`,
+      `keystroke → suggestion bar in Chromium (the four lexicon files fetched and unpacked in ${ms(buildMs)}; the synchronous part for the largest, ${packed.length} bytes packed: median ${ms(median(indexing))}, worst ${ms(Math.max(...indexing))})`,
       `${'panel'.padEnd(28)}${'keys'.padStart(6)}${'bar ready'.padStart(12)}${'worst'.padStart(12)}${'painted'.padStart(12)}${'worst'.padStart(12)}`,
       row('lexicon'),
       row('baseline'),

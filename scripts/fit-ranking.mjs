@@ -56,12 +56,13 @@ const rounds = Number(process.argv[2] ?? 2);
 
 // Each weight with the steps tried around its current value.
 const knobs = [
-  ['vowels.dropA', [0.1, 0.2]],
-  ['vowels.dropIOU', [0.1, 0.2]],
-  ['vowels.dropE', [0.1, 0.2]],
-  ['vowels.dropEnd', [0.2, 0.4]],
-  ['vowels.writeA', [0.1, 0.2]],
-  ['vowels.endTaMarbuta', [0.1, 0.2]],
+  ['reading.dropA', [0.1, 0.2]],
+  ['reading.dropIOU', [0.1, 0.2]],
+  ['reading.dropE', [0.1, 0.2]],
+  ['reading.dropEnd', [0.2, 0.4]],
+  ['reading.writeA', [0.1, 0.2]],
+  ['reading.endTaMarbuta', [0.1, 0.2]],
+  ['reading.qafTwo', [0.1, 0.2]],
   ['cost', [0.25, 0.5]],
   ['dialectFrequency', [0.1, 0.2]],
   ['generalFrequency', [0.1, 0.2]],

@@ -104,7 +104,7 @@ const EIGHT_READINGS: Record<ArabicDialectType, Weighted> = {
 };
 
 /** "2" is a hamza on its seat; in Cairo and the Levant it is also the spoken ق. */
-function twoReadings(dialect: ArabicDialectType): Weighted {
+function twoReadings(dialect: ArabicDialectType, costs: ReadingCosts): Weighted {
   const hamza: Weighted = [
     ['أ', 0],
     ['ء', 0.2],
@@ -113,7 +113,7 @@ function twoReadings(dialect: ArabicDialectType): Weighted {
     ['إ', 0.4],
     ['آ', 0.5],
   ];
-  return dialect === 'egyptian' || dialect === 'levantine' ? [...hamza, ['ق', 0.5]] : hamza;
+  return dialect === 'egyptian' || dialect === 'levantine' ? [...hamza, ['ق', costs.qafTwo]] : hamza;
 }
 
 /** "th" is ث, but where it is said as t or s people write ت for it too. */
@@ -183,7 +183,7 @@ function digraphs(dialect: ArabicDialectType): ReadonlyMap<string, Weighted> {
   ]);
 }
 
-function consonants(dialect: ArabicDialectType): ReadonlyMap<string, Weighted> {
+function consonants(dialect: ArabicDialectType, costs: ReadingCosts): ReadonlyMap<string, Weighted> {
   return new Map<string, Weighted>([
     ['b', [['ب', 0]]],
     ['p', [['ب', 0.3]]],
@@ -253,7 +253,7 @@ function consonants(dialect: ArabicDialectType): ReadonlyMap<string, Weighted> {
     ['6', [['ط', 0]]],
     ['9', NINE_READINGS[dialect]],
     ['3', [['ع', 0]]],
-    ['2', twoReadings(dialect)],
+    ['2', twoReadings(dialect, costs)],
     ['8', EIGHT_READINGS[dialect]],
     ['f', [['ف', 0]]],
     ['v', [['ف', 0.3]]],
@@ -324,11 +324,11 @@ const START_VOWELS: Readonly<Record<string, Weighted>> = {
 };
 
 /**
- * What leaving out a typed vowel costs. A vowel the user typed is read as a letter first: people
+ * The reading's fitted costs, most of them what leaving out a typed vowel costs. A vowel the user typed is read as a letter first: people
  * who bother to type it mostly write it ("kbir" is كبير before كبر), and least of all do they drop
  * the last one. "e" is the one most often short in dialect spelling ("bent" بنت, "mesh" مش).
  */
-export interface VowelCosts {
+export interface ReadingCosts {
   /** An inner "a" left unwritten. */
   readonly dropA: number;
   /** An inner "i", "o" or "u" left unwritten. */
@@ -341,19 +341,22 @@ export interface VowelCosts {
   readonly writeA: number;
   /** A final "a" written as ة rather than ا. */
   readonly endTaMarbuta: number;
+  /** "2" read as the spoken ق of Cairo and the Levant ("2albi" قلبي), against أ at no cost. */
+  readonly qafTwo: number;
 }
 
-export const DEFAULT_VOWEL_COSTS: VowelCosts = {
+export const DEFAULT_READING_COSTS: ReadingCosts = {
   dropA: 0.3,
   dropIOU: 0.3,
   dropE: 0.5,
   dropEnd: 1.8,
   writeA: 0,
   endTaMarbuta: 0,
+  qafTwo: 0.5,
 };
 
 /** A vowel inside a word: written long, dropped (a short vowel), or standing for ع or a hamza. */
-function innerVowels(costs: VowelCosts): Readonly<Record<string, Weighted>> {
+function innerVowels(costs: ReadingCosts): Readonly<Record<string, Weighted>> {
   return {
     a: [
       ['ا', costs.writeA],
@@ -396,7 +399,7 @@ function innerVowels(costs: VowelCosts): Readonly<Record<string, Weighted>> {
  * The last vowel of a word, where Arabic writes what is heard: ا, ى, ة or ه for "a", ي for "i";
  * "o" and "u" also end verbs of the plural (كتبوا).
  */
-function endVowels(dialect: ArabicDialectType, costs: VowelCosts): Readonly<Record<string, Weighted>> {
+function endVowels(dialect: ArabicDialectType, costs: ReadingCosts): Readonly<Record<string, Weighted>> {
   // Cairo and the Gulf end feminine words in ه in chat; the Levant says the ending as e.
   const ha = dialect === 'egyptian' || dialect === 'gulf' ? 0.2 : 0.5;
   const levantineE = dialect === 'levantine' ? 0.1 : 0.4;
@@ -502,13 +505,13 @@ interface DialectReading {
 
 const byDialect = new Map<ArabicDialectType, DialectReading>();
 
-function dialectReading(dialect: ArabicDialectType, costs: VowelCosts): DialectReading {
-  const cached = costs === DEFAULT_VOWEL_COSTS;
+function dialectReading(dialect: ArabicDialectType, costs: ReadingCosts): DialectReading {
+  const cached = costs === DEFAULT_READING_COSTS;
   let reading = cached ? byDialect.get(dialect) : undefined;
   if (!reading) {
     reading = {
       digraphs: digraphs(dialect),
-      consonants: consonants(dialect),
+      consonants: consonants(dialect, costs),
       innerVowels: innerVowels(costs),
       endVowels: endVowels(dialect, costs),
     };
@@ -579,7 +582,7 @@ export function normalise(word: string): string {
 export function readingOptions(
   word: string,
   dialect: ArabicDialectType,
-  costs: VowelCosts = DEFAULT_VOWEL_COSTS,
+  costs: ReadingCosts = DEFAULT_READING_COSTS,
 ): ReadingOption[][] {
   const w = normalise(word);
   const n = w.length;
@@ -662,7 +665,7 @@ export function readingOptions(
 export function cheapestReading(
   word: string,
   dialect: ArabicDialectType,
-  costs: VowelCosts = DEFAULT_VOWEL_COSTS,
+  costs: ReadingCosts = DEFAULT_READING_COSTS,
 ): string | null {
   const options = readingOptions(word, dialect, costs);
   const n = options.length;

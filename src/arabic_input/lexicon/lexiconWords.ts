@@ -3,10 +3,10 @@ import {
   cheapestReading,
   cliticStarts,
   normalise,
-  DEFAULT_VOWEL_COSTS,
+  DEFAULT_READING_COSTS,
   readingOptions,
   type ReadingOption,
-  type VowelCosts,
+  type ReadingCosts,
 } from './arabiziReading';
 import type { Lexicon } from './Lexicon';
 
@@ -22,7 +22,7 @@ export interface DialectLexicons {
  * (`scripts/fit-ranking.mjs`); the units are log10 of frequency, so 1 is a factor of ten.
  */
 export interface RankingWeights {
-  readonly vowels: VowelCosts;
+  readonly reading: ReadingCosts;
   /** Weight of the reading's cost. */
   readonly cost: number;
   /** Weight of log10 frequency in the dialect's own list. */
@@ -42,7 +42,7 @@ export interface RankingWeights {
 }
 
 export const DEFAULT_RANKING: RankingWeights = {
-  vowels: DEFAULT_VOWEL_COSTS,
+  reading: DEFAULT_READING_COSTS,
   cost: 1.5,
   dialectFrequency: 0.8,
   generalFrequency: 0.5,
@@ -211,7 +211,7 @@ export function lexiconMatches(
   const { limit, maxCost, maxSteps } = { ...DEFAULTS, ...options };
   const weights = options.ranking ?? DEFAULT_RANKING;
   if (word.length === 0 || word.length > MAX_WORD) return [];
-  const reading = readingOptions(word, dialect, weights.vowels);
+  const reading = readingOptions(word, dialect, weights.reading);
   if (reading.some((here) => here.length === 0)) return [];
 
   const lists = lexicons.dialect ? [lexicons.general, lexicons.dialect] : [lexicons.general];
@@ -274,6 +274,6 @@ export function lexiconWords(
 ): string[] {
   const words = lexiconMatches(lexicons, word, dialect, options).map((m) => m.arabic);
   if (words.length > 0 || word.length > MAX_WORD) return words;
-  const reading = cheapestReading(word, dialect, options?.ranking?.vowels);
+  const reading = cheapestReading(word, dialect, options?.ranking?.reading);
   return reading ? [reading] : [];
 }
