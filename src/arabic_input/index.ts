@@ -4,8 +4,6 @@ export * from './dialects';
 export * from './Suggestion';
 export { lastWord, replaceLastWord } from './lastWord';
 export { buildSuggestions, type SuggestionSources } from './buildSuggestions';
-export { newUserSources, suggestWords } from './suggestWords';
-export { phraseFor } from './phrases';
 export {
   DialectMappingsStore,
   DIALECT_MAPPINGS_CACHE_KEY,
