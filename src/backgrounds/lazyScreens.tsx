@@ -1,5 +1,6 @@
-import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+import { lazy, type ComponentProps, type ComponentType } from 'react';
 import type { CustomBackgroundCreator } from './CustomBackgroundCreator';
+import { LazyPart } from '../shell/LazyPart';
 
 /**
  * The screen the tiles lead to, fetched when it opens: the home screen shows tiles on its first
@@ -11,9 +12,9 @@ export const loadCustomBackgroundCreator = () => import('./CustomBackgroundCreat
 function suspended<P extends object>(Inner: ComponentType<P>) {
   return function Suspended(props: P) {
     return (
-      <Suspense fallback={<div className="ion-page" />}>
+      <LazyPart fallback={<div className="ion-page" />}>
         <Inner {...props} />
-      </Suspense>
+      </LazyPart>
     );
   };
 }

@@ -131,7 +131,16 @@ test.describe('a tab left open across a deploy', () => {
     await about.tap();
     const notice = page.locator('.update-available-notice');
     await expect(notice).toContainText('يتوفر تحديث');
+    // The screen stays as it was behind the notice: the menu open over the home screen, and
+    // the home screen usable once it is closed.
+    const menu = page.locator('ion-modal.home-menu-sheet');
+    await expect(menu.getByRole('button', { name: 'عن التطبيق' })).toBeVisible();
     await page.screenshot({ path: shot('hardening-update-available.png') });
+    await page.goBack();
+    await expect(menu.getByRole('button', { name: 'عن التطبيق' })).toBeHidden();
+    await expect(page.getByText('معرض الصور').first()).toBeVisible();
+    await expect(page.locator('.home-preset-row[data-row="line"] .background-tile').first()).toBeVisible();
+    await expect(notice).toContainText('يتوفر تحديث');
     await page.unroute(/\/assets\/.*\.js$/);
     const reloaded = page.waitForEvent('load');
     await notice.getByRole('button', { name: 'إعادة التحميل' }).click();
