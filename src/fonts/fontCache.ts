@@ -58,12 +58,13 @@ export async function warmFontCache(deps: FontCacheDeps): Promise<number> {
 }
 
 /**
- * In the installed web app (a page its service worker controls), starts `warmFontCache` once the
- * page is idle. Elsewhere (the dev server, the Android app's bundled files) it does nothing.
+ * In the installed web app (one with an active service worker), starts `warmFontCache` once the
+ * page is idle, from the first visit on: a user who installs the app and goes offline before
+ * opening it again still has every font. Elsewhere (the dev server, or no service worker at all)
+ * the worker never becomes ready and nothing is fetched.
  */
 export function startFontCacheWarmup(log: (line: string) => void): void {
-  if (typeof window === 'undefined' || !('caches' in window)) return;
-  if (!navigator.serviceWorker?.controller) return;
+  if (typeof window === 'undefined' || !('caches' in window) || !navigator.serviceWorker) return;
   const connection = (navigator as Navigator & { connection?: { saveData?: boolean } }).connection;
   if (connection?.saveData) return;
   const start = () =>
@@ -78,6 +79,8 @@ export function startFontCacheWarmup(log: (line: string) => void): void {
       fetch: (request) => fetch(request),
       log,
     }).catch((error: unknown) => log(`Font cache: ${String(error)}`));
-  if ('requestIdleCallback' in window) window.requestIdleCallback(start, { timeout: 10_000 });
-  else setTimeout(start, 5_000);
+  void navigator.serviceWorker.ready.then(() => {
+    if ('requestIdleCallback' in window) window.requestIdleCallback(start, { timeout: 10_000 });
+    else setTimeout(start, 5_000);
+  });
 }

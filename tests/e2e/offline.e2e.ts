@@ -22,7 +22,7 @@ function cachedFontFiles(page: Page): Promise<string[]> {
   });
 }
 
-test('installed and used once online, the app edits and saves offline in a font it never drew', async ({
+test('installed on a first visit online, the app reopens offline and saves an edit in a font it never drew', async ({
   page,
   context,
 }) => {
@@ -30,15 +30,13 @@ test('installed and used once online, the app edits and saves offline in a font 
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
 
-  // The first visit installs the service worker; the next start is one it controls, where the
-  // background warm-up fetches every font file.
+  // The first visit installs the service worker, and once it is active the background warm-up
+  // fetches every font file.
   await page.goto('/');
   await expect(page.getByText('معرض الصور').first()).toBeVisible();
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
-  await page.reload();
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   const expected = builtFontFiles();
   expect(expected.length).toBeGreaterThan(100);
   await expect
@@ -50,11 +48,12 @@ test('installed and used once online, the app edits and saves offline in a font 
       { timeout: 60_000 },
     )
     .toEqual([]);
-  expect(consoleLines.filter((line) => line.startsWith('Font cache'))).toEqual([]);
 
-  // Offline from here on, for the page and its service worker alike.
+  // Offline from here on, for the page and its service worker alike; the restart is the first
+  // one the worker controls.
   await context.setOffline(true);
   await page.reload();
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   await expect(page.getByText('معرض الصور').first()).toBeVisible();
 
   const chooser = page.waitForEvent('filechooser');
@@ -91,4 +90,6 @@ test('installed and used once online, the app edits and saves offline in a font 
   await expect(page.getByText('تم حفظ الصورة بنجاح')).toBeVisible();
   await expect(page.getByText('تعذر تحميل هذا الخط، يظهر النص بخط بديل')).toHaveCount(0);
   await page.screenshot({ path: shot('offline-saved-in-warmed-font.png') });
+  // Every file was kept, the inlined face passed over without a word.
+  expect(consoleLines.filter((line) => line.startsWith('Font cache'))).toEqual([]);
 });
