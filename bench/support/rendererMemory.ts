@@ -60,9 +60,14 @@ const rendererMemory: BrowserCommand<[]> = async (context): Promise<RendererMemo
  * A JPEG of the given size with detail everywhere (smooth colour fields from upscaled noise), made
  * once per machine and handed to the page as base64.
  */
-const benchJpeg: BrowserCommand<[width: number, height: number]> = async (_context, width, height) => {
+const benchJpeg: BrowserCommand<[width: number, height: number, progressive?: boolean]> = async (
+  _context,
+  width,
+  height,
+  progressive = false,
+) => {
   const dir = join(tmpdir(), 'qartasio-bench-photos');
-  const file = join(dir, `${width}x${height}.jpg`);
+  const file = join(dir, `${width}x${height}${progressive ? '-progressive' : ''}.jpg`);
   if (!existsSync(file)) {
     mkdirSync(dir, { recursive: true });
     const noise = await sharp({
@@ -78,7 +83,7 @@ const benchJpeg: BrowserCommand<[width: number, height: number]> = async (_conte
       .toBuffer();
     await sharp(noise, { limitInputPixels: false })
       .resize(width, height, { kernel: 'cubic', fit: 'fill' })
-      .jpeg({ quality: 85 })
+      .jpeg({ quality: 85, progressive })
       .toFile(file);
   }
   return readFileSync(file).toString('base64');

@@ -152,14 +152,31 @@ describe('decodePhoto', () => {
     closePhoto(turned);
   });
 
-  it('refuses a PNG past the pixel bound as too large, before decoding any of it', async () => {
-    const png = new Uint8Array(await (await encoded(64, 64, 'image/png', () => {})).arrayBuffer());
-    // The same file claiming 20000 × 20000 pixels in its header.
+  /** A real small picture whose header claims a size past the pixel bound. */
+  async function claimingHugeSize(type: 'image/png' | 'image/jpeg'): Promise<Blob> {
+    const bytes = new Uint8Array(await (await encoded(64, 64, type, () => {})).arrayBuffer());
+    const view = new DataView(bytes.buffer);
     const side = Math.ceil(Math.sqrt(MAX_DECODE_PIXELS)) + 10_000;
-    new DataView(png.buffer).setUint32(16, side);
-    new DataView(png.buffer).setUint32(20, side);
-    const huge = decodePhoto(new Blob([png], { type: 'image/png' }), SCREEN);
-    await expect(huge).rejects.toBeInstanceOf(PhotoTooLargeError);
+    if (type === 'image/png') {
+      view.setUint32(16, side);
+      view.setUint32(20, side);
+    } else {
+      // The baseline frame header turned progressive (SOF2), at the claimed size.
+      const sof = bytes.findIndex((b, i) => b === 0xff && bytes[i + 1] === 0xc0);
+      bytes[sof + 1] = 0xc2;
+      view.setUint16(sof + 5, side);
+      view.setUint16(sof + 7, side);
+    }
+    return new Blob([bytes], { type });
+  }
+
+  it.each([
+    ['a PNG', 'image/png' as const],
+    ['a progressive JPEG', 'image/jpeg' as const],
+  ])('refuses %s past the pixel bound as too large, before decoding any of it', async (_name, type) => {
+    await expect(decodePhoto(await claimingHugeSize(type), SCREEN)).rejects.toBeInstanceOf(
+      PhotoTooLargeError,
+    );
   });
 
   it.each([

@@ -6,9 +6,10 @@ import { orientedSize, readPhotoHeader } from './photoHeader';
 export const MAX_PHOTO_PIXELS = 16_777_216;
 
 /**
- * Past this many stored pixels a picture that the browser cannot scale while decoding (anything but
- * a JPEG) would need gigabytes to decode whole; it is refused, saying why, instead of taking the
- * app down.
+ * Past this many stored pixels a picture that is not scaled while it is decoded (anything but a
+ * baseline JPEG, or any picture where the browser has no scaling decoder) would need gigabytes to
+ * decode; it is refused, saying why, instead of taking the app down. A progressive JPEG counts
+ * among them: its decoder keeps two bytes per sample of the whole picture, scaled or not.
  */
 export const MAX_DECODE_PIXELS = 100_000_000;
 
@@ -63,12 +64,13 @@ export async function decodePhoto(blob: Blob, screen: Size): Promise<DecodedPhot
       const stored = { width: header.width, height: header.height };
       const shown = orientedSize(header);
       const scale = boundedScale(shown);
+      const decodable = stored.width * stored.height <= MAX_DECODE_PIXELS;
       const scaledJpeg =
-        header.format === 'jpeg' && scale < 1
+        header.format === 'jpeg' && scale < 1 && (decodable || !header.progressive)
           ? await decodeJpegScaled(blob, stored, scale, scaled(shown, scale))
           : null;
       if (scaledJpeg) image = scaledJpeg;
-      else if (header.format !== 'jpeg' && stored.width * stored.height > MAX_DECODE_PIXELS) {
+      else if (!decodable) {
         throw new PhotoTooLargeError(`Picture too large to decode: ${stored.width}x${stored.height}`);
       } else {
         image =
