@@ -4,6 +4,8 @@ interface LazyPartProps {
   /** Shown while the part's code loads, and in its place when that code cannot be had. */
   readonly fallback: ReactNode;
   readonly children: ReactNode;
+  /** Called once the part has failed, e.g. to take a page that cannot be shown off the stack. */
+  readonly onFailed?: () => void;
 }
 
 /**
@@ -18,6 +20,10 @@ export class LazyPart extends Component<LazyPartProps, { failed: boolean }> {
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
+  }
+
+  override componentDidCatch(): void {
+    this.props.onFailed?.();
   }
 
   override render(): ReactNode {
