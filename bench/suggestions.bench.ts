@@ -3,9 +3,11 @@ import { bench, describe } from 'vitest';
 import { commonWords, dialectWords } from '../src/arabic_input/dialects';
 import { lexiconLoader } from '../src/arabic_input/lexicon/loadLexicon';
 import { lexiconWords, type DialectLexicons } from '../src/arabic_input/lexicon/lexiconWords';
+import { RememberedWords } from '../src/arabic_input/RememberedWords';
 import { newUserSources, suggestWords } from '../src/arabic_input/suggestWords';
 import { transliterate } from '../src/arabic_input/transliterate';
 import { ARABIC_DIALECTS, type ArabicDialectType } from '../src/shared';
+import { ManualClock, MemoryLog, MemoryPreferences } from '../tests/support/memory';
 import { buildSuggestions as previousBuildSuggestions } from './support/previousBar/buildSuggestions';
 import { Lexicon as PreviousLexicon } from './support/previousBar/Lexicon';
 import { lexiconWords as previousLexiconWords } from './support/previousBar/lexiconWords';
@@ -15,8 +17,8 @@ import { lexiconWords as previousLexiconWords } from './support/previousBar/lexi
  * (bench/data/arabizi-dev-set.tsv, which the ranking weights were fitted on, and
  * bench/data/arabizi-held-out.tsv, which nothing was fitted on), per dialect: the engine alone,
  * the bar before the per-dialect lexicons (the subtitle list), and the bar now, as a new user sees
- * it (the same function `npm run suggest` runs). Then the lexicon source's time per word, median
- * and worst. Prints tables; asserts nothing.
+ * it (the same function `npm run suggest` runs) and once the user has picked each word one time.
+ * Then the lexicon source's time per word, median and worst. Prints tables; asserts nothing.
  */
 
 interface Pair {
@@ -45,6 +47,14 @@ for (const dialect of ARABIC_DIALECTS) lexicons.set(dialect, await load(dialect)
 const loadMillis = performance.now() - loadStart;
 const previousLexicon = PreviousLexicon.fromText(readFileSync('bench/data/subtitle-lexicon.txt', 'utf8'));
 
+const remembered = new RememberedWords({
+  preferences: new MemoryPreferences(),
+  clock: new ManualClock(),
+  log: new MemoryLog(),
+});
+await remembered.load();
+for (const pair of [...devSet, ...heldOut]) await remembered.remember(pair.latin, pair.arabic, pair.dialect);
+
 type Ranker = (pair: Pair) => Promise<readonly string[]>;
 
 const rankers: [string, Ranker][] = [
@@ -66,6 +76,15 @@ const rankers: [string, Ranker][] = [
   [
     'bar now',
     async (p) => (await suggestWords([p.latin], newUserSources(p.dialect, lexicons.get(p.dialect)!)))[0]!,
+  ],
+  [
+    'bar now after one pick each',
+    async (p) => {
+      const sources = newUserSources(p.dialect, lexicons.get(p.dialect)!, {
+        rememberedWords: (word, d) => remembered.wordsFor(word, d),
+      });
+      return (await suggestWords([p.latin], sources))[0]!;
+    },
   ],
 ];
 
