@@ -47,3 +47,4 @@ export { ColorPalette, TRANSPARENT } from './ColorPalette';
 export { MESSAGES_COLLECTION, buildMessageRecord, type MessageViewValues } from './MessageRecord';
 export { saveComposition } from './save/saveComposition';
 export { applyRandomMessage } from './randomMessage/applyRandomMessage';
+export { readPhotoHeader, type PhotoHeader } from './photo/photoHeader';

@@ -79,8 +79,9 @@ test('a tap or a drag selects the layer and shows its family, keeping its weight
   expect(look.layers[0]!.fontWeight).toBe(900);
   expect(look.unsaved).toBe(false);
 
-  // Nothing to confirm: a selection is no change of the picture.
-  await page.getByRole('button', { name: 'إغلاق', exact: true }).tap();
+  // Nothing to confirm: a selection is no change of the picture. (A click: the emulated touch
+  // screen takes a tap this soon after the drag's lift as the second half of a double tap.)
+  await page.getByRole('button', { name: 'إغلاق', exact: true }).click();
   await expect(page.getByRole('button', { name: 'استخدام صورة المثال' })).toBeVisible();
   await expect(page.locator('ion-alert')).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { presented } from './support/modals';
+import { popoverPresented, presented } from './support/modals';
 import { editorCanvas, layerPoint, pickFromGallery } from './support/home';
 import { doubleTap } from './support/touch';
 
@@ -70,19 +70,19 @@ test('every control of the editor, its panels, the font picker and the text entr
   await expect(page.locator('.font-picker-chip').first()).toBeVisible();
   expect(await smallTargets(page)).toEqual([]);
   await page.locator('ion-modal.font-picker-modal').getByRole('button', { name: 'إغلاق' }).tap();
-  await expect(page.locator('ion-modal.font-picker-modal')).toHaveCount(0);
+  await expect(page.locator('ion-modal.font-picker-modal')).toBeHidden();
 
   await page.getByRole('button', { name: 'لون النص' }).tap();
   await doubleTap(page, ...(Object.values(layerPoint(canvas, { dx: 80, dy: 120 })) as [number, number]));
   const dialog = page.locator('ion-modal.text-entry-dialog .text-entry-panel');
   await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('textbox', { name: 'اكتب لتعديل النص' })).toBeFocused();
   await page.keyboard.type('salam');
   await expect(dialog.locator('.suggestion-button').first()).toBeVisible();
   await dialog.getByRole('switch', { name: '⌨️' }).tap();
   await expect(page.locator('.arabic-keyboard')).toBeVisible();
   expect(await smallTargets(page)).toEqual([]);
-  await dialog.getByRole('button', { name: /^اللهجة/ }).tap();
-  await expect(page.getByRole('menuitemradio').last()).toBeInViewport();
+  await popoverPresented(page, () => dialog.getByRole('button', { name: /^اللهجة/ }).tap());
   expect(await smallTargets(page)).toEqual([]);
 });
 
