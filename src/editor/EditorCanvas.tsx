@@ -189,7 +189,12 @@ export function EditorCanvas(props: EditorCanvasProps) {
         if (!scene || !canvas || !box || scene.width <= 0) return null;
         const shown = canvas.getBoundingClientRect();
         const s = shown.width / scene.width;
-        return { left: shown.left + box.x * s, top: shown.top + box.y * s, width: box.width * s, height: box.height * s };
+        return {
+          left: shown.left + box.x * s,
+          top: shown.top + box.y * s,
+          width: box.width * s,
+          height: box.height * s,
+        };
       },
     }),
     // The handle reads everything through refs, so one instance serves the whole visit.

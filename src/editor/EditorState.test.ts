@@ -94,7 +94,11 @@ describe('EditorState', () => {
       layers: [{ id: state.defaultLayer.id, ...DEFAULT_LAYER_STYLE }],
       selectedIndex: 0,
     });
-    expect([state.colorPaletteShown, state.stylePanelShown, state.textColorChosen]).toEqual([true, false, false]);
+    expect([state.colorPaletteShown, state.stylePanelShown, state.textColorChosen]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   describe('addLayer', () => {

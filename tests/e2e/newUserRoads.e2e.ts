@@ -141,7 +141,9 @@ test('a new picture starts a new design from the default layer, after a save and
   await expect.poll(async () => (await storedDraftLayers(page))?.[0]).toMatchObject(fresh);
 });
 
-test('a design left behind stays reachable from home until a new design takes its place', async ({ page }) => {
+test('a design left behind stays reachable from home until a new design takes its place', async ({
+  page,
+}) => {
   await page.goto('/');
   await pickFromGallery(page);
   await editorCanvas(page);
@@ -181,7 +183,9 @@ test('the save messages let taps through to the controls under them', async ({ p
   await expect(page.getByRole('button', { name: 'معرض الصور' })).toBeVisible();
 });
 
-test('opening the style panel keeps the picture in its place, clear of the top controls', async ({ page }) => {
+test('opening the style panel keeps the picture in its place, clear of the top controls', async ({
+  page,
+}) => {
   await openEditor(page, { harness: 'EditorEntry', openButton: 'استخدام صورة المثال' });
   const canvas = page.getByTestId('editor-canvas');
   const before = await editorCanvas(page);
@@ -268,7 +272,9 @@ test('the text entry leaves the layer it edits in view and closes with "تم"', 
   await page.screenshot({ path: shot('text-entry-phone-keyboard.png') });
 });
 
-test('sharing with no store page copies the sentence alone and says the text was copied', async ({ page }) => {
+test('sharing with no store page copies the sentence alone and says the text was copied', async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     const w = window as unknown as { copied: string[] };
     w.copied = [];
@@ -335,8 +341,13 @@ test('the creator’s density row keeps − , the number and + on one line; hold
   expect(Math.abs(p.y + p.height / 2 - (n.y + n.height / 2))).toBeLessThan(2);
 
   const cdp = await page.context().newCDPSession(page);
-  const hold = async (box: { x: number; y: number; width: number; height: number }, until: (n: number) => boolean) => {
-    const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 0, radiusX: 1, radiusY: 1, force: 1 }];
+  const hold = async (
+    box: { x: number; y: number; width: number; height: number },
+    until: (n: number) => boolean,
+  ) => {
+    const touchPoints = [
+      { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 0, radiusX: 1, radiusY: 1, force: 1 },
+    ];
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
     await expect.poll(async () => until(Number(await count.textContent()))).toBe(true);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -410,13 +421,7 @@ test('the dialect menu of the text entry names each dialect in Arabic beside its
   await expect(menuButton).toContainText('الفصحى');
   await menuButton.tap();
   const items = page.getByRole('menuitemradio');
-  await expect(items).toHaveText([
-    /العربية الفصحى/,
-    /المصرية/,
-    /الشامية/,
-    /الخليجية/,
-    /المغربية/,
-  ]);
+  await expect(items).toHaveText([/العربية الفصحى/, /المصرية/, /الشامية/, /الخليجية/, /المغربية/]);
   await page.screenshot({ path: shot('dialect-menu.png') });
   await items.filter({ hasText: 'المصرية' }).tap();
   await expect(menuButton).toContainText('المصرية');

@@ -10,7 +10,10 @@ const CONTACT_MAIL_SUBJECT = 'استفسار حول تطبيق قرطاسيو';
  * with no store page shares the sentence alone, never an empty last line.
  */
 export function shareContentFor(storeUrl: string): { readonly text: string; readonly subject: string } {
-  return { text: storeUrl === '' ? SHARE_SENTENCE : `${SHARE_SENTENCE}\n${storeUrl}`, subject: SHARE_SUBJECT };
+  return {
+    text: storeUrl === '' ? SHARE_SENTENCE : `${SHARE_SENTENCE}\n${storeUrl}`,
+    subject: SHARE_SUBJECT,
+  };
 }
 
 /**

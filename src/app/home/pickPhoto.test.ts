@@ -72,21 +72,24 @@ describe('pickPhoto', () => {
   it.each([
     ['a file that is not a picture', false, [], 1],
     ['a picture', true, [photo], 0],
-  ] as const)('%s: the editor opens only on a picture; the user is told otherwise', async (_, picture, opens, told) => {
-    const platform = createMemoryPlatform();
-    const opened: PickedImage[] = [];
-    let tellings = 0;
-    const result = await pickPhoto('gallery', {
-      picker: recordingPicker(photo).picker,
-      openEditor: (image) => void opened.push(image),
-      log: platform.log,
-      isPicture: async () => picture,
-      onNotPicture: () => tellings++,
-    });
-    expect(result).toBe(picture);
-    expect(opened).toEqual(opens);
-    expect(tellings).toBe(told);
-  });
+  ] as const)(
+    '%s: the editor opens only on a picture; the user is told otherwise',
+    async (_, picture, opens, told) => {
+      const platform = createMemoryPlatform();
+      const opened: PickedImage[] = [];
+      let tellings = 0;
+      const result = await pickPhoto('gallery', {
+        picker: recordingPicker(photo).picker,
+        openEditor: (image) => void opened.push(image),
+        log: platform.log,
+        isPicture: async () => picture,
+        onNotPicture: () => tellings++,
+      });
+      expect(result).toBe(picture);
+      expect(opened).toEqual(opens);
+      expect(tellings).toBe(told);
+    },
+  );
 
   it('a check that fails counts as not a picture', async () => {
     const platform = createMemoryPlatform();

@@ -48,7 +48,12 @@ export function CanvasControlRow(props: CanvasControlRowProps) {
           {/* The pill is drawn smaller than the button: the whole 44-high button takes the tap. */}
           <span className="font-name-pill">
             {props.fontUnavailable && (
-              <IonIcon icon={warning} className="font-unavailable-mark" aria-label="الخط غير متاح" role="img" />
+              <IonIcon
+                icon={warning}
+                className="font-unavailable-mark"
+                aria-label="الخط غير متاح"
+                role="img"
+              />
             )}
             <span className="font-name-text">{props.fontName}</span>
           </span>

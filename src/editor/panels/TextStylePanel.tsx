@@ -112,7 +112,9 @@ export function TextStylePanel({ editorState, variantsOf, loadFace }: TextStyleP
           fill="clear"
           size="small"
           className="style-step"
-          aria-label="تصغير" onClick={() => act(() => panel.decrease())}>
+          aria-label="تصغير"
+          onClick={() => act(() => panel.decrease())}
+        >
           <IonIcon slot="icon-only" icon={remove} />
         </IonButton>
         <span className="style-size-number" data-testid="style-size">
@@ -137,7 +139,9 @@ export function TextStylePanel({ editorState, variantsOf, loadFace }: TextStyleP
           fill="clear"
           size="small"
           className="style-step"
-          aria-label="تكبير" onClick={() => act(() => panel.increase())}>
+          aria-label="تكبير"
+          onClick={() => act(() => panel.increase())}
+        >
           <IonIcon slot="icon-only" icon={add} />
         </IonButton>
         <span className="style-label">: حجم النص</span>

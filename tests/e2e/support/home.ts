@@ -20,7 +20,9 @@ export async function pickFromGallery(
 }
 
 /** Waits for the editor's canvas in its final place and returns its box on the page. */
-export async function editorCanvas(page: Page): Promise<{ x: number; y: number; width: number; height: number }> {
+export async function editorCanvas(
+  page: Page,
+): Promise<{ x: number; y: number; width: number; height: number }> {
   const canvas = page.getByTestId('editor-canvas');
   await expect(canvas).toBeVisible();
   await boxSettled(canvas, 10);
@@ -83,7 +85,9 @@ export function overlaps(
 }
 
 /** A locator's box, failing clearly when it has none. */
-export async function boxOf(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+export async function boxOf(
+  target: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
   const box = await target.boundingBox();
   if (!box) throw new Error('no box');
   return box;

@@ -16,9 +16,13 @@ export async function presented(page: Page, open: () => Promise<void>): Promise<
 export async function popoverPresented(page: Page, open: () => Promise<void>): Promise<void> {
   await page.evaluate(() => {
     delete document.body.dataset.popoverPresented;
-    document.addEventListener('ionPopoverDidPresent', () => (document.body.dataset.popoverPresented = 'yes'), {
-      once: true,
-    });
+    document.addEventListener(
+      'ionPopoverDidPresent',
+      () => (document.body.dataset.popoverPresented = 'yes'),
+      {
+        once: true,
+      },
+    );
   });
   await open();
   await expect(page.locator('body[data-popover-presented="yes"]')).toHaveCount(1);
