@@ -108,6 +108,8 @@ function useDecodedBackground(image: EditorImage, platform: Platform) {
             height: decoded.height,
             // A generated background comes as a Blob and keeps the screen's detail.
             ownDetail: !(image instanceof Blob),
+            // A JPEG cannot hold transparency: nothing shows through it.
+            opaque: /^image\/jpe?g$/i.test(image instanceof Blob ? image.type : image.mimeType),
           });
       })
       .catch((error: unknown) => {

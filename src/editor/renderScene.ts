@@ -142,7 +142,7 @@ function drawBackground(ctx: Canvas2D, scene: EditorScene, exporting: boolean): 
   ctx.clip();
   // On screen, what the picture leaves transparent shows as a checkerboard, as it does in the
   // creator; the saved picture keeps those pixels transparent.
-  if (!exporting) drawTransparencyChecks(ctx, intersection(target, view));
+  if (!exporting && !background.opaque) drawTransparencyChecks(ctx, intersection(target, view));
   ctx.imageSmoothingEnabled = true;
   // The saved picture is looked at closely; the live frame favours speed while fingers move.
   ctx.imageSmoothingQuality = exporting ? 'high' : 'low';
