@@ -1,3 +1,4 @@
+import { readPhotoHeader } from '../../editor';
 import type { PickedImage } from '../../platform/types';
 
 /**
@@ -6,8 +7,6 @@ import type { PickedImage } from '../../platform/types';
  * named ".jpg" is neither, whatever its name or type says.
  */
 export async function isPicture(image: PickedImage): Promise<boolean> {
-  // The editor's code is fetched here, not in the first bundle: it opens next anyway.
-  const { readPhotoHeader } = await import('../../editor');
   if (readPhotoHeader(image.bytes)) return true;
   if (typeof createImageBitmap !== 'function') return false;
   try {

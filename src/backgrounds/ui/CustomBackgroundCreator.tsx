@@ -23,7 +23,7 @@ import { clampCount, previewBoxSize, stepCount } from '../creatorRules';
 import { renderPatternPng } from '../renderPatternPng';
 import type { EditorPageLoader } from '../../shell/editorPage';
 import { useViewportSize } from './useViewportSize';
-import { HoldRepeat } from './holdRepeat';
+import { HoldRepeat } from '../holdRepeat';
 import './backgrounds.css';
 
 export const CREATOR_TITLE = 'اختيار الخلفية';
