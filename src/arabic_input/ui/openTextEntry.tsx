@@ -74,6 +74,10 @@ export function openTextEntry(
         color: FIELD_TEXT_COLOR,
       }}
       modalRef={modalRef}
+      keepInView={() => {
+        const box = context.canvas?.layerRectOnPage?.(index);
+        return box ? { top: box.top, bottom: box.top + box.height } : null;
+      }}
       onClosed={closed}
     />,
   );
