@@ -27,7 +27,7 @@ import {
 } from '../model/editorFonts';
 import { TextColorPalette } from './panels/TextColorPalette';
 import { TextStylePanel } from './panels/TextStylePanel';
-import { closePhoto, decodePhoto, type DecodedPhoto } from '../photo/decodePhoto';
+import { closePhoto, decodePhoto, PhotoTooLargeError, type DecodedPhoto } from '../photo/decodePhoto';
 import { maxBackgroundViewHeight } from '../render/scene';
 import './EditorScreen.css';
 
@@ -48,6 +48,7 @@ export const CLOSE_CONFIRM_LABEL = 'تأكيد الإغلاق';
 export const REMOVE_MESSAGE = '🚮 إزالة النص؟\u{FE0F}';
 export const REMOVE_CONFIRM_LABEL = 'موافق';
 const IMAGE_DECODE_FAILED = 'تعذر فتح الصورة';
+const IMAGE_TOO_LARGE = 'الصورة كبيرة جداً';
 export const FONT_UNAVAILABLE_MESSAGE = 'تعذر تحميل هذا الخط، يظهر النص بخط بديل';
 
 /**
@@ -91,7 +92,7 @@ function photoViewInDevicePixels() {
 
 function useDecodedBackground(image: EditorImage, source: 'photo' | 'generated', platform: Platform) {
   const [background, setBackground] = useState<CanvasBackground | null>(null);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<string | null>(null);
   useEffect(() => {
     let cancelled = false;
     let photo: DecodedPhoto | null = null;
@@ -108,11 +109,13 @@ function useDecodedBackground(image: EditorImage, source: 'photo' | 'generated',
             // A photo is saved at its own detail, a reopened one too; a generated background
             // keeps the screen's detail it was made at.
             ownDetail: source === 'photo',
+            // A JPEG cannot hold transparency: nothing shows through it.
+            opaque: /^image\/jpe?g$/i.test(image instanceof Blob ? image.type : image.mimeType),
           });
       })
       .catch((error: unknown) => {
         platform.log.debug(`Unable to decode background image: ${String(error)}`);
-        if (!cancelled) setFailed(true);
+        if (!cancelled) setFailed(error instanceof PhotoTooLargeError ? IMAGE_TOO_LARGE : IMAGE_DECODE_FAILED);
       });
     return () => {
       cancelled = true;
@@ -253,17 +256,8 @@ export function EditorScreen(props: EditorScreenProps) {
   return (
     <IonPage className="editor-screen-page">
       <div className="editor-screen">
-        <div className="editor-canvas-area">
-          <EditorCanvas
-            editorState={editorState}
-            screenState={screenState}
-            background={background}
-            onEditLayer={editLayer}
-            onRemoveLayer={(index) => void removeLayer(index)}
-            loadFace={loadFace}
-            handleRef={canvasRef}
-          />
-          {failed && <p className="editor-image-error">{IMAGE_DECODE_FAILED}</p>}
+        {/* The controls have a band of their own: the picture never lies under them. */}
+        <div className="editor-top-bar">
           <CanvasControlRow
             fontName={fontDisplayName(screenState.fontIndex)}
             fontUnavailable={fontUnavailable}
@@ -283,6 +277,18 @@ export function EditorScreen(props: EditorScreenProps) {
             }
           />
         </div>
+        <div className="editor-canvas-area">
+          <EditorCanvas
+            editorState={editorState}
+            screenState={screenState}
+            background={background}
+            onEditLayer={editLayer}
+            onRemoveLayer={(index) => void removeLayer(index)}
+            loadFace={loadFace}
+            handleRef={canvasRef}
+          />
+          {failed && <p className="editor-image-error">{failed}</p>}
+        </div>
         <EditorToolbar
           stylePanelShown={stylePanelShown}
           colorPaletteShown={colorPaletteShown}
@@ -295,12 +301,15 @@ export function EditorScreen(props: EditorScreenProps) {
           randomMessageBusy={screenState.randomMessagePending}
           onSave={save.enabled(actionState) ? () => save.perform(context()) : undefined}
         />
-        {colorPaletteShown && <TextColorPalette onChooseColor={(c) => screenState.chooseColor(c)} />}
-        {stylePanelShown && (
-          <PanelPress screenState={screenState}>
-            <TextStylePanel editorState={editorState} variantsOf={editorVariantsOf} loadFace={loadFace} />
-          </PanelPress>
-        )}
+        {/* What is left under the toolbar; a panel taller than that scrolls in it. */}
+        <div className="editor-panel-area">
+          {colorPaletteShown && <TextColorPalette onChooseColor={(c) => screenState.chooseColor(c)} />}
+          {stylePanelShown && (
+            <PanelPress screenState={screenState}>
+              <TextStylePanel editorState={editorState} variantsOf={editorVariantsOf} loadFace={loadFace} />
+            </PanelPress>
+          )}
+        </div>
       </div>
       <FontPickerModal
         isOpen={pickerOpen}

@@ -49,7 +49,9 @@ export function useEditorDraft(options: EditorDraftOptions) {
       history.restoreSteps(resume.history);
     } else {
       imageId = platform.ids.randomUuid();
-      editorState.openBackground({ source, imageId });
+      // A generated background comes from the creator, which has just started its design.
+      if (source === 'photo') editorState.startNewDesign({ source, imageId });
+      else editorState.openBackground({ source, imageId });
     }
     const blob = imageBlob();
     const wanted = resume?.id ?? platform.ids.randomUuid();
