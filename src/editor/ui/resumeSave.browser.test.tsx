@@ -87,9 +87,10 @@ it('a design resumed after a reload saves at the same size, pixel for pixel, as 
   const [draft] = await vi.waitFor(async () => {
     const found = await loadDrafts(platform.drafts, platform.log);
     expect(found[0]?.document.layers[0]?.text).toBe('قبل التحديث');
+    // Drawn from the canvas once the photo is on it: the composition, not the bare photo.
+    expect(found[0]?.thumbnail).not.toBeNull();
     return found;
   });
-  expect(draft!.thumbnail).not.toBeNull();
   const resumed = await openEditor(platform, draft!.image, draft);
   const after = await save(platform);
 
