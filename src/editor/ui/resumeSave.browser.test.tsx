@@ -81,14 +81,17 @@ it('a design resumed after a reload saves at the same size, pixel for pixel, as 
   // Saved at the photo's own detail, not the screen's.
   const screen = document.querySelector<HTMLCanvasElement>('[data-testid="editor-canvas"]')!;
   expect(before.height).toBeGreaterThan(screen.height);
+  // The draft as the editor keeps it a moment after the last change: drawn from the canvas with
+  // the photo on it, the composition's thumbnail is there too.
+  await vi.waitFor(async () => expect((await platform.drafts.list())[0]?.thumbnail).toBeTruthy(), {
+    timeout: 5000,
+  });
   unmountApp();
 
   // The reload: what the home screen finds, reopened on its stored picture.
   const [draft] = await vi.waitFor(async () => {
     const found = await loadDrafts(platform.drafts, platform.log);
     expect(found[0]?.document.layers[0]?.text).toBe('قبل التحديث');
-    // Drawn from the canvas once the photo is on it: the composition, not the bare photo.
-    expect(found[0]?.thumbnail).not.toBeNull();
     return found;
   });
   const resumed = await openEditor(platform, draft!.image, draft);
