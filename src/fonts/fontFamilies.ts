@@ -64,6 +64,10 @@ const DIGITS = '0123456789';
  * What UKIJ Junu (a Uyghur face) never drew for Arabic: ث ذ ص ض ط ظ ه ء آ أ ؤ إ ة and the
  * Arabic-Indic digits.
  */
+/** The alef wasla, which most of the older faces never drew. */
+const ALEF_WASLA = '\u0671';
+/** The salla ligature "ﷺ", written after the Prophet's name; few faces draw it. */
+const SALLA = '\uFDFA';
 const UKIJ_JUNU_GAPS = 'ءآأؤإةثذصضطظه٠١٢٣٤٥٦٧٨٩';
 
 /**
@@ -78,6 +82,7 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     group: 'basic',
     font: 'ukijTor',
     standIn: 'a bold, clear naskh that reads well over photos',
+    companions: [{ font: 'amiri', chars: ALEF_WASLA + SALLA }],
   }, // 0
   {
     displayName: 'نوتو اوردو',
@@ -92,6 +97,7 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     group: 'basic',
     font: 'homa',
     standIn: 'a soft, heavy Persian display naskh',
+    companions: [{ font: 'amiri', chars: SALLA }],
   }, // 2
   {
     displayName: 'رقيق',
@@ -99,6 +105,7 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     group: 'basic',
     font: 'aeNice',
     standIn: 'a thin, delicate face',
+    companions: [{ font: 'amiri', chars: ALEF_WASLA + SALLA }],
   }, // 3
   {
     displayName: 'مدور',
@@ -106,6 +113,7 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     group: 'basic',
     font: 'aeElectron',
     standIn: 'a round geometric face',
+    companions: [{ font: 'notoSansArabic', chars: ALEF_WASLA + SALLA }],
   }, // 4
   {
     displayName: 'عربي ١',
@@ -120,6 +128,7 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     group: 'basic',
     font: 'aeNagham',
     standIn: 'a smooth, slanted fantasy face',
+    companions: [{ font: 'amiri', chars: ALEF_WASLA + SALLA }],
   }, // 6
   {
     displayName: 'عربي ٢',
@@ -127,7 +136,10 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     group: 'basic',
     font: 'kacstBook',
     standIn: 'a plain book naskh',
-    companions: [{ font: 'cairo', chars: DIGITS }],
+    companions: [
+      { font: 'cairo', chars: DIGITS },
+      { font: 'amiri', chars: ALEF_WASLA + SALLA },
+    ],
   }, // 7
   {
     displayName: 'خرابيش',
@@ -135,6 +147,7 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     group: 'basic',
     font: 'ukijQolYantu',
     standIn: 'a quick handwriting',
+    companions: [{ font: 'amiri', chars: ALEF_WASLA + SALLA }],
   }, // 8
   {
     displayName: 'ديواني',
@@ -142,6 +155,7 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     group: 'basic',
     font: 'ukijDiT',
     standIn: 'a diwani',
+    companions: [{ font: 'amiri', chars: ALEF_WASLA + SALLA }],
   }, // 9
   {
     displayName: 'رفيع',
@@ -149,6 +163,7 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     group: 'basic',
     font: 'aeJet',
     standIn: 'an ultra-light sans',
+    companions: [{ font: 'notoSansArabic', chars: ALEF_WASLA + SALLA }],
   }, // 10
   {
     displayName: 'خميل ٢',
@@ -156,6 +171,7 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     group: 'basic',
     font: 'aeMashqBold',
     standIn: 'a bold mashq display face',
+    companions: [{ font: 'amiri', chars: ALEF_WASLA + SALLA }],
   }, // 11
   {
     displayName: 'عادي',
@@ -163,6 +179,7 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     group: 'basic',
     font: 'ukijTuz',
     standIn: 'a plain text naskh',
+    companions: [{ font: 'amiri', chars: ALEF_WASLA + SALLA }],
   }, // 12
   {
     displayName: 'اشجار الخريف',
@@ -170,6 +187,7 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     group: 'basic',
     font: 'ukijChechek',
     standIn: 'a decorative face with leaves and flowers',
+    companions: [{ font: 'amiri', chars: ALEF_WASLA + SALLA }],
   }, // 13
   {
     displayName: 'مفرغ',
@@ -177,6 +195,7 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     group: 'basic',
     font: 'aeShado',
     standIn: 'an outlined (hollow) face',
+    companions: [{ font: 'notoSansArabic', chars: ALEF_WASLA + SALLA }],
   }, // 14
   {
     displayName: 'مدور ٢',
@@ -184,6 +203,7 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     group: 'basic',
     font: 'aePetra',
     standIn: 'a face with round strokes and ends',
+    companions: [{ font: 'notoSansArabic', chars: ALEF_WASLA + SALLA }],
   }, // 15
   {
     displayName: 'خميل جدا',
@@ -191,7 +211,10 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     group: 'basic',
     font: 'kacstPoster',
     standIn: 'a heavy poster face',
-    companions: [{ font: 'cairo', chars: DIGITS, weight: 900 }],
+    companions: [
+      { font: 'cairo', chars: DIGITS, weight: 900 },
+      { font: 'notoSansArabic', chars: ALEF_WASLA + SALLA },
+    ],
   }, // 16
   {
     displayName: 'خط الثلث',
@@ -199,6 +222,7 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     group: 'basic',
     font: 'aeTholoth',
     standIn: 'a thuluth',
+    companions: [{ font: 'amiri', chars: ALEF_WASLA + SALLA }],
   }, // 17
   {
     displayName: 'مضغوط',
@@ -206,7 +230,10 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     group: 'basic',
     font: 'kacstArt',
     standIn: 'a condensed heavy face',
-    companions: [{ font: 'cairo', chars: DIGITS, weight: 700 }],
+    companions: [
+      { font: 'cairo', chars: DIGITS, weight: 700 },
+      { font: 'notoSansArabic', chars: ALEF_WASLA + SALLA },
+    ],
   }, // 18
   {
     displayName: 'مسطح',
@@ -214,6 +241,7 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     group: 'basic',
     font: 'ukijTeng',
     standIn: 'a wide, flat face (its glyph-class table dropped, so its marks attach)',
+    companions: [{ font: 'notoSansArabic', chars: ALEF_WASLA + SALLA }],
   }, // 19
   {
     displayName: 'قديم ١',
@@ -221,6 +249,7 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     group: 'basic',
     font: 'aeRehan',
     standIn: 'an old-style rehan face',
+    companions: [{ font: 'amiri', chars: ALEF_WASLA + SALLA }],
   }, // 20
   {
     displayName: 'قديم ٢',
@@ -228,6 +257,7 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     group: 'basic',
     font: 'aeGranada',
     standIn: 'an old-style calligraphic face',
+    companions: [{ font: 'amiri', chars: ALEF_WASLA + SALLA }],
   }, // 21
   {
     displayName: 'اندلسي',
@@ -235,13 +265,17 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     group: 'basic',
     font: 'aeKayrawan',
     standIn: 'a maghribi-flavoured face',
+    companions: [{ font: 'amiri', chars: ALEF_WASLA + SALLA }],
   }, // 22
   {
     displayName: 'مربع',
     family: 'KacstTitle',
     group: 'basic',
     font: 'kacstTitle',
-    companions: [{ font: 'cairo', chars: DIGITS, weight: 700 }],
+    companions: [
+      { font: 'cairo', chars: DIGITS, weight: 700 },
+      { font: 'notoSansArabic', chars: ALEF_WASLA + SALLA },
+    ],
   }, // 23
   {
     displayName: 'نقش',
@@ -254,19 +288,24 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     family: 'UKIJJunu',
     group: 'basic',
     font: 'ukijJunu',
-    companions: [{ font: 'aeKayrawan', chars: UKIJ_JUNU_GAPS }],
+    companions: [
+      { font: 'aeKayrawan', chars: UKIJ_JUNU_GAPS },
+      { font: 'amiri', chars: ALEF_WASLA + SALLA },
+    ],
   }, // 25
   {
     displayName: 'القاهرة',
     family: 'Cairo',
     group: 'premium1',
     font: 'cairo',
+    companions: [{ font: 'notoSansArabic', chars: SALLA }],
   }, // 26
   {
     displayName: 'الاسكندرية',
     family: 'Alexandria',
     group: 'premium1',
     font: 'alexandria',
+    companions: [{ font: 'notoSansArabic', chars: SALLA }],
   }, // 27
   {
     displayName: 'أميري قرآن',
@@ -280,6 +319,7 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     group: 'premium1',
     weights: TWO_WEIGHTS,
     font: 'arefRuqaa',
+    companions: [{ font: 'amiri', chars: SALLA }],
   }, // 29
   {
     displayName: 'المراعي',
@@ -293,12 +333,14 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     group: 'premium1',
     weights: SIX_WEIGHTS,
     font: 'beiruti',
+    companions: [{ font: 'notoSansArabic', chars: SALLA }],
   }, // 31
   {
     displayName: 'جمهورية',
     family: 'Jomhuria',
     group: 'premium1',
     font: 'jomhuria',
+    companions: [{ font: 'amiri', chars: SALLA }],
   }, // 32
   {
     displayName: 'شهرزاد',
@@ -312,6 +354,7 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     family: 'Vibes',
     group: 'premium1',
     font: 'vibes',
+    companions: [{ font: 'amiri', chars: SALLA }],
   }, // 34
   {
     displayName: 'زين',
@@ -319,6 +362,7 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     group: 'premium1',
     weights: SIX_WEIGHTS,
     font: 'zain',
+    companions: [{ font: 'notoSansArabic', chars: SALLA }],
   }, // 35
   {
     displayName: 'جولزار',
@@ -331,18 +375,21 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     family: 'Mirza',
     group: 'premium1',
     font: 'mirza',
+    companions: [{ font: 'amiri', chars: SALLA }],
   }, // 37
   {
     displayName: 'روبيك',
     family: 'Rubik',
     group: 'premium1',
     font: 'rubik',
+    companions: [{ font: 'notoSansArabic', chars: SALLA }],
   }, // 38
   {
     displayName: 'مدى',
     family: 'Mada',
     group: 'premium1',
     font: 'mada',
+    companions: [{ font: 'notoSansArabic', chars: SALLA }],
   }, // 39
   {
     displayName: 'نوتو نسخ',
@@ -355,24 +402,28 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     family: 'Tajawal',
     group: 'premium1',
     font: 'tajawal',
+    companions: [{ font: 'notoSansArabic', chars: ALEF_WASLA + SALLA }],
   }, // 41
   {
     displayName: 'وزیرمتن',
     family: 'Vazirmatn',
     group: 'premium1',
     font: 'vazirmatn',
+    companions: [{ font: 'notoSansArabic', chars: SALLA }],
   }, // 42
   {
     displayName: 'كتيبة',
     family: 'Katibeh',
     group: 'premium1',
     font: 'katibeh',
+    companions: [{ font: 'amiri', chars: SALLA }],
   }, // 43
   {
     displayName: 'المسيري',
     family: 'ElMessiri',
     group: 'premium1',
     font: 'elMessiri',
+    companions: [{ font: 'notoSansArabic', chars: SALLA }],
   }, // 44
   {
     displayName: 'لاله زار',
@@ -399,6 +450,7 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     group: 'premium1',
     weights: TWO_WEIGHTS,
     font: 'markaziText',
+    companions: [{ font: 'amiri', chars: SALLA }],
   }, // 48
   {
     displayName: 'أميري',
@@ -412,36 +464,42 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     group: 'premium2',
     weights: TWO_WEIGHTS,
     font: 'cairoPlay',
+    companions: [{ font: 'notoSansArabic', chars: SALLA }],
   }, // 50
   {
     displayName: 'ليمونادا',
     family: 'Lemonada',
     group: 'premium2',
     font: 'lemonada',
+    companions: [{ font: 'notoSansArabic', chars: SALLA }],
   }, // 51
   {
     displayName: 'ريدكس برو',
     family: 'ReadexPro',
     group: 'premium2',
     font: 'readexPro',
+    companions: [{ font: 'notoSansArabic', chars: SALLA }],
   }, // 52
   {
     displayName: 'ريم كوفي',
     family: 'ReemKufi',
     group: 'premium2',
     font: 'reemKufi',
+    companions: [{ font: 'notoSansArabic', chars: SALLA }],
   }, // 53
   {
     displayName: 'تشانغا',
     family: 'Changa',
     group: 'premium2',
     font: 'changa',
+    companions: [{ font: 'notoSansArabic', chars: SALLA }],
   }, // 54
   {
     displayName: 'رقاص',
     family: 'Rakkas',
     group: 'premium2',
     font: 'rakkas',
+    companions: [{ font: 'notoSansArabic', chars: SALLA }],
   }, // 55
   {
     displayName: 'روودو',
@@ -449,6 +507,7 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     group: 'premium2',
     weights: TWO_WEIGHTS,
     font: 'ruwudu',
+    companions: [{ font: 'amiri', chars: ALEF_WASLA + SALLA }],
   }, // 56
   {
     displayName: 'نوتو كوفي',
@@ -463,6 +522,7 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     group: 'premium2',
     weights: TWO_WEIGHTS,
     font: 'marhey',
+    companions: [{ font: 'notoSansArabic', chars: SALLA }],
   }, // 58
   {
     displayName: 'فسطاط',
@@ -470,6 +530,7 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     group: 'premium2',
     weights: TWO_WEIGHTS,
     font: 'fustat',
+    companions: [{ font: 'notoSansArabic', chars: SALLA }],
   }, // 59
   {
     displayName: 'هاندجيت',
@@ -477,6 +538,7 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     group: 'premium2',
     weights: TWO_WEIGHTS,
     font: 'handjet',
+    companions: [{ font: 'notoSansArabic', chars: SALLA }],
   }, // 60
   {
     displayName: 'هارماتان',
@@ -484,26 +546,34 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     group: 'premium2',
     weights: TWO_WEIGHTS,
     font: 'harmattan',
+    companions: [{ font: 'amiri', chars: SALLA }],
   }, // 61
   {
     displayName: 'قاهري',
     family: 'Qahiri',
     group: 'premium2',
     font: 'qahiri',
+    companions: [{ font: 'notoSansArabic', chars: SALLA }],
   }, // 62
   {
     displayName: 'بلاكا',
     family: 'Blaka',
     group: 'premium2',
     font: 'blaka',
-    companions: [{ font: 'reemKufi', chars: '؟' }],
+    companions: [
+      { font: 'reemKufi', chars: '،؛؟' },
+      { font: 'notoSansArabic', chars: SALLA },
+    ],
   }, // 63
   {
     displayName: 'بلاكا مجوف',
     family: 'BlakaHollow',
     group: 'premium2',
     font: 'blakaHollow',
-    companions: [{ font: 'reemKufi', chars: '؟' }],
+    companions: [
+      { font: 'reemKufi', chars: '،؛؟' },
+      { font: 'notoSansArabic', chars: SALLA },
+    ],
   }, // 64
   {
     displayName: 'بلاكا حبر',
@@ -511,6 +581,7 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     group: 'premium2',
     font: 'ukijTiken',
     standIn: 'a rough, inky display face like Blaka (the colour original is in no package)',
+    companions: [{ font: 'notoSansArabic', chars: ALEF_WASLA + SALLA }],
   }, // 65
   {
     displayName: 'عارف رقعة حبر',
@@ -518,12 +589,14 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     group: 'premium2',
     weights: TWO_WEIGHTS,
     font: 'arefRuqaaInk',
+    companions: [{ font: 'amiri', chars: SALLA }],
   }, // 66
   {
     displayName: 'بالو هندي',
     family: 'BalooBhaijaan2',
     group: 'premium2',
     font: 'balooBhaijaan2',
+    companions: [{ font: 'notoSansArabic', chars: SALLA }],
   }, // 67
   {
     displayName: 'كوفام',
@@ -531,6 +604,7 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     group: 'premium2',
     weights: TWO_WEIGHTS,
     font: 'kufam',
+    companions: [{ font: 'notoSansArabic', chars: SALLA }],
   }, // 68
   {
     displayName: 'ريم كوفي مرح',
@@ -538,6 +612,7 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     group: 'premium2',
     weights: TWO_WEIGHTS,
     font: 'reemKufiFun',
+    companions: [{ font: 'notoSansArabic', chars: SALLA }],
   }, // 69
   {
     displayName: 'ريم كوفي حبر',
@@ -545,11 +620,13 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     group: 'premium2',
     font: 'aeCortoba',
     standIn: 'a heavy kufi with an inked, brushed look (the colour original is in no package)',
+    companions: [{ font: 'notoSansArabic', chars: ALEF_WASLA + SALLA }],
   }, // 70
   {
     displayName: 'الكلامي',
     family: 'Alkalami',
     group: 'premium2',
     font: 'alkalami',
+    companions: [{ font: 'amiri', chars: ALEF_WASLA + SALLA }],
   }, // 71
 ];

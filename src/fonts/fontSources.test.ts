@@ -166,6 +166,10 @@ describe('companion faces', () => {
     ['KacstTitle', 'Cairo'],
     ['Blaka', 'Reem Kufi'],
     ['BlakaHollow', 'Reem Kufi'],
+    ['DecoType Thuluth', 'Amiri'],
+    ['Alkalami', 'Amiri'],
+    ['BArabicStyle', 'Amiri'],
+    ['Cairo', 'Noto Sans Arabic'],
   ])('%s is completed by %s, for a range only, its file last, and named in the notices', (family, font) => {
     const source = fontSourceOf(family)!;
     const files = source.weights[400]!;
@@ -173,8 +177,8 @@ describe('companion faces', () => {
     expect(companion.unicodeRange).toMatch(/^U\+/);
     expect(files.slice(0, -1).some((f) => f.url === companion.url)).toBe(false);
     expect(source.completedBy?.map((w) => w.name).join()).toContain(font);
-    const notice = fontLicenceNotices().find((n) => n.completes.includes(family));
-    expect(notice?.fontName).toContain(font);
+    const notices = fontLicenceNotices().filter((n) => n.completes.includes(family));
+    expect(notices.map((n) => n.fontName).join()).toContain(font);
   });
 });
 

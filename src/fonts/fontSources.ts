@@ -8,16 +8,17 @@
  * face is loaded. The globs name exactly the files the tables use (a test holds them to that), so
  * no unused weight of a package reaches the build. This module is imported lazily by the loader.
  */
-import { dependencies } from '../../package.json';
 import { FONT_FAMILIES, type FontCompanion, type FontVariantWeight } from './fontFamilies';
 import type { FontFileRef, FontFilesAtWeight } from './fontFiles';
+import { companionFilePath, fontFilePaths, pinnedVersion, unicodeRangeOf } from './fontFilePaths';
 import { FONT_WORKS, type FontKey, type FontLicenceId, type FontWorkRow } from './fontWorks';
 
 export type { FontLicenceId } from './fontWorks';
+export { pinnedVersion, unicodeRangeOf } from './fontFilePaths';
 
 /**
  * The @fontsource files the families use, by weight: every package at 400, and the other weights
- * only for the packages whose families (or companions) have them.
+ * only for the packages whose families have them.
  */
 const FONTSOURCE_FILES: Readonly<Record<string, string>> = import.meta.glob<string>(
   [
@@ -25,22 +26,27 @@ const FONTSOURCE_FILES: Readonly<Record<string, string>> = import.meta.glob<stri
     '/node_modules/@fontsource/{aref-ruqaa,aref-ruqaa-ink,beiruti,cairo-play,fustat,handjet,harmattan,ibm-plex-sans-arabic,kufam,lateef,marhey,markazi-text,noto-kufi-arabic,noto-nastaliq-urdu,reem-kufi-fun,ruwudu,scheherazade-new,zain}/files/*-{arabic,latin}-700-normal.woff2',
     '/node_modules/@fontsource/{beiruti,zain}/files/*-{arabic,latin}-{200,300,800,900}-normal.woff2',
     '/node_modules/@fontsource/ibm-plex-sans-arabic/files/*-{arabic,latin}-500-normal.woff2',
-    '/node_modules/@fontsource/cairo/files/cairo-latin-{700,900}-normal.woff2',
   ],
   { eager: true, query: '?url', import: 'default' },
 );
 
 /** The committed Debian fonts, subset (src/assets/fonts/subsetFonts.mjs). */
-const DEBIAN_FILES: Readonly<Record<string, string>> = import.meta.glob<string>('../assets/fonts/*/*.woff2', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
+const DEBIAN_FILES: Readonly<Record<string, string>> = import.meta.glob<string>(
+  ['/src/assets/fonts/*/*.woff2', '!/src/assets/fonts/{names,companions}/*'],
+  { eager: true, query: '?url', import: 'default' },
+);
+
+/** The companions' characters, cut from their fonts by scripts/subsetFontFaces.mjs. */
+const COMPANION_FILES: Readonly<Record<string, string>> = import.meta.glob<string>(
+  '/src/assets/fonts/companions/*.woff2',
+  { eager: true, query: '?url', import: 'default' },
+);
 
 /** Every font file the build ships: exactly the files the families and their companions use. */
 export const FONT_FILE_URLS: readonly string[] = [
   ...Object.values(FONTSOURCE_FILES),
   ...Object.values(DEBIAN_FILES),
+  ...Object.values(COMPANION_FILES),
 ];
 
 export interface FontOrigin {
@@ -76,93 +82,25 @@ export interface FontSource {
   readonly completedBy?: readonly FontWork[];
 }
 
-// Subset ranges as the @fontsource packages cut their files (older releases cut fewer blocks).
-const ARABIC_RANGE =
-  'U+0600-06FF,U+0750-077F,U+0870-088E,U+0890-0891,U+0897-08E1,U+08E3-08FF,U+200C-200E,U+2010-2011,U+204F,U+2E41,U+FB50-FDFF,U+FE70-FE74,U+FE76-FEFC,U+102E0-102FB,U+10E60-10E7E,U+10EC2-10EC4,U+10EFC-10EFF,U+1EE00-1EE03,U+1EE05-1EE1F,U+1EE21-1EE22,U+1EE24,U+1EE27,U+1EE29-1EE32,U+1EE34-1EE37,U+1EE39,U+1EE3B,U+1EE42,U+1EE47,U+1EE49,U+1EE4B,U+1EE4D-1EE4F,U+1EE51-1EE52,U+1EE54,U+1EE57,U+1EE59,U+1EE5B,U+1EE5D,U+1EE5F,U+1EE61-1EE62,U+1EE64,U+1EE67-1EE6A,U+1EE6C-1EE72,U+1EE74-1EE77,U+1EE79-1EE7C,U+1EE7E,U+1EE80-1EE89,U+1EE8B-1EE9B,U+1EEA1-1EEA3,U+1EEA5-1EEA9,U+1EEAB-1EEBB,U+1EEF0-1EEF1';
-const LATIN_RANGE =
-  'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
-const ARABIC_RANGE_5_0 =
-  'U+0600-06FF,U+0750-077F,U+0870-088E,U+0890-0891,U+0898-08E1,U+08E3-08FF,U+200C-200E,U+2010-2011,U+204F,U+2E41,U+FB50-FDFF,U+FE70-FE74,U+FE76-FEFC';
-const LATIN_RANGE_5_0 =
-  'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+2074,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
-const ARABIC_RANGE_4 = 'U+0600-06FF,U+200C-200E,U+2010-2011,U+204F,U+2E41,U+FB50-FDFF,U+FE80-FEFC';
-const LATIN_RANGE_4 =
-  'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+2000-206F,U+2074,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
-
-type Subset = 'arabic' | 'latin';
-
-/** The ranges a @fontsource release cut its two subsets to. */
-function subsetRanges(version: string): Readonly<Record<Subset, string>> {
-  if (version.startsWith('4.')) return { arabic: ARABIC_RANGE_4, latin: LATIN_RANGE_4 };
-  if (version.startsWith('5.0.')) return { arabic: ARABIC_RANGE_5_0, latin: LATIN_RANGE_5_0 };
-  return { arabic: ARABIC_RANGE, latin: LATIN_RANGE };
-}
-
-/** The version package.json pins for an npm font. */
-export function pinnedVersion(packageName: string): string {
-  const version = (dependencies as Readonly<Record<string, string>>)[packageName];
-  if (version === undefined) throw new Error(`${packageName} is not a dependency in package.json`);
-  return version;
-}
-
 function fileUrl(files: Readonly<Record<string, string>>, path: string): string {
   const url = files[path];
   if (url === undefined) throw new Error(`No font file ${path}: add it to the glob in fontSources.ts`);
   return url;
 }
 
-function fontsourceUrl(packageName: string, subset: Subset, weight: number): string {
-  const id = packageName.slice('@fontsource/'.length);
-  return fileUrl(
-    FONTSOURCE_FILES,
-    `/node_modules/${packageName}/files/${id}-${subset}-${weight}-normal.woff2`,
-  );
-}
-
-/** The files of a font at one weight: a Debian font's one file, or a package's two subsets. */
-function filesOf(row: FontWorkRow, weight: number): FontFileRef[] {
-  const origin = row.origin;
-  if (origin.registry === 'debian') return [{ url: fileUrl(DEBIAN_FILES, `../assets/fonts/${origin.file}`) }];
-  const ranges = subsetRanges(pinnedVersion(origin.package));
-  return (['arabic', 'latin'] as const).map((subset) => ({
-    url: fontsourceUrl(origin.package, subset, weight),
-    unicodeRange: ranges[subset],
+function filesOf(font: FontKey, weight: number): FontFileRef[] {
+  return fontFilePaths(font, weight).map(({ path, unicodeRange }) => ({
+    url: fileUrl(path.startsWith('/node_modules/') ? FONTSOURCE_FILES : DEBIAN_FILES, path),
+    ...(unicodeRange ? { unicodeRange } : {}),
   }));
 }
 
-/** `chars` as a CSS unicode-range, runs of consecutive code points joined ("U+0030-0039"). */
-export function unicodeRangeOf(chars: string): string {
-  const points = [...new Set([...chars].map((c) => c.codePointAt(0)!))].sort((a, b) => a - b);
-  const hex = (n: number) => n.toString(16).toUpperCase().padStart(4, '0');
-  const runs: string[] = [];
-  for (let i = 0; i < points.length; ) {
-    let j = i;
-    while (j + 1 < points.length && points[j + 1] === points[j]! + 1) j++;
-    runs.push(i === j ? `U+${hex(points[i]!)}` : `U+${hex(points[i]!)}-${hex(points[j]!)}`);
-    i = j + 1;
-  }
-  return runs.join(',');
-}
-
-/** The companion's file(s) for exactly its characters: Latin ones from a package's Latin subset. */
-function companionFiles(companion: FontCompanion): FontFileRef[] {
-  const row: FontWorkRow = FONT_WORKS[companion.font];
-  const weight = companion.weight ?? 400;
-  const origin = row.origin;
-  if (origin.registry === 'debian') {
-    return [{ url: filesOf(row, weight)[0]!.url, unicodeRange: unicodeRangeOf(companion.chars) }];
-  }
-  const chars = [...companion.chars];
-  const bySubset: Record<Subset, string> = {
-    latin: chars.filter((c) => c.codePointAt(0)! < 0x600).join(''),
-    arabic: chars.filter((c) => c.codePointAt(0)! >= 0x600).join(''),
+/** The companion's file, for exactly its characters. */
+function companionFile(companion: FontCompanion): FontFileRef {
+  return {
+    url: fileUrl(COMPANION_FILES, companionFilePath(companion.font, companion.weight ?? 400)),
+    unicodeRange: unicodeRangeOf(companion.chars),
   };
-  return (['arabic', 'latin'] as const)
-    .filter((subset) => bySubset[subset] !== '')
-    .map((subset) => ({
-      url: fontsourceUrl(origin.package, subset, weight),
-      unicodeRange: unicodeRangeOf(bySubset[subset]),
-    }));
 }
 
 const works = new Map<FontKey, FontWork>();
@@ -207,10 +145,7 @@ const LABEL_FONT: SourceRow = {
 function sourceOf(row: SourceRow): FontSource {
   const weights: Record<number, readonly FontFileRef[]> = {};
   for (const weight of row.weights) {
-    weights[weight] = [
-      ...filesOf(FONT_WORKS[row.font], weight),
-      ...(row.companions ?? []).flatMap(companionFiles),
-    ];
+    weights[weight] = [...filesOf(row.font, weight), ...(row.companions ?? []).map(companionFile)];
   }
   return {
     family: row.family,
