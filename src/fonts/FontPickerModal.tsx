@@ -5,7 +5,7 @@ import { interceptBack } from '../shared/backInterceptors';
 import { indexOfFamily, type FontCatalogEntry, type FontCategory } from './catalog';
 import { categoryAfterChipTap, filterFonts, type FontListItem } from './fontFilter';
 import { FontPickerChips } from './FontPickerChips';
-import { FontPickerRow } from './FontPickerRow';
+import { FontPickerList } from './FontPickerList';
 import { FontPreviewDialog } from './FontPreviewDialog';
 import './FontPicker.css';
 
@@ -124,26 +124,21 @@ function FontPickerContent({ currentFamily, onFontIndexChosen, onPreview, onClos
         category={category}
         onChipTap={(chip) => setCategory((c) => categoryAfterChipTap(c, chip))}
       />
-      <div className="font-picker-list">
-        {items.length === 0 ? (
+      {items.length === 0 ? (
+        <div className="font-picker-list">
           <div className="font-picker-empty" role="status">
             <IonIcon icon={searchOutline} className="font-picker-empty-icon" aria-hidden="true" />
             <span>لا توجد خطوط متطابقة</span>
           </div>
-        ) : (
-          <div role="list" aria-label="الخطوط">
-            {items.map((item) => (
-              <FontPickerRow
-                key={item.index}
-                item={item}
-                isCurrent={item.family === currentFamily}
-                onChoose={onChoose}
-                onPreview={onPreview}
-              />
-            ))}
-          </div>
-        )}
-      </div>
+        </div>
+      ) : (
+        <FontPickerList
+          items={items}
+          currentFamily={currentFamily}
+          onChoose={onChoose}
+          onPreview={onPreview}
+        />
+      )}
     </div>
   );
 }

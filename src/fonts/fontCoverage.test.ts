@@ -1,6 +1,8 @@
 import { join } from 'node:path';
 import * as fontkit from 'fontkit';
 import { describe, expect, it } from 'vitest';
+import { FONT_FAMILIES } from './fontFamilies';
+import { fontFilePaths } from './fontFilePaths';
 import { FONT_SOURCES, type FontSource } from './fontSources';
 
 // What the font files' own character maps say each family draws, weight by weight: every character
@@ -50,5 +52,18 @@ const cases = FONT_SOURCES.flatMap((source) =>
 describe.each(cases)('%s at %i', (_family, weight, source) => {
   it('draws every character people write, itself or through a companion', () => {
     expect(missing(source, weight, WRITTEN)).toEqual([]);
+  });
+});
+
+const MARKS = ['\u064B', '\u064C', '\u064D', '\u064E', '\u064F', '\u0650', '\u0651', '\u0652', '\u0670'];
+/** Drawn without harakat by design (Qahiri), or a face that has none (UKIJ Junu). */
+const MARKLESS = ['Qahiri', 'UKIJJunu'];
+
+describe.each(FONT_FAMILIES.map((row) => [row.family, row] as const))('%s', (family, row) => {
+  it('has in its own font every mark but the ones its row names as missing', () => {
+    const own = fontFilePaths(row.font, 400).map((f) => fontkit.openSync(join(root, f.path)) as fontkit.Font);
+    const lacking = MARKS.filter((m) => !own.some((font) => font.hasGlyphForCodePoint(m.codePointAt(0)!)));
+    const expected = MARKLESS.includes(family) ? lacking : [...(row.missingMarks ?? '')];
+    expect(lacking).toEqual(expected);
   });
 });

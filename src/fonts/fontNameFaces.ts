@@ -80,3 +80,17 @@ export function ensureNameFace(family: string): Promise<void> {
 export function nameFaceReady(family: string): boolean {
   return ready.has(family);
 }
+
+/**
+ * Loads the name faces of `families` in order, a few at a time, so rows a swipe brings in find
+ * theirs ready. Faces already loading are shared; `cancelled` stops before the next one.
+ */
+export async function preloadNameFaces(families: readonly string[], cancelled: () => boolean): Promise<void> {
+  const queue = families.filter((family) => !loads.has(family));
+  const worker = async () => {
+    for (let family = queue.shift(); family !== undefined && !cancelled(); family = queue.shift()) {
+      await ensureNameFace(family);
+    }
+  };
+  await Promise.all([worker(), worker(), worker()]);
+}
