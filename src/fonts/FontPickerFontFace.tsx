@@ -10,11 +10,13 @@ export function fontFamilyStyle(family: string): string {
 }
 
 /**
- * A picker row's font-family: the family itself when it is loaded, else its name face (which has
- * only the row's characters), then the label font.
+ * A picker row's font-family: its name face (which has only the row's characters), behind the
+ * family itself once that is loaded, then the label font. A family not loaded stays out of the
+ * list: the browser would look for an installed font of that name for every row it draws.
  */
-export function pickerFontFamilyStyle(family: string): string {
-  return `${quoted(family)}, ${quoted(nameFaceFamily(family))}, var(--ion-font-family, sans-serif)`;
+export function pickerFontFamilyStyle(family: string, familyLoaded: boolean): string {
+  const name = `${quoted(nameFaceFamily(family))}, var(--ion-font-family, sans-serif)`;
+  return familyLoaded ? `${quoted(family)}, ${name}` : name;
 }
 
 /** Registers the name face of `family` (a few kB); returns whether it can draw yet. */

@@ -6,6 +6,8 @@ import { FONT_PICKER_ROW_HEIGHT, rowWindow } from './rowWindow';
 
 /** Rows kept beyond each edge of the view, so a swipe meets rows already drawn. */
 const OVERSCAN = 4;
+/** About how much of the dialog its title, search field and chips take above the list. */
+const HEADER_HEIGHT = 200;
 
 interface FontPickerListProps {
   readonly items: readonly FontListItem[];
@@ -21,9 +23,14 @@ interface FontPickerListProps {
  */
 export function FontPickerList({ items, currentFamily, onChoose, onPreview }: FontPickerListProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  // The view's height before the first measure: the list is never taller than the screen.
-  const [view, setView] = useState(() => ({ top: 0, height: window.innerHeight }));
-  const shown = rowWindow(view.top, view.height, items.length, OVERSCAN);
+  // Until the first scroll, only the rows in view (before the first measure, the rows a phone's
+  // screen shows below the dialog's header): the opening draws only what is seen.
+  const [view, setView] = useState(() => ({
+    top: 0,
+    height: Math.max(FONT_PICKER_ROW_HEIGHT, window.innerHeight * 0.8 - HEADER_HEIGHT),
+    scrolled: false,
+  }));
+  const shown = rowWindow(view.top, view.height, items.length, view.scrolled ? OVERSCAN : 0);
 
   const onScroll = useCallback(() => {
     const element = scroller.current;
@@ -31,8 +38,8 @@ export function FontPickerList({ items, currentFamily, onChoose, onPreview }: Fo
     const top = element.scrollTop;
     setView((v) => {
       const next = rowWindow(top, v.height, items.length, OVERSCAN);
-      const now = rowWindow(v.top, v.height, items.length, OVERSCAN);
-      return next.start === now.start && next.end === now.end ? v : { ...v, top };
+      const now = rowWindow(v.top, v.height, items.length, v.scrolled ? OVERSCAN : 0);
+      return next.start === now.start && next.end === now.end ? v : { ...v, top, scrolled: true };
     });
   }, [items.length]);
 

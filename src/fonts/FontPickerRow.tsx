@@ -2,6 +2,7 @@ import { memo } from 'react';
 import type { FontListItem } from './fontFilter';
 import { pickerFontFamilyStyle, useNameFace } from './FontPickerFontFace';
 import { PICKER_SAMPLE_TEXT } from './fontNameFaces';
+import { useFontStatus } from './useFontStatus';
 
 // Material symbols "visibility" (outlined) and "check_circle", drawn inline: an icon component per
 // row would build its own shadow tree each time a row scrolls into the list.
@@ -38,7 +39,7 @@ export const FontPickerRow = memo(function FontPickerRow({
   onPreview,
 }: FontPickerRowProps) {
   const ready = useNameFace(item.family);
-  const fontFamily = pickerFontFamilyStyle(item.family);
+  const fontFamily = pickerFontFamilyStyle(item.family, useFontStatus(item.family) === 'loaded');
   const name = item.displayName.trim();
 
   return (

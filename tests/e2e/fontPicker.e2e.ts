@@ -253,7 +253,8 @@ test('draws every row in its own face as it scrolls into view, without fetching 
   }
   expect(checked.size).toBe(72);
   for (const [family, row] of checked) {
-    expect(row.drawnIn, family).toMatch(new RegExp(`^"?${family}"?, "?${family} \\(name\\)"?,`));
+    // The family itself leads only once it is loaded; before that the name face draws.
+    expect(row.drawnIn, family).toMatch(new RegExp(`^("?${family}"?, )?"?${family} \\(name\\)"?,`));
     expect(row.ownShape, `${family} is drawn from its own file`).toBe(true);
   }
   // The rows drew from their name faces: no family was fetched beyond the editor's default.
