@@ -6,7 +6,7 @@ import { expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import '../src/app/theme';
 import { FONT_CATALOG } from '../src/fonts/catalog';
-import { FontPickerModal } from '../src/fonts/FontPickerModal';
+import { FontPickerModal } from '../src/fonts/ui/FontPickerModal';
 import { median } from './support/benchKit';
 import { phoneSession, type Session } from './support/phoneSession';
 
