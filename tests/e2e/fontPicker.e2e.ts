@@ -112,7 +112,7 @@ test('opens on every font, unfiltered, with the current font checked', async ({ 
   await expect(chip(page, 'كل الخطوط')).toHaveAttribute('aria-pressed', 'true');
   await expect(search(page)).toHaveValue('');
   const checked = picker(page).locator('.font-picker-row:has(.font-picker-row-check)');
-  expect(await familiesOf(checked)).toEqual(['BArabicStyle']);
+  await expect.poll(() => familiesOf(checked)).toEqual(['BArabicStyle']);
 });
 
 test('filters by group, and tapping the selected group again shows every font', async ({ page }) => {
@@ -213,7 +213,8 @@ test('chooses a font, waiting for it to be applied before closing', async ({ pag
     .locator('.font-picker-list')
     .evaluate((list) => (list.scrollTop = list.scrollHeight));
   const checked = picker(page).locator('.font-picker-row:has(.font-picker-row-check)');
-  expect(await familiesOf(checked)).toEqual(['Alkalami']);
+  // The rows at the end exist once the list has drawn its new window.
+  await expect.poll(() => familiesOf(checked)).toEqual(['Alkalami']);
 });
 
 test('closes without choosing from the close button and from outside the dialog', async ({ page }) => {
