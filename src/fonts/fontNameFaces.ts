@@ -26,6 +26,9 @@ const NAME_FILES: Readonly<Record<string, string>> = import.meta.glob<string>(
   },
 );
 
+/** Every name face file the build ships, for the offline warm-up. */
+export const NAME_FACE_URLS: readonly string[] = Object.values(NAME_FILES);
+
 /** The file of part `part` of catalog entry `index`'s name face. */
 export const nameFaceFile = (index: number, part: number) =>
   `${String(index).padStart(2, '0')}-${part}.woff2`;
