@@ -6,7 +6,14 @@ import { BACKGROUND_TYPES, buildMessageRecord, HIGHLIGHT_TYPES, TextLayer } from
 import { FONT_CATALOG } from '../../fonts';
 import { ManualClock, MemoryDocuments, MemoryLog } from '../memory';
 import type { DocumentData } from '../types';
-import { cutText, fitRecord, RECORD_BOUNDS, recordProblems, type RecordCollection } from './recordBounds';
+import {
+  cutText,
+  fitRecord,
+  MIN_WRITE_INTERVAL_SECONDS,
+  RECORD_BOUNDS,
+  recordProblems,
+  type RecordCollection,
+} from './recordBounds';
 
 /** The shapes the app really builds, checked against the one table the rules carry. */
 
@@ -85,6 +92,26 @@ describe('the records the app uploads', () => {
     expect(recordProblems(collection, fitted.data)).toEqual([]);
   });
 
+  it('keeps the bar order and drops the far end when the list is long as a whole', async () => {
+    const record = await usageRecord('msa', 'salam', Array.from({ length: 600 }, (_, i) => `${'س'.repeat(60)}${i}`));
+    expect(recordProblems('transliteration_data', record)).toEqual([
+      'suggestions: longer than 24000 joined',
+    ]);
+    const fitted = fitRecord('transliteration_data', record).data.suggestions as string[];
+    expect(fitted.join('|').length).toBeLessThanOrEqual(24_000);
+    expect(fitted).toEqual((record.suggestions as string[]).slice(0, fitted.length));
+    expect(fitted.length).toBeGreaterThan(350);
+  });
+
+  it('leaves out an item holding the separator, which the rules would read as two items', async () => {
+    const hidden = `${'ب'.repeat(40)}|${'ب'.repeat(40)}`;
+    const record = await usageRecord('msa', 'bab', ['باب', hidden, 'بب']);
+    expect(recordProblems('transliteration_data', record)).toEqual(['suggestions: an item holds "|"']);
+    const fitted = fitRecord('transliteration_data', record);
+    expect(fitted.data.suggestions).toEqual(['باب', 'بب']);
+    expect(recordProblems('transliteration_data', fitted.data)).toEqual([]);
+  });
+
   it('keeps a surrogate pair whole where a text is cut', () => {
     expect(cutText('ab😀', 3)).toBe('ab');
     expect(cutText('abc😀', 5)).toBe('abc😀');
@@ -137,6 +164,14 @@ describe('the bounds table and its readers agree', () => {
     expect(bound?.kind === 'text' && longest <= bound.maxLength).toBe(true);
   });
 
+  it('firestore.rules paces each kind of record by the same interval', () => {
+    const rules = readFileSync(new URL('../../../firestore.rules', import.meta.url), 'utf8');
+    const body = rules.match(/function writeIntervalSeconds\(kind\) \{\s*return ([^;]*);/)?.[1];
+    const { messages, transliteration_data: picks } = MIN_WRITE_INTERVAL_SECONDS;
+    expect(body).toBe(`kind == 'messages' ? ${messages} : ${picks}`);
+    expect(Object.keys(MIN_WRITE_INTERVAL_SECONDS).sort()).toEqual(Object.keys(RECORD_BOUNDS).sort());
+  });
+
   /**
    * The rules file cannot import the table; this reads each field's check back out of it, so a
    * bound changed in one place and not the other fails here even when no emulator runs.
@@ -173,6 +208,7 @@ describe('the bounds table and its readers agree', () => {
           case 'textList':
             expect(rules, field).toContain(`${value}.size() <= ${bound.maxItems}`);
             expect(rules, field).toContain(`{0,${bound.maxItemLength}}([|][^|]{0,${bound.maxItemLength}})*`);
+            expect(rules, field).toContain(`areShortTexts(${value}, ${bound.maxTotalLength})`);
             break;
         }
       }
