@@ -180,7 +180,10 @@ export function learnedTables(promotions: Iterable<Promotion>, settings: Learnin
     const list = byDialect.get(dialect);
     if (!list) continue;
     list.sort((a, b) => b.sessions - a.sessions || (a.input < b.input ? -1 : a.input > b.input ? 1 : 0));
-    tables.set(dialect, new Map(list.slice(0, settings.maxEntriesPerDialect).map((p) => [p.input, p.arabic])));
+    tables.set(
+      dialect,
+      new Map(list.slice(0, settings.maxEntriesPerDialect).map((p) => [p.input, p.arabic])),
+    );
   }
   return tables;
 }

@@ -2,6 +2,7 @@ import type { ArabicDialectType } from '../../shared';
 import { readingOptions } from '../lexicon/arabiziReading';
 
 const SHADDA = '\u0651';
+const VOWEL_MARKS = /[\u064B-\u0650\u0652]/g;
 /** What a shadda the Latin spelling did not double costs; the lexicon search charges the same. */
 const UNTYPED_SHADDA_COST = 0.2;
 /** Longer Latin words are not words; the lattice below stays small for anything shorter. */
@@ -13,7 +14,10 @@ const MAX_LATIN = 40;
  * A shortest path through (Latin characters read, Arabic letters matched); every reading option
  * consumes at least one Latin character, so one pass in order of Latin position suffices.
  */
-export function readingCost(latin: string, arabic: string, dialect: ArabicDialectType): number {
+export function readingCost(latin: string, written: string, dialect: ArabicDialectType): number {
+  // Short-vowel marks are read from the vowels the Latin drops or writes anyway; only the shadda
+  // stands for a letter of the spelling.
+  const arabic = written.replace(VOWEL_MARKS, '');
   const n = latin.length;
   const m = arabic.length;
   if (n === 0 || m === 0 || n > MAX_LATIN) return Infinity;

@@ -30,7 +30,10 @@ function messageFrom(texts: readonly string[], backgroundType: (typeof BACKGROUN
   const layers = texts.map(
     (text) => new TextLayer({ text, highlight: 'strong', fontFamily: 'NotoKufiArabic' }),
   );
-  return buildMessageRecord({ layers, selectedLayer: layers[0], defaultLayer: layers[0]!, backgroundType }, view);
+  return buildMessageRecord(
+    { layers, selectedLayer: layers[0], defaultLayer: layers[0]!, backgroundType },
+    view,
+  );
 }
 
 async function usageRecord(dialect: ArabicDialectType, input: string, suggestions: readonly string[]) {
@@ -93,10 +96,12 @@ describe('the records the app uploads', () => {
   });
 
   it('keeps the bar order and drops the far end when the list is long as a whole', async () => {
-    const record = await usageRecord('msa', 'salam', Array.from({ length: 600 }, (_, i) => `${'س'.repeat(60)}${i}`));
-    expect(recordProblems('transliteration_data', record)).toEqual([
-      'suggestions: longer than 24000 joined',
-    ]);
+    const record = await usageRecord(
+      'msa',
+      'salam',
+      Array.from({ length: 600 }, (_, i) => `${'س'.repeat(60)}${i}`),
+    );
+    expect(recordProblems('transliteration_data', record)).toEqual(['suggestions: longer than 24000 joined']);
     const fitted = fitRecord('transliteration_data', record).data.suggestions as string[];
     expect(fitted.join('|').length).toBeLessThanOrEqual(24_000);
     expect(fitted).toEqual((record.suggestions as string[]).slice(0, fitted.length));
