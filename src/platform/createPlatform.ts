@@ -66,7 +66,9 @@ export function createPlatform(config: PlatformConfig): Platform {
 
   const firebase = firebaseOptionsFrom(config.env);
   const appCheck = { siteKey: appCheckSiteKeyFrom(config.env), native: Capacitor.isNativePlatform() };
-  const cloud = firebase ? firebaseServices(firebase, appCheck, log) : localServices(config, db, log, clock, ids);
+  const cloud = firebase
+    ? firebaseServices(firebase, appCheck, log)
+    : localServices(config, db, log, clock, ids);
 
   const native = Capacitor.isNativePlatform();
   const web = {
@@ -117,8 +119,10 @@ function localServices(
   clock: Clock,
   ids: Ids,
 ): CloudServices {
+  const documents = new LocalDocuments(db, ids);
   const backend: Backend = {
     kind: 'local',
+    ownDocuments: documents,
     async start() {
       if (hasAnyFirebaseSetting(config.env)) {
         log.debug('Incomplete Firebase configuration (VITE_FIREBASE_*): using the embedded local backend.');
@@ -128,7 +132,7 @@ function localServices(
   };
   return {
     backend,
-    documents: new LocalDocuments(db, ids),
+    documents,
     remoteConfig: new LocalRemoteConfig({
       templateUrl: `${import.meta.env.BASE_URL}remote-config.json`,
       fetch: (url, init) => fetch(url, { ...init, cache: 'no-store' }),

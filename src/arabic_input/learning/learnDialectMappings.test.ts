@@ -103,6 +103,7 @@ describe('safety: a hostile record is ignored', () => {
     ['an implausible reading of the input', { finalText: 'كلب', suggestions: ['كلب'] }],
     ['an Arabic input', { input: 'ازيك', finalText: 'ازيك' }],
     ['an input with a space', { input: 'ezayak ya', finalText: 'ازيك' }],
+    ['an input no document field may be named', { input: '__ezayak__', finalText: 'ازيك' }],
     ['a malformed session id', { sessionId: 'not-a-uuid' }],
     ['an unknown dialect', { dialect: 'ArabicDialectType.klingon' }],
     ['a field the rules refuse', { admin: true }],
@@ -174,7 +175,7 @@ describe('running counts across runs', () => {
   it('remembers a bounded number of sessions, forgetting the least recent', () => {
     const small = learningSettings({ sessionMemory: 3 });
     const counts = foldPicks(null, read(picks(5, 'ازيك')), small)!;
-    expect(counts.sessions.map(([id]) => id)).toEqual([session(3), session(4), session(5)]);
+    expect(counts.sessions.map((s) => s.id)).toEqual([session(3), session(4), session(5)]);
     expect(counts.chosen).toEqual({ ازيك: 5 });
   });
 });

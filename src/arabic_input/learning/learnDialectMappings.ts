@@ -53,8 +53,11 @@ export interface UsagePick {
 /** Arabic letters (hamza to yeh, without tatweel) and the short-vowel marks, nothing else. */
 const ARABIC_WORD = /^[\u0621-\u063A\u0641-\u064A][\u0621-\u063A\u0641-\u064A\u064B-\u0652]*$/;
 const ARABIC_MARKS = /[\u064B-\u0652]/g;
-/** A Latin input: no spaces or controls, and not already Arabic (the bar offers nothing then). */
-const LATIN_INPUT = /^[\x21-\x7E]+$/;
+/**
+ * A Latin input: no spaces or controls, and not already Arabic (the bar offers nothing then).
+ * Names wrapped in "__" are reserved field names in Cloud Firestore, so no table could hold them.
+ */
+const LATIN_INPUT = /^(?!__.*__$)[\x21-\x7E]+$/;
 
 /** Whether `text` may be offered as a learned word: letters only, short, not blocked. */
 export function isLearnableWord(text: string, settings: LearningSettings): boolean {
@@ -89,7 +92,12 @@ export interface InputCounts {
   /** Arabic word → distinct sessions that chose it. */
   readonly chosen: Readonly<Record<string, number>>;
   /** Sessions already counted, oldest first, each with the words it chose. */
-  readonly sessions: readonly (readonly [sessionId: string, words: readonly string[]])[];
+  readonly sessions: readonly SessionChoices[];
+}
+
+export interface SessionChoices {
+  readonly id: string;
+  readonly words: readonly string[];
 }
 
 /** Where an input's counts are filed; a dialect's inputs never collide with another's. */
@@ -121,7 +129,7 @@ export function foldPicks(
   const first = picks[0];
   if (!first) return counts;
   const chosen = new Map<string, number>(Object.entries(counts?.chosen ?? {}));
-  const sessions = new Map<string, string[]>((counts?.sessions ?? []).map(([id, words]) => [id, [...words]]));
+  const sessions = new Map<string, string[]>((counts?.sessions ?? []).map((s) => [s.id, [...s.words]]));
   for (const pick of picks) {
     const words = sessions.get(pick.sessionId) ?? [];
     // Seen again: moved to the newest end, so an active session is the last forgotten.
@@ -131,7 +139,7 @@ export function foldPicks(
     words.push(pick.finalText);
     chosen.set(pick.finalText, (chosen.get(pick.finalText) ?? 0) + 1);
   }
-  const kept = [...sessions].slice(-settings.sessionMemory);
+  const kept = [...sessions].slice(-settings.sessionMemory).map(([id, words]) => ({ id, words }));
   return {
     dialect: counts?.dialect ?? first.dialect,
     input: counts?.input ?? first.input,
