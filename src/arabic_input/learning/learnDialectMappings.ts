@@ -1,6 +1,6 @@
 import { ARABIC_DIALECTS, dialectFromText, type ArabicDialectType } from '../../shared';
 import type { DocumentData } from '../../platform/types';
-import { recordProblems } from '../../platform/firebase/recordBounds';
+import { recordProblems } from '../../platform/recordBounds';
 import blocklistFile from './blocklist.json';
 import { readingCost } from './readingCost';
 
@@ -51,7 +51,7 @@ export interface UsagePick {
 }
 
 /** Arabic letters (hamza to yeh, without tatweel) and the short-vowel marks, nothing else. */
-const ARABIC_WORD = /^[\u0621-\u063A\u0641-\u064A][\u0621-\u063A\u0641-\u064A\u064B-\u0652]*$/;
+const ARABIC_WORD = /^(?:[\u0621-\u063A\u0641-\u064A][\u064B-\u0652]*)+$/;
 const ARABIC_MARKS = /[\u064B-\u0652]/g;
 /**
  * A Latin input: no spaces or controls, and not already Arabic (the bar offers nothing then).

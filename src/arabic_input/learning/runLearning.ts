@@ -1,7 +1,6 @@
 import { ARABIC_DIALECTS, type ArabicDialectType } from '../../shared';
 import type { DocumentData } from '../../platform/types';
 import {
-  countsKey,
   foldPicks,
   groupPicks,
   isLearnableWord,

@@ -1,7 +1,7 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { DebugLog, DocumentData, Documents, StoredDocument } from '../types';
 import { fromFirestoreData, toFirestoreData } from './firestoreValues';
-import { fitRecord, isRecordCollection, requestTimeFields } from './recordBounds';
+import { fitRecord, isRecordCollection, requestTimeFields } from '../recordBounds';
 
 const RECORD_SHORTENED_PREFIX = 'Record shortened to fit the store: ';
 

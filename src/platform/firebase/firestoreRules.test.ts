@@ -4,7 +4,7 @@ import type * as RulesTesting from '@firebase/rules-unit-testing';
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import type * as FirestoreSdk from 'firebase/firestore';
 import type { Firestore } from 'firebase/firestore';
-import { RECORD_BOUNDS, type FieldBound, type RecordCollection } from './recordBounds';
+import { RECORD_BOUNDS, type FieldBound, type RecordCollection } from '../recordBounds';
 
 /**
  * The security rules against the Firestore emulator, each bound probed from the same table the

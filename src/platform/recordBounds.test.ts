@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { ARABIC_DIALECTS, type ArabicDialectType } from '../../shared';
-import { TransliterationLog, transliterate, type Suggestion } from '../../arabic_input';
-import { BACKGROUND_TYPES, buildMessageRecord, HIGHLIGHT_TYPES, TextLayer } from '../../editor';
-import { FONT_CATALOG } from '../../fonts';
-import { ManualClock, MemoryDocuments, MemoryLog } from '../memory';
-import type { DocumentData } from '../types';
+import { ARABIC_DIALECTS, type ArabicDialectType } from '../shared';
+import { TransliterationLog, transliterate, type Suggestion } from '../arabic_input';
+import { BACKGROUND_TYPES, buildMessageRecord, HIGHLIGHT_TYPES, TextLayer } from '../editor';
+import { FONT_CATALOG } from '../fonts';
+import { ManualClock, MemoryDocuments, MemoryLog } from './memory';
+import type { DocumentData } from './types';
 import {
   cutText,
   fitRecord,
@@ -170,7 +170,7 @@ describe('the bounds table and its readers agree', () => {
   });
 
   it('firestore.rules paces each kind of record by the same interval', () => {
-    const rules = readFileSync(new URL('../../../firestore.rules', import.meta.url), 'utf8');
+    const rules = readFileSync(new URL('../../firestore.rules', import.meta.url), 'utf8');
     const body = rules.match(/function writeIntervalSeconds\(kind\) \{\s*return ([^;]*);/)?.[1];
     const { messages, transliteration_data: picks } = MIN_WRITE_INTERVAL_SECONDS;
     expect(body).toBe(`kind == 'messages' ? ${messages} : ${picks}`);
@@ -184,7 +184,7 @@ describe('the bounds table and its readers agree', () => {
   it.each(Object.keys(RECORD_BOUNDS) as RecordCollection[])(
     'firestore.rules carries the bounds of %s',
     (collection) => {
-      const rules = readFileSync(new URL('../../../firestore.rules', import.meta.url), 'utf8');
+      const rules = readFileSync(new URL('../../firestore.rules', import.meta.url), 'utf8');
       for (const [field, bound] of Object.entries(RECORD_BOUNDS[collection])) {
         const value = `data.${field}`;
         switch (bound.kind) {

@@ -1,4 +1,4 @@
-import type { DocumentData, DocumentValue } from '../types';
+import type { DocumentData, DocumentValue } from './types';
 
 /**
  * The shapes the app may add to Cloud Firestore, one table for three readers: `firestore.rules`
