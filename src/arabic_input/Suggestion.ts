@@ -3,6 +3,7 @@ export const SUGGESTION_TYPES = [
   'remembered',
   'number',
   'dialect',
+  'learned',
   'common',
   'lexicon',
   'transliteration',
