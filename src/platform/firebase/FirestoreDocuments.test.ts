@@ -55,6 +55,9 @@ const store = vi.hoisted(() => {
     checked,
     read,
     offline: false,
+    refuseBatches: false,
+    /** The document paths of each committed batch. */
+    batches: [] as string[][],
     newId: () => `doc${String(nextId++).padStart(17, '0')}`,
   };
 });
@@ -64,6 +67,29 @@ vi.mock('firebase/firestore', () => ({
   serverTimestamp: () => store.serverTime,
   getFirestore: (app: unknown) => ({ app }),
   collection: (_db: unknown, path: string) => ({ path }),
+  // doc(collectionRef) makes a new id; doc(db, 'a/b/c/d') names one document.
+  doc: (parent: { path?: string }, path?: string) => {
+    const full = path ?? `${parent.path}/${store.newId()}`;
+    const at = full.lastIndexOf('/');
+    return { path: full, parent: full.slice(0, at), id: full.slice(at + 1) };
+  },
+  writeBatch: () => {
+    const writes: [{ parent: string; id: string }, Record<string, unknown>][] = [];
+    return {
+      set: (ref: { parent: string; id: string }, data: Record<string, unknown>) => {
+        writes.push([ref, store.checked(data) as Record<string, unknown>]);
+      },
+      commit: async () => {
+        if (store.refuseBatches) throw new Error('Missing or insufficient permissions.');
+        store.batches.push(writes.map(([ref]) => `${ref.parent}/${ref.id}`));
+        for (const [ref, data] of writes) {
+          const docs = (store.collections.get(ref.parent) ?? []).filter((d) => d.id !== ref.id);
+          docs.push({ id: ref.id, data });
+          store.collections.set(ref.parent, docs);
+        }
+      },
+    };
+  },
   addDoc: async (ref: { path: string }, data: Record<string, unknown>) => {
     const id = store.newId();
     const docs = store.collections.get(ref.path) ?? [];
@@ -83,12 +109,16 @@ vi.mock('firebase/firestore', () => ({
 }));
 
 const app = { name: '[DEFAULT]' } as FirebaseApp;
-const documents = () => new FirestoreDocuments(async () => app);
+const UID = 'anon-user-1';
+const signedIn = { userId: async () => UID };
+const documents = () => new FirestoreDocuments(async () => app, undefined, signedIn);
 const { Timestamp, GeoPoint } = store;
 
 beforeEach(() => {
   store.collections.clear();
   store.offline = false;
+  store.refuseBatches = false;
+  store.batches.length = 0;
 });
 
 documentsContract('FirestoreDocuments (in-memory Firestore)', documents);
@@ -167,7 +197,7 @@ describe('FirestoreDocuments: the app records', () => {
 
   it('sends a record that fits unchanged and logs nothing', async () => {
     const lines: string[] = [];
-    await new FirestoreDocuments(async () => app, { debug: (l) => lines.push(l) }).add(
+    await new FirestoreDocuments(async () => app, { debug: (l) => lines.push(l) }, signedIn).add(
       'transliteration_data',
       usage,
     );
@@ -179,7 +209,7 @@ describe('FirestoreDocuments: the app records', () => {
   it('shortens an oversized record to the bounds and says which fields, instead of losing it', async () => {
     const lines: string[] = [];
     const long = 'ب'.repeat(30_000);
-    await new FirestoreDocuments(async () => app, { debug: (l) => lines.push(l) }).add('messages', {
+    await new FirestoreDocuments(async () => app, { debug: (l) => lines.push(l) }, signedIn).add('messages', {
       message: long,
       textPositionTop: Number.NaN,
       backgroundScale: Number.POSITIVE_INFINITY,
