@@ -95,7 +95,8 @@ export class FirestoreDocuments implements Documents {
     if (!record) {
       const [app, firestore] = await Promise.all([this.app(), import('firebase/firestore')]);
       const fields = toFirestoreData(data, firestore.Timestamp);
-      return (await firestore.addDoc(firestore.collection(firestore.getFirestore(app), collection), fields)).id;
+      return (await firestore.addDoc(firestore.collection(firestore.getFirestore(app), collection), fields))
+        .id;
     }
     const fitted = fitRecord(record, data);
     if (fitted.shortened.length > 0) {
