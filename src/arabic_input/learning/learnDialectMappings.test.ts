@@ -159,6 +159,14 @@ describe('the bound per dialect', () => {
     const table = egyptian(learnFromRecords(records, learningSettings({ maxEntriesPerDialect: 2 })));
     expect(table).toEqual({ beb: 'بب', bib: 'بب' });
   });
+
+  it('keeps a table within its byte bound too', () => {
+    const inputs = ['bab', 'bob', 'bib'];
+    const records = inputs.flatMap((input, i) => picks(5 + i, 'بب', 1000 * i, input));
+    // Each entry stores 3 + 1 + 4 + 1 bytes.
+    const table = egyptian(learnFromRecords(records, learningSettings({ maxTableBytes: 18 })));
+    expect(table).toEqual({ bib: 'بب', bob: 'بب' });
+  });
 });
 
 describe('running counts across runs', () => {

@@ -18,6 +18,8 @@ export interface LearningSettings {
   readonly minShare: number;
   /** Entries kept per dialect, the most chosen first: one table must fit one document. */
   readonly maxEntriesPerDialect: number;
+  /** The same as stored bytes (UTF-8 names and values), well under a document's 1 MiB. */
+  readonly maxTableBytes: number;
   /** Letters (marks not counted) a learned word may have. */
   readonly maxLetters: number;
   /** How far the word may stray from the plainest reading of its Latin input. */
@@ -32,6 +34,7 @@ export const DEFAULT_LEARNING_SETTINGS: LearningSettings = {
   minSessions: 5,
   minShare: 0.6,
   maxEntriesPerDialect: 20_000,
+  maxTableBytes: 800_000,
   maxLetters: 24,
   maxReadingCost: 3,
   blocklist: new Set((blocklistFile as readonly string[]).map((word) => word.trim()).filter(Boolean)),
@@ -188,10 +191,16 @@ export function learnedTables(promotions: Iterable<Promotion>, settings: Learnin
     const list = byDialect.get(dialect);
     if (!list) continue;
     list.sort((a, b) => b.sessions - a.sessions || (a.input < b.input ? -1 : a.input > b.input ? 1 : 0));
-    tables.set(
-      dialect,
-      new Map(list.slice(0, settings.maxEntriesPerDialect).map((p) => [p.input, p.arabic])),
-    );
+    const table = new Map<string, string>();
+    let bytes = 0;
+    for (const p of list) {
+      if (table.size === settings.maxEntriesPerDialect) break;
+      // The input is ASCII and every Arabic letter or mark two bytes; each string stores one more.
+      bytes += p.input.length + 1 + 2 * p.arabic.length + 1;
+      if (bytes > settings.maxTableBytes) break;
+      table.set(p.input, p.arabic);
+    }
+    tables.set(dialect, table);
   }
   return tables;
 }
