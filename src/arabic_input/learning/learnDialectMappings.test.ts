@@ -7,6 +7,7 @@ import {
   learningSettings,
   promotion,
   readPick,
+  usageRecordsFromJsonLines,
   type UsagePick,
 } from './learnDialectMappings';
 import { readingCost } from './readingCost';
@@ -185,5 +186,19 @@ describe('running counts across runs', () => {
     const counts = foldPicks(null, read(picks(5, 'ازيك')), small)!;
     expect(counts.sessions.map((s) => s.id)).toEqual([session(3), session(4), session(5)]);
     expect(counts.chosen).toEqual({ ازيك: 5 });
+  });
+});
+
+describe('records given as JSON lines', () => {
+  it('learn exactly as the same records stored, skipping what cannot be read', () => {
+    const lines = [
+      ...picks(5, 'ازيك').map((r) => JSON.stringify({ ...r, timestamp: '2026-12-30T00:00:00Z' })),
+      '',
+      'not json',
+      '[1]',
+    ];
+    const { records, unreadable } = usageRecordsFromJsonLines(lines.join('\n'));
+    expect(unreadable).toBe(2);
+    expect(egyptian(learnFromRecords(records))).toEqual({ ezayak: 'ازيك' });
   });
 });

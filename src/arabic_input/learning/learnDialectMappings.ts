@@ -223,3 +223,25 @@ export function learnFromRecords(
   }
   return learnedTables(promotions, settings);
 }
+
+/**
+ * Usage records written one JSON object a line, in the records' own fields (an export of the
+ * collection, say). Blank lines are skipped; a line that is not a JSON object is counted as
+ * unreadable and left out, as the aggregation would leave out a malformed record.
+ */
+export function usageRecordsFromJsonLines(text: string): { records: DocumentData[]; unreadable: number } {
+  const records: DocumentData[] = [];
+  let unreadable = 0;
+  for (const line of text.split('\n')) {
+    if (line.trim() === '') continue;
+    try {
+      const value: unknown = JSON.parse(line);
+      if (typeof value === 'object' && value !== null && !Array.isArray(value))
+        records.push(value as DocumentData);
+      else unreadable++;
+    } catch {
+      unreadable++;
+    }
+  }
+  return { records, unreadable };
+}
