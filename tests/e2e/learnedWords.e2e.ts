@@ -23,7 +23,12 @@ async function layerBox(page: Page) {
     const context = (window as unknown as { __qartasio?: Hooks }).__qartasio?.textEntry?.context;
     const layer = context?.editorState.layers[0];
     if (!context || !layer) throw new Error('editor not open');
-    return { dx: layer.position.dx, dy: layer.position.dy, fontSize: layer.fontSize, selected: context.editorState.selectedIndex };
+    return {
+      dx: layer.position.dx,
+      dy: layer.position.dy,
+      fontSize: layer.fontSize,
+      selected: context.editorState.selectedIndex,
+    };
   });
 }
 
@@ -87,7 +92,9 @@ test('five sessions teach a word; after the daily run a new user gets it first',
   for (let i = 0; i < 4; i++) {
     dialog = await openPanel(page);
     await typeWord(page, dialog);
-    await suggestions(dialog).filter({ hasText: new RegExp(`^${taught}$`) }).tap();
+    await suggestions(dialog)
+      .filter({ hasText: new RegExp(`^${taught}$`) })
+      .tap();
     await expect(field(dialog)).toHaveValue(`${taught} `);
     await closePanel(page, dialog);
   }
