@@ -14,7 +14,11 @@ export function scheduleEmbeddedLearning(platform: Pick<Platform, 'backend' | 'c
   if (!documents) return;
   const run = async (force: boolean) => {
     const { runDailyLearning } = await import('../arabic_input/learning');
-    return runDailyLearning({ documents, clock: platform.clock, log: platform.log }, force);
+    const learn = () => runDailyLearning({ documents, clock: platform.clock, log: platform.log }, force);
+    // Two tabs starting together would fold the same page twice; one runs, the other waits.
+    return typeof navigator !== 'undefined' && navigator.locks
+      ? navigator.locks.request('qartasio-learn-dialect-words', learn)
+      : learn();
   };
   if (import.meta.env.DEV || import.meta.env.MODE === 'e2e') {
     const w = window as unknown as { __qartasio?: { learnDialectWords?: LearnDialectWordsHook } };
