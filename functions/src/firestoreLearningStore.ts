@@ -1,8 +1,8 @@
-import {
-  FieldPath,
-  Timestamp,
-  type DocumentData as AdminData,
-  type Firestore,
+import type {
+  DocumentData as AdminData,
+  FieldPath as AdminFieldPath,
+  Firestore,
+  Timestamp as AdminTimestamp,
 } from 'firebase-admin/firestore';
 import { ARABIC_DIALECTS, type ArabicDialectType } from '../../src/shared/ArabicDialectType.js';
 import type { DocumentData, DocumentValue } from '../../src/platform/types.js';
@@ -21,12 +21,20 @@ import {
 const RECORDS = 'transliteration_data';
 const CURSOR_ID = 'cursor';
 
+/** The admin SDK's value classes the store needs: passed in, so tests can run without the SDK. */
+export interface AdminValues {
+  readonly Timestamp: { fromMillis(ms: number): AdminTimestamp; now(): AdminTimestamp } & (abstract new (
+    ...args: never[]
+  ) => AdminTimestamp);
+  readonly FieldPath: { documentId(): AdminFieldPath };
+}
+
 /** Timestamps as dates, everything else as stored: the shape the shared aggregation reads. */
-export function fromAdminValue(value: unknown): DocumentValue {
-  if (value instanceof Timestamp) return value.toDate();
-  if (Array.isArray(value)) return value.map(fromAdminValue);
+function fromAdminValue(value: unknown, sdk: AdminValues): DocumentValue {
+  if (value instanceof sdk.Timestamp) return value.toDate();
+  if (Array.isArray(value)) return value.map((item) => fromAdminValue(item, sdk));
   if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, fromAdminValue(v)]));
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, fromAdminValue(v, sdk)]));
   }
   return value as DocumentValue;
 }
@@ -46,7 +54,10 @@ export function countsDocumentId(key: string): string {
  * counts document's dialect and promoted session count.
  */
 export class FirestoreLearningStore implements LearningStore {
-  constructor(private readonly db: Firestore) {}
+  constructor(
+    private readonly db: Firestore,
+    private readonly sdk: AdminValues,
+  ) {}
 
   async readCursor(): Promise<RecordCursor | null> {
     const data = (await this.db.collection(LEARNING_RUNS_COLLECTION).doc(CURSOR_ID).get()).data();
@@ -58,16 +69,16 @@ export class FirestoreLearningStore implements LearningStore {
   async readRecords(after: RecordCursor | null, until: number, limit: number): Promise<StoredUsageRecord[]> {
     let query = this.db
       .collection(RECORDS)
-      .where('timestamp', '<=', Timestamp.fromMillis(until))
+      .where('timestamp', '<=', this.sdk.Timestamp.fromMillis(until))
       .orderBy('timestamp')
-      .orderBy(FieldPath.documentId())
+      .orderBy(this.sdk.FieldPath.documentId())
       .limit(limit);
-    if (after) query = query.startAfter(Timestamp.fromMillis(after.time), after.id);
+    if (after) query = query.startAfter(this.sdk.Timestamp.fromMillis(after.time), after.id);
     const snapshot = await query.get();
     return snapshot.docs.map((doc) => {
-      const data = fromAdminValue(doc.data()) as DocumentData;
+      const data = fromAdminValue(doc.data(), this.sdk) as DocumentData;
       const stamp = doc.get('timestamp') as unknown;
-      return { id: doc.id, time: stamp instanceof Timestamp ? stamp.toMillis() : 0, data };
+      return { id: doc.id, time: stamp instanceof this.sdk.Timestamp ? stamp.toMillis() : 0, data };
     });
   }
 
@@ -99,7 +110,7 @@ export class FirestoreLearningStore implements LearningStore {
     }
     batch.set(this.db.collection(LEARNING_RUNS_COLLECTION).doc(CURSOR_ID), {
       ...cursor,
-      at: Timestamp.now(),
+      at: this.sdk.Timestamp.now(),
     });
     await batch.commit();
   }

@@ -1,5 +1,5 @@
 import { initializeApp } from 'firebase-admin/app';
-import { getFirestore } from 'firebase-admin/firestore';
+import { FieldPath, getFirestore, Timestamp } from 'firebase-admin/firestore';
 import { logger } from 'firebase-functions';
 import { onRequest, type HttpsOptions } from 'firebase-functions/v2/https';
 import { defineInt } from 'firebase-functions/params';
@@ -50,7 +50,7 @@ export const LEARNING_OPTIONS = {
 
 /** Scheduled function `learnDialectWords`: the day's picks into "learned_dialect_mappings". */
 export const learnDialectWords = onSchedule(LEARNING_OPTIONS, async () => {
-  const report = await runLearning(new FirestoreLearningStore(getFirestore()), {
+  const report = await runLearning(new FirestoreLearningStore(getFirestore(), { Timestamp, FieldPath }), {
     settings: learningSettings({ minSessions: MIN_SESSIONS.value() }),
     now: Date.now(),
     // 200 pages of 400 records: 80,000 records in a run, well inside the time bound.
