@@ -13,7 +13,7 @@ export function scheduleEmbeddedLearning(platform: Pick<Platform, 'backend' | 'c
   const documents = platform.backend.ownDocuments;
   if (!documents) return;
   const run = async (force: boolean) => {
-    const { runDailyLearning } = await import('../arabic_input/learning');
+    const { runDailyLearning } = await import('../arabic_input');
     const learn = () => runDailyLearning({ documents, clock: platform.clock, log: platform.log }, force);
     // Two tabs starting together would fold the same page twice; one runs, the other waits.
     return typeof navigator !== 'undefined' && navigator.locks

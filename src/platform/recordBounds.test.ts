@@ -4,7 +4,7 @@ import { ARABIC_DIALECTS, type ArabicDialectType } from '../shared';
 import { TransliterationLog, transliterate, type Suggestion } from '../arabic_input';
 import { BACKGROUND_TYPES, buildMessageRecord, HIGHLIGHT_TYPES, TextLayer } from '../editor';
 import { FONT_CATALOG } from '../fonts';
-import { ManualClock, MemoryDocuments, MemoryLog } from './memory';
+import { ManualClock, MemoryDocuments, MemoryLog } from '../../tests/support/memory';
 import type { DocumentData } from './types';
 import {
   cutText,

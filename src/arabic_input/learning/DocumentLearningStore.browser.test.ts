@@ -2,7 +2,7 @@ import { deleteDB } from 'idb';
 import { describe, expect, it } from 'vitest';
 import { LocalDocuments } from '../../platform/local/LocalDocuments';
 import { openLocalDatabase } from '../../platform/local/localDatabase';
-import { ManualClock, MemoryLog, MemoryPreferences } from '../../platform/memory';
+import { ManualClock, MemoryLog, MemoryPreferences } from '../../../tests/support/memory';
 import { DialectMappingsStore } from '../DialectMappingsStore';
 import { TransliterationLog } from '../TransliterationLog';
 import type { Suggestion } from '../Suggestion';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ManualClock, MemoryDocuments, MemoryLog } from '../../platform/memory';
+import { ManualClock, MemoryDocuments, MemoryLog } from '../../../tests/support/memory';
 import type { KeyedDocuments, KeyedDocumentWrite } from '../../platform/types';
 import { dialectText } from '../../shared';
 import { runDailyLearning } from './dailyLearning';

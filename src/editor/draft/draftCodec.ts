@@ -7,7 +7,7 @@ import {
   type DocumentBackgroundType,
   type LayerDocument,
   type LayerStyle,
-} from '../CompositionDocument';
+} from '../model/CompositionDocument';
 
 /**
  * The stored form of a draft: the composition document and the name of the picture under it. The
@@ -114,7 +114,8 @@ function readLayer(stored: unknown, index: number): LayerDocument {
   }
   for (const key of ['textColor', 'outlineColor'] as const) {
     const color = style[key];
-    if (!Number.isInteger(color) || color < 0 || color > 0xffffffff) fail(`${path}.${key}`, 'not an ARGB colour');
+    if (!Number.isInteger(color) || color < 0 || color > 0xffffffff)
+      fail(`${path}.${key}`, 'not an ARGB colour');
   }
   if (!(style.fontSize > 0)) fail(`${path}.fontSize`, 'not positive');
   const id = stored.id;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FirebaseApp } from 'firebase/app';
-import { documentsContract } from '../contracts';
+import { documentsContract } from '../../../tests/support/contracts';
 import { buildMessageRecord, TextLayer } from '../../editor';
 import type { DocumentData } from '../types';
 import { MIN_WRITE_INTERVAL_SECONDS, recordProblems, writeLimitPath } from '../recordBounds';
