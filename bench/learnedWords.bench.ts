@@ -1,13 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { bench, describe } from 'vitest';
 import { buildSuggestions, type SuggestionSources } from '../src/arabic_input/buildSuggestions';
-import { commonWords, dialectWords } from '../src/arabic_input/dialects';
 import { learnFromRecords, type LearnedTables } from '../src/arabic_input/learning';
-import { Lexicon } from '../src/arabic_input/lexicon/Lexicon';
-import { lexiconWords } from '../src/arabic_input/lexicon/lexiconWords';
-import { transliterate } from '../src/arabic_input/transliterate';
+import { lexiconLoader } from '../src/arabic_input/lexicon/loadLexicon';
+import type { DialectLexicons } from '../src/arabic_input/lexicon/lexiconWords';
+import { newUserSources } from '../src/arabic_input/suggestWords';
 import type { DocumentData } from '../src/platform/types';
-import { dialectText, type ArabicDialectType } from '../src/shared';
+import { ARABIC_DIALECTS, dialectText, type ArabicDialectType } from '../src/shared';
 
 /**
  * Words the community teaches, simulated over the development set (bench/data/arabizi-dev-set.tsv):
@@ -36,19 +35,13 @@ const half = Math.floor(pairs.length / 2);
 const firstHalf = pairs.slice(0, half);
 const secondHalf = pairs.slice(half);
 
-const lexicon = Lexicon.fromText(readFileSync('public/lexicon/arabic-words.txt', 'utf8'));
+const load = lexiconLoader(async (name) => new Uint8Array(readFileSync(`public/lexicon/${name}`)));
+const lexicons = new Map<ArabicDialectType, DialectLexicons>();
+for (const dialect of ARABIC_DIALECTS) lexicons.set(dialect, await load(dialect));
 const NO_TABLES: LearnedTables = new Map();
 
 function sources(dialect: ArabicDialectType, learned: LearnedTables): SuggestionSources {
-  return {
-    dialect,
-    transliterationOn: true,
-    dialectWords: async () => dialectWords,
-    learnedWords: async () => learned,
-    commonWords,
-    transliterate,
-    lexiconWords: (word, d) => lexiconWords(lexicon, word, d),
-  };
+  return newUserSources(dialect, lexicons.get(dialect) ?? null, { learnedWords: async () => learned });
 }
 
 const bar = async (pair: Pair, learned: LearnedTables) =>

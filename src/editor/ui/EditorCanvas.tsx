@@ -15,7 +15,7 @@ import { gestureEvents } from '../interaction/interactionKernel';
 import { createCanvasMeasure } from '../render/renderScene';
 import { FramePainter } from '../render/canvasPainter';
 import { maxBackgroundViewHeight, type EditorScene, type Size } from '../render/scene';
-import { hitTestLayer } from '../render/sceneGeometry';
+import { getSceneLayerGeometry, hitTestLayer } from '../render/sceneGeometry';
 import { cssFont } from '../render/textLayout';
 import type { FontWeight } from '../model/TextLayer';
 
@@ -182,6 +182,20 @@ export function EditorCanvas(props: EditorCanvasProps) {
           frame.current.waiters.push(resolve);
           scheduleDraw();
         }),
+      layerRectOnPage: (index) => {
+        const scene = sceneNow();
+        const canvas = canvasRef.current;
+        const box = scene && getSceneLayerGeometry(scene, index)?.boxRect;
+        if (!scene || !canvas || !box || scene.width <= 0) return null;
+        const shown = canvas.getBoundingClientRect();
+        const s = shown.width / scene.width;
+        return {
+          left: shown.left + box.x * s,
+          top: shown.top + box.y * s,
+          width: box.width * s,
+          height: box.height * s,
+        };
+      },
     }),
     // The handle reads everything through refs, so one instance serves the whole visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
