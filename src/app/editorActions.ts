@@ -1,6 +1,7 @@
 import { openTextEntry } from '../arabic_input/ui';
 import {
   HISTORY_ACTIONS,
+  LAYER_ACTIONS,
   applyRandomMessage,
   editorAction,
   saveComposition,
@@ -18,4 +19,5 @@ export const APP_EDITOR_ACTIONS: EditorActions = {
   randomMessage: editorAction('randomMessage', (context) => void applyRandomMessage(context)),
   save: editorAction('save', (context) => void saveComposition(context)),
   ...HISTORY_ACTIONS,
+  ...LAYER_ACTIONS,
 };

@@ -1,7 +1,13 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import { useBackHandler } from '../shell/navigation';
-import { HISTORY_ACTIONS, unavailableAction, type EditorActions, type EditorScreenContext } from '../editor';
+import {
+  HISTORY_ACTIONS,
+  LAYER_ACTIONS,
+  unavailableAction,
+  type EditorActions,
+  type EditorScreenContext,
+} from '../editor';
 import { EditorScreen } from '../editor/ui';
 import { BackgroundChooserSheet, CHOOSER_TITLE } from './BackgroundChooserSheet';
 import { EditorPageProvider, type EditorPageLoader } from '../shell/editorPage';
@@ -24,6 +30,7 @@ const NO_ACTIONS: EditorActions = {
   randomMessage: unavailableAction('randomMessage'),
   save: unavailableAction('save'),
   ...HISTORY_ACTIONS,
+  ...LAYER_ACTIONS,
 };
 
 const recordingEditorPage: EditorPageLoader = async (image) => {

@@ -4,6 +4,7 @@ import samplePhotoUrl from '../../tests/fixtures/sample-photo.jpg';
 import { EditorScreen, type EditorScreenContext } from './EditorScreen';
 import { editorAction, unavailableAction } from './editorActions';
 import { HISTORY_ACTIONS } from './history/historyActions';
+import { LAYER_ACTIONS } from './layerActions/layerActions';
 
 /** Read-only looks inside the editor for end-to-end tests; only this test page sets it. */
 interface EditorTestHook {
@@ -36,6 +37,7 @@ export default function EditorEntryHarness() {
           randomMessage: unavailableAction('randomMessage'),
           save: unavailableAction('save'),
           ...HISTORY_ACTIONS,
+          ...LAYER_ACTIONS,
         }}
         onContext={(context) => {
           hook().context = context;

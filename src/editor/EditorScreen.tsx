@@ -6,6 +6,7 @@ import { useEditorState } from './editorStateContext';
 import type { PickedImage, Platform } from '../platform/types';
 import { useModel, useModelValue } from '../shell/useModel';
 import { useConfirmDialog } from './ConfirmDialog';
+import { confirmRemoveLayer } from './removeLayer';
 import type { EditorActions } from './editorActions';
 import type { EditorScreenContext } from './editorContext';
 import { EditorCanvas, type EditorCanvasHandle } from './EditorCanvas';
@@ -46,8 +47,7 @@ export interface EditorScreenProps {
 
 export const CLOSE_MESSAGE = 'إغلاق المحرر والعودة إلى الصفحة الرئيسية؟';
 export const CLOSE_CONFIRM_LABEL = 'تأكيد الإغلاق';
-export const REMOVE_MESSAGE = '🚮 إزالة النص؟\u{FE0F}';
-export const REMOVE_CONFIRM_LABEL = 'موافق';
+export { REMOVE_CONFIRM_LABEL, REMOVE_MESSAGE } from './removeLayer';
 const IMAGE_DECODE_FAILED = 'تعذر فتح الصورة';
 export const FONT_UNAVAILABLE_MESSAGE = 'تعذر تحميل هذا الخط، يظهر النص بخط بديل';
 
@@ -207,10 +207,7 @@ export function EditorScreen(props: EditorScreenProps) {
   });
 
   const removeLayer = useCallback(
-    async (index: number) => {
-      editorState.selectLayer(index);
-      if (await confirm(REMOVE_MESSAGE, REMOVE_CONFIRM_LABEL)) editorState.removeLayer(index);
-    },
+    (index: number) => confirmRemoveLayer(editorState, confirm, index),
     [editorState, confirm],
   );
 

@@ -22,6 +22,11 @@ export interface EditorActions {
   readonly save: EditorAction;
   readonly undo: EditorAction;
   readonly redo: EditorAction;
+  /** The selected layer's bar: copy, one place up or down the stack, remove (asking first). */
+  readonly duplicateLayer: EditorAction;
+  readonly bringForward: EditorAction;
+  readonly sendBackward: EditorAction;
+  readonly deleteLayer: EditorAction;
 }
 
 /** An action that is always available. */

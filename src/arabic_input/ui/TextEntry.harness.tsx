@@ -1,6 +1,12 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useNavigator } from '../../shell/navigation';
-import { HISTORY_ACTIONS, editorAction, unavailableAction, type EditorScreenContext } from '../../editor';
+import {
+  HISTORY_ACTIONS,
+  LAYER_ACTIONS,
+  editorAction,
+  unavailableAction,
+  type EditorScreenContext,
+} from '../../editor';
 import { EditorScreen } from '../../editor/ui';
 import samplePhotoUrl from '../../../tests/fixtures/sample-photo.jpg';
 import { isTextEntryOpen, openTextEntry } from './openTextEntry';
@@ -36,6 +42,7 @@ export default function TextEntryHarness() {
                   randomMessage: unavailableAction('randomMessage'),
                   save: unavailableAction('save'),
                   ...HISTORY_ACTIONS,
+                  ...LAYER_ACTIONS,
                 }}
                 onContext={(context) => {
                   hook().context = context;

@@ -8,6 +8,7 @@ import {
   type LayerDocument,
   type LayerStyle,
 } from '../CompositionDocument';
+import { isLookInRange } from '../layerLook/layerLook';
 
 /**
  * The stored form of a draft: the composition document and the name of the picture under it. The
@@ -114,9 +115,11 @@ function readLayer(stored: unknown, index: number): LayerDocument {
   }
   for (const key of ['textColor', 'outlineColor'] as const) {
     const color = style[key];
-    if (!Number.isInteger(color) || color < 0 || color > 0xffffffff) fail(`${path}.${key}`, 'not an ARGB colour');
+    if (!Number.isInteger(color) || color < 0 || color > 0xffffffff)
+      fail(`${path}.${key}`, 'not an ARGB colour');
   }
   if (!(style.fontSize > 0)) fail(`${path}.fontSize`, 'not positive');
+  if (!isLookInRange(style)) fail(path, 'rotation, opacity, line spacing or stretch out of range');
   const id = stored.id;
   if (id !== undefined && (typeof id !== 'string' || id === '')) fail(`${path}.id`, 'not a name');
   return { ...style, id: typeof id === 'string' ? id : `draft-${index}` };

@@ -4,6 +4,7 @@ import samplePhotoUrl from '../../../tests/fixtures/sample-photo.jpg';
 import { EditorScreen, type EditorScreenContext } from '../EditorScreen';
 import { editorAction, unavailableAction } from '../editorActions';
 import { HISTORY_ACTIONS } from '../history/historyActions';
+import { LAYER_ACTIONS } from '../layerActions/layerActions';
 import { applyRandomMessage } from '../randomMessage/applyRandomMessage';
 import { saveComposition } from './saveComposition';
 
@@ -44,6 +45,7 @@ export default function SaveRandomHarness() {
         randomMessage: editorAction('randomMessage', (context) => void applyRandomMessage(context)),
         save: editorAction('save', (context) => void saveComposition(context)),
         ...HISTORY_ACTIONS,
+        ...LAYER_ACTIONS,
       }}
       onContext={(context) => {
         window.__saveRandom = { context };
