@@ -15,7 +15,9 @@ import { gestureEvents } from './interaction/interactionKernel';
 import { createCanvasMeasure } from './renderScene';
 import { FramePainter } from './canvasPainter';
 import { maxBackgroundViewHeight, type EditorScene, type Size } from './scene';
-import { hitTestLayer } from './sceneGeometry';
+import { getSceneLayerGeometry, hitTestLayer } from './sceneGeometry';
+import { useModelValue } from '../shell/useModel';
+import { CanvasGuides } from './CanvasGuides';
 import { cssFont } from './textLayout';
 import type { FontWeight } from './TextLayer';
 
@@ -74,6 +76,7 @@ export function EditorCanvas(props: EditorCanvasProps) {
   tallest.current = Math.max(tallest.current, screen.height);
   const canvasSize = canvasSizeFor(block, maxBackgroundViewHeight(tallest.current));
   const displayScale = canvasDisplayScale(canvasSize, block);
+  const guides = useModelValue(screenState, (s) => s.guides);
 
   // Mutable frame inputs, read by the frame callback and the gesture handlers without re-rendering.
   const live = useRef({
@@ -257,6 +260,11 @@ export function EditorCanvas(props: EditorCanvasProps) {
           return bg ? { image: bg, view: live.current.canvasSize } : null;
         },
         editText: (index, details) => live.current.props.onEditLayer(index, details),
+        layerFrame: (index) => {
+          const scene = sceneNow();
+          const geometry = scene && getSceneLayerGeometry(scene, index);
+          return geometry ? { bounds: geometry.bounds, frame: live.current.canvasSize } : null;
+        },
         askRemove: (index) => live.current.props.onRemoveLayer(index),
       },
     );
@@ -278,17 +286,22 @@ export function EditorCanvas(props: EditorCanvasProps) {
 
   return (
     <div ref={blockRef} className="editor-canvas-block">
-      <canvas
-        ref={canvasRef}
-        className="editor-canvas"
-        data-testid="editor-canvas"
+      <div
+        className="editor-canvas-frame"
         style={{
           width: `${canvasSize.width}px`,
           height: `${canvasSize.height}px`,
-          flex: 'none',
           ...(displayScale < 1 ? { transform: `scale(${displayScale})` } : {}),
         }}
-      />
+      >
+        <canvas
+          ref={canvasRef}
+          className="editor-canvas"
+          data-testid="editor-canvas"
+          style={{ width: `${canvasSize.width}px`, height: `${canvasSize.height}px`, flex: 'none' }}
+        />
+        <CanvasGuides guides={guides} />
+      </div>
     </div>
   );
 }

@@ -133,7 +133,13 @@ export function EditorScreen(props: EditorScreenProps) {
   const navigator = useNavigator();
   const { confirm, cancelOpen } = useConfirmDialog();
   const [screenState] = useState(
-    () => new EditorScreenState({ editorState, catalog: editorFontCatalog, log: platform.log }),
+    () =>
+      new EditorScreenState({
+        editorState,
+        catalog: editorFontCatalog,
+        log: platform.log,
+        haptics: platform.haptics,
+      }),
   );
   // The screen shows three fields of the composition; moves, pinches and camera steps redraw
   // only the canvas, which watches the composition itself.

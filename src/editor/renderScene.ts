@@ -84,17 +84,102 @@ export function renderLayerPass(
     const layer = scene.layers[i];
     const geometry = getSceneLayerGeometry(scene, i, exporting);
     if (!layer || !geometry) continue;
-    drawLayer(
-      ctx,
-      scene,
-      geometry,
-      highlightFill(layer.highlight, layer.textColor),
-      highlightTextColor(layer.highlight, layer.textColor),
-      getTextEffects(layer),
-    );
-    if (!exporting && isSelectedIndex(scene, i)) drawSelection(ctx, geometry.boxRect);
+    const selected = !exporting && isSelectedIndex(scene, i);
+    drawLayerLook(ctx, scene, pixelRatio, geometry, layer.opacity ?? 1, (target) => {
+      drawLayer(
+        target,
+        scene,
+        geometry,
+        highlightFill(layer.highlight, layer.textColor),
+        highlightTextColor(layer.highlight, layer.textColor),
+        getTextEffects(layer),
+      );
+      // The frame is the selection's, not the layer's: it shows at full strength on a faint layer.
+      if (selected && (layer.opacity ?? 1) >= 1) drawSelection(target, geometry.boxRect);
+    });
+    if (selected && (layer.opacity ?? 1) < 1) {
+      ctx.save();
+      turnAbout(ctx, geometry);
+      drawSelection(ctx, geometry.boxRect);
+      ctx.restore();
+    }
   }
   ctx.restore();
+}
+
+/** Turns the context's drawing about the layer's pivot by its rotation. */
+function turnAbout(ctx: Canvas2D, geometry: LayerGeometry): void {
+  if (geometry.rotation === 0) return;
+  const { x, y } = geometry.pivot;
+  ctx.translate(x, y);
+  ctx.rotate((geometry.rotation * Math.PI) / 180);
+  ctx.translate(-x, -y);
+}
+
+/** A picture of one faint layer, reused from layer to layer and frame to frame. */
+let scratch: OffscreenCanvas | null = null;
+
+/**
+ * Draws a layer turned and at its opacity. A faint layer is drawn whole onto a scratch canvas and
+ * laid on at its opacity, so its box, outline, shadow and letters fade as one picture: drawn one
+ * by one at that opacity, the outline would show through the letters and the box through both.
+ */
+function drawLayerLook(
+  ctx: Canvas2D,
+  scene: EditorScene,
+  pixelRatio: number,
+  geometry: LayerGeometry,
+  opacity: number,
+  draw: (target: Canvas2D) => void,
+): void {
+  const alpha = Math.min(1, Math.max(0, opacity));
+  if (alpha >= 1 || typeof OffscreenCanvas === 'undefined') {
+    ctx.save();
+    if (alpha < 1) ctx.globalAlpha = alpha;
+    turnAbout(ctx, geometry);
+    draw(ctx);
+    ctx.restore();
+    return;
+  }
+  const device = layerDeviceRect(geometry, scene, pixelRatio);
+  if (device.width <= 0 || device.height <= 0) return;
+  if (!scratch || scratch.width < device.width || scratch.height < device.height) {
+    scratch = new OffscreenCanvas(
+      Math.max(device.width, scratch?.width ?? 0),
+      Math.max(device.height, scratch?.height ?? 0),
+    );
+  }
+  const sctx = scratch.getContext('2d');
+  if (!sctx) return;
+  sctx.setTransform(1, 0, 0, 1, 0, 0);
+  sctx.clearRect(0, 0, device.width, device.height);
+  sctx.save();
+  sctx.setTransform(pixelRatio, 0, 0, pixelRatio, -device.x, -device.y);
+  sctx.direction = 'rtl';
+  sctx.textAlign = 'left';
+  sctx.textBaseline = 'alphabetic';
+  turnAbout(sctx, geometry);
+  draw(sctx);
+  sctx.restore();
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.globalAlpha = alpha;
+  ctx.drawImage(scratch, 0, 0, device.width, device.height, device.x, device.y, device.width, device.height);
+  ctx.restore();
+}
+
+/** The whole device pixels of the canvas a layer's pixels may reach (its ink may pass its box). */
+function layerDeviceRect(geometry: LayerGeometry, scene: EditorScene, pixelRatio: number): Rect {
+  const margin = Math.max(2, geometry.layout.lineHeight);
+  const b = geometry.bounds;
+  const x0 = Math.max(0, Math.floor((b.x - margin) * pixelRatio));
+  const y0 = Math.max(0, Math.floor((b.y - margin) * pixelRatio));
+  const x1 = Math.min(Math.round(scene.width * pixelRatio), Math.ceil((b.x + b.width + margin) * pixelRatio));
+  const y1 = Math.min(
+    Math.round(scene.height * pixelRatio),
+    Math.ceil((b.y + b.height + margin) * pixelRatio),
+  );
+  return { x: x0, y: y0, width: Math.max(0, x1 - x0), height: Math.max(0, y1 - y0) };
 }
 
 /**
@@ -174,7 +259,9 @@ function drawLayer(
   for (const line of layout.lines) {
     // A long text runs far past the canvas: lines wholly outside it are not shaped at all.
     const top = textRect.y + line.top;
-    if (line.text === '' || top > scene.height || top + line.height < 0) continue;
+    if (line.text === '') continue;
+    // Turned, a line's place on the canvas is no longer its top: only upright lines are culled.
+    if (geometry.rotation === 0 && (top > scene.height || top + line.height < 0)) continue;
     ctx.fillText(line.text, textRect.x + line.x, textRect.y + line.baselineY);
   }
 }
