@@ -7,7 +7,7 @@ import type { PickedImage, Platform } from '../platform/types';
 import { useModel, useModelValue } from '../shell/useModel';
 import { useConfirmDialog } from './ConfirmDialog';
 import { confirmRemoveLayer } from './removeLayer';
-import type { EditorActions } from './editorActions';
+import type { EditorAction, EditorActions } from './editorActions';
 import type { EditorScreenContext } from './editorContext';
 import { EditorCanvas, type EditorCanvasHandle } from './EditorCanvas';
 import type { CanvasBackground } from './EditorCanvasScene';
@@ -17,6 +17,7 @@ import { HistoryButtons } from './controls/HistoryButtons';
 import type { ResumableDraft } from './draft/loadDraft';
 import { useEditorDraft } from './draft/useEditorDraft';
 import { EditorToolbar } from './controls/EditorToolbar';
+import { LayerActionBar } from './controls/LayerActionBar';
 import { FontPickerModal, useFontStatus } from '../fonts/ui';
 import {
   editorFontCatalog,
@@ -146,6 +147,9 @@ export function EditorScreen(props: EditorScreenProps) {
   const highlight = useModelValue(editorState, (s) => s.selectedOrDefault.highlight);
   const stylePanelShown = useModelValue(editorState, (s) => s.stylePanelShown);
   const colorPaletteShown = useModelValue(editorState, (s) => s.colorPaletteShown);
+  // The layer bar follows the selection and the stack's order (forward and backward at its ends).
+  const layerSelected = useModelValue(editorState, (s) => s.selectedLayer !== undefined);
+  useModelValue(editorState, (s) => `${s.selectedIndex}/${s.layers.length}`);
   useModel(screenState);
   useModel(screenState.history);
   const draft = useEditorDraft({
@@ -239,7 +243,10 @@ export function EditorScreen(props: EditorScreenProps) {
   }
 
   const actionState = { platform, editorState, screenState };
-  const { randomMessage, save, undo, redo } = props.actions;
+  const { randomMessage, save, undo, redo, duplicateLayer, bringForward, sendBackward, deleteLayer } =
+    props.actions;
+  const offered = (action: EditorAction) =>
+    action.enabled(actionState) ? () => action.perform(context()) : undefined;
 
   return (
     <IonPage className="editor-screen-page">
@@ -255,6 +262,14 @@ export function EditorScreen(props: EditorScreenProps) {
             handleRef={canvasRef}
           />
           {failed && <p className="editor-image-error">{IMAGE_DECODE_FAILED}</p>}
+          {layerSelected && (
+            <LayerActionBar
+              onDuplicate={offered(duplicateLayer)}
+              onForward={offered(bringForward)}
+              onBackward={offered(sendBackward)}
+              onDelete={offered(deleteLayer)}
+            />
+          )}
           <CanvasControlRow
             fontName={fontDisplayName(screenState.fontIndex)}
             fontUnavailable={fontUnavailable}

@@ -8,6 +8,7 @@ import type { EditorState } from '../EditorState';
 import type { Outline, TextAlign } from '../TextLayer';
 import { MaterialIcon, type MaterialIconName } from '../../shell/MaterialIcon';
 import { TextColorPalette } from './TextColorPalette';
+import { LayerLookRows } from './LayerLookRows';
 import {
   ALIGNMENTS,
   OUTLINE_CHOICES,
@@ -187,6 +188,7 @@ export function TextStylePanel({ editorState, variantsOf, loadFace }: TextStyleP
         />
         <span className="style-label">: الظل</span>
       </div>
+      <LayerLookRows panel={panel} act={act} />
       {chips.length > 0 && (
         <div className="style-row style-weight-row">
           <div className="style-weight-list">

@@ -130,6 +130,44 @@ export class TextStylePanelState {
     this.editorState.updateSelected((layer) => layer.setShadow(shadow));
   }
 
+  currentRotation(): number {
+    return this.editorState.selectedOrDefault.rotation;
+  }
+
+  setRotation(degrees: number): void {
+    this.editorState.updateSelected((layer) => layer.setRotation(degrees));
+  }
+
+  /** A quarter turn clockwise from where the layer stands, for hands without a second finger. */
+  turnQuarter(): void {
+    this.setRotation(Math.round(this.currentRotation() / 90) * 90 + 90);
+  }
+
+  /** Opacity as the slider shows it: a whole percentage. */
+  currentOpacityPercent(): number {
+    return Math.round(this.editorState.selectedOrDefault.opacity * 100);
+  }
+
+  setOpacityPercent(percent: number): void {
+    this.editorState.updateSelected((layer) => layer.setOpacity(percent / 100));
+  }
+
+  currentLineSpacing(): number {
+    return this.editorState.selectedOrDefault.lineSpacing;
+  }
+
+  setLineSpacing(spacing: number): void {
+    this.editorState.updateSelected((layer) => layer.setLineSpacing(Math.round(spacing * 10) / 10));
+  }
+
+  currentStretch(): number {
+    return this.editorState.selectedOrDefault.stretch;
+  }
+
+  stepStretch(by: 1 | -1): void {
+    this.editorState.updateSelected((layer) => layer.setStretch(layer.stretch + by));
+  }
+
   /** Chips only for a family with at least two weights; none is marked with nothing selected. */
   weightChips(variantsOf: VariantLookup): readonly WeightChip[] {
     const variants = variantsOf(this.family) ?? [];
