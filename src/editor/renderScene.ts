@@ -116,7 +116,7 @@ function turnAbout(ctx: Canvas2D, geometry: LayerGeometry): void {
   ctx.translate(-x, -y);
 }
 
-/** A picture of one faint layer, reused from layer to layer and frame to frame. */
+/** A picture of one faint layer, reused while the layer keeps its size (as through a drag). */
 let scratch: OffscreenCanvas | null = null;
 
 /**
@@ -143,11 +143,10 @@ function drawLayerLook(
   }
   const device = layerDeviceRect(geometry, scene, pixelRatio);
   if (device.width <= 0 || device.height <= 0) return;
-  if (!scratch || scratch.width < device.width || scratch.height < device.height) {
-    scratch = new OffscreenCanvas(
-      Math.max(device.width, scratch?.width ?? 0),
-      Math.max(device.height, scratch?.height ?? 0),
-    );
+  // Exactly the layer's size: a canvas's size may decide how it is rasterised (on the graphics
+  // card or not), and the saved picture must come out the same however large an earlier one was.
+  if (!scratch || scratch.width !== device.width || scratch.height !== device.height) {
+    scratch = new OffscreenCanvas(device.width, device.height);
   }
   const sctx = scratch.getContext('2d');
   if (!sctx) return;

@@ -3,6 +3,7 @@ import { layoutText, type TextLayout } from './textLayout';
 import { NO_REACH, getEffectsReach, getTextEffects, type EffectsReach } from './textEffects';
 import { SELECTION_BORDER_WIDTH, type EditorScene, type MeasureText, type Point, type Rect } from './scene';
 import { stretchArabicText } from './layerLook/arabicStretch';
+import { drawsTatweel } from './layerLook/tatweelFaces';
 import { centreOf, turnedBounds, turnedRectContains } from './interaction/layerPlacement';
 
 export interface LayerGeometry {
@@ -42,8 +43,9 @@ export function getLayerLayout(
     cache = new Map();
     layoutCaches.set(measure, cache);
   }
-  const stretch = layer.stretch ?? 0;
-  const lineSpacing = layer.lineSpacing ?? 1;
+  // A face with no tatweel of its own would draw a foreign dash between letters that no longer join.
+  const stretch = drawsTatweel(layer.fontFamily) ? layer.stretch : 0;
+  const lineSpacing = layer.lineSpacing;
   const key = `${layer.fontFamily}\u0000${layer.fontWeight}\u0000${layer.fontSize}\u0000${layer.textAlign}\u0000${bandWidth}\u0000${stretch}\u0000${lineSpacing}\u0000${layer.text}`;
   const cached = cache.get(key);
   if (cached) return cached;

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { openEditor } from './support/editor';
+import { boxSettled } from './support/settled';
 
 // Turning, fading, stretching and the layer bar at phone size over the sample photo, with real
 // touch, each read back from the saved PNG; and the new fields through a reload and resume.
@@ -36,7 +37,7 @@ async function layers(page: Page): Promise<LayerView[]> {
  */
 async function setSelected(
   page: Page,
-  values: { text?: string; family?: string; size?: number; color?: number },
+  values: { index?: number; text?: string; family?: string; size?: number; color?: number },
 ) {
   await page.evaluate(async (v) => {
     const { editorState } = window.__saveRandom!.context!;
@@ -332,3 +333,99 @@ test('copy, forward, backward and delete from the layer bar are each undone by "
   await undo.tap();
   await expect.poll(order).toBe('أب');
 });
+
+/** The draft's stored layers, read straight from the device's database. */
+async function storedDraftLayers(page: Page): Promise<LayerView[] | null> {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const open = indexedDB.open('qartasio');
+        open.onerror = () => resolve(null);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('drafts')) return resolve(null);
+          const get = db.transaction('drafts').objectStore('drafts').get('record');
+          get.onsuccess = () => resolve(get.result?.record?.document?.layers ?? null);
+          get.onerror = () => resolve(null);
+        };
+      }),
+  );
+}
+
+/** Pixels that differ between two PNGs; -1 when their sizes differ. */
+async function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([pa, pb]) => {
+      const decode = async (base64: string) => {
+        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const ctx = canvas.getContext('2d')!;
+        ctx.drawImage(bitmap, 0, 0);
+        return ctx.getImageData(0, 0, bitmap.width, bitmap.height);
+      };
+      const [x, y] = [await decode(pa), await decode(pb)];
+      if (x.width !== y.width || x.height !== y.height) return -1;
+      let differing = 0;
+      for (let i = 0; i < x.data.length; i += 4) {
+        if ([0, 1, 2, 3].some((k) => x.data[i + k] !== y.data[i + k])) differing++;
+      }
+      return differing;
+    },
+    [a.toString('base64'), b.toString('base64')] as const,
+  );
+}
+
+test('the turn, opacity, line spacing and stretch come back with a resumed draft, and save the same', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('معرض الصور').first().click();
+  await (await chooser).setFiles('tests/fixtures/sample-photo.jpg');
+  await openEditorCanvasSettled(page);
+
+  await openStylePanel(page);
+  const quarter = page.getByRole('button', { name: 'تدوير ربع دورة' });
+  await quarter.scrollIntoViewIfNeeded();
+  await quarter.tap();
+  await expect(page.getByTestId('style-rotation')).toHaveText('٩٠°');
+  const more = page.getByRole('button', { name: 'مد أكثر' });
+  await more.scrollIntoViewIfNeeded();
+  await more.tap();
+  await more.tap();
+  await expect(page.getByTestId('style-stretch')).toHaveText('٢');
+  await slideTo(page, 0, (40 - 10) / 90, 'style-opacity', '٤٠٪');
+  await slideTo(page, 1, (1.5 - 0.8) / 1.2, 'style-line-spacing', '١٫٥×');
+  await expect
+    .poll(async () => {
+      const [first] = (await storedDraftLayers(page)) ?? [];
+      return first && [first.rotation, first.opacity, first.lineSpacing, first.stretch];
+    })
+    .toEqual([90, 0.4, 1.5, 2]);
+  const beforeReload = await savePng(page);
+
+  await page.reload();
+  const entry = page.getByRole('button', { name: 'متابعة التصميم السابق' });
+  await entry.tap();
+  await openEditorCanvasSettled(page);
+  const afterResume = await savePng(page);
+  expect(await differingPixels(page, beforeReload, afterResume)).toBe(0);
+  await openStylePanel(page);
+  for (const [id, shown] of [
+    ['style-rotation', '٩٠°'],
+    ['style-opacity', '٤٠٪'],
+    ['style-line-spacing', '١٫٥×'],
+    ['style-stretch', '٢'],
+  ] as const) {
+    await expect(page.getByTestId(id)).toHaveText(shown);
+  }
+  await page.screenshot({ path: shot('layer-look-resumed.png') });
+});
+
+async function openEditorCanvasSettled(page: Page) {
+  const canvas = page.getByTestId('editor-canvas');
+  await expect(canvas).toBeVisible();
+  await boxSettled(canvas, 10);
+  await page.evaluate(() => document.fonts.ready);
+}

@@ -191,14 +191,40 @@ describe('a faint layer', () => {
 });
 
 describe('a stretched word', () => {
-  it.each([1, 4])('with %i tatweels is wider and its letters still one connected run', (stretch) => {
+  it.each([
+    { family: 'Cairo', stretch: 1 },
+    { family: 'Cairo', stretch: 4 },
+    { family: 'BArabicStyle', stretch: 3 },
+    { family: 'NotoNaskhArabic', stretch: 3 },
+  ])(
+    'in $family with $stretch tatweels is wider and its letters still one connected run',
+    async ({ family, stretch }) => {
+      await ensureFont(family, 400);
+      const word = (s: number) =>
+        pixels(
+          renderSceneForExport(
+            scene([layer({ text: 'بسم', fontFamily: family, fontSize: 50, stretch: s })]),
+            RATIO,
+          ),
+        );
+      const plain = word(0);
+      const drawn = word(stretch);
+      expect(inkBox(drawn).width).toBeGreaterThan(inkBox(plain).width + stretch * 8);
+      const [widest] = inkRunWidths(drawn);
+      // The dots are runs of their own; the letters and their joins are one run across the word.
+      expect(widest).toBeGreaterThan(0.9 * inkBox(drawn).width);
+    },
+  );
+
+  it('in a face with no tatweel, stays as typed rather than fall apart', async () => {
+    await ensureFont('Blaka', 400);
     const word = (s: number) =>
-      pixels(renderSceneForExport(scene([layer({ text: 'بسم', fontSize: 50, stretch: s })]), RATIO));
-    const plain = word(0);
-    const drawn = word(stretch);
-    expect(inkBox(drawn).width).toBeGreaterThan(inkBox(plain).width + stretch * 8);
-    const [widest] = inkRunWidths(drawn);
-    // The dots are runs of their own; the letters and their joins are one run across the word.
-    expect(widest).toBeGreaterThan(0.9 * inkBox(drawn).width);
+      pixels(
+        renderSceneForExport(
+          scene([layer({ text: 'بسم', fontFamily: 'Blaka', fontSize: 50, stretch: s })]),
+          RATIO,
+        ),
+      );
+    expect(inkBox(word(3))).toEqual(inkBox(word(0)));
   });
 });
