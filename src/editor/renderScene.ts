@@ -12,6 +12,8 @@ import {
 } from './scene';
 import { getSceneLayerGeometry, isSelectedIndex, type LayerGeometry } from './sceneGeometry';
 import { drawTextWithEffects } from './drawTextEffects';
+import { drawFaintLayer, turnAbout } from './faintLayers';
+import type { TextLayerValues } from './TextLayer';
 import { getTextEffects, hasEffects, type TextEffects } from './textEffects';
 
 /** Both kinds of 2D context draw the same; the export may run on an offscreen canvas. */
@@ -85,7 +87,7 @@ export function renderLayerPass(
     const geometry = getSceneLayerGeometry(scene, i, exporting);
     if (!layer || !geometry) continue;
     const selected = !exporting && isSelectedIndex(scene, i);
-    drawLayerLook(ctx, scene, pixelRatio, geometry, layer.opacity ?? 1, (target) => {
+    drawLayerLook(ctx, scene, pixelRatio, geometry, layer, (target, cull) =>
       drawLayer(
         target,
         scene,
@@ -93,11 +95,11 @@ export function renderLayerPass(
         highlightFill(layer.highlight, layer.textColor),
         highlightTextColor(layer.highlight, layer.textColor),
         getTextEffects(layer),
-      );
-      // The frame is the selection's, not the layer's: it shows at full strength on a faint layer.
-      if (selected && (layer.opacity ?? 1) >= 1) drawSelection(target, geometry.boxRect);
-    });
-    if (selected && (layer.opacity ?? 1) < 1) {
+        cull,
+      ),
+    );
+    // The frame is the selection's, not the layer's: it shows at full strength on a faint layer.
+    if (selected) {
       ctx.save();
       turnAbout(ctx, geometry);
       drawSelection(ctx, geometry.boxRect);
@@ -107,78 +109,52 @@ export function renderLayerPass(
   ctx.restore();
 }
 
-/** Turns the context's drawing about the layer's pivot by its rotation. */
-function turnAbout(ctx: Canvas2D, geometry: LayerGeometry): void {
-  if (geometry.rotation === 0) return;
-  const { x, y } = geometry.pivot;
-  ctx.translate(x, y);
-  ctx.rotate((geometry.rotation * Math.PI) / 180);
-  ctx.translate(-x, -y);
-}
-
-/** A picture of one faint layer, reused while the layer keeps its size (as through a drag). */
-let scratch: OffscreenCanvas | null = null;
-
 /**
- * Draws a layer turned and at its opacity. A faint layer is drawn whole onto a scratch canvas and
- * laid on at its opacity, so its box, outline, shadow and letters fade as one picture: drawn one
- * by one at that opacity, the outline would show through the letters and the box through both.
+ * Draws a layer turned and at its opacity: at full opacity straight onto the canvas, below it as
+ * one faded picture (see `drawFaintLayer`).
  */
 function drawLayerLook(
   ctx: Canvas2D,
   scene: EditorScene,
   pixelRatio: number,
   geometry: LayerGeometry,
-  opacity: number,
-  draw: (target: Canvas2D) => void,
+  layer: Readonly<TextLayerValues>,
+  draw: (target: Canvas2D, cull: boolean) => void,
 ): void {
-  const alpha = Math.min(1, Math.max(0, opacity));
-  if (alpha >= 1 || typeof OffscreenCanvas === 'undefined') {
+  const alpha = Math.min(1, Math.max(0, layer.opacity));
+  if (alpha >= 1) {
     ctx.save();
-    if (alpha < 1) ctx.globalAlpha = alpha;
     turnAbout(ctx, geometry);
-    draw(ctx);
+    draw(ctx, true);
     ctx.restore();
     return;
   }
-  const device = layerDeviceRect(geometry, scene, pixelRatio);
-  if (device.width <= 0 || device.height <= 0) return;
-  // Exactly the layer's size: a canvas's size may decide how it is rasterised (on the graphics
-  // card or not), and the saved picture must come out the same however large an earlier one was.
-  if (!scratch || scratch.width !== device.width || scratch.height !== device.height) {
-    scratch = new OffscreenCanvas(device.width, device.height);
-  }
-  const sctx = scratch.getContext('2d');
-  if (!sctx) return;
-  sctx.setTransform(1, 0, 0, 1, 0, 0);
-  sctx.clearRect(0, 0, device.width, device.height);
-  sctx.save();
-  sctx.setTransform(pixelRatio, 0, 0, pixelRatio, -device.x, -device.y);
-  sctx.direction = 'rtl';
-  sctx.textAlign = 'left';
-  sctx.textBaseline = 'alphabetic';
-  turnAbout(sctx, geometry);
-  draw(sctx);
-  sctx.restore();
-  ctx.save();
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.globalAlpha = alpha;
-  ctx.drawImage(scratch, 0, 0, device.width, device.height, device.x, device.y, device.width, device.height);
-  ctx.restore();
+  const { boxRect: box, pivot } = geometry;
+  // Everything the picture shows but the layer's place: its values, its layout as measured now,
+  // and where its box lies around the pivot (grown by the selection's border or not).
+  const look = [
+    layoutId(geometry.layout),
+    box.x - pivot.x,
+    box.y - pivot.y,
+    box.width,
+    box.height,
+    JSON.stringify({ ...layer, position: null }),
+  ].join('|');
+  // The picture is reused wherever the layer goes: none of its lines may be left out.
+  drawFaintLayer(ctx, scene, pixelRatio, geometry, alpha, look, (target) => draw(target, false));
 }
 
-/** The whole device pixels of the canvas a layer's pixels may reach (its ink may pass its box). */
-function layerDeviceRect(geometry: LayerGeometry, scene: EditorScene, pixelRatio: number): Rect {
-  const margin = Math.max(2, geometry.layout.lineHeight);
-  const b = geometry.bounds;
-  const x0 = Math.max(0, Math.floor((b.x - margin) * pixelRatio));
-  const y0 = Math.max(0, Math.floor((b.y - margin) * pixelRatio));
-  const x1 = Math.min(Math.round(scene.width * pixelRatio), Math.ceil((b.x + b.width + margin) * pixelRatio));
-  const y1 = Math.min(
-    Math.round(scene.height * pixelRatio),
-    Math.ceil((b.y + b.height + margin) * pixelRatio),
-  );
-  return { x: x0, y: y0, width: Math.max(0, x1 - x0), height: Math.max(0, y1 - y0) };
+const layoutIds = new WeakMap<object, number>();
+let nextLayoutId = 1;
+
+/** A layout stands for its text as measured by one measure (a face that loads makes a new one). */
+function layoutId(layout: object): number {
+  let id = layoutIds.get(layout);
+  if (id === undefined) {
+    id = nextLayoutId++;
+    layoutIds.set(layout, id);
+  }
+  return id;
 }
 
 /**
@@ -240,6 +216,7 @@ function drawLayer(
   fill: Argb,
   glyphs: Argb,
   effects: TextEffects,
+  cull: boolean,
 ): void {
   const { boxRect, textRect, layout } = geometry;
   if (alphaOf(fill) > 0 && boxRect.width > 0 && boxRect.height > 0) {
@@ -260,7 +237,7 @@ function drawLayer(
     const top = textRect.y + line.top;
     if (line.text === '') continue;
     // Turned, a line's place on the canvas is no longer its top: only upright lines are culled.
-    if (geometry.rotation === 0 && (top > scene.height || top + line.height < 0)) continue;
+    if (cull && geometry.rotation === 0 && (top > scene.height || top + line.height < 0)) continue;
     ctx.fillText(line.text, textRect.x + line.x, textRect.y + line.baselineY);
   }
 }

@@ -60,6 +60,7 @@ export function LayerLookRows({
 }) {
   const rotation = panel.currentRotation();
   const stretch = panel.currentStretch();
+  const canStretch = panel.canStretch();
   return (
     <>
       <div className="style-row style-look-row">
@@ -118,7 +119,7 @@ export function LayerLookRows({
           type="button"
           className="style-look-button"
           aria-label={STRETCH_LESS_LABEL}
-          disabled={stretch <= 0}
+          disabled={!canStretch || stretch <= 0}
           onClick={() => act(() => panel.stepStretch(-1))}
         >
           <IonIcon icon={remove} style={{ fontSize: 22 }} aria-hidden="true" />
@@ -130,7 +131,7 @@ export function LayerLookRows({
           type="button"
           className="style-look-button"
           aria-label={STRETCH_MORE_LABEL}
-          disabled={stretch >= STRETCH_MAX}
+          disabled={!canStretch || stretch >= STRETCH_MAX}
           onClick={() => act(() => panel.stepStretch(1))}
         >
           <IonIcon icon={add} style={{ fontSize: 22 }} aria-hidden="true" />

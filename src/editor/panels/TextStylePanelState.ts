@@ -1,5 +1,6 @@
 import type { EditorState } from '../EditorState';
 import type { FontWeight, Outline, TextAlign } from '../TextLayer';
+import { drawsTatweel } from '../layerLook/tatweelFaces';
 
 export const SIZE_MIN = 1;
 export const SIZE_MAX = 150;
@@ -162,6 +163,11 @@ export class TextStylePanelState {
 
   currentStretch(): number {
     return this.editorState.selectedOrDefault.stretch;
+  }
+
+  /** A face without a tatweel of its own cannot draw a word out without breaking it. */
+  canStretch(): boolean {
+    return drawsTatweel(this.editorState.selectedOrDefault.fontFamily);
   }
 
   stepStretch(by: 1 | -1): void {
