@@ -35,6 +35,7 @@ const usesFirebase = ['API_KEY', 'APP_ID', 'MESSAGING_SENDER_ID', 'PROJECT_ID'].
   (key) => (buildEnv[`VITE_FIREBASE_${key}`] ?? '').trim() !== '',
 );
 // re2js comes in with Firestore and nothing else uses it.
+const FEATURE_ENTRY = /[\\/]src[\\/](editor|fonts|backgrounds|arabic_input|shared)[\\/](index|ui)\.ts$/;
 const FIREBASE_MODULE = /[\\/]node_modules[\\/](@firebase|firebase|re2js)[\\/]/;
 
 export default defineConfig({
@@ -81,7 +82,10 @@ export default defineConfig({
         // Ionic's per-component entry files only declare their element; @ionic/react defines
         // the ones a page renders. Without this, every component (datetime, select, ...) lands
         // in the first bundle, since the package does not mark them free of side effects.
-        moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/.test(id),
+        // A feature's entries (`index.ts`, `ui.ts`) only re-export: marked free of side effects, a
+        // file that imports one name from them does not pull in every module they name.
+        moduleSideEffects: (id: string) =>
+          !/@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/.test(id) && !FEATURE_ENTRY.test(id),
       },
       output: {
         // Chunks made only of the Firebase SDK get a name the service worker's precache can skip.

@@ -1,11 +1,12 @@
 import { createElement } from 'react';
 import { expect, it } from 'vitest';
-import { mountInApp } from '../src/testing/mountInApp';
+import { mountInApp } from '../tests/support/mountInApp';
 import { benchEditorActions, phoneSession, type Session } from './support/phoneSession';
-import { EditorScreen, type EditorScreenContext } from '../src/editor/EditorScreen';
-import { createCanvasMeasure } from '../src/editor/renderScene';
-import { CANVAS_BACKDROP_COLOR, bandWidthForScreen } from '../src/editor/scene';
-import { getLayerGeometry } from '../src/editor/sceneGeometry';
+import { EditorScreen } from '../src/editor/ui/EditorScreen';
+import type { EditorActionState } from '../src/editor';
+import { createCanvasMeasure } from '../src/editor/render/renderScene';
+import { CANVAS_BACKDROP_COLOR, bandWidthForScreen } from '../src/editor/render/scene';
+import { getLayerGeometry } from '../src/editor/render/sceneGeometry';
 import { median, twelveMegapixelJpeg } from './support/benchKit';
 
 import '../src/app/theme';
@@ -108,12 +109,11 @@ it('layer drag frame intervals against a minimal full-screen canvas', { timeout:
   const baseline = await drag(session, { x: 100, y: 200 }, 60, 300);
   bare.remove();
 
-  let context: EditorScreenContext | null = null;
+  let context: EditorActionState | null = null;
   const host = await mountInApp(
     createElement(EditorScreen, {
       image: photo,
-      actions: benchEditorActions(),
-      onContext: (c: EditorScreenContext) => (context = c),
+      actions: benchEditorActions(undefined, (state) => (context = state)),
     }),
   );
   await expect

@@ -1,8 +1,12 @@
 import { beforeAll, expect, it } from 'vitest';
-import { DEFAULT_LAYER_VALUES, type HighlightType, type TextLayerValues } from '../src/editor/TextLayer';
-import { renderScene } from '../src/editor/renderScene';
-import type { EditorScene } from '../src/editor/scene';
-import { layoutText } from '../src/editor/textLayout';
+import {
+  DEFAULT_LAYER_VALUES,
+  type HighlightType,
+  type TextLayerValues,
+} from '../src/editor/model/TextLayer';
+import { renderScene } from '../src/editor/render/renderScene';
+import type { EditorScene } from '../src/editor/render/scene';
+import { layoutText } from '../src/editor/render/textLayout';
 import { median, makeBenchPhoto, photoScene } from './support/benchKit';
 
 // Measures one editor frame at phone size (360 × 600 logical at device pixel ratio 3) with a

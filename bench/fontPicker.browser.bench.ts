@@ -4,7 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { expect, it } from 'vitest';
 import '../src/app/theme';
-import { FontPickerModal } from '../src/fonts/FontPickerModal';
+import { FontPickerModal } from '../src/fonts/ui/FontPickerModal';
 
 // Time from opening the font picker to every row on screen drawn in its own font: rows mounted,
 // each visible row's face loaded (its ensureFont settled) and one frame painted after that. The

@@ -1,13 +1,13 @@
 import { deleteDB } from 'idb';
 import { beforeAll, expect, it } from 'vitest';
-import { MemoryPreferences } from '../src/platform/memory';
+import { MemoryPreferences } from '../tests/support/memory';
 import { LocalDrafts } from '../src/platform/local/LocalDrafts';
 import { openLocalDatabase } from '../src/platform/local/localDatabase';
-import { buildEditorScene, type CanvasBackground } from '../src/editor/EditorCanvasScene';
-import { EditorState } from '../src/editor/EditorState';
+import { buildEditorScene, type CanvasBackground } from '../src/editor/render/EditorCanvasScene';
+import { EditorState } from '../src/editor/model/EditorState';
 import { encodeDraft } from '../src/editor/draft/draftCodec';
 import { CompositionHistory } from '../src/editor/history/CompositionHistory';
-import { createCanvasMeasure, renderScene } from '../src/editor/renderScene';
+import { createCanvasMeasure, renderScene } from '../src/editor/render/renderScene';
 import { median, twelveMegapixelJpeg } from './support/benchKit';
 
 // The history and the draft over a 12 MP photo (4000 × 3000) at phone size (360 × 600 logical,

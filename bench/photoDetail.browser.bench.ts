@@ -1,11 +1,11 @@
 import { beforeAll, expect, it } from 'vitest';
-import type { EditorCanvasHandle } from '../src/editor/EditorCanvas';
-import { DEFAULT_LAYER_VALUES, type TextLayerValues } from '../src/editor/TextLayer';
+import type { EditorCanvasHandle } from '../src/editor/ui/EditorCanvas';
+import { DEFAULT_LAYER_VALUES, type TextLayerValues } from '../src/editor/model/TextLayer';
 import { decodePhoto, type DecodedPhoto } from '../src/editor/photo/decodePhoto';
-import { renderScene } from '../src/editor/renderScene';
+import { renderScene } from '../src/editor/render/renderScene';
 import { captureCanvasPng } from '../src/editor/save/capturePng';
 import { exportPixelRatio } from '../src/editor/save/exportScale';
-import type { EditorScene } from '../src/editor/scene';
+import type { EditorScene } from '../src/editor/render/scene';
 import { median, photoScene } from './support/benchKit';
 
 // A 4000 × 3000 (12 MP) photo decoded as the editor does it, at phone size (360 × 590 logical,

@@ -1,11 +1,11 @@
 import { beforeAll, expect, it } from 'vitest';
-import { createMemoryPlatform } from '../src/platform/memory';
-import type { EditorCanvasHandle } from '../src/editor/EditorCanvas';
-import { EditorScreenState } from '../src/editor/EditorScreenState';
-import { EditorState } from '../src/editor/EditorState';
-import { DEFAULT_LAYER_VALUES, type TextLayerValues } from '../src/editor/TextLayer';
-import { renderScene } from '../src/editor/renderScene';
-import type { EditorScene } from '../src/editor/scene';
+import { createMemoryPlatform } from '../tests/support/memory';
+import type { EditorCanvasHandle } from '../src/editor/ui/EditorCanvas';
+import { EditorScreenState } from '../src/editor/model/EditorScreenState';
+import { EditorState } from '../src/editor/model/EditorState';
+import { DEFAULT_LAYER_VALUES, type TextLayerValues } from '../src/editor/model/TextLayer';
+import { renderScene } from '../src/editor/render/renderScene';
+import type { EditorScene } from '../src/editor/render/scene';
 import { captureCanvasPng, encodePng } from '../src/editor/save/capturePng';
 import { saveComposition } from '../src/editor/save/saveComposition';
 import { median, makeBenchPhoto, photoScene } from './support/benchKit';

@@ -8,8 +8,8 @@ import type { Lexicon } from '../src/arabic_input/lexicon/Lexicon';
 import { loadAppLexicon } from '../src/arabic_input/lexicon/loadLexicon';
 import { TextEntryController } from '../src/arabic_input/TextEntryController';
 import { TextEntryPanel } from '../src/arabic_input/ui/TextEntryPanel';
-import { EditorState } from '../src/editor/EditorState';
-import { createMemoryPlatform } from '../src/platform/memory';
+import { EditorState } from '../src/editor/model/EditorState';
+import { createMemoryPlatform } from '../tests/support/memory';
 import type { ArabicDialectType } from '../src/shared';
 import { median } from './support/benchKit';
 

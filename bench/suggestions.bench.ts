@@ -6,7 +6,7 @@ import { Lexicon } from '../src/arabic_input/lexicon/Lexicon';
 import { lexiconWords } from '../src/arabic_input/lexicon/lexiconWords';
 import { RememberedWords } from '../src/arabic_input/RememberedWords';
 import { transliterate } from '../src/arabic_input/transliterate';
-import { ManualClock, MemoryLog, MemoryPreferences } from '../src/platform/memory';
+import { ManualClock, MemoryLog, MemoryPreferences } from '../tests/support/memory';
 import { ARABIC_DIALECTS, type ArabicDialectType } from '../src/shared';
 
 /**

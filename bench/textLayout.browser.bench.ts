@@ -1,6 +1,6 @@
 import { beforeAll, expect, it } from 'vitest';
-import { createCanvasMeasure } from '../src/editor/renderScene';
-import { layoutText } from '../src/editor/textLayout';
+import { createCanvasMeasure } from '../src/editor/render/renderScene';
+import { layoutText } from '../src/editor/render/textLayout';
 import { median } from './support/benchKit';
 
 // Lays out Arabic text of 1,000, 10,000 and 100,000 characters with the canvas measure the editor

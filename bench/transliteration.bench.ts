@@ -1,5 +1,5 @@
 import { bench, describe } from 'vitest';
-import { literalTransliterate } from '../src/arabic_input/engine/literalSearch';
+import { literalTransliterate } from '../tests/support/literalSearch';
 import { transliterate } from '../src/arabic_input/transliterate';
 import type { ArabicDialectType } from '../src/shared';
 

@@ -1,11 +1,11 @@
 import { createElement } from 'react';
 import { expect, it } from 'vitest';
-import { mountInApp } from '../src/testing/mountInApp';
+import { mountInApp } from '../tests/support/mountInApp';
 import { benchEditorActions, phoneSession, type Session } from './support/phoneSession';
 import '../src/app/theme';
 import { openTextEntry } from '../src/arabic_input/ui';
 import { loadAppLexicon } from '../src/arabic_input/lexicon/loadLexicon';
-import { EditorScreen, type EditorScreenContext } from '../src/editor/EditorScreen';
+import { EditorScreen, type EditorScreenContext } from '../src/editor/ui/EditorScreen';
 import { median, makeBenchPhoto } from './support/benchKit';
 
 // Typing Latin letters into the text entry over the editor, key by key, under a 4× CPU throttle
@@ -101,8 +101,10 @@ it('key to field echo and suggestion bar against a plain input', { timeout: 120_
   await mountInApp(
     createElement(EditorScreen, {
       image: blob,
-      actions: benchEditorActions((context, index) => openTextEntry(index, context)),
-      onContext: (c: EditorScreenContext) => (context = c),
+      actions: benchEditorActions(
+        (context, index) => openTextEntry(index, context),
+        (state) => (context = { ...state, confirm: () => Promise.resolve(false), canvas: null }),
+      ),
     }),
   );
   await expect.poll(() => context?.screenState.ready ?? false, { timeout: 20_000 }).toBe(true);

@@ -1,8 +1,8 @@
 /** Shared pieces of the browser benchmarks: medians, a stand-in photo and a scene over it. */
-import { initialTransform } from '../../src/editor/camera';
-import { createCanvasMeasure } from '../../src/editor/renderScene';
-import { CANVAS_BACKDROP_COLOR, bandWidthForScreen, type EditorScene } from '../../src/editor/scene';
-import type { TextLayerValues } from '../../src/editor/TextLayer';
+import { initialTransform } from '../../src/editor/model/camera';
+import { createCanvasMeasure } from '../../src/editor/render/renderScene';
+import { CANVAS_BACKDROP_COLOR, bandWidthForScreen, type EditorScene } from '../../src/editor/render/scene';
+import type { TextLayerValues } from '../../src/editor/model/TextLayer';
 
 export function median(samples: readonly number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);

@@ -2,11 +2,12 @@ import { cdp } from 'vitest/browser';
 import { afterAll, beforeAll } from 'vitest';
 import {
   editorAction,
-  unavailableAction,
+  type EditorActionState,
   type EditorActions,
   type EditorScreenContext,
 } from '../../src/editor';
-import { setupAppTesting, unmountApp } from '../../src/testing/mountInApp';
+import { unavailableAction } from '../../tests/support/editorActions';
+import { setupAppTesting, unmountApp } from '../../tests/support/mountInApp';
 
 /** The browser's debugging protocol, as the benchmarks drive it (touch, keys, throttling). */
 export interface Session {
@@ -41,13 +42,17 @@ export function phoneSession(pixelRatio: number): () => Session {
   };
 }
 
-/** The editor's actions for a benchmark: text entry as given, the network-bound ones unavailable. */
+/**
+ * The editor's actions for a benchmark: text entry as given, the network-bound ones unavailable.
+ * `watch` is shown the screen's models each time it renders.
+ */
 export function benchEditorActions(
   editText: (context: EditorScreenContext, index: number) => void = () => undefined,
+  watch?: (state: EditorActionState) => void,
 ): EditorActions {
   return {
     editText: editorAction('editText', editText),
-    randomMessage: unavailableAction('randomMessage'),
+    randomMessage: unavailableAction('randomMessage', watch),
     save: unavailableAction('save'),
     undo: unavailableAction('undo'),
     redo: unavailableAction('redo'),

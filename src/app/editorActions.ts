@@ -1,12 +1,6 @@
 import { openTextEntry } from '../arabic_input/ui';
-import {
-  HISTORY_ACTIONS,
-  LAYER_ACTIONS,
-  applyRandomMessage,
-  editorAction,
-  saveComposition,
-  type EditorActions,
-} from '../editor';
+import { HISTORY_ACTIONS, LAYER_ACTIONS, editorAction, type EditorActions } from '../editor';
+import { applyRandomMessage, saveComposition } from '../editor/ui';
 
 /** The editor's actions, built once for the whole app. */
 export const APP_EDITOR_ACTIONS: EditorActions = {

@@ -2,7 +2,7 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { harnessPages } from './harnessPages';
 
 /**
- * Test pages: a `<Name>.harness.tsx` file anywhere under src/ is opened at `/?harness=<Name>` as
+ * Test pages: a `tests/harness/<Name>.harness.tsx` file is opened at `/?harness=<Name>` as
  * the root page, so a piece can be exercised end to end on its own. Only the dev server and the
  * build made for the end-to-end run (`vite build --mode e2e`) have any; see vite.config.ts.
  */

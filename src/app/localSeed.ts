@@ -1,3 +1,4 @@
+import { loadDialectMappingSeed } from '../arabic_input';
 import type { LocalSeed } from '../platform/local/localDatabase';
 
 /**
@@ -5,6 +6,5 @@ import type { LocalSeed } from '../platform/local/localDatabase';
  * tables, so that the first download there keeps the dialect words instead of erasing them.
  */
 export async function loadLocalSeed(): Promise<LocalSeed> {
-  const { dialectMappingSeed } = await import('../arabic_input/seedDialectMappings');
-  return { dialect_mappings: dialectMappingSeed() };
+  return { dialect_mappings: await loadDialectMappingSeed() };
 }

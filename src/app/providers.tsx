@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { EditorStateProvider } from '../editor/editorStateContext';
+import { EditorStateProvider } from '../shell/editorStateContext';
 import type { Platform } from '../platform/types';
 import { PlatformProvider } from '../shell/platformContext';
 

@@ -3,8 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { App } from './App';
 import { createPlatform } from '../platform/createPlatform';
-import { startFontCacheWarmup } from '../fonts/fontCache';
-import { loadStartupFonts, setFontLog } from '../fonts/fontLoading';
+import { loadStartupFonts, setFontLog, startFontCacheWarmup } from '../fonts';
 import { installStaleChunkNoticeInBrowser } from '../platform/web/staleChunkNotice';
 
 // Hardware back is routed by our navigation stack, not by Ionic's router integration.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryPlatform } from '../platform/memory';
+import { createMemoryPlatform } from '../../tests/support/memory';
 import type { StoredDocument } from '../platform/types';
 import {
   DIALECT_MAPPINGS_CACHE_KEY as CACHE_KEY,

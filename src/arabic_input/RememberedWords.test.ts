@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ManualClock, MemoryLog, MemoryPreferences } from '../platform/memory';
+import { ManualClock, MemoryLog, MemoryPreferences } from '../../tests/support/memory';
 import { RememberedWords, rememberedWordsKey, REMEMBERED_WORDS_ERROR_PREFIX } from './RememberedWords';
 
 function setup(limit?: number, preferences = new MemoryPreferences()) {

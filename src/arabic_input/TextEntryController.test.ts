@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { EditorState } from '../editor/EditorState';
-import { createMemoryPlatform } from '../platform/memory';
+import { EditorState } from '../editor/model/EditorState';
+import { createMemoryPlatform } from '../../tests/support/memory';
 import type { StoredDocument } from '../platform/types';
 import type { ArabicDialectType } from '../shared';
 import type { WordPairs } from './dialects';

@@ -1,5 +1,5 @@
 import { Observable, type ArabicDialectType } from '../shared';
-import type { EditorState } from '../editor/EditorState';
+import type { EditorState } from '../editor';
 import type { Clock, DebugLog, Documents, Ids, Preferences } from '../platform/types';
 import { buildSuggestions, type SuggestionSources } from './buildSuggestions';
 import { DialectMappingsStore, type DialectMappings } from './DialectMappingsStore';

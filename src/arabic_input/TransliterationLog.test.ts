@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryPlatform } from '../platform/memory';
+import { createMemoryPlatform } from '../../tests/support/memory';
 import type { Ids } from '../platform/types';
 import type { Suggestion } from './Suggestion';
 import { TRANSLITERATION_DATA_COLLECTION, TransliterationLog } from './TransliterationLog';

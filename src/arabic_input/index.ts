@@ -13,7 +13,9 @@ export {
   type DialectMappingsStoreDeps,
   type WordTable,
 } from './DialectMappingsStore';
-export { dialectMappingSeed } from './seedDialectMappings';
+/** The dialect mappings a fresh local backend starts with, fetched only when it is seeded. */
+export const loadDialectMappingSeed = () =>
+  import('./seedDialectMappings').then((m) => m.dialectMappingSeed());
 export {
   TransliterationLog,
   TRANSLITERATION_DATA_COLLECTION,
@@ -29,3 +31,5 @@ export {
   type TextEntryServices,
   type TextSelection,
 } from './TextEntryController';
+export { rememberedWordsOf } from './RememberedWords';
+export { LEXICON_NOTICE, loadLexiconNotice } from './lexicon/lexiconNotice';

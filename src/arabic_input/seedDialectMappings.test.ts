@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ARABIC_DIALECTS } from '../shared';
-import { createMemoryPlatform } from '../platform/memory';
+import { createMemoryPlatform } from '../../tests/support/memory';
 import { DialectMappingsStore } from './DialectMappingsStore';
 import { dialectWords } from './dialects';
 import { DIALECT_MAPPINGS_COLLECTION, dialectMappingSeed } from './seedDialectMappings';

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { ARABIC_DIALECTS, type ArabicDialectType } from '../shared';
-import { literalTransliterate } from './engine/literalSearch';
+import { literalTransliterate } from '../../tests/support/literalSearch';
 import { fallbackTransliteration } from './engine/fallbackTransliteration';
 import { dialectScore, MAX_CANDIDATES, MAX_SEARCH_LENGTH, transliterate } from './transliterate';
 

@@ -1,2 +1,2 @@
 /** The text entry panel as the editor opens it; the engine and controller are in `./index`. */
-export { openTextEntry, isTextEntryOpen } from './ui/openTextEntry';
+export { openTextEntry } from './ui/openTextEntry';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { EditorState } from '../editor/EditorState';
-import { MemoryPreferences } from '../platform/memory';
+import { EditorState } from '../editor/model/EditorState';
+import { MemoryPreferences } from '../../tests/support/memory';
 import { chooseBackground } from './chooseBackground';
 
 const png = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });

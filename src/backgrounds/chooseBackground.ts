@@ -1,4 +1,4 @@
-import type { EditorState } from '../editor/EditorState';
+import type { EditorState } from '../editor';
 import type { PatternType } from './PatternType';
 import { backgroundTypeOf } from './creatorRules';
 

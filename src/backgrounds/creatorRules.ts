@@ -1,4 +1,4 @@
-import type { BackgroundType } from '../editor/EditorState';
+import type { BackgroundType } from '../editor';
 import type { PatternType } from './PatternType';
 
 const MIN_COUNT = 1;

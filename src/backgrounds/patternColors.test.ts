@@ -1,6 +1,6 @@
+import { ColorPalette } from '../shared';
 import { describe, expect, it } from 'vitest';
-import { ColorPalette } from '../editor/ColorPalette';
-import { drawsOf } from './drawsOf';
+import { drawsOf } from '../../tests/support/drawsOf';
 import { pickGradientColor, pickOtherPatternColor, pickPatternColor } from './patternColors';
 
 const WHITE = 0xffffffff;

@@ -1,4 +1,4 @@
-import { ColorPalette } from '../editor/ColorPalette';
+import { ColorPalette } from '../shared';
 import type { Argb } from '../shared';
 
 /** A uniform source in [0, 1), like Math.random; injectable so tests can fix the draws. */

@@ -1,8 +1,8 @@
+import { ColorPalette } from '../shared';
 import { describe, expect, it } from 'vitest';
-import { ColorPalette } from '../editor/ColorPalette';
 import { DRAWN_PATTERN_TYPES, PATTERN_LABELS } from './PatternType';
 import { buildPatternBackground } from './PatternBackground';
-import { drawsOf } from './drawsOf';
+import { drawsOf } from '../../tests/support/drawsOf';
 import { decoratedPatternPresets, gradientPresets, linePatternPresets } from './patternPresets';
 
 describe('preset lists', () => {

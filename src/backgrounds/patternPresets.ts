@@ -1,4 +1,4 @@
-import { TRANSPARENT } from '../editor/ColorPalette';
+import { TRANSPARENT } from '../shared';
 import { buildPatternBackground, type PatternBackground } from './PatternBackground';
 import {
   DRAWN_PATTERN_TYPES,

@@ -2,17 +2,16 @@
  * The editor's core: the composition and its document, the screen's state, the interaction
  * kernel, the actions and the save. No React, Ionic or device code; the screen is in `./ui`.
  */
-export { EditorScreenState, type FontCatalogLookup } from './EditorScreenState';
-export type { ConfirmFn, EditorCanvasHandle, EditorScreenContext } from './editorContext';
+export { EditorScreenState, type FontCatalogLookup } from './model/EditorScreenState';
+export type { ConfirmFn, EditorCanvasHandle, EditorScreenContext } from './model/editorContext';
 export {
   editorAction,
-  unavailableAction,
   type EditorAction,
   type EditorActionState,
   type EditorActions,
-} from './editorActions';
+} from './model/editorActions';
 export { HISTORY_ACTIONS, redoAction, undoAction } from './history/historyActions';
-export { LAYER_ACTIONS } from './layerActions/layerActions';
+export { LAYER_ACTIONS } from './model/layerActions';
 export { CompositionHistory, HISTORY_LIMIT, sameComposition } from './history/CompositionHistory';
 export { decodeDraft, encodeDraft, type DraftRecord } from './draft/draftCodec';
 export { DRAFT_FAILED_MESSAGE, DraftKeeper } from './draft/DraftKeeper';
@@ -24,7 +23,7 @@ export {
   type BackgroundType,
   type LayerChange,
   type ReceivedMessage,
-} from './EditorState';
+} from './model/EditorState';
 export {
   TextLayer,
   HIGHLIGHT_TYPES,
@@ -34,8 +33,8 @@ export {
   type Offset,
   type TextAlign,
   type TextLayerValues,
-} from './TextLayer';
-export * from './CompositionDocument';
+} from './model/TextLayer';
+export * from './model/CompositionDocument';
 export {
   INITIAL_INTERACTION,
   interact,
@@ -43,8 +42,5 @@ export {
   type InteractionEdit,
   type InteractionState,
 } from './interaction/interactionKernel';
-export { highlightFill, highlightTextColor } from './highlight';
-export { ColorPalette, TRANSPARENT } from './ColorPalette';
-export { MESSAGES_COLLECTION, buildMessageRecord, type MessageViewValues } from './MessageRecord';
-export { saveComposition } from './save/saveComposition';
-export { applyRandomMessage } from './randomMessage/applyRandomMessage';
+export { highlightFill, highlightTextColor } from './render/highlight';
+export { MESSAGES_COLLECTION, buildMessageRecord, type MessageViewValues } from './model/MessageRecord';

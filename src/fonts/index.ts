@@ -23,9 +23,14 @@ export {
 } from './catalog';
 export { filterFonts, type FontListItem } from './fontFilter';
 export {
+  APP_LABEL_FONT_FAMILY,
   ensureFont,
   fontStatus,
+  loadStartupFonts,
+  setFontLog,
   subscribeFontStatus,
   type FontLoadResult,
   type FontStatus,
 } from './fontLoading';
+export { startFontCacheWarmup } from './fontCache';
+export { fontLicenceNotices, loadFontLicenceText } from './fontSources';

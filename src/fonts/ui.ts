@@ -1,4 +1,4 @@
 /** The font picker and its pieces; the catalog they show is in `./index`. */
-export { FontPickerModal, type FontPickerModalProps } from './FontPickerModal';
-export { fontFamilyStyle } from './FontPickerFontFace';
-export { useFontStatus } from './useFontStatus';
+export { FontPickerModal, type FontPickerModalProps } from './ui/FontPickerModal';
+export { fontFamilyStyle } from './ui/FontPickerFontFace';
+export { useFontStatus } from './ui/useFontStatus';

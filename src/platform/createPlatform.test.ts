@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryLog } from './memory';
+import { MemoryLog } from '../../tests/support/memory';
 import { createPlatform } from './createPlatform';
 import { FirebaseAnalytics } from './firebase/FirebaseAnalytics';
 import { FirebaseRemoteConfig } from './firebase/FirebaseRemoteConfig';

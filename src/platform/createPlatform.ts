@@ -66,7 +66,9 @@ export function createPlatform(config: PlatformConfig): Platform {
 
   const firebase = firebaseOptionsFrom(config.env);
   const appCheck = { siteKey: appCheckSiteKeyFrom(config.env), native: Capacitor.isNativePlatform() };
-  const cloud = firebase ? firebaseServices(firebase, appCheck, log) : localServices(config, db, log, clock, ids);
+  const cloud = firebase
+    ? firebaseServices(firebase, appCheck, log)
+    : localServices(config, db, log, clock, ids);
 
   const native = Capacitor.isNativePlatform();
   const web = {

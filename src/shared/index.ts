@@ -3,3 +3,4 @@ export * from './ArabicDialectType';
 export * from './argb';
 export * from './Observable';
 export * from './backInterceptors';
+export * from './ColorPalette';

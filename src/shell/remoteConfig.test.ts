@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ManualClock, MemoryLog, MemoryRemoteConfig } from '../platform/memory';
+import { ManualClock, MemoryLog, MemoryRemoteConfig } from '../../tests/support/memory';
 import { LocalRemoteConfig } from '../platform/local/LocalRemoteConfig';
 import {
   REMOTE_FETCH_FAILED_LINE,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryPlatform } from '../platform/memory';
+import { createMemoryPlatform } from '../../tests/support/memory';
 import { startBackend } from './startBackend';
 
 describe('startBackend', () => {

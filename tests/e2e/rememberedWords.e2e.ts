@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import type { TextEntryTestHook as EntryHook } from '../../src/arabic_input/ui/TextEntry.harness';
+import type { TextEntryTestHook as EntryHook } from '../harness/TextEntry.harness';
 import { presented } from './support/modals';
 
 // The bar learns the user's words: a picked suggestion comes first the next time its Latin word

@@ -1,6 +1,6 @@
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { openEditor as openEditorPage } from './support/editor';
-import type { TextEntryTestHook as EntryHook } from '../../src/arabic_input/ui/TextEntry.harness';
+import type { TextEntryTestHook as EntryHook } from '../harness/TextEntry.harness';
 import { doubleTap } from './support/touch';
 
 /** What the text entry test page exposes on `window.__qartasio.textEntry`, read through `evaluate`. */

@@ -1,11 +1,11 @@
 import { act, type ReactElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { compositionDocument, layerDocument } from '../../editor/CompositionDocument';
+import { compositionDocument, layerDocument } from '../../editor/model/CompositionDocument';
 import { encodeDraft } from '../../editor/draft/draftCodec';
-import { createMemoryPlatform } from '../../platform/memory';
+import { createMemoryPlatform } from '../../../tests/support/memory';
 import type { PickedImage } from '../../platform/types';
 import { EditorPageProvider, type EditorPageImage } from '../../shell/editorPage';
-import { mountInApp, setupAppTesting, unmountApp } from '../../testing/mountInApp';
+import { mountInApp, setupAppTesting, unmountApp } from '../../../tests/support/mountInApp';
 import { HomeDraftEntry, RESUME_DRAFT_LABEL } from './HomeDraftEntry';
 import { HomeScreen } from './HomeScreen';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { loadDraft, type ResumableDraft } from '../../editor/draft/loadDraft';
+import { loadDraft, type ResumableDraft } from '../../editor';
 import { useNavigator, usePageCovered } from '../../shell/navigation';
 import { usePlatform } from '../../shell/platformContext';
 import './HomeDraftEntry.css';

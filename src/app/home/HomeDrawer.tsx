@@ -1,7 +1,7 @@
 import { IonContent, IonMenu } from '@ionic/react';
 import { useRef, useState } from 'react';
 import logoUrl from '../../assets/icons/logo-120.png';
-import { ensureFont } from '../../fonts/fontLoading';
+import { ensureFont } from '../../fonts';
 import { MaterialIcon } from '../../shell/MaterialIcon';
 import { useBackWhileOpen } from '../../shell/useBackWhileOpen';
 

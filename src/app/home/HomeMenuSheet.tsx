@@ -1,8 +1,8 @@
 import { IonModal } from '@ionic/react';
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { rememberedWordsOf } from '../../arabic_input/RememberedWords';
-import { useConfirmDialog } from '../../editor/ConfirmDialog';
-import { ensureFont } from '../../fonts/fontLoading';
+import { rememberedWordsOf } from '../../arabic_input';
+import { useConfirmDialog } from '../../shell/ConfirmDialog';
+import { ensureFont } from '../../fonts';
 import type { AppLinks } from '../../platform/env';
 import { MaterialIcon } from '../../shell/MaterialIcon';
 import { usePlatform } from '../../shell/platformContext';

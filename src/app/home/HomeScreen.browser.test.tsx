@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { runBackInterceptor } from '../../shared/backInterceptors';
-import { mountInApp, setupAppTesting, unmountApp } from '../../testing/mountInApp';
+import { mountInApp, setupAppTesting, unmountApp } from '../../../tests/support/mountInApp';
 import { HomeScreen } from './HomeScreen';
 
 beforeAll(setupAppTesting);

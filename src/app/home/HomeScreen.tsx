@@ -11,7 +11,7 @@ import {
 } from '@ionic/react';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
 import logoUrl from '../../assets/icons/logo-120.png';
-import { APP_LABEL_FONT_FAMILY, ensureFont } from '../../fonts/fontLoading';
+import { APP_LABEL_FONT_FAMILY, ensureFont } from '../../fonts';
 import { appLinksFrom } from '../../platform/env';
 import type { ImageSource } from '../../platform/types';
 import { useOpenEditor } from '../../shell/editorPage';

@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useMemo, useState } from 'react';
-import { fontLicenceNotices, loadFontLicenceText } from '../../fonts/fontSources';
-import { LEXICON_NOTICE, loadLexiconNotice } from '../../arabic_input/lexicon/lexiconNotice';
+import { fontLicenceNotices, loadFontLicenceText } from '../../fonts';
+import { LEXICON_NOTICE, loadLexiconNotice } from '../../arabic_input';
 import { PACKAGE_LICENCES, packageLicenceText } from './componentLicences';
 import { AppDialog } from '../../shell/AppDialog';
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ensureFont } from '../../fonts/fontLoading';
+import { ensureFont } from '../../fonts';
 import { MaterialIcon } from '../../shell/MaterialIcon';
 import type { MaterialIconName } from '../../shell/materialIcons';
 import { AppDialog } from '../../shell/AppDialog';

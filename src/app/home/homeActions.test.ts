@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryPlatform } from '../../platform/memory';
+import { createMemoryPlatform } from '../../../tests/support/memory';
 import type { UrlOpener } from '../../platform/types';
 import { contactMailLink, openIfPossible, rateApp, shareApp, shareContentFor } from './homeActions';
 

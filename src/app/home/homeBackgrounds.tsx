@@ -1,16 +1,13 @@
-// Loaded with the home screen's first paint, in their own chunk: the presets and the chooser sheet.
-// The creator and the editor they lead to load when opened (or when the home screen is idle), so
-// these come from their own files rather than the barrels, which also name the creator.
+// Loaded with the home screen's first paint: the presets and the chooser sheet. The creator and
+// the editor they lead to load when opened (or when the home screen is idle).
 import { memo, useEffect, useState } from 'react';
-import { BackgroundChooserSheet } from '../../backgrounds/BackgroundChooserSheet';
-import { BackgroundTile } from '../../backgrounds/BackgroundTile';
-import { loadCustomBackgroundCreator } from '../../backgrounds/lazyScreens';
 import {
   decoratedPatternPresets,
   gradientPresets,
   linePatternPresets,
   type PatternPreset,
-} from '../../backgrounds/patternPresets';
+} from '../../backgrounds';
+import { BackgroundChooserSheet, BackgroundTile, loadCustomBackgroundCreator } from '../../backgrounds/ui';
 
 /**
  * Once the tiles are up and the page is idle, fetch what a tap leads to, so the creator, the

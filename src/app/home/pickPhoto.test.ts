@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryPlatform } from '../../platform/memory';
+import { createMemoryPlatform } from '../../../tests/support/memory';
 import { MAX_PHOTO_SIDE, type ImagePicker, type ImageSource, type PickedImage } from '../../platform/types';
 import { pickPhoto } from './pickPhoto';
 

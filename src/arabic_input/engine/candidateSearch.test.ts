@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ARABIC_DIALECTS } from '../../shared';
 import { searchCandidates } from './candidateSearch';
 import { dialectProfiles } from './dialectProfiles';
-import { literalCandidateSearch } from './literalSearch';
+import { literalCandidateSearch } from '../../../tests/support/literalSearch';
 
 describe('searchCandidates with a limit', () => {
   // Vowel-rich words have many readings, so small limits cut inside every point's endings.

@@ -3,7 +3,7 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import '../../app/theme';
-import { MemoryHaptics } from '../../platform/memory';
+import { MemoryHaptics } from '../../../tests/support/memory';
 import { ArabicKeyboard } from './ArabicKeyboard';
 import { LONG_PRESS_MS } from './keyGestures';
 

@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { mountInApp, setupAppTesting, unmountApp } from '../../testing/mountInApp';
-import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
+import { mountInApp, setupAppTesting, unmountApp } from '../../../tests/support/mountInApp';
+import { createMemoryPlatform, type MemoryPlatform } from '../../../tests/support/memory';
 import { DialectPickerDialog } from './DialectPickerDialog';
 
 const KEY = 'preferred_dialect';

@@ -1,8 +1,8 @@
 import checkCircle from '@material-design-icons/svg/filled/check_circle.svg?raw';
 import { useEffect } from 'react';
 import { usePlatform } from '../../shell/platformContext';
-import { useEditorState } from '../../editor/editorStateContext';
-import { ensureFont } from '../../fonts/fontLoading';
+import { useEditorState } from '../../shell/editorStateContext';
+import { ensureFont } from '../../fonts';
 import { AppDialog } from '../../shell/AppDialog';
 import { ARABIC_DIALECTS, type ArabicDialectType } from '../../shared';
 import { useModel } from '../../shell/useModel';

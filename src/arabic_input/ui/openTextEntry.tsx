@@ -17,11 +17,6 @@ const FIELD_TEXT_COLOR = 'rgba(255, 255, 255, 0.702)';
 /** Only one panel at a time: a second edit gesture while one is open would edit behind it. */
 let openDismiss: (() => void) | null = null;
 
-/** Whether a text entry dialog is open now. */
-export function isTextEntryOpen(): boolean {
-  return openDismiss !== null;
-}
-
 /**
  * The editor's edit action: opens the text entry panel for layer `index` in a modal dialog over
  * the editor. Called from a gesture callback, outside React, so the dialog gets a root of its own

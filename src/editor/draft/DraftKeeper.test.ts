@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ManualClock, MemoryDrafts, MemoryLog, MemoryPreferences, MemoryToast } from '../../platform/memory';
-import { EditorState } from '../EditorState';
+import {
+  ManualClock,
+  MemoryDrafts,
+  MemoryLog,
+  MemoryPreferences,
+  MemoryToast,
+} from '../../../tests/support/memory';
+import { EditorState } from '../model/EditorState';
 import { DRAFT_FAILED_MESSAGE, DraftKeeper, type DraftScheduler } from './DraftKeeper';
 import { decodeDraft } from './draftCodec';
 import { SETTLE_MS, idleAfterSettling } from './idleAfterSettling';

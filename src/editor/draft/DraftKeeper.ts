@@ -1,6 +1,6 @@
 import type { Clock, DebugLog, DraftStore, Toast, ToastOptions } from '../../platform/types';
 import { withOpacity } from '../../shared/argb';
-import type { CompositionDocument } from '../CompositionDocument';
+import type { CompositionDocument } from '../model/CompositionDocument';
 import { sameComposition } from '../history/CompositionHistory';
 import { encodeDraft } from './draftCodec';
 

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { compositionDocument, DEFAULT_LAYER_STYLE, layerDocument, type LayerStyle } from '../CompositionDocument';
+import {
+  compositionDocument,
+  DEFAULT_LAYER_STYLE,
+  layerDocument,
+  type LayerStyle,
+} from '../model/CompositionDocument';
 import { decodeDraft, encodeDraft, readLike, type DraftRecord } from './draftCodec';
 
 const image = { id: 'img-1', mimeType: 'image/jpeg' };
@@ -93,9 +98,9 @@ describe('draft codec', () => {
         }
       }),
     );
-    expect(result.ok && result.draft.document.layers.map((l) => [l.outline, l.outlineColor, l.shadow])).toEqual(
-      doc.layers.map(() => ['none', DEFAULT_LAYER_STYLE.outlineColor, false]),
-    );
+    expect(
+      result.ok && result.draft.document.layers.map((l) => [l.outline, l.outlineColor, l.shadow]),
+    ).toEqual(doc.layers.map(() => ['none', DEFAULT_LAYER_STYLE.outlineColor, false]));
   });
 
   it('reads a draft written before layers could turn, fade, space or stretch as upright, opaque and as typed', () => {

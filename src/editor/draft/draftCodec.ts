@@ -7,8 +7,8 @@ import {
   type DocumentBackgroundType,
   type LayerDocument,
   type LayerStyle,
-} from '../CompositionDocument';
-import { isLookInRange } from '../layerLook/layerLook';
+} from '../model/CompositionDocument';
+import { isLookInRange } from '../model/layerLook';
 
 /**
  * The stored form of a draft: the composition document and the name of the picture under it. The

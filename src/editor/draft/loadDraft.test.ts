@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryDrafts, MemoryLog } from '../../platform/memory';
-import { compositionDocument, layerDocument } from '../CompositionDocument';
+import { MemoryDrafts, MemoryLog } from '../../../tests/support/memory';
+import { compositionDocument, layerDocument } from '../model/CompositionDocument';
 import { encodeDraft } from './draftCodec';
 import { loadDraft } from './loadDraft';
 

@@ -1,5 +1,5 @@
 import type { DebugLog, DraftStore } from '../../platform/types';
-import type { CompositionDocument } from '../CompositionDocument';
+import type { CompositionDocument } from '../model/CompositionDocument';
 import { decodeDraft } from './draftCodec';
 
 /** A draft the editor can reopen: the composition and the picture it was made on. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryLog, MemoryPreferences } from '../../platform/memory';
-import { EditorState } from '../EditorState';
+import { MemoryLog, MemoryPreferences } from '../../../tests/support/memory';
+import { EditorState } from '../model/EditorState';
 import { CompositionHistory, HISTORY_LIMIT, sameComposition } from './CompositionHistory';
 
 function setup(limit?: number) {

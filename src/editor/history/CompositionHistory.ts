@@ -1,5 +1,5 @@
 import { Observable } from '../../shared/Observable';
-import type { CompositionDocument } from '../CompositionDocument';
+import type { CompositionDocument } from '../model/CompositionDocument';
 
 /** What the history watches and puts back: the composition model (`EditorState`). */
 export interface HistorySubject {

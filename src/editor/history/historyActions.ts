@@ -1,4 +1,4 @@
-import type { EditorAction } from '../editorActions';
+import type { EditorAction } from '../model/editorActions';
 
 /** Undo and redo as the editor's actions: the control row draws them, enabled from the history. */
 export const undoAction: EditorAction = {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryPlatform } from '../../platform/memory';
-import { EditorScreenState, type FontCatalogLookup } from '../EditorScreenState';
-import { EditorState } from '../EditorState';
+import { createMemoryPlatform } from '../../../tests/support/memory';
+import { EditorScreenState, type FontCatalogLookup } from '../model/EditorScreenState';
+import { EditorState } from '../model/EditorState';
 
 const FAMILIES = ['BArabicStyle', 'Cairo'] as const;
 const catalog: FontCatalogLookup = {

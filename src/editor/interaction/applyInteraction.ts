@@ -1,6 +1,6 @@
-import type { EditorScreenState, LayerFrame } from '../EditorScreenState';
-import type { PointerDetails } from '../gestures/GestureRecognizer';
-import type { Size } from '../scene';
+import type { EditorScreenState, LayerFrame } from '../model/EditorScreenState';
+import type { PointerDetails } from './GestureRecognizer';
+import type { Size } from '../render/scene';
 import {
   INITIAL_INTERACTION,
   interact,

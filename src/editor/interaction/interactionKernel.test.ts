@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryPlatform } from '../../platform/memory';
-import { buildEditorScene, type CanvasBackground } from '../EditorCanvasScene';
-import { EditorScreenState, type FontCatalogLookup } from '../EditorScreenState';
-import { EditorState } from '../EditorState';
-import { coverScale } from '../camera';
-import { GestureRecognizer } from '../gestures/GestureRecognizer';
-import { ManualTimer, type Step } from '../gestures/pointerScript';
-import type { MeasureText } from '../scene';
-import { getSceneLayerGeometry, hitTestLayer } from '../sceneGeometry';
+import { createMemoryPlatform } from '../../../tests/support/memory';
+import { buildEditorScene, type CanvasBackground } from '../render/EditorCanvasScene';
+import { EditorScreenState, type FontCatalogLookup } from '../model/EditorScreenState';
+import { EditorState } from '../model/EditorState';
+import { coverScale } from '../model/camera';
+import { GestureRecognizer } from './GestureRecognizer';
+import { ManualTimer, type Step } from '../../../tests/support/pointerScript';
+import type { MeasureText } from '../render/scene';
+import { getSceneLayerGeometry, hitTestLayer } from '../render/sceneGeometry';
 import { InteractionController } from './applyInteraction';
 import { gestureEvents, type InteractionStateName } from './interactionKernel';
 

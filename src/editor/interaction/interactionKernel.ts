@@ -1,11 +1,11 @@
-import type { CameraStep } from '../camera';
-import type { Offset } from '../TextLayer';
+import type { CameraStep } from '../model/camera';
+import type { Offset } from '../model/TextLayer';
 import type {
   GestureCallbacks,
   PointerDetails,
   ScaleStartDetails,
   ScaleUpdateDetails,
-} from '../gestures/GestureRecognizer';
+} from './GestureRecognizer';
 
 /**
  * What the canvas's gestures do, as a state machine without React or a canvas: it takes the

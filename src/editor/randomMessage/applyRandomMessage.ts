@@ -1,7 +1,7 @@
 import { randomFontIndex } from '../../fonts';
 import { appLinksFrom } from '../../platform/env';
-import { editorFontCatalog } from '../controls/editorFonts';
-import type { EditorScreenContext } from '../editorContext';
+import { editorFontCatalog } from '../model/editorFonts';
+import type { EditorScreenContext } from '../model/editorContext';
 import { startRandomMessage, type RandomFontSource } from './randomMessageFeed';
 
 export interface RandomMessageOptions {

@@ -1,11 +1,11 @@
+import { ColorPalette } from '../../shared';
 import { describe, expect, it } from 'vitest';
 import { appLinksFrom } from '../../platform/env';
-import { createMemoryPlatform } from '../../platform/memory';
+import { createMemoryPlatform } from '../../../tests/support/memory';
 import type { HttpResponse } from '../../platform/types';
-import { ColorPalette } from '../ColorPalette';
-import type { EditorScreenContext } from '../editorContext';
-import { EditorScreenState, type FontCatalogLookup } from '../EditorScreenState';
-import { EditorState } from '../EditorState';
+import type { EditorScreenContext } from '../model/editorContext';
+import { EditorScreenState, type FontCatalogLookup } from '../model/EditorScreenState';
+import { EditorState } from '../model/EditorState';
 import { applyRandomMessage } from './applyRandomMessage';
 import {
   RANDOM_MESSAGE_CONFIRM_LABEL,

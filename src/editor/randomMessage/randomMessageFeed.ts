@@ -1,8 +1,8 @@
+import { ColorPalette } from '../../shared';
 import type { DebugLog, Http } from '../../platform/types';
-import { ColorPalette } from '../ColorPalette';
-import type { ConfirmFn } from '../editorContext';
-import type { EditorScreenState } from '../EditorScreenState';
-import type { EditorState } from '../EditorState';
+import type { ConfirmFn } from '../model/editorContext';
+import type { EditorScreenState } from '../model/EditorScreenState';
+import type { EditorState } from '../model/EditorState';
 import { CUT_LINE, readMessageBody } from './messageBody';
 
 /** Two spaces after "ولن", as the notice has always read. */

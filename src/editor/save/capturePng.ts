@@ -1,5 +1,5 @@
-import type { EditorCanvasHandle } from '../editorContext';
-import { renderSceneForExport, type CanvasFactory } from '../renderScene';
+import type { EditorCanvasHandle } from '../model/editorContext';
+import { renderSceneForExport, type CanvasFactory } from '../render/renderScene';
 import { exportPixelRatio } from './exportScale';
 
 /** The canvas as PNG bytes at `pixelRatio`; null when the encoder gives nothing back. */

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryPlatform } from '../../platform/memory';
-import type { EditorCanvasHandle } from '../editorContext';
-import type { EditorScreenContext } from '../editorContext';
-import { EditorScreenState, type FontCatalogLookup } from '../EditorScreenState';
-import { EditorState } from '../EditorState';
+import { createMemoryPlatform } from '../../../tests/support/memory';
+import type { EditorCanvasHandle } from '../model/editorContext';
+import type { EditorScreenContext } from '../model/editorContext';
+import { EditorScreenState, type FontCatalogLookup } from '../model/EditorScreenState';
+import { EditorState } from '../model/EditorState';
 import type { CapturePng } from './capturePng';
 import { pictureName, saveComposition, type SaveOptions } from './saveComposition';
 import {

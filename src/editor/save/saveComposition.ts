@@ -1,10 +1,10 @@
 import { readRemoteBool } from '../../shell/remoteConfig';
 import type { Platform } from '../../platform/types';
-import type { EditorCanvasHandle, EditorScreenContext } from '../editorContext';
-import type { EditorScreenState } from '../EditorScreenState';
-import type { EditorState } from '../EditorState';
-import { MESSAGES_COLLECTION, buildMessageRecord } from '../MessageRecord';
-import type { TextLayer } from '../TextLayer';
+import type { EditorCanvasHandle, EditorScreenContext } from '../model/editorContext';
+import type { EditorScreenState } from '../model/EditorScreenState';
+import type { EditorState } from '../model/EditorState';
+import { MESSAGES_COLLECTION, buildMessageRecord } from '../model/MessageRecord';
+import type { TextLayer } from '../model/TextLayer';
 import { captureCanvasPng, type CapturePng } from './capturePng';
 import { ensureFont } from '../../fonts';
 import {

@@ -1,5 +1,5 @@
 import type { FontLoadResult } from '../../fonts';
-import type { TextLayerValues } from '../TextLayer';
+import type { TextLayerValues } from '../model/TextLayer';
 
 export type EnsureFont = (family: string, weight: number) => Promise<FontLoadResult>;
 

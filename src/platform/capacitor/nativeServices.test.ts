@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryTempFiles } from '../memory';
+import { MemoryTempFiles } from '../../../tests/support/memory';
 
 const media = {
   calls: [] as { path: string; fileName: string }[],

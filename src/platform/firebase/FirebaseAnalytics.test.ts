@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FirebaseApp } from 'firebase/app';
 import { startBackend } from '../../shell/startBackend';
-import { MemoryLog } from '../memory';
+import { MemoryLog } from '../../../tests/support/memory';
 import { FirebaseAnalytics } from './FirebaseAnalytics';
 
 const sdk = vi.hoisted(() => ({

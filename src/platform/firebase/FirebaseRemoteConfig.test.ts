@@ -6,7 +6,7 @@ import {
   readRemoteBool,
   runRemoteConfigStep,
 } from '../../shell/remoteConfig';
-import { MemoryLog } from '../memory';
+import { MemoryLog } from '../../../tests/support/memory';
 import { FirebaseRemoteConfig } from './FirebaseRemoteConfig';
 
 /** The service side: what the next fetch serves, and whether the SDK runs here at all. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FirebaseApp } from 'firebase/app';
-import { documentsContract } from '../contracts';
+import { documentsContract } from '../../../tests/support/contracts';
 import { FirestoreDocuments } from './FirestoreDocuments';
 
 /**

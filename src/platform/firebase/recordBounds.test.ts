@@ -4,7 +4,7 @@ import { ARABIC_DIALECTS, type ArabicDialectType } from '../../shared';
 import { TransliterationLog, transliterate, type Suggestion } from '../../arabic_input';
 import { BACKGROUND_TYPES, buildMessageRecord, HIGHLIGHT_TYPES, TextLayer } from '../../editor';
 import { FONT_CATALOG } from '../../fonts';
-import { ManualClock, MemoryDocuments, MemoryLog } from '../memory';
+import { ManualClock, MemoryDocuments, MemoryLog } from '../../../tests/support/memory';
 import type { DocumentData } from '../types';
 import { cutText, fitRecord, RECORD_BOUNDS, recordProblems, type RecordCollection } from './recordBounds';
 
@@ -23,7 +23,10 @@ function messageFrom(texts: readonly string[], backgroundType: (typeof BACKGROUN
   const layers = texts.map(
     (text) => new TextLayer({ text, highlight: 'strong', fontFamily: 'NotoKufiArabic' }),
   );
-  return buildMessageRecord({ layers, selectedLayer: layers[0], defaultLayer: layers[0]!, backgroundType }, view);
+  return buildMessageRecord(
+    { layers, selectedLayer: layers[0], defaultLayer: layers[0]!, backgroundType },
+    view,
+  );
 }
 
 async function usageRecord(dialect: ArabicDialectType, input: string, suggestions: readonly string[]) {

@@ -1,9 +1,9 @@
 import { deleteDB, openDB } from 'idb';
 import { describe, expect, it } from 'vitest';
 import { CapacitorPreferences } from '../capacitor/CapacitorPreferences';
-import { documentsContract, preferencesContract } from '../contracts';
-import { draftStoreContract } from '../draftStoreContract';
-import { MemoryLog } from '../memory';
+import { documentsContract, preferencesContract } from '../../../tests/support/contracts';
+import { draftStoreContract } from '../../../tests/support/draftStoreContract';
+import { MemoryLog } from '../../../tests/support/memory';
 import { LocalAnalytics, readLocalAnalyticsEvents } from './LocalAnalytics';
 import { LocalDocuments } from './LocalDocuments';
 import { LocalDrafts } from './LocalDrafts';

@@ -1,0 +1,52 @@
+import { useEffect, useRef } from 'react';
+import type { PatternBackground } from '../PatternBackground';
+import { paintPattern } from '../paintPattern';
+
+interface PatternViewProps {
+  readonly background: PatternBackground;
+  readonly className?: string;
+}
+
+/**
+ * Paints a background over all the space its parent gives it, at the device pixel ratio. Repaints
+ * when the description or the size changes.
+ */
+export function PatternView({ background, className }: PatternViewProps) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const { kind, color1, color2, count } = background;
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (!canvas) return;
+    // Sizes come from the observer: layout sizes, fractional, and untouched by the transforms of
+    // page and sheet animations. It reports once on observing, which makes the first paint.
+    const draw = (cssWidth: number, cssHeight: number) => {
+      const ratio = window.devicePixelRatio || 1;
+      const width = Math.max(0, Math.round(cssWidth * ratio));
+      const height = Math.max(0, Math.round(cssHeight * ratio));
+      if (canvas.width !== width) canvas.width = width;
+      if (canvas.height !== height) canvas.height = height;
+      const ctx = canvas.getContext('2d');
+      if (!ctx || width === 0 || height === 0) return;
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.clearRect(0, 0, width, height);
+      ctx.scale(width / cssWidth, height / cssHeight);
+      paintPattern(ctx, { kind, color1, color2, count }, cssWidth, cssHeight);
+    };
+    const observer = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1]?.contentRect;
+      if (box) draw(box.width, box.height);
+    });
+    observer.observe(canvas);
+    return () => observer.disconnect();
+  }, [kind, color1, color2, count]);
+
+  return (
+    <canvas
+      ref={canvasRef}
+      className={className ? `pattern-view ${className}` : 'pattern-view'}
+      data-kind={kind}
+      aria-hidden="true"
+    />
+  );
+}

@@ -1,0 +1,26 @@
+import type { Platform } from '../../platform/types';
+import type { EditorScreenState } from './EditorScreenState';
+import type { EditorState } from './EditorState';
+import type { EditorScene } from '../render/scene';
+
+/** Asks the user; resolves true on the confirming button, false on cancel or dismissal. */
+export type ConfirmFn = (message: string, confirmLabel: string) => Promise<boolean>;
+
+/** What the save and the tests reach through the canvas. */
+export interface EditorCanvasHandle {
+  readonly canvas: HTMLCanvasElement | null;
+  /** The frame as it would be drawn now, or null before the canvas has a size. */
+  getScene(): EditorScene | null;
+  /** Resolves after the next frame has been drawn (e.g. with the selection frame gone). */
+  nextFrame(): Promise<void>;
+}
+
+/** What the actions started from the editor screen work with. */
+export interface EditorScreenContext {
+  readonly platform: Platform;
+  readonly editorState: EditorState;
+  readonly screenState: EditorScreenState;
+  readonly confirm: ConfirmFn;
+  /** Null until the canvas is mounted. */
+  readonly canvas: EditorCanvasHandle | null;
+}

@@ -1,0 +1,337 @@
+import { IonPage, IonSpinner } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useNavigator, useBackHandler } from '../../shell/navigation';
+import { usePlatform } from '../../shell/platformContext';
+import { useEditorState } from '../../shell/editorStateContext';
+import type { PickedImage, Platform } from '../../platform/types';
+import { useModel, useModelValue } from '../../shell/useModel';
+import { useConfirmDialog } from '../../shell/ConfirmDialog';
+import { confirmRemoveLayer } from '../model/removeLayer';
+import type { EditorAction, EditorActions } from '../model/editorActions';
+import type { EditorScreenContext } from '../model/editorContext';
+import { EditorCanvas, type EditorCanvasHandle } from './EditorCanvas';
+import type { CanvasBackground } from '../render/EditorCanvasScene';
+import { EditorScreenState } from '../model/EditorScreenState';
+import { CanvasControlRow } from './controls/CanvasControlRow';
+import { HistoryButtons } from './controls/HistoryButtons';
+import type { ResumableDraft } from '../draft/loadDraft';
+import { useEditorDraft } from './useEditorDraft';
+import { EditorToolbar } from './controls/EditorToolbar';
+import { LayerActionBar } from './controls/LayerActionBar';
+import { FontPickerModal, useFontStatus } from '../../fonts/ui';
+import {
+  editorFontCatalog,
+  editorVariantsOf,
+  ensureFont,
+  familyAt,
+  fontDisplayName,
+} from '../model/editorFonts';
+import { TextColorPalette } from './panels/TextColorPalette';
+import { TextStylePanel } from './panels/TextStylePanel';
+import { closePhoto, decodePhoto, type DecodedPhoto } from '../photo/decodePhoto';
+import { maxBackgroundViewHeight } from '../render/scene';
+import './EditorScreen.css';
+
+/** The background as handed over: a picked file's bytes, or an encoded picture as a Blob. */
+export type EditorImage = Blob | PickedImage;
+
+export type { EditorScreenContext } from '../model/editorContext';
+
+export interface EditorScreenProps {
+  readonly image: EditorImage;
+  readonly actions: EditorActions;
+  /** The draft this visit reopens: its composition goes back in place of a fresh one. */
+  readonly resume?: ResumableDraft;
+}
+
+export const CLOSE_MESSAGE = 'إغلاق المحرر والعودة إلى الصفحة الرئيسية؟';
+export const CLOSE_CONFIRM_LABEL = 'تأكيد الإغلاق';
+export { REMOVE_CONFIRM_LABEL, REMOVE_MESSAGE } from '../model/removeLayer';
+const IMAGE_DECODE_FAILED = 'تعذر فتح الصورة';
+export const FONT_UNAVAILABLE_MESSAGE = 'تعذر تحميل هذا الخط، يظهر النص بخط بديل';
+
+/**
+ * A chosen family whose files cannot be loaded (offline and never cached) is marked on the font
+ * row, and said once per family in a visit, so nobody takes the substitute face for the font.
+ */
+function useFontAvailability(family: string, weight: number, platform: Platform): boolean {
+  const status = useFontStatus(family, weight);
+  const told = useRef(new Set<string>());
+  useEffect(() => {
+    if (family === '') return;
+    let live = true;
+    void ensureFont(family, weight).then((result) => {
+      if (!live || result !== 'failed' || told.current.has(family)) return;
+      told.current.add(family);
+      platform.toast.show({
+        message: FONT_UNAVAILABLE_MESSAGE,
+        backgroundColor: 0xbff44336,
+        textColor: 0xffffffff,
+        fontSize: 18,
+      });
+    });
+    return () => {
+      live = false;
+    };
+  }, [family, weight, platform]);
+  return status === 'failed';
+}
+
+function toBlob(image: EditorImage): Blob {
+  if (image instanceof Blob) return image;
+  // Copy into a fresh buffer: the picked bytes may be a view into a larger, shared one.
+  return new Blob([new Uint8Array(image.bytes)], { type: image.mimeType });
+}
+
+/** The largest the photo view gets on this screen, in device pixels. */
+function photoViewInDevicePixels() {
+  const ratio = window.devicePixelRatio || 1;
+  return { width: window.innerWidth * ratio, height: maxBackgroundViewHeight(window.innerHeight) * ratio };
+}
+
+function useDecodedBackground(image: EditorImage, platform: Platform) {
+  const [background, setBackground] = useState<CanvasBackground | null>(null);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    let cancelled = false;
+    let photo: DecodedPhoto | null = null;
+    decodePhoto(toBlob(image), photoViewInDevicePixels())
+      .then((decoded) => {
+        photo = decoded;
+        if (cancelled) closePhoto(decoded);
+        else
+          setBackground({
+            image: decoded.image,
+            display: decoded.display,
+            width: decoded.width,
+            height: decoded.height,
+            // A generated background comes as a Blob and keeps the screen's detail.
+            ownDetail: !(image instanceof Blob),
+          });
+      })
+      .catch((error: unknown) => {
+        platform.log.debug(`Unable to decode background image: ${String(error)}`);
+        if (!cancelled) setFailed(true);
+      });
+    return () => {
+      cancelled = true;
+      if (photo) closePhoto(photo);
+    };
+  }, [image, platform]);
+  return { background, failed };
+}
+
+/**
+ * The editor: a photo on a canvas with text layers over it, the controls over and under it, and
+ * one of the two style panels. State of this visit lives in `EditorScreenState`; the composition
+ * itself in the app-wide `EditorState`.
+ */
+export function EditorScreen(props: EditorScreenProps) {
+  const platform = usePlatform();
+  const editorState = useEditorState();
+  const navigator = useNavigator();
+  const { confirm, cancelOpen } = useConfirmDialog();
+  const [screenState] = useState(
+    () =>
+      new EditorScreenState({
+        editorState,
+        catalog: editorFontCatalog,
+        log: platform.log,
+        haptics: platform.haptics,
+      }),
+  );
+  // The screen shows three fields of the composition; moves, pinches and camera steps redraw
+  // only the canvas, which watches the composition itself.
+  const highlight = useModelValue(editorState, (s) => s.selectedOrDefault.highlight);
+  const stylePanelShown = useModelValue(editorState, (s) => s.stylePanelShown);
+  const colorPaletteShown = useModelValue(editorState, (s) => s.colorPaletteShown);
+  // The layer bar follows the selection and the stack's order (forward and backward at its ends).
+  const layerSelected = useModelValue(editorState, (s) => s.selectedLayer !== undefined);
+  useModelValue(editorState, (s) => `${s.selectedIndex}/${s.layers.length}`);
+  useModel(screenState);
+  useModel(screenState.history);
+  const draft = useEditorDraft({
+    editorState,
+    platform,
+    imageBlob: () => toBlob(props.image),
+    // A picked file arrives as bytes; a generated background as an encoded Blob.
+    source: props.image instanceof Blob ? 'generated' : 'photo',
+    resume: props.resume,
+  });
+  const canvasRef = useRef<EditorCanvasHandle | null>(null);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const { background, failed } = useDecodedBackground(props.image, platform);
+  const drawnFace = editorState.selectedOrDefault;
+  const fontUnavailable = useFontAvailability(drawnFace.fontFamily, drawnFace.fontWeight, platform);
+
+  const latestProps = useRef(props);
+  useEffect(() => {
+    latestProps.current = props;
+  });
+
+  const context = useCallback(
+    (): EditorScreenContext => ({ platform, editorState, screenState, confirm, canvas: canvasRef.current }),
+    [platform, editorState, screenState, confirm],
+  );
+
+  // Opening: the configuration step and the screen view, once per visit.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (!opened.current) {
+      opened.current = true;
+      draft.open();
+      void screenState.open(platform);
+    }
+  }, [platform, editorState, screenState, context, draft]);
+  useEffect(() => () => screenState.dispose(), [screenState]);
+
+  const leaving = useRef(false);
+  const close = useCallback(async () => {
+    if (leaving.current) return;
+    // Both ways out finish the work (saved, or given up on purpose): the draft goes with them.
+    if (screenState.closeDecision() === 'leave') {
+      leaving.current = true;
+      await draft.discard();
+      navigator.pop();
+      return;
+    }
+    if (await confirm(CLOSE_MESSAGE, CLOSE_CONFIRM_LABEL)) {
+      leaving.current = true;
+      await draft.discard();
+      screenState.confirmClose();
+      navigator.pop();
+    }
+  }, [screenState, navigator, confirm, draft]);
+
+  useBackHandler(() => {
+    // An open dialog takes the back action for itself: it closes as a cancel.
+    if (cancelOpen()) return;
+    if (pickerOpen) {
+      setPickerOpen(false);
+      return;
+    }
+    void close();
+  });
+
+  const removeLayer = useCallback(
+    (index: number) => confirmRemoveLayer(editorState, confirm, index),
+    [editorState, confirm],
+  );
+
+  const editLayer = useCallback(
+    (index: number) => {
+      const { editText } = latestProps.current.actions;
+      const ctx = context();
+      if (editText.enabled(ctx)) editText.perform(ctx, index);
+    },
+    [context],
+  );
+
+  const loadFace = useCallback((family: string, weight: number) => ensureFont(family, weight), []);
+
+  if (!screenState.ready) {
+    return (
+      <IonPage className="editor-screen-page">
+        <div className="editor-loading" role="progressbar" aria-label="جار التحميل">
+          <IonSpinner name="circular" />
+        </div>
+      </IonPage>
+    );
+  }
+
+  const actionState = { platform, editorState, screenState };
+  const { randomMessage, save, undo, redo, duplicateLayer, bringForward, sendBackward, deleteLayer } =
+    props.actions;
+  const offered = (action: EditorAction) =>
+    action.enabled(actionState) ? () => action.perform(context()) : undefined;
+
+  return (
+    <IonPage className="editor-screen-page">
+      <div className="editor-screen">
+        <div className="editor-canvas-area">
+          <EditorCanvas
+            editorState={editorState}
+            screenState={screenState}
+            background={background}
+            onEditLayer={editLayer}
+            onRemoveLayer={(index) => void removeLayer(index)}
+            loadFace={loadFace}
+            handleRef={canvasRef}
+          />
+          {failed && <p className="editor-image-error">{IMAGE_DECODE_FAILED}</p>}
+          {layerSelected && (
+            <LayerActionBar
+              onDuplicate={offered(duplicateLayer)}
+              onForward={offered(bringForward)}
+              onBackward={offered(sendBackward)}
+              onDelete={offered(deleteLayer)}
+            />
+          )}
+          <CanvasControlRow
+            fontName={fontDisplayName(screenState.fontIndex)}
+            fontUnavailable={fontUnavailable}
+            highlight={highlight}
+            onClose={() => void close()}
+            onPreviousFont={() => screenState.previousFont()}
+            onNextFont={() => screenState.nextFont()}
+            onOpenFontPicker={() => setPickerOpen(true)}
+            onCycleHighlight={() => screenState.cycleHighlight()}
+            afterClose={
+              <HistoryButtons
+                canUndo={undo.enabled(actionState)}
+                canRedo={redo.enabled(actionState)}
+                onUndo={() => undo.perform(context())}
+                onRedo={() => redo.perform(context())}
+              />
+            }
+          />
+        </div>
+        <EditorToolbar
+          stylePanelShown={stylePanelShown}
+          colorPaletteShown={colorPaletteShown}
+          onStylePanel={() => screenState.showStylePanel()}
+          onColorPalette={() => screenState.showColorPalette()}
+          onAddText={() => screenState.addLayer()}
+          onRandomMessage={
+            randomMessage.enabled(actionState) ? () => randomMessage.perform(context()) : undefined
+          }
+          onSave={save.enabled(actionState) ? () => save.perform(context()) : undefined}
+        />
+        {colorPaletteShown && <TextColorPalette onChooseColor={(c) => screenState.chooseColor(c)} />}
+        {stylePanelShown && (
+          <PanelPress screenState={screenState}>
+            <TextStylePanel editorState={editorState} variantsOf={editorVariantsOf} loadFace={loadFace} />
+          </PanelPress>
+        )}
+      </div>
+      <FontPickerModal
+        isOpen={pickerOpen}
+        currentFamily={familyAt(screenState.fontIndex) ?? ''}
+        onFontIndexChosen={(index) => screenState.selectFontByIndex(index)}
+        onDismiss={() => setPickerOpen(false)}
+      />
+    </IonPage>
+  );
+}
+
+/**
+ * Everything one press on the panel changes (a slider dragged from end to end, a button) is one
+ * step of the history: the press opens it, the finger's lift anywhere closes it.
+ */
+function PanelPress({ screenState, children }: { screenState: EditorScreenState; children: ReactNode }) {
+  const press = () => {
+    screenState.beginPanelEdit();
+    const lift = () => {
+      screenState.endPanelEdit();
+      window.removeEventListener('pointerup', lift, true);
+      window.removeEventListener('pointercancel', lift, true);
+    };
+    window.addEventListener('pointerup', lift, true);
+    window.addEventListener('pointercancel', lift, true);
+  };
+  return (
+    <div className="editor-panel-press" onPointerDownCapture={press}>
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import { IonIcon } from '@ionic/react';
+import { add, colorPalette, download } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { argbToCss } from '../../../shared';
+import { toolbarFill, type ToolbarButton } from './controlColors';
+import { MaterialIcon } from '../../../shell/MaterialIcon';
+import './controls.css';
+
+export interface EditorToolbarProps {
+  readonly stylePanelShown: boolean;
+  readonly colorPaletteShown: boolean;
+  readonly onStylePanel: () => void;
+  readonly onColorPalette: () => void;
+  readonly onAddText: () => void;
+  /** Absent until the random message feed is wired; the button then shows but is disabled. */
+  readonly onRandomMessage?: () => void;
+  /** Absent until saving is wired; the button then shows but is disabled. */
+  readonly onSave?: () => void;
+}
+
+/** Five square buttons under the canvas, from the start (right) edge; scrolls sideways if narrow. */
+export function EditorToolbar(props: EditorToolbarProps) {
+  const flags = { stylePanelShown: props.stylePanelShown, colorPaletteShown: props.colorPaletteShown };
+  const button = (
+    kind: ToolbarButton,
+    label: string,
+    onClick: (() => void) | undefined,
+    content: ReactNode,
+  ) => (
+    <button
+      type="button"
+      className={`toolbar-button toolbar-${kind}`}
+      aria-label={label}
+      aria-pressed={kind === 'stylePanel' || kind === 'colorPalette' ? flags[`${kind}Shown`] : undefined}
+      disabled={onClick === undefined}
+      style={{ background: argbToCss(toolbarFill(kind, flags)) }}
+      onClick={onClick}
+    >
+      {content}
+    </button>
+  );
+  return (
+    <div className="editor-toolbar" role="toolbar">
+      {button('stylePanel', 'تنسيق النص', props.onStylePanel, <MaterialIcon name="format_size" size={28} />)}
+      {button(
+        'colorPalette',
+        'لون النص',
+        props.onColorPalette,
+        <IonIcon icon={colorPalette} style={{ fontSize: 28 }} />,
+      )}
+      {button('addText', 'إضافة نص', props.onAddText, <IonIcon icon={add} style={{ fontSize: 28 }} />)}
+      {button(
+        'randomMessage',
+        'رسالة عشوائية',
+        props.onRandomMessage,
+        <span className="toolbar-letter">ض</span>,
+      )}
+      {button('save', 'حفظ الصورة', props.onSave, <IonIcon icon={download} style={{ fontSize: 28 }} />)}
+    </div>
+  );
+}

@@ -1,0 +1,149 @@
+import { IonButton, IonIcon, IonInput, IonModal } from '@ionic/react';
+import { close, searchOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { interceptBack } from '../../shared/backInterceptors';
+import { indexOfFamily, type FontCatalogEntry, type FontCategory } from '../catalog';
+import { categoryAfterChipTap, filterFonts, type FontListItem } from '../fontFilter';
+import { FontPickerChips } from './FontPickerChips';
+import { FontPickerRow } from './FontPickerRow';
+import { FontPreviewDialog } from './FontPreviewDialog';
+import './FontPicker.css';
+
+export interface FontPickerModalProps {
+  readonly isOpen: boolean;
+  /** The family of the editor's current font; its row carries the check mark. */
+  readonly currentFamily: string;
+  /** Applies the chosen catalog index; the picker waits for it before closing. */
+  readonly onFontIndexChosen: (index: number) => Promise<void> | void;
+  /**
+   * Called once the picker has closed, whatever closed it (choice, close button, tap outside, or
+   * `isOpen` turned false by the owner). The owner sets `isOpen` back to false here. The system back
+   * action belongs to the owning page: while the picker is open, its back handler should close it.
+   */
+  readonly onDismiss: () => void;
+}
+
+/**
+ * The font picker dialog. Its filter state lives in the content component, which the modal mounts
+ * on each opening and drops on closing, so every opening starts unfiltered.
+ */
+export function FontPickerModal({
+  isOpen,
+  currentFamily,
+  onFontIndexChosen,
+  onDismiss,
+}: FontPickerModalProps) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  // The preview is a sibling of the picker, not its child: an overlay nested inside the picker's
+  // content would be laid out within the picker's box instead of over the whole screen.
+  const [previewed, setPreviewed] = useState<FontCatalogEntry | null>(null);
+  const dismiss = useCallback(() => {
+    void modal.current?.dismiss();
+  }, []);
+  const dismissed = useCallback(() => {
+    setPreviewed(null);
+    onDismiss();
+  }, [onDismiss]);
+  // While the preview is up, back closes the preview alone and leaves the picker open.
+  const previewShown = isOpen && previewed !== null;
+  useEffect(() => (previewShown ? interceptBack(() => setPreviewed(null)) : undefined), [previewShown]);
+  return (
+    <>
+      <IonModal
+        ref={modal}
+        isOpen={isOpen}
+        onDidDismiss={dismissed}
+        className="font-picker-modal"
+        aria-label="اختيار الخط"
+      >
+        <FontPickerContent
+          currentFamily={currentFamily}
+          onFontIndexChosen={onFontIndexChosen}
+          onPreview={setPreviewed}
+          onClose={dismiss}
+        />
+      </IonModal>
+      <FontPreviewDialog entry={isOpen ? previewed : null} onClose={() => setPreviewed(null)} />
+    </>
+  );
+}
+
+interface FontPickerContentProps {
+  readonly currentFamily: string;
+  readonly onFontIndexChosen: (index: number) => Promise<void> | void;
+  readonly onPreview: (entry: FontCatalogEntry) => void;
+  readonly onClose: () => void;
+}
+
+function FontPickerContent({ currentFamily, onFontIndexChosen, onPreview, onClose }: FontPickerContentProps) {
+  const [category, setCategory] = useState<FontCategory>('all');
+  const [query, setQuery] = useState('');
+  const choosing = useRef(false);
+
+  const items = useMemo(() => filterFonts(category, query), [category, query]);
+
+  const choose = useCallback(
+    async (item: FontListItem) => {
+      // A second tap while the first choice is being applied would apply a font after closing.
+      if (choosing.current) return;
+      choosing.current = true;
+      try {
+        await onFontIndexChosen(indexOfFamily(item.family));
+      } catch (error) {
+        console.error(`Error applying chosen font: ${String(error)}`);
+      } finally {
+        onClose();
+      }
+    },
+    [onFontIndexChosen, onClose],
+  );
+  const onChoose = useCallback((item: FontListItem) => void choose(item), [choose]);
+
+  return (
+    <div className="font-picker">
+      <div className="font-picker-header">
+        <h2 className="font-picker-title">اختيار الخط</h2>
+        <IonButton fill="clear" shape="round" color="medium" aria-label="إغلاق" onClick={onClose}>
+          <IonIcon slot="icon-only" icon={close} />
+        </IonButton>
+      </div>
+      <div className="font-picker-divider" />
+      <IonInput
+        className="font-picker-search"
+        fill="outline"
+        placeholder="بحث عن خط..."
+        aria-label="بحث عن خط..."
+        value={query}
+        clearInput
+        // The query is kept exactly as typed: a space is a real filter.
+        onIonInput={(e) => setQuery(e.detail.value ?? '')}
+      >
+        <IonIcon slot="start" icon={searchOutline} aria-hidden="true" />
+      </IonInput>
+      <FontPickerChips
+        category={category}
+        onChipTap={(chip) => setCategory((c) => categoryAfterChipTap(c, chip))}
+      />
+      <div className="font-picker-list">
+        {items.length === 0 ? (
+          <div className="font-picker-empty" role="status">
+            <IonIcon icon={searchOutline} className="font-picker-empty-icon" aria-hidden="true" />
+            <span>لا توجد خطوط متطابقة</span>
+          </div>
+        ) : (
+          <div role="list" aria-label="الخطوط">
+            {items.map((item) => (
+              <FontPickerRow
+                key={item.index}
+                item={item}
+                isCurrent={item.family === currentFamily}
+                onChoose={onChoose}
+                onPreview={onPreview}
+              />
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
