@@ -59,9 +59,13 @@ async function openSavingEditor(page: Page): Promise<CDPSession> {
   return cdp;
 }
 
-async function savePng(page: Page): Promise<Buffer> {
+/**
+ * Saves through the save button. Right after a drag's lift, a click: the emulated touch screen
+ * takes a tap that soon as the second half of a double tap and sends no click.
+ */
+async function savePng(page: Page, how: 'tap' | 'click' = 'tap'): Promise<Buffer> {
   const downloading = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'حفظ الصورة' }).tap();
+  await page.getByRole('button', { name: 'حفظ الصورة' })[how]();
   const bytes = await readFile(await (await downloading).path());
   const toast = page.getByText('تم حفظ الصورة بنجاح');
   await expect(toast).toBeVisible();
@@ -429,3 +433,47 @@ async function openEditorCanvasSettled(page: Page) {
   await boxSettled(canvas, 10);
   await page.evaluate(() => document.fonts.ready);
 }
+
+test('a dragged layer shows a guide on the centre line, snaps to it, and cannot leave the frame', async ({
+  page,
+}) => {
+  const cdp = await openSavingEditor(page);
+  await setSelected(page, { text: '', color: 0xffffff00 });
+  const bare = await savePng(page);
+  await setSelected(page, { text: 'وسط' });
+  const canvas = (await page.getByTestId('editor-canvas').boundingBox())!;
+  const position = () =>
+    page.evaluate(() => ({ ...window.__saveRandom!.context!.editorState.layers[0]!.position }));
+  const band = (360 * 2) / 3;
+  const from = { x: canvas.x + 80 + band / 2, y: canvas.y + 120 + 20 };
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: { x: number; y: number }) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: p ? [{ x: p.x, y: p.y, id: 0, radiusX: 1, radiusY: 1, force: 1 }] : [],
+    });
+  await touch('touchStart', from);
+  // The layer's centre starts 20 px right of the frame's: 17 px to the left brings it within 6.
+  for (let i = 1; i <= 10; i++) await touch('touchMove', { x: from.x - 1.7 * i, y: from.y + 3 * i });
+  const guide = page.locator('[data-testid="canvas-guide"][data-axis="vertical"][data-kind="centre"]');
+  await expect(guide).toBeVisible();
+  await expect.poll(async () => (await position()).dx + band / 2).toBeCloseTo(canvas.width / 2, 5);
+  await page.screenshot({ path: shot('layer-guide.png') });
+  // On past the frame's lower left corner, far beyond it.
+  for (let i = 1; i <= 10; i++)
+    await touch('touchMove', { x: from.x - 17 - 60 * i, y: from.y + 30 + 80 * i });
+  await touch('touchEnd');
+  await expect(guide).toHaveCount(0);
+  // A quarter of the box is still in the frame at the corner the finger went past: some of the
+  // letters show in the picture, and a finger there finds the layer to bring it back.
+  const held = await readInk(page, await savePng(page, 'click'), bare, [255, 255, 0]);
+  const scale = held.pngWidth / canvas.width;
+  expect(held.box.width / scale).toBeGreaterThan(10);
+  expect(held.box.x / scale).toBeLessThan(24);
+  expect(held.box.y / scale).toBeGreaterThan(canvas.height - 24);
+  const kept = await position();
+  expect(kept.dx + band / 2).toBeLessThan(40);
+  await page.touchscreen.tap(canvas.x + 10, canvas.y + canvas.height - 10);
+  await expect
+    .poll(() => page.evaluate(() => window.__saveRandom!.context!.editorState.selectedIndex))
+    .toBe(0);
+});

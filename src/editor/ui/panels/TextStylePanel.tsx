@@ -188,7 +188,6 @@ export function TextStylePanel({ editorState, variantsOf, loadFace }: TextStyleP
         />
         <span className="style-label">: الظل</span>
       </div>
-      <LayerLookRows panel={panel} act={act} />
       {chips.length > 0 && (
         <div className="style-row style-weight-row">
           <div className="style-weight-list">
@@ -211,6 +210,7 @@ export function TextStylePanel({ editorState, variantsOf, loadFace }: TextStyleP
           <span className="style-label">: نمط الخط</span>
         </div>
       )}
+      <LayerLookRows panel={panel} act={act} />
     </div>
   );
 }
