@@ -477,3 +477,41 @@ test('a dragged layer shows a guide on the centre line, snaps to it, and cannot 
     .poll(() => page.evaluate(() => window.__saveRandom!.context!.editorState.selectedIndex))
     .toBe(0);
 });
+
+test('share hands one PNG to a browser that shares files, and saves it where it cannot', async ({ page }) => {
+  await page.addInitScript(() => {
+    const received: { name: string; type: string; size: number; title?: string }[][] = [];
+    (window as unknown as { __shared: typeof received }).__shared = received;
+    Object.defineProperty(navigator, 'canShare', {
+      configurable: true,
+      value: (data: ShareData) => Boolean(data.files?.length) && !localStorage.getItem('noFileShare'),
+    });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        received.push(
+          (data.files ?? []).map((f) => ({ name: f.name, type: f.type, size: f.size, title: data.title })),
+        );
+      },
+    });
+  });
+  await openSavingEditor(page);
+  await page.getByRole('button', { name: 'مشاركة الصورة' }).tap();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length))
+    .toBe(1);
+  const [files] = await page.evaluate(
+    () => (window as unknown as { __shared: { name: string; type: string; size: number }[][] }).__shared,
+  );
+  expect(files).toHaveLength(1);
+  expect(files![0]).toMatchObject({ type: 'image/png', name: expect.stringMatching(/^image_\d+\.png$/) });
+  expect(files![0]!.size).toBeGreaterThan(10_000);
+
+  // Where files cannot be shared, the picture lands in the gallery (a download here) instead.
+  await page.evaluate(() => localStorage.setItem('noFileShare', '1'));
+  const downloading = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'مشاركة الصورة' }).tap();
+  const bytes = await readFile(await (await downloading).path());
+  expect(bytes.subarray(1, 4).toString()).toBe('PNG');
+  await expect(page.getByText('فحُفظت الصورة في المعرض بدلًا من ذلك')).toBeVisible();
+});

@@ -58,7 +58,7 @@ const LINK_COPY_FAILED_MESSAGE = 'تعذر نسخ الرابط';
  * platforms); without a sheet the text goes to the clipboard, and `tell` says whether it did.
  */
 export async function shareApp(
-  share: Share,
+  share: Pick<Share, 'share'>,
   storeUrl: string,
   log: DebugLog,
   tell: (message: string) => void = () => undefined,

@@ -240,7 +240,7 @@ export function EditorScreen(props: EditorScreenProps) {
   }
 
   const actionState = { platform, editorState, screenState };
-  const { randomMessage, save, undo, redo, duplicateLayer, bringForward, sendBackward, deleteLayer } =
+  const { randomMessage, save, share, undo, redo, duplicateLayer, bringForward, sendBackward, deleteLayer } =
     props.actions;
   const offered = (action: EditorAction) =>
     action.enabled(actionState) ? () => action.perform(context()) : undefined;
@@ -296,6 +296,7 @@ export function EditorScreen(props: EditorScreenProps) {
             randomMessage.enabled(actionState) ? () => randomMessage.perform(context()) : undefined
           }
           onSave={save.enabled(actionState) ? () => save.perform(context()) : undefined}
+          onShare={share && offered(share)}
         />
         {colorPaletteShown && <TextColorPalette onChooseColor={(c) => screenState.chooseColor(c)} />}
         {stylePanelShown && (
