@@ -515,3 +515,47 @@ test('share hands one PNG to a browser that shares files, and saves it where it 
   expect(bytes.subarray(1, 4).toString()).toBe('PNG');
   await expect(page.getByText('فحُفظت الصورة في المعرض بدلًا من ذلك')).toBeVisible();
 });
+
+test('any colour: typed as a hex code, kept among the recent ones after a reload, and marked in the row', async ({
+  page,
+}) => {
+  await openSavingEditor(page);
+  const palette = page.getByRole('listbox', { name: 'لون النص' });
+  // The current colour (white) is marked, and every swatch is named.
+  await expect(palette.getByRole('option', { name: 'أبيض', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(palette.getByRole('option', { name: 'أحمر', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'false',
+  );
+  await palette.getByRole('button', { name: 'لون آخر' }).tap();
+  const dialog = page.locator('ion-modal.text-color-picker-dialog');
+  await expect(dialog).toBeVisible();
+  const hex = dialog.getByRole('textbox', { name: 'رمز اللون' });
+  await hex.fill('#12ab');
+  await expect(dialog.getByRole('button', { name: 'تطبيق اللون' })).toBeDisabled();
+  await expect(dialog.getByText('اكتب رمزًا مثل')).toBeVisible();
+  await hex.fill('#12AB34');
+  await page.screenshot({ path: shot('color-picker.png') });
+  await dialog.getByRole('button', { name: 'تطبيق اللون' }).tap();
+  await expect(dialog).toBeHidden();
+  await expect.poll(async () => (await layerColor(page)) >>> 0).toBe(0xff12ab34);
+  const recent = palette.locator('.palette-recent-swatch[data-recent-color="ff12ab34"]');
+  await expect(recent).toHaveAttribute('aria-selected', 'true');
+  await expect(recent).toHaveAccessibleName('لون #12AB34');
+  await expect(palette.getByRole('option', { name: 'أبيض', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'false',
+  );
+
+  // On this device the colour stays among the recent ones.
+  await page.reload();
+  await openSavingEditor(page);
+  await expect(page.locator('.palette-recent-swatch[data-recent-color="ff12ab34"]')).toBeVisible();
+});
+
+async function layerColor(page: Page): Promise<number> {
+  return page.evaluate(() => window.__saveRandom!.context!.editorState.layers[0]!.textColor);
+}

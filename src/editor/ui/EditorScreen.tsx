@@ -27,6 +27,8 @@ import {
   fontDisplayName,
 } from '../model/editorFonts';
 import { TextColorPalette } from './panels/TextColorPalette';
+import { ColorPickerDialog } from './panels/ColorPickerDialog';
+import { RecentColors } from '../model/colorChoice';
 import { TextStylePanel } from './panels/TextStylePanel';
 import { closePhoto, decodePhoto, type DecodedPhoto } from '../photo/decodePhoto';
 import { maxBackgroundViewHeight } from '../render/scene';
@@ -160,6 +162,10 @@ export function EditorScreen(props: EditorScreenProps) {
   });
   const canvasRef = useRef<EditorCanvasHandle | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
+  const [colorPickerOpen, setColorPickerOpen] = useState(false);
+  const [recentColors] = useState(() => new RecentColors(platform.preferences, platform.log));
+  const recentColorList = useModelValue(recentColors, (r) => r.colors);
+  const textColor = useModelValue(editorState, (s) => s.selectedOrDefault.textColor);
   const { background, failed } = useDecodedBackground(props.image, platform);
   const drawnFace = editorState.selectedOrDefault;
   const fontUnavailable = useFontAvailability(drawnFace.fontFamily, drawnFace.fontWeight, platform);
@@ -298,13 +304,29 @@ export function EditorScreen(props: EditorScreenProps) {
           onSave={save.enabled(actionState) ? () => save.perform(context()) : undefined}
           onShare={share && offered(share)}
         />
-        {colorPaletteShown && <TextColorPalette onChooseColor={(c) => screenState.chooseColor(c)} />}
+        {colorPaletteShown && (
+          <TextColorPalette
+            onChooseColor={(c) => screenState.chooseColor(c)}
+            current={textColor}
+            recent={recentColorList}
+            onOpenPicker={() => setColorPickerOpen(true)}
+          />
+        )}
         {stylePanelShown && (
           <PanelPress screenState={screenState}>
             <TextStylePanel editorState={editorState} variantsOf={editorVariantsOf} loadFace={loadFace} />
           </PanelPress>
         )}
       </div>
+      <ColorPickerDialog
+        isOpen={colorPickerOpen}
+        initialColor={textColor}
+        onChoose={(color) => {
+          recentColors.remember(color);
+          screenState.chooseColor(color);
+        }}
+        onDismiss={() => setColorPickerOpen(false)}
+      />
       <FontPickerModal
         isOpen={pickerOpen}
         currentFamily={familyAt(screenState.fontIndex) ?? ''}

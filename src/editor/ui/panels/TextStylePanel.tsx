@@ -96,6 +96,7 @@ export function TextStylePanel({ editorState, variantsOf, loadFace }: TextStyleP
         </div>
         <TextColorPalette
           label={OUTLINE_COLOR_LABEL}
+          current={panel.currentOutlineColor()}
           onChooseColor={(color) => {
             panel.chooseOutlineColor(color);
             setOutlineColorsShown(false);
