@@ -9,10 +9,10 @@ import {
   IonPage,
   IonToolbar,
 } from '@ionic/react';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
+import { lazy, useCallback, useEffect, useMemo, useRef } from 'react';
 import logoUrl from '../../assets/icons/logo-120.png';
 import { APP_LABEL_FONT_FAMILY, ensureFont } from '../../fonts';
-import { appLinksFrom } from '../../platform/env';
+import { appLinksFrom, type AppLinks } from '../../platform/env';
 import type { ImageSource } from '../../platform/types';
 import { useOpenEditor } from '../../shell/editorPage';
 import { usePlatform } from '../../shell/platformContext';
@@ -23,12 +23,14 @@ import { useRestoredPhotos } from './useRestoredPhotos';
 import { rateApp, shareApp, STORE_UNAVAILABLE_MESSAGE } from './homeActions';
 import { MaterialIcon } from '../../shell/MaterialIcon';
 import type { PictureMessageChoice } from './PictureMessageDialog';
-import { pickPhoto } from './pickPhoto';
+import { NOT_A_PICTURE_MESSAGE, pickPhoto } from './pickPhoto';
+import { isPicture } from './isPicture';
 import { showSnackBar } from './showSnackBar';
 import { useBackWhileOpen } from '../../shell/useBackWhileOpen';
 import { useLazyOverlay } from './useLazyOverlay';
 import { usePageCovered } from '../../shell/navigation';
 import './home.css';
+import { LazyPart } from '../../shell/LazyPart';
 
 const HomePresetRow = lazy(() => import('./homeBackgrounds').then((m) => ({ default: m.HomePresetRow })));
 const HomeChooserSheet = lazy(() =>
@@ -45,9 +47,9 @@ const SNACK_BAR_MILLIS = 4000;
 const CONTENT_ID = 'home-main';
 
 /** The first page: start from a photo or a generated background; menus, drawer, about. */
-export function HomeScreen() {
+export function HomeScreen({ links: givenLinks }: { readonly links?: AppLinks } = {}) {
   const platform = usePlatform();
-  const links = useMemo(() => appLinksFrom(import.meta.env), []);
+  const links = useMemo(() => givenLinks ?? appLinksFrom(import.meta.env), [givenLinks]);
   const covered = usePageCovered();
   const pictureDialog = useLazyOverlay();
   const chooser = useLazyOverlay();
@@ -74,6 +76,8 @@ export function HomeScreen() {
         picker: platform.imagePicker,
         openEditor,
         log: platform.log,
+        isPicture,
+        onNotPicture: () => showSnackBar(NOT_A_PICTURE_MESSAGE, SNACK_BAR_MILLIS),
       }).finally(() => {
         picking.current = false;
       });
@@ -131,22 +135,22 @@ export function HomeScreen() {
           <HomeSourceCard onPick={pick} />
           <HomeDraftEntry />
           <h2 className="home-heading">{COLOURED_HEADING}</h2>
-          <Suspense fallback={<div className="home-preset-row" />}>
+          <LazyPart fallback={<div className="home-preset-row" />}>
             <HomePresetRow kind="gradient" label={COLOURED_HEADING} />
-          </Suspense>
+          </LazyPart>
           <h2 className="home-heading">{DECORATED_HEADING}</h2>
-          <Suspense fallback={<div className="home-preset-row" />}>
+          <LazyPart fallback={<div className="home-preset-row" />}>
             <HomePresetRow kind="decorated" label={DECORATED_HEADING} />
-          </Suspense>
-          <Suspense fallback={<div className="home-preset-row" />}>
+          </LazyPart>
+          <LazyPart fallback={<div className="home-preset-row" />}>
             <HomePresetRow kind="line" label={DECORATED_HEADING} />
-          </Suspense>
+          </LazyPart>
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton className="home-fab" aria-label="رسالة مصورة" onClick={pictureDialog.show}>
               <MaterialIcon name="add" />
             </IonFabButton>
           </IonFab>
-          <Suspense fallback={null}>
+          <LazyPart fallback={null}>
             {pictureDialog.mounted && (
               <PictureMessageDialog
                 isOpen={pictureDialog.isOpen}
@@ -158,7 +162,7 @@ export function HomeScreen() {
             {menuSheet.mounted && (
               <HomeMenuSheet isOpen={menuSheet.isOpen} onDismiss={menuSheet.hide} links={links} />
             )}
-          </Suspense>
+          </LazyPart>
         </IonContent>
       </IonPage>
       <HomeDrawer contentId={CONTENT_ID} covered={covered} onRate={rate} onShare={share} />

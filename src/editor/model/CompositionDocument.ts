@@ -122,3 +122,14 @@ export function layerDocument(values: Partial<LayerDocument> = {}): LayerDocumen
 export function compositionDocument(values: Partial<CompositionDocument> = {}): CompositionDocument {
   return { ...EMPTY_DOCUMENT, ...values };
 }
+
+/**
+ * The composition a new picture starts: the default layer alone, in the default style, selected,
+ * the picture covering the view. The last generated background's kind stays, as a photo names none.
+ */
+export function newDesignDocument(
+  previous: CompositionDocument,
+  background: BackgroundReference,
+): CompositionDocument {
+  return { ...EMPTY_DOCUMENT, background: { ...background }, backgroundType: previous.backgroundType };
+}

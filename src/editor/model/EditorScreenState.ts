@@ -79,6 +79,7 @@ export class EditorScreenState extends Observable {
   private readonly log: DebugLog;
   private readonly haptics: Haptics | undefined;
   private disposed = false;
+  private readonly stopFollowing: () => void;
 
   constructor(deps: EditorScreenStateDeps) {
     super();
@@ -87,11 +88,20 @@ export class EditorScreenState extends Observable {
     this.catalog = deps.catalog;
     this.log = deps.log;
     this.haptics = deps.haptics;
+    // Undo, redo, a resumed draft, a tap: whatever changes the selected layer, the font row names
+    // the family it is drawn in, and ‹ › step from there.
+    this.font = fontRowIndex(this.editorState.selectedLayer?.fontFamily, this.font, this.catalog);
+    this.stopFollowing = deps.editorState.subscribe(() => this.followSelectedFamily());
   }
 
   /** The guides the dragged layer sits on now (none outside a drag). */
   get guides(): readonly Guide[] {
     return this.guideList;
+  }
+
+  private followSelectedFamily(): void {
+    const index = fontRowIndex(this.editorState.selectedLayer?.fontFamily, this.font, this.catalog);
+    if (index !== this.font) this.redraw(() => (this.font = index));
   }
 
   get textPositionTop(): number {
@@ -142,6 +152,7 @@ export class EditorScreenState extends Observable {
   /** After the screen is gone, late async results (the remote fetch) must not touch anything. */
   dispose(): void {
     this.disposed = true;
+    this.stopFollowing();
     this.history.dispose();
   }
 
@@ -193,14 +204,12 @@ export class EditorScreenState extends Observable {
     this.selectFontByIndex(wrapIndex(this.fontIndex - 1, this.catalog.fontCount));
   }
 
-  /** Select the layer and bring the font row (and the layer's weight) back to its family. */
+  /**
+   * Selects the layer; the font row follows it to its family. A selection is no font change: the
+   * layer keeps its weight, and the visit's saved state stays as it was.
+   */
   tapLayer(index: number): void {
     this.editorState.selectLayer(index);
-    if (this.editorState.selectedIndex !== index) return;
-    const layer = this.editorState.selectedLayer;
-    if (!layer) return;
-    const fontIndex = this.catalog.indexOfFamily(layer.fontFamily);
-    if (fontIndex >= 0) this.selectFontByIndex(fontIndex);
   }
 
   tapBackground(): void {
@@ -368,6 +377,20 @@ export class EditorScreenState extends Observable {
 
 function sameGuides(a: readonly Guide[], b: readonly Guide[]): boolean {
   return a.length === b.length && a.every((g, i) => JSON.stringify(g) === JSON.stringify(b[i]));
+}
+
+/**
+ * The font row's entry for the family a selected layer is drawn in; `current` when nothing is
+ * selected or the family is not in the catalog.
+ */
+export function fontRowIndex(
+  family: string | undefined,
+  current: number,
+  catalog: Pick<FontCatalogLookup, 'indexOfFamily'>,
+): number {
+  if (family === undefined) return current;
+  const index = catalog.indexOfFamily(family);
+  return index >= 0 ? index : current;
 }
 
 /** Remainder that is never negative, so stepping wraps at both ends. */

@@ -7,6 +7,7 @@ import { highlightFill, highlightTextColor } from '../render/highlight';
 import { TextLayer } from './TextLayer';
 import {
   DEFAULT_LAYER_ID,
+  DEFAULT_LAYER_STYLE,
   EMPTY_DOCUMENT,
   compositionDocument,
   layerDocument,
@@ -50,7 +51,7 @@ describe('EditorState', () => {
     );
   });
 
-  it('keeps edits of the first layer across resetEditor, and restores the flags', () => {
+  it('starts the first layer afresh on resetEditor, and restores the flags', () => {
     const { state } = makeState();
     state.updateSelected((l) => {
       l.setText('مرحبا');
@@ -66,17 +67,41 @@ describe('EditorState', () => {
     state.resetEditor();
     expect(state.layers).toHaveLength(1);
     expect(state.layers[0]).toBe(state.defaultLayer);
-    expect(state.layers[0]!.snapshot()).toMatchObject({
-      text: 'مرحبا',
-      textColor: 0xfff44336,
-      fontFamily: 'Lateef',
-      position: { dx: 5, dy: 6 },
-    });
+    expect(state.layers[0]!.snapshot()).toEqual(DEFAULT_LAYER_STYLE);
     expect([state.selectedIndex, state.colorPaletteShown, state.stylePanelShown]).toEqual([0, true, false]);
     expect([state.fontChosen, state.textColorChosen, state.backgroundType]).toEqual([
       false,
       false,
       'pattern',
+    ]);
+  });
+
+  it('a new picture starts a new design: the default layer alone, the kind of background kept', () => {
+    const { state } = makeState();
+    state.updateSelected((l) => {
+      l.setColor(0xfff44336);
+      l.setOutline('thick');
+      l.setShadow(true);
+      l.setFontVariant('Zain', 900);
+    });
+    state.moveLayer(0, { dx: 5, dy: 6 });
+    state.addLayer();
+    state.setCamera({ scale: 2, offsetX: 1, offsetY: 2 });
+    state.setBackgroundType('pattern');
+    state.chooseColor(0xff000000);
+    state.showStylePanel();
+    state.startNewDesign({ source: 'photo', imageId: 'next' });
+    expect(state.toDocument()).toEqual({
+      background: { source: 'photo', imageId: 'next' },
+      backgroundType: 'pattern',
+      camera: null,
+      layers: [{ id: state.defaultLayer.id, ...DEFAULT_LAYER_STYLE }],
+      selectedIndex: 0,
+    });
+    expect([state.colorPaletteShown, state.stylePanelShown, state.textColorChosen]).toEqual([
+      true,
+      false,
+      false,
     ]);
   });
 

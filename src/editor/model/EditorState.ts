@@ -10,6 +10,7 @@ import type { DebugLog, Preferences } from '../../platform/types';
 import {
   DEFAULT_LAYER_ID,
   DEFAULT_LAYER_STYLE,
+  newDesignDocument,
   type BackgroundReference,
   type CameraDocument,
   type CompositionDocument,
@@ -248,6 +249,15 @@ export class EditorState extends Observable {
     this.notify();
   }
 
+  /**
+   * A new picture starts a new design: the default layer alone, in the default style. The draft
+   * of the previous design is a separate copy, so it is not lost by this.
+   */
+  startNewDesign(reference: BackgroundReference): void {
+    this.resetFlags();
+    this.restoreDocument(newDesignDocument(this.toDocument(), reference));
+  }
+
   /** A new picture under the composition: it starts covering the view. */
   openBackground(reference: BackgroundReference): void {
     this.background = reference;
@@ -308,9 +318,15 @@ export class EditorState extends Observable {
     this.notify();
   }
 
+  /** Every reset starts the default layer afresh: a new design never inherits the last one's style. */
   private reset(): void {
+    this.defaultLayer.setValues(DEFAULT_LAYER_STYLE);
     this.layerList = [this.defaultLayer];
     this.selected = 0;
+    this.resetFlags();
+  }
+
+  private resetFlags(): void {
     this.paletteShown = true;
     this.styleShown = false;
     this.colorChosen = false;

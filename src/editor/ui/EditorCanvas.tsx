@@ -185,6 +185,20 @@ export function EditorCanvas(props: EditorCanvasProps) {
           frame.current.waiters.push(resolve);
           scheduleDraw();
         }),
+      layerRectOnPage: (index) => {
+        const scene = sceneNow();
+        const canvas = canvasRef.current;
+        const box = scene && getSceneLayerGeometry(scene, index)?.boxRect;
+        if (!scene || !canvas || !box || scene.width <= 0) return null;
+        const shown = canvas.getBoundingClientRect();
+        const s = shown.width / scene.width;
+        return {
+          left: shown.left + box.x * s,
+          top: shown.top + box.y * s,
+          width: box.width * s,
+          height: box.height * s,
+        };
+      },
     }),
     // The handle reads everything through refs, so one instance serves the whole visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -30,7 +30,7 @@ import { TextColorPalette } from './panels/TextColorPalette';
 import { ColorPickerDialog } from './panels/ColorPickerDialog';
 import { RecentColors } from '../model/colorChoice';
 import { TextStylePanel } from './panels/TextStylePanel';
-import { closePhoto, decodePhoto, type DecodedPhoto } from '../photo/decodePhoto';
+import { closePhoto, decodePhoto, PhotoTooLargeError, type DecodedPhoto } from '../photo/decodePhoto';
 import { maxBackgroundViewHeight } from '../render/scene';
 import './EditorScreen.css';
 
@@ -50,6 +50,7 @@ export const CLOSE_MESSAGE = 'إغلاق المحرر والعودة إلى ال
 export const CLOSE_CONFIRM_LABEL = 'تأكيد الإغلاق';
 export { REMOVE_CONFIRM_LABEL, REMOVE_MESSAGE } from '../model/removeLayer';
 const IMAGE_DECODE_FAILED = 'تعذر فتح الصورة';
+const IMAGE_TOO_LARGE = 'الصورة كبيرة جداً';
 export const FONT_UNAVAILABLE_MESSAGE = 'تعذر تحميل هذا الخط، يظهر النص بخط بديل';
 
 /**
@@ -93,7 +94,7 @@ function photoViewInDevicePixels() {
 
 function useDecodedBackground(image: EditorImage, platform: Platform) {
   const [background, setBackground] = useState<CanvasBackground | null>(null);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<string | null>(null);
   useEffect(() => {
     let cancelled = false;
     let photo: DecodedPhoto | null = null;
@@ -109,11 +110,13 @@ function useDecodedBackground(image: EditorImage, platform: Platform) {
             height: decoded.height,
             // A generated background comes as a Blob and keeps the screen's detail.
             ownDetail: !(image instanceof Blob),
+            // A JPEG cannot hold transparency: nothing shows through it.
+            opaque: /^image\/jpe?g$/i.test(image instanceof Blob ? image.type : image.mimeType),
           });
       })
       .catch((error: unknown) => {
         platform.log.debug(`Unable to decode background image: ${String(error)}`);
-        if (!cancelled) setFailed(true);
+        if (!cancelled) setFailed(error instanceof PhotoTooLargeError ? IMAGE_TOO_LARGE : IMAGE_DECODE_FAILED);
       });
     return () => {
       cancelled = true;
@@ -254,25 +257,8 @@ export function EditorScreen(props: EditorScreenProps) {
   return (
     <IonPage className="editor-screen-page">
       <div className="editor-screen">
-        <div className="editor-canvas-area">
-          <EditorCanvas
-            editorState={editorState}
-            screenState={screenState}
-            background={background}
-            onEditLayer={editLayer}
-            onRemoveLayer={(index) => void removeLayer(index)}
-            loadFace={loadFace}
-            handleRef={canvasRef}
-          />
-          {failed && <p className="editor-image-error">{IMAGE_DECODE_FAILED}</p>}
-          {layerSelected && (
-            <LayerActionBar
-              onDuplicate={offered(duplicateLayer)}
-              onForward={offered(bringForward)}
-              onBackward={offered(sendBackward)}
-              onDelete={offered(deleteLayer)}
-            />
-          )}
+        {/* The controls have a band of their own: the picture never lies under them. */}
+        <div className="editor-top-bar">
           <CanvasControlRow
             fontName={fontDisplayName(screenState.fontIndex)}
             fontUnavailable={fontUnavailable}
@@ -292,6 +278,26 @@ export function EditorScreen(props: EditorScreenProps) {
             }
           />
         </div>
+        <div className="editor-canvas-area">
+          <EditorCanvas
+            editorState={editorState}
+            screenState={screenState}
+            background={background}
+            onEditLayer={editLayer}
+            onRemoveLayer={(index) => void removeLayer(index)}
+            loadFace={loadFace}
+            handleRef={canvasRef}
+          />
+          {failed && <p className="editor-image-error">{failed}</p>}
+          {layerSelected && (
+            <LayerActionBar
+              onDuplicate={offered(duplicateLayer)}
+              onForward={offered(bringForward)}
+              onBackward={offered(sendBackward)}
+              onDelete={offered(deleteLayer)}
+            />
+          )}
+        </div>
         <EditorToolbar
           stylePanelShown={stylePanelShown}
           colorPaletteShown={colorPaletteShown}
@@ -304,19 +310,22 @@ export function EditorScreen(props: EditorScreenProps) {
           onSave={save.enabled(actionState) ? () => save.perform(context()) : undefined}
           onShare={share && offered(share)}
         />
-        {colorPaletteShown && (
-          <TextColorPalette
-            onChooseColor={(c) => screenState.chooseColor(c)}
-            current={textColor}
-            recent={recentColorList}
-            onOpenPicker={() => setColorPickerOpen(true)}
-          />
-        )}
-        {stylePanelShown && (
-          <PanelPress screenState={screenState}>
-            <TextStylePanel editorState={editorState} variantsOf={editorVariantsOf} loadFace={loadFace} />
-          </PanelPress>
-        )}
+        {/* What is left under the toolbar; a panel taller than that scrolls in it. */}
+        <div className="editor-panel-area">
+          {colorPaletteShown && (
+            <TextColorPalette
+              onChooseColor={(c) => screenState.chooseColor(c)}
+              current={textColor}
+              recent={recentColorList}
+              onOpenPicker={() => setColorPickerOpen(true)}
+            />
+          )}
+          {stylePanelShown && (
+            <PanelPress screenState={screenState}>
+              <TextStylePanel editorState={editorState} variantsOf={editorVariantsOf} loadFace={loadFace} />
+            </PanelPress>
+          )}
+        </div>
       </div>
       <ColorPickerDialog
         isOpen={colorPickerOpen}
