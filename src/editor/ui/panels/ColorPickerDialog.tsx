@@ -1,5 +1,5 @@
 import { IonButton, IonRange } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { AppDialog } from '../../../shell/AppDialog';
 import { argbToCss, type Argb } from '../../../shared';
 import { colorOfHsv, hexOfColor, hsvOfColor, parseHexColor, type Hsv } from '../../model/colorChoice';
@@ -50,12 +50,17 @@ function PickerContent({ initialColor, onChoose }: { initialColor: Argb; onChoos
     setHsv(next);
     setHexText(hexOfColor(colorOfHsv(next)));
   };
-  const row = (label: string, value: number, max: number, onValue: (v: number) => void) => (
+  const row = (label: string, value: number, max: number, onValue: (v: number) => void, track?: string) => (
     <label className="color-picker-row">
       <span className="style-label">{label}</span>
-      <PickerSlider label={label} value={value} max={max} onSlide={onValue} />
+      <PickerSlider label={label} value={value} max={max} onSlide={onValue} track={track} />
     </label>
   );
+  // Each track shows where it leads from the colour as it is (the range runs right to left here).
+  const at = (change: Partial<Hsv>) => argbToCss(colorOfHsv({ ...hsv, ...change }));
+  const hueTrack = `linear-gradient(to left, ${[0, 60, 120, 180, 240, 300, 360].map((hue) => at({ hue })).join(', ')})`;
+  const saturationTrack = `linear-gradient(to left, ${at({ saturation: 0 })}, ${at({ saturation: 1 })})`;
+  const valueTrack = `linear-gradient(to left, ${at({ value: 0 })}, ${at({ value: 1 })})`;
   return (
     <div className="text-color-picker">
       <h2 className="color-picker-title">{PICKER_TITLE}</h2>
@@ -64,9 +69,15 @@ function PickerContent({ initialColor, onChoose }: { initialColor: Argb; onChoos
         data-testid="color-preview"
         style={{ background: argbToCss(color) }}
       />
-      {row('درجة اللون', Math.round(hsv.hue), 360, (v) => slide({ hue: v }))}
-      {row('التشبع', Math.round(hsv.saturation * 100), 100, (v) => slide({ saturation: v / 100 }))}
-      {row('السطوع', Math.round(hsv.value * 100), 100, (v) => slide({ value: v / 100 }))}
+      {row('درجة اللون', Math.round(hsv.hue), 360, (v) => slide({ hue: v }), hueTrack)}
+      {row(
+        'التشبع',
+        Math.round(hsv.saturation * 100),
+        100,
+        (v) => slide({ saturation: v / 100 }),
+        saturationTrack,
+      )}
+      {row('السطوع', Math.round(hsv.value * 100), 100, (v) => slide({ value: v / 100 }), valueTrack)}
       <label className="color-picker-row">
         <span className="style-label">{HEX_LABEL}</span>
         <input
@@ -97,10 +108,22 @@ function PickerContent({ initialColor, onChoose }: { initialColor: Argb; onChoos
  * A slider that writes only what the finger does: an Ionic range also fires its input event when
  * its value is set from outside (a typed code moving the knobs), which would round the typed colour.
  */
-function PickerSlider(props: { label: string; value: number; max: number; onSlide: (v: number) => void }) {
+function PickerSlider(props: {
+  label: string;
+  value: number;
+  max: number;
+  onSlide: (v: number) => void;
+  track?: string;
+}) {
   const moving = useRef(false);
   return (
     <IonRange
+      className="color-picker-slider"
+      style={
+        props.track
+          ? ({ '--bar-background': props.track, '--bar-background-active': 'transparent' } as CSSProperties)
+          : undefined
+      }
       aria-label={props.label}
       min={0}
       max={props.max}
