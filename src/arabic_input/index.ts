@@ -33,3 +33,10 @@ export {
 } from './TextEntryController';
 export { rememberedWordsOf } from './RememberedWords';
 export { LEXICON_NOTICES, loadLexiconNotice, type LexiconNotice } from './lexicon/lexiconNotice';
+export {
+  learnFromRecords,
+  runDailyLearning,
+  usageRecordsFromJsonLines,
+  type DailyLearningDeps,
+  type LearnedTables,
+} from './learning';

@@ -41,6 +41,10 @@ describe('EditorState', () => {
       outline: 'none',
       outlineColor: 0xff000000,
       shadow: false,
+      rotation: 0,
+      opacity: 1,
+      lineSpacing: 1,
+      stretch: 0,
     });
     expect([state.colorPaletteShown, state.stylePanelShown, state.textColorChosen, state.fontChosen]).toEqual(
       [true, false, false, false],
@@ -119,10 +123,14 @@ describe('EditorState', () => {
         outline: 'none',
         outlineColor: 0xff000000,
         shadow: false,
+        rotation: 0,
+        opacity: 1,
+        lineSpacing: 1,
+        stretch: 0,
       });
     });
 
-    it('copies the style, not the size, text or place, of the selected layer', () => {
+    it('copies the style, not the size, text, place, turn or look, of the selected layer', () => {
       const { state } = makeState();
       state.updateSelected((l) => {
         l.setFontVariant('Cairo', 700);
@@ -134,6 +142,11 @@ describe('EditorState', () => {
         l.setOutline('thin');
         l.setOutlineColor(0xff2196f3);
         l.setShadow(true);
+        // A new text starts upright and opaque, whatever the one it was added from.
+        l.setRotation(90);
+        l.setOpacity(0.4);
+        l.setLineSpacing(2);
+        l.setStretch(3);
       });
       state.addLayer();
       const added = state.layers[1]!;
@@ -150,6 +163,10 @@ describe('EditorState', () => {
         outline: 'thin',
         outlineColor: 0xff2196f3,
         shadow: true,
+        rotation: 0,
+        opacity: 1,
+        lineSpacing: 1,
+        stretch: 0,
       });
     });
 
@@ -382,6 +399,10 @@ describe('composition document', () => {
       l.setText('ثاني');
       l.setAlign('left');
       l.setFontSize(50);
+      l.setRotation(-90);
+      l.setOpacity(0.5);
+      l.setLineSpacing(1.5);
+      l.setStretch(2);
     });
     state.moveLayer(1, { dx: 12, dy: 34 });
     state.setBackgroundType('pattern');
@@ -418,6 +439,10 @@ describe('composition document', () => {
             outline: 'thick',
             outlineColor: 0xfff44336,
             shadow: true,
+            rotation: 270,
+            opacity: 0.5,
+            lineSpacing: 1.5,
+            stretch: 2,
           },
         ],
         selectedIndex: 1,

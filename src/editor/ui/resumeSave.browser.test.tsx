@@ -31,6 +31,10 @@ const actions = {
   randomMessage: unavailableAction('randomMessage'),
   save: editorAction('save', (context) => void saveComposition(context)),
   ...HISTORY_ACTIONS,
+  duplicateLayer: unavailableAction('duplicateLayer'),
+  bringForward: unavailableAction('bringForward'),
+  sendBackward: unavailableAction('sendBackward'),
+  deleteLayer: unavailableAction('deleteLayer'),
 };
 
 /** Opens the editor on `image` and resolves once the photo is drawn on the canvas. */
