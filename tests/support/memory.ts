@@ -137,19 +137,19 @@ export class MemoryImagePicker implements ImagePicker {
 }
 
 export class MemoryGallery implements Gallery {
-  readonly saved: { name: string; bytes: Uint8Array }[] = [];
+  readonly saved: { name: string; png: Blob }[] = [];
   succeed = true;
-  async savePng(bytes: Uint8Array, name: string): Promise<boolean> {
-    if (this.succeed) this.saved.push({ name, bytes });
+  async savePng(png: Blob, name: string): Promise<boolean> {
+    if (this.succeed) this.saved.push({ name, png });
     return this.succeed;
   }
 }
 
 export class MemoryTempFiles implements TempFiles {
-  readonly files = new Map<string, Uint8Array>();
-  async write(name: string, bytes: Uint8Array): Promise<string> {
+  readonly files = new Map<string, Blob>();
+  async write(name: string, data: Blob): Promise<string> {
     const path = `/tmp/${name}`;
-    this.files.set(path, bytes);
+    this.files.set(path, data);
     return path;
   }
   async remove(path: string): Promise<void> {
