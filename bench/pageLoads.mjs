@@ -1,15 +1,15 @@
+/* global window, document, requestAnimationFrame, HTMLInputElement -- the probes below run in the page */
 // Whole-page roads on the production build, at phone size (360 × 800, ratio 3, touch) under a 4×
 // CPU throttle: a cold start until the home tiles are in the page and answer a tap, against a
 // blank Ionic React starter page built here by Vite (its first paint); the main thread's long
 // tasks in the first two seconds; and the way into the editor, from the creator's "choose" and
 // from a picked photo, to the first frame where the editor is drawn, still and answering.
 // Prints medians with the lowest and highest run; asserts nothing about time.
-import { createServer } from 'node:http';
-import { mkdtempSync, readFileSync, rmSync, statSync, existsSync } from 'node:fs';
+import { mkdtempSync, rmSync, existsSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { build, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright';
 import sharp from 'sharp';
@@ -19,51 +19,39 @@ const THROTTLE = 4;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const LONG_TASK_WINDOW_MS = 2000;
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const work = mkdtempSync(join(tmpdir(), 'qartasio-page-bench-'));
+// BENCH_WORK keeps the builds in a folder of one's choice and reuses them (for working on this file).
+const keep = process.env.BENCH_WORK;
+const work = keep ?? mkdtempSync(join(tmpdir(), 'qartasio-page-bench-'));
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.mjs': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.txt': 'text/plain',
-};
-
-/** A static server for one build; unknown paths get index.html, as the app's hosting does. */
-function serve(dir) {
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    if (path === '/__blank') {
-      response.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><title>-</title>');
-      return;
-    }
-    let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    response.end(readFileSync(file));
+/** The build served as its hosting serves it (Vite's preview server, as the end-to-end runs use). */
+async function serve(dir) {
+  const server = await preview({
+    root,
+    logLevel: 'warn',
+    build: { outDir: dir },
+    preview: { port: 0, host: '127.0.0.1', strictPort: false, open: false },
   });
-  return new Promise((done) =>
-    server.listen(0, '127.0.0.1', () => done({ server, url: `http://127.0.0.1:${server.address().port}` })),
-  );
+  return { server: server.httpServer, url: server.resolvedUrls.local[0].replace(/\/$/, '') };
 }
+
+/** An empty page beside each build: where a fresh tab waits, on the build's origin, for its throttle. */
+const BLANK_PAGE = 'bench-blank.html';
 
 async function buildPages() {
   const appDir = join(work, 'app');
   const starterDir = join(work, 'starter');
-  await build({ root, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
-  await build({
-    root: join(root, 'bench/starter'),
-    configFile: false,
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir: starterDir, emptyOutDir: true },
-  });
+  if (!(keep && existsSync(join(starterDir, 'index.html')))) {
+    await build({ root, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+    await build({
+      root: join(root, 'bench/starter'),
+      configFile: false,
+      logLevel: 'warn',
+      plugins: [react()],
+      build: { outDir: starterDir, emptyOutDir: true },
+    });
+  }
+  for (const dir of [appDir, starterDir])
+    writeFileSync(join(dir, BLANK_PAGE), '<!doctype html><title>-</title>');
   return { appDir, starterDir };
 }
 
@@ -99,7 +87,7 @@ async function coldPage(origin) {
   await context.addInitScript(pageProbe);
   const page = await context.newPage();
   // The same origin first, so the throttled page process is the one the app then runs in.
-  await page.goto(`${origin}/__blank`);
+  await page.goto(`${origin}/${BLANK_PAGE}`);
   const cdp = await context.newCDPSession(page);
   const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await throttle(THROTTLE);
@@ -112,7 +100,10 @@ const paintOf = (page, name) =>
       new Promise((done) => {
         const found = () => performance.getEntriesByName(n)[0]?.startTime;
         if (found() !== undefined) return done(found());
-        new PerformanceObserver(() => found() !== undefined && done(found())).observe({ type: 'paint', buffered: true });
+        new PerformanceObserver(() => found() !== undefined && done(found())).observe({
+          type: 'paint',
+          buffered: true,
+        });
       }),
     name,
   );
@@ -126,12 +117,15 @@ async function starterFirstPaint(url) {
   return paint;
 }
 
-/** Tiles in the page, then a tap on one at once: when its handler ran (the tap's answer). */
+/**
+ * Tiles in the page, then a tap on the gallery tile as soon as the bench sees them: how long that
+ * tap waits for the main thread (the first input's delay). The tap is aimed from the drawn home
+ * screen, whose boxes are the app's, so nothing is measured in between.
+ */
 async function appTap(url) {
   const { context, page } = await coldPage(url);
   await page.goto(url);
-  await page.waitForFunction(() => window.__bench.tilesAt !== null, null, { polling: 'raf', timeout: 60_000 });
-  const box = await page.locator('.home-preset-row[data-row="gradient"] .background-tile').first().boundingBox();
+  const box = await page.locator('.boot-shell .home-source-tile').first().boundingBox();
   const tapped = page.evaluate(
     () =>
       new Promise((done) =>
@@ -141,20 +135,37 @@ async function appTap(url) {
         }).observe({ type: 'first-input', buffered: true }),
       ),
   );
+  await page.waitForFunction(() => window.__bench.tilesAt !== null, null, {
+    polling: 'raf',
+    timeout: 60_000,
+  });
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   const input = await tapped;
   const { tilesAt } = await page.evaluate(() => window.__bench);
   const firstPaint = await paintOf(page, 'first-contentful-paint');
   await context.close();
-  return { tilesAt, answeredAt: Math.max(tilesAt, input.processingStart), inputDelay: input.processingStart - input.start, firstPaint };
+  const inputDelay = input.processingStart - input.start;
+  return {
+    tilesAt,
+    answeredAt: tilesAt + inputDelay,
+    inputDelay,
+    sentAfter: input.start - tilesAt,
+    firstPaint,
+  };
 }
 
 /** Nothing touched: the long tasks of the first two seconds. */
 async function appLongTasks(url) {
   const { context, page } = await coldPage(url);
   await page.goto(url);
-  await page.waitForFunction((ms) => performance.now() > ms, LONG_TASK_WINDOW_MS, { polling: 100, timeout: 60_000 });
-  const tasks = await page.evaluate((ms) => window.__bench.longTasks.filter(([start]) => start < ms), LONG_TASK_WINDOW_MS);
+  await page.waitForFunction((ms) => performance.now() > ms, LONG_TASK_WINDOW_MS, {
+    polling: 100,
+    timeout: 60_000,
+  });
+  const tasks = await page.evaluate(
+    (ms) => window.__bench.longTasks.filter(([start]) => start < ms),
+    LONG_TASK_WINDOW_MS,
+  );
   await context.close();
   return { over50: tasks.filter(([, d]) => d > 50).length, longest: Math.max(0, ...tasks.map(([, d]) => d)) };
 }
@@ -167,13 +178,26 @@ async function appLongTasks(url) {
 function editorSettledSince(eventType) {
   return new Promise((done) => {
     let startAt = null;
-    document.addEventListener(eventType, (e) => (startAt ??= e.timeStamp), { capture: true, once: true });
+    const mark = (e) => (startAt ??= e.timeStamp);
+    document.addEventListener(eventType, mark, { capture: true, once: true });
+    // A picker's file input may be opened without being in the document: its change is heard on it.
+    const click = HTMLInputElement.prototype.click;
+    HTMLInputElement.prototype.click = function () {
+      this.addEventListener(eventType, mark, { once: true });
+      HTMLInputElement.prototype.click = click;
+      return click.call(this);
+    };
     const backdrop = [0, 0, 0, 221];
     const settled = () => {
       const canvas = document.querySelector('[data-testid="editor-canvas"]');
       if (!canvas || canvas.width === 0) return false;
       const page = canvas.closest('.ion-page');
-      if (!page || page.classList.contains('ion-page-invisible') || page.classList.contains('ion-page-hidden')) return false;
+      if (
+        !page ||
+        page.classList.contains('ion-page-invisible') ||
+        page.classList.contains('ion-page-hidden')
+      )
+        return false;
       const moving = document
         .getAnimations()
         .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
@@ -195,11 +219,22 @@ async function intoEditorFromCreator(url) {
   const { context, page, throttle } = await coldPage(url);
   await throttle(1);
   await page.goto(url);
-  await page.locator('.home-page:not(.boot-shell) .home-preset-row[data-row="decorated"] .background-tile').nth(1).tap();
+  await page
+    .locator('.home-page:not(.boot-shell) .home-preset-row[data-row="decorated"] .background-tile')
+    .nth(1)
+    .tap();
   const choose = page.locator('.background-creator-page').getByRole('button', { name: 'اختر هذه الخلفية' });
   await choose.waitFor();
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity), null, { polling: 'raf' });
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+    null,
+    { polling: 'raf' },
+  );
   const settled = page.evaluate(editorSettledSince, 'click');
+  settled.catch(() => undefined);
   await throttle(THROTTLE);
   await choose.tap();
   const result = await settled;
@@ -213,8 +248,9 @@ async function intoEditorFromPhoto(url, photo) {
   await page.goto(url);
   await page.locator('.home-page:not(.boot-shell) .home-source-tile').first().waitFor();
   const settled = page.evaluate(editorSettledSince, 'change');
+  settled.catch(() => undefined);
   const chooser = page.waitForEvent('filechooser');
-  await page.getByText('معرض الصور').first().tap();
+  await page.getByText('معرض الصور').first().click();
   const fileChooser = await chooser;
   await throttle(THROTTLE);
   await fileChooser.setFiles(photo);
@@ -236,7 +272,13 @@ try {
   const { appDir, starterDir } = await buildPages();
   const photo = join(work, 'photo-4000x3000.jpg');
   const noise = await sharp({
-    create: { width: 64, height: 48, channels: 3, background: '#808080', noise: { type: 'gaussian', mean: 128, sigma: 60 } },
+    create: {
+      width: 64,
+      height: 48,
+      channels: 3,
+      background: '#808080',
+      noise: { type: 'gaussian', mean: 128, sigma: 60 },
+    },
   })
     .png()
     .toBuffer();
@@ -244,21 +286,42 @@ try {
   const app = await serve(appDir);
   const starter = await serve(starterDir);
 
-  const rows = { starter: [], tiles: [], answered: [], delay: [], appPaint: [], over50: [], longest: [], creator: [], creatorTask: [], photo: [], photoTask: [] };
+  const rows = {
+    sentAfter: [],
+    starter: [],
+    tiles: [],
+    answered: [],
+    delay: [],
+    appPaint: [],
+    over50: [],
+    longest: [],
+    creator: [],
+    creatorTask: [],
+    photo: [],
+    photoTask: [],
+  };
   // The roads take turns round by round, so a busy stretch of the machine weighs on all alike.
+  const step = (name) =>
+    process.env.BENCH_VERBOSE && console.error(`  … ${name} ${new Date().toISOString()}`);
   for (let round = 0; round < ROUNDS; round++) {
+    step(`round ${round + 1}: starter`);
     rows.starter.push(await starterFirstPaint(starter.url));
+    step('app tap');
     const tap = await appTap(app.url);
     rows.tiles.push(tap.tilesAt);
     rows.answered.push(tap.answeredAt);
     rows.delay.push(tap.inputDelay);
+    rows.sentAfter.push(tap.sentAfter);
     rows.appPaint.push(tap.firstPaint);
+    step('app idle');
     const idle = await appLongTasks(app.url);
     rows.over50.push(idle.over50);
     rows.longest.push(idle.longest);
+    step('creator');
     const creator = await intoEditorFromCreator(app.url);
     rows.creator.push(creator.ms);
     rows.creatorTask.push(creator.longest);
+    step('photo');
     const picked = await intoEditorFromPhoto(app.url, photo);
     rows.photo.push(picked.ms);
     rows.photoTask.push(picked.longest);
@@ -271,7 +334,7 @@ try {
       `  cold start: starter's first paint (baseline)       ${fmt(rows.starter)}`,
       `  cold start: app's first paint (drawn home)         ${fmt(rows.appPaint)}`,
       `  cold start: app's home tiles in the page           ${fmt(rows.tiles)}`,
-      `  cold start: a tap on a tile then waits             ${fmt(rows.delay)}`,
+      `  cold start: a tap on a tile then waits             ${fmt(rows.delay)} (sent ${fmt(rows.sentAfter)} after the tiles)`,
       `  cold start: home tiles answering a tap             ${fmt(rows.answered)}   ratio to the starter ${ratio.toFixed(2)} (target ≤ 1.2)`,
       `  first ${LONG_TASK_WINDOW_MS / 1000} s: main-thread tasks over 50 ms          ${fmt(rows.over50, '')}; longest ${fmt(rows.longest)} (target none)`,
       `  into the editor: creator "choose" → settled frame  ${fmt(rows.creator)}; longest task ${fmt(rows.creatorTask)} (target ≤ 600 ms)`,
@@ -282,5 +345,5 @@ try {
   starter.server.close();
 } finally {
   await browser.close();
-  rmSync(work, { recursive: true, force: true });
+  if (!keep) rmSync(work, { recursive: true, force: true });
 }
