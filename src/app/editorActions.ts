@@ -1,6 +1,6 @@
 import { openTextEntry } from '../arabic_input/ui';
-import { HISTORY_ACTIONS, editorAction, type EditorActions } from '../editor';
-import { applyRandomMessage, saveComposition } from '../editor/ui';
+import { HISTORY_ACTIONS, LAYER_ACTIONS, editorAction, type EditorActions } from '../editor';
+import { applyRandomMessage, saveComposition, sharePicture } from '../editor/ui';
 
 /** The editor's actions, built once for the whole app. */
 export const APP_EDITOR_ACTIONS: EditorActions = {
@@ -12,5 +12,7 @@ export const APP_EDITOR_ACTIONS: EditorActions = {
   ),
   randomMessage: editorAction('randomMessage', (context) => void applyRandomMessage(context)),
   save: editorAction('save', (context) => void saveComposition(context)),
+  share: editorAction('share', (context) => void sharePicture(context)),
   ...HISTORY_ACTIONS,
+  ...LAYER_ACTIONS,
 };

@@ -1,8 +1,10 @@
 /** Where a suggestion came from; the bar shows them in this order of sources. */
 export const SUGGESTION_TYPES = [
   'remembered',
+  'phrase',
   'number',
   'dialect',
+  'learned',
   'common',
   'lexicon',
   'transliteration',

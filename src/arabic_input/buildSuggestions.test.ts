@@ -114,6 +114,30 @@ describe('buildSuggestions with the user’s words and the lexicon', () => {
     ]);
   });
 
+  it('offers a fixed expression right after the user’s own words', async () => {
+    const result = await buildSuggestions('yalla', {
+      ...full(['يلّا'], ['ياله']),
+      phrases: (word) => (word === 'yalla' ? 'يلا' : undefined),
+    });
+    expect(brief(result).slice(0, 3)).toEqual([
+      ['يلّا', 'remembered'],
+      ['يلا', 'phrase'],
+      ['ياله', 'lexicon'],
+    ]);
+  });
+
+  it('never offers an engine reading that mixes Latin letters or digits into Arabic', async () => {
+    const result = await buildSuggestions('mch8our', {
+      ...sources('maghrebi'),
+      lexiconWords: () => ['مشهور'],
+      transliterate: () => ['مcه8oور', 'مشهور', 'مشور'],
+    });
+    expect(brief(result)).toEqual([
+      ['مشهور', 'lexicon'],
+      ['مشور', 'transliteration'],
+    ]);
+  });
+
   it('shows أنت once for "a", where three common words spell it', async () => {
     const result = await buildSuggestions('a', sources('msa'));
     const arabic = result.map((s) => s.arabic);
@@ -148,5 +172,48 @@ describe('buildSuggestions with the user’s words and the lexicon', () => {
     const result = await buildSuggestions('salam\n7abibi', sources('msa'));
     expect(result.every((s) => s.latin === '7abibi')).toBe(true);
     expect(brief(result)).toEqual(withEngine('7abibi', 'msa', []));
+  });
+});
+
+describe('learned words', () => {
+  const learned = new Map([
+    [
+      'egyptian',
+      new Map([
+        ['fakkarni', 'فكرني'],
+        ['keda', 'كدا'],
+      ]),
+    ],
+  ]) as Awaited<ReturnType<SuggestionSources['dialectWords']>>;
+  const withLearned = (overrides: Partial<SuggestionSources> = {}): SuggestionSources => ({
+    ...sources('egyptian'),
+    learnedWords: async () => learned,
+    ...overrides,
+  });
+
+  it("come right after the user's own words, before the common words and the lexicon", async () => {
+    const result = await buildSuggestions('fakkarni', {
+      ...withLearned(),
+      rememberedWords: () => ['فكّرني'],
+      lexiconWords: () => ['فكرني', 'فكرتني'],
+      commonWords: [['fakkarni', 'فكروني']],
+    });
+    expect(brief(result).slice(0, 4)).toEqual([
+      ['فكّرني', 'remembered'],
+      ['فكرني', 'learned'],
+      ['فكروني', 'common'],
+      ['فكرتني', 'lexicon'],
+    ]);
+  });
+
+  it('give way to the console table for a word it lists', async () => {
+    const result = await buildSuggestions('keda', withLearned());
+    expect(brief(result).slice(0, 1)).toEqual([['كده', 'dialect']]);
+    expect(result.map((s) => s.type)).not.toContain('learned');
+  });
+
+  it('are offered only in their own dialect', async () => {
+    const result = await buildSuggestions('fakkarni', { ...withLearned(), dialect: 'levantine' });
+    expect(result.map((s) => s.type)).not.toContain('learned');
   });
 });

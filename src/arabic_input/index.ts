@@ -32,4 +32,11 @@ export {
   type TextSelection,
 } from './TextEntryController';
 export { rememberedWordsOf } from './RememberedWords';
-export { LEXICON_NOTICE, loadLexiconNotice } from './lexicon/lexiconNotice';
+export { LEXICON_NOTICES, loadLexiconNotice, type LexiconNotice } from './lexicon/lexiconNotice';
+export {
+  learnFromRecords,
+  runDailyLearning,
+  usageRecordsFromJsonLines,
+  type DailyLearningDeps,
+  type LearnedTables,
+} from './learning';

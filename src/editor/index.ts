@@ -11,6 +11,7 @@ export {
   type EditorActions,
 } from './model/editorActions';
 export { HISTORY_ACTIONS, redoAction, undoAction } from './history/historyActions';
+export { LAYER_ACTIONS } from './model/layerActions';
 export { CompositionHistory, HISTORY_LIMIT, sameComposition } from './history/CompositionHistory';
 export { decodeDraft, encodeDraft, type DraftRecord } from './draft/draftCodec';
 export { DRAFT_FAILED_MESSAGE, DraftKeeper } from './draft/DraftKeeper';
@@ -43,3 +44,4 @@ export {
 } from './interaction/interactionKernel';
 export { highlightFill, highlightTextColor } from './render/highlight';
 export { MESSAGES_COLLECTION, buildMessageRecord, type MessageViewValues } from './model/MessageRecord';
+export { readPhotoHeader, type PhotoHeader } from './photo/photoHeader';

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useNavigator } from '../../src/shell/navigation';
-import { HISTORY_ACTIONS, editorAction, type EditorActionState } from '../../src/editor';
+import { HISTORY_ACTIONS, LAYER_ACTIONS, editorAction, type EditorActionState } from '../../src/editor';
 import { EditorScreen } from '../../src/editor/ui';
 import samplePhotoUrl from '../fixtures/sample-photo.jpg';
 import { openTextEntry } from '../../src/arabic_input/ui/openTextEntry';
@@ -46,6 +46,7 @@ export default function TextEntryHarness() {
                   randomMessage: unavailableAction('randomMessage', (state) => (hook().context = state)),
                   save: unavailableAction('save'),
                   ...HISTORY_ACTIONS,
+                  ...LAYER_ACTIONS,
                 }}
               />,
             );

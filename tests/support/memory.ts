@@ -11,7 +11,8 @@ import type {
   DocumentData,
   DraftImageBlob,
   DraftStore,
-  Documents,
+  KeyedDocuments,
+  KeyedDocumentWrite,
   Gallery,
   Haptics,
   Http,
@@ -24,6 +25,7 @@ import type {
   RemoteConfigClient,
   RemoteConfigSettings,
   Share,
+  PictureShareOutcome,
   ShareOutcome,
   StoredDocument,
   StoredDraft,
@@ -61,7 +63,7 @@ export class MemoryPreferences implements Preferences {
   }
 }
 
-export class MemoryDocuments implements Documents {
+export class MemoryDocuments implements KeyedDocuments {
   readonly collections = new Map<string, StoredDocument[]>();
   /** Calls of getAll, by collection, so tests can count queries. */
   readonly reads: string[] = [];
@@ -83,6 +85,19 @@ export class MemoryDocuments implements Documents {
     this.reads.push(collection);
     if (this.failWith) throw this.failWith;
     return (this.collections.get(collection) ?? []).map((d) => ({ id: d.id, data: structuredClone(d.data) }));
+  }
+  async get(collection: string, id: string): Promise<DocumentData | null> {
+    if (this.failWith) throw this.failWith;
+    const found = this.collections.get(collection)?.find((d) => d.id === id);
+    return found ? structuredClone(found.data) : null;
+  }
+  async putAll(writes: readonly KeyedDocumentWrite[]): Promise<void> {
+    if (this.failWith) throw this.failWith;
+    for (const { collection, id, data } of writes) {
+      const list = (this.collections.get(collection) ?? []).filter((d) => d.id !== id);
+      list.push({ id, data: structuredClone(data) });
+      this.collections.set(collection, list);
+    }
   }
 }
 
@@ -159,7 +174,13 @@ export class MemoryTempFiles implements TempFiles {
 
 export class MemoryShare implements Share {
   readonly shared: { text: string; subject: string }[] = [];
+  readonly sharedPictures: { png: Blob; name: string; title: string }[] = [];
   outcome: ShareOutcome = 'sheet';
+  pictureOutcome: PictureShareOutcome = 'shared';
+  async sharePng(png: Blob, name: string, title: string): Promise<PictureShareOutcome> {
+    if (this.pictureOutcome === 'shared') this.sharedPictures.push({ png, name, title });
+    return this.pictureOutcome;
+  }
   async share(content: { text: string; subject: string }): Promise<ShareOutcome> {
     this.shared.push({ ...content });
     return this.outcome;

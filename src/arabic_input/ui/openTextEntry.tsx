@@ -35,7 +35,7 @@ export function openTextEntry(
     editor: editorState,
     layerIndex: index,
     services: platform,
-    loadLexicon: () => loadAppLexicon(),
+    loadLexicon: (dialect) => loadAppLexicon(dialect),
   });
   const family = familyAt(screenState.fontIndex) ?? defaultFontFamily;
   void ensureFont(family, FIELD_FONT_WEIGHT).catch((error: unknown) => {
@@ -74,6 +74,10 @@ export function openTextEntry(
         color: FIELD_TEXT_COLOR,
       }}
       modalRef={modalRef}
+      keepInView={() => {
+        const box = context.canvas?.layerRectOnPage?.(index);
+        return box ? { top: box.top, bottom: box.top + box.height } : null;
+      }}
       onClosed={closed}
     />,
   );

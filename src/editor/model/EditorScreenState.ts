@@ -1,11 +1,12 @@
 import { Observable } from '../../shared';
-import type { Analytics, DebugLog, RemoteConfigClient } from '../../platform/types';
+import type { Analytics, DebugLog, Haptics, RemoteConfigClient } from '../../platform/types';
 import { runRemoteConfigStep } from '../../shell/remoteConfig';
 import type { EditorState } from './EditorState';
 import type { Offset } from './TextLayer';
 import { CompositionHistory } from '../history/CompositionHistory';
 import { applyCameraStep, clampTransform, resolveCamera, type CameraStep } from './camera';
-import type { Size } from '../render/scene';
+import type { Rect, Size } from '../render/scene';
+import { placeDraggedLayer, snapAngle, type Guide } from '../interaction/layerPlacement';
 
 /** The few catalog lookups the editor screen needs; the fonts module provides them. */
 export interface FontCatalogLookup {
@@ -19,6 +20,15 @@ export interface ScaleUpdate {
   readonly scale: number;
   readonly focalPoint: Offset;
   readonly focalPointDelta: Offset;
+  /** Degrees the fingers turned since the gesture started; absent or 0 for a drag. */
+  readonly rotation?: number;
+}
+
+/** Where the dragged layer paints now and the frame it lives in, for guides and the frame's hold. */
+export interface LayerFrame {
+  /** The upright rectangle the layer's painted (turned) box covers, at its current position. */
+  readonly bounds: Rect;
+  readonly frame: Size;
 }
 
 export type CloseDecision = 'leave' | 'confirm';
@@ -27,6 +37,8 @@ export interface EditorScreenStateDeps {
   readonly editorState: EditorState;
   readonly catalog: FontCatalogLookup;
   readonly log: DebugLog;
+  /** A light tick when a twist lands on a quarter turn, where the device has one. */
+  readonly haptics?: Haptics;
 }
 
 export const MAX_PINCH_FONT_SIZE = 200.0;
@@ -49,6 +61,11 @@ export class EditorScreenState extends Observable {
   private positionLeft = 80.0;
   private scaleStart: Offset | null = null;
   private baseSize: number | null = null;
+  private baseRotation = 0;
+  private angleSnapped = false;
+  /** Where the dragged layer started and how far the finger has gone since, snapping aside. */
+  private drag: { start: Offset; travel: Offset } | null = null;
+  private guideList: readonly Guide[] = [];
   private font = 0;
   private unsaved = true;
   private messagesFetched = 0;
@@ -60,7 +77,9 @@ export class EditorScreenState extends Observable {
   readonly history: CompositionHistory;
   private readonly catalog: FontCatalogLookup;
   private readonly log: DebugLog;
+  private readonly haptics: Haptics | undefined;
   private disposed = false;
+  private readonly stopFollowing: () => void;
 
   constructor(deps: EditorScreenStateDeps) {
     super();
@@ -68,6 +87,21 @@ export class EditorScreenState extends Observable {
     this.history = new CompositionHistory(deps.editorState);
     this.catalog = deps.catalog;
     this.log = deps.log;
+    this.haptics = deps.haptics;
+    // Undo, redo, a resumed draft, a tap: whatever changes the selected layer, the font row names
+    // the family it is drawn in, and ‹ › step from there.
+    this.font = fontRowIndex(this.editorState.selectedLayer?.fontFamily, this.font, this.catalog);
+    this.stopFollowing = deps.editorState.subscribe(() => this.followSelectedFamily());
+  }
+
+  /** The guides the dragged layer sits on now (none outside a drag). */
+  get guides(): readonly Guide[] {
+    return this.guideList;
+  }
+
+  private followSelectedFamily(): void {
+    const index = fontRowIndex(this.editorState.selectedLayer?.fontFamily, this.font, this.catalog);
+    if (index !== this.font) this.redraw(() => (this.font = index));
   }
 
   get textPositionTop(): number {
@@ -118,6 +152,7 @@ export class EditorScreenState extends Observable {
   /** After the screen is gone, late async results (the remote fetch) must not touch anything. */
   dispose(): void {
     this.disposed = true;
+    this.stopFollowing();
     this.history.dispose();
   }
 
@@ -169,14 +204,12 @@ export class EditorScreenState extends Observable {
     this.selectFontByIndex(wrapIndex(this.fontIndex - 1, this.catalog.fontCount));
   }
 
-  /** Select the layer and bring the font row (and the layer's weight) back to its family. */
+  /**
+   * Selects the layer; the font row follows it to its family. A selection is no font change: the
+   * layer keeps its weight, and the visit's saved state stays as it was.
+   */
   tapLayer(index: number): void {
     this.editorState.selectLayer(index);
-    if (this.editorState.selectedIndex !== index) return;
-    const layer = this.editorState.selectedLayer;
-    if (!layer) return;
-    const fontIndex = this.catalog.indexOfFamily(layer.fontFamily);
-    if (fontIndex >= 0) this.selectFontByIndex(fontIndex);
   }
 
   tapBackground(): void {
@@ -189,18 +222,18 @@ export class EditorScreenState extends Observable {
     // The whole drag or pinch is one step: it ends with the select in `endLayerScale`.
     this.history.begin(GESTURE_STEP);
     this.baseSize = layer.fontSize;
+    this.baseRotation = layer.rotation;
+    this.angleSnapped = false;
+    this.drag = { start: layer.position, travel: { dx: 0, dy: 0 } };
     this.scaleStart = { dx: focalPoint.dx, dy: focalPoint.dy + SCALE_START_Y_OFFSET };
   }
 
-  updateLayerScale(index: number, update: ScaleUpdate): void {
+  updateLayerScale(index: number, update: ScaleUpdate, frame?: LayerFrame | null): void {
     const layer = this.editorState.layers[index];
     if (!layer) return;
-    if (update.scale === 1.0) {
-      const { dx, dy } = layer.position;
-      this.editorState.moveLayer(index, {
-        dx: dx + update.focalPointDelta.dx,
-        dy: dy + update.focalPointDelta.dy,
-      });
+    const rotation = update.rotation ?? 0;
+    if (update.scale === 1.0 && rotation === 0) {
+      this.dragLayer(index, update.focalPointDelta, frame ?? null);
       return;
     }
     // A pinch whose start was missed (pointer captured mid-gesture) scales from the current size.
@@ -209,16 +242,48 @@ export class EditorScreenState extends Observable {
       dx: update.focalPoint.dx,
       dy: update.focalPoint.dy + SCALE_START_Y_OFFSET,
     };
+    const turn = snapAngle(this.baseRotation + rotation);
+    if (turn.snapped && !this.angleSnapped) this.haptics?.lightTap();
+    this.angleSnapped = turn.snapped;
     this.redraw(() => {
       this.positionTop = update.focalPoint.dy - start.dy;
       this.positionLeft = update.focalPoint.dx - start.dx;
+      this.guideList = [];
     });
-    this.editorState.updateLayer(index, (l) =>
-      l.setFontSize(Math.min(base * update.scale, MAX_PINCH_FONT_SIZE)),
-    );
+    this.editorState.updateLayer(index, (l) => {
+      l.setFontSize(Math.min(base * update.scale, MAX_PINCH_FONT_SIZE));
+      if (turn.degrees !== l.rotation) l.setRotation(turn.degrees);
+    });
+  }
+
+  /**
+   * The finger's whole travel since the drag began decides the place, so a snap onto a guide holds
+   * only while the finger stays near it and lets go once it moves on.
+   */
+  private dragLayer(index: number, delta: Offset, frame: LayerFrame | null): void {
+    const layer = this.editorState.layers[index];
+    if (!layer) return;
+    const drag = (this.drag ??= { start: layer.position, travel: { dx: 0, dy: 0 } });
+    drag.travel = { dx: drag.travel.dx + delta.dx, dy: drag.travel.dy + delta.dy };
+    const free = { dx: drag.start.dx + drag.travel.dx, dy: drag.start.dy + drag.travel.dy };
+    if (!frame) {
+      this.editorState.moveLayer(index, free);
+      return;
+    }
+    const { position } = layer;
+    const bounds = {
+      ...frame.bounds,
+      x: frame.bounds.x + free.dx - position.dx,
+      y: frame.bounds.y + free.dy - position.dy,
+    };
+    const placement = placeDraggedLayer(bounds, frame.frame);
+    if (!sameGuides(placement.guides, this.guideList)) this.redraw(() => (this.guideList = placement.guides));
+    this.editorState.moveLayer(index, { dx: free.dx + placement.shiftX, dy: free.dy + placement.shiftY });
   }
 
   endLayerScale(index: number): void {
+    this.drag = null;
+    if (this.guideList.length > 0) this.redraw(() => (this.guideList = []));
     this.tapLayer(index);
     this.history.end(GESTURE_STEP);
   }
@@ -308,6 +373,24 @@ export class EditorScreenState extends Observable {
   confirmClose(): void {
     this.editorState.resetEditor();
   }
+}
+
+function sameGuides(a: readonly Guide[], b: readonly Guide[]): boolean {
+  return a.length === b.length && a.every((g, i) => JSON.stringify(g) === JSON.stringify(b[i]));
+}
+
+/**
+ * The font row's entry for the family a selected layer is drawn in; `current` when nothing is
+ * selected or the family is not in the catalog.
+ */
+export function fontRowIndex(
+  family: string | undefined,
+  current: number,
+  catalog: Pick<FontCatalogLookup, 'indexOfFamily'>,
+): number {
+  if (family === undefined) return current;
+  const index = catalog.indexOfFamily(family);
+  return index >= 0 ? index : current;
 }
 
 /** Remainder that is never negative, so stepping wraps at both ends. */

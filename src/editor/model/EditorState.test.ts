@@ -7,6 +7,7 @@ import { highlightFill, highlightTextColor } from '../render/highlight';
 import { TextLayer } from './TextLayer';
 import {
   DEFAULT_LAYER_ID,
+  DEFAULT_LAYER_STYLE,
   EMPTY_DOCUMENT,
   compositionDocument,
   layerDocument,
@@ -40,13 +41,17 @@ describe('EditorState', () => {
       outline: 'none',
       outlineColor: 0xff000000,
       shadow: false,
+      rotation: 0,
+      opacity: 1,
+      lineSpacing: 1,
+      stretch: 0,
     });
     expect([state.colorPaletteShown, state.stylePanelShown, state.textColorChosen, state.fontChosen]).toEqual(
       [true, false, false, false],
     );
   });
 
-  it('keeps edits of the first layer across resetEditor, and restores the flags', () => {
+  it('starts the first layer afresh on resetEditor, and restores the flags', () => {
     const { state } = makeState();
     state.updateSelected((l) => {
       l.setText('مرحبا');
@@ -62,17 +67,41 @@ describe('EditorState', () => {
     state.resetEditor();
     expect(state.layers).toHaveLength(1);
     expect(state.layers[0]).toBe(state.defaultLayer);
-    expect(state.layers[0]!.snapshot()).toMatchObject({
-      text: 'مرحبا',
-      textColor: 0xfff44336,
-      fontFamily: 'Lateef',
-      position: { dx: 5, dy: 6 },
-    });
+    expect(state.layers[0]!.snapshot()).toEqual(DEFAULT_LAYER_STYLE);
     expect([state.selectedIndex, state.colorPaletteShown, state.stylePanelShown]).toEqual([0, true, false]);
     expect([state.fontChosen, state.textColorChosen, state.backgroundType]).toEqual([
       false,
       false,
       'pattern',
+    ]);
+  });
+
+  it('a new picture starts a new design: the default layer alone, the kind of background kept', () => {
+    const { state } = makeState();
+    state.updateSelected((l) => {
+      l.setColor(0xfff44336);
+      l.setOutline('thick');
+      l.setShadow(true);
+      l.setFontVariant('Zain', 900);
+    });
+    state.moveLayer(0, { dx: 5, dy: 6 });
+    state.addLayer();
+    state.setCamera({ scale: 2, offsetX: 1, offsetY: 2 });
+    state.setBackgroundType('pattern');
+    state.chooseColor(0xff000000);
+    state.showStylePanel();
+    state.startNewDesign({ source: 'photo', imageId: 'next' });
+    expect(state.toDocument()).toEqual({
+      background: { source: 'photo', imageId: 'next' },
+      backgroundType: 'pattern',
+      camera: null,
+      layers: [{ id: state.defaultLayer.id, ...DEFAULT_LAYER_STYLE }],
+      selectedIndex: 0,
+    });
+    expect([state.colorPaletteShown, state.stylePanelShown, state.textColorChosen]).toEqual([
+      true,
+      false,
+      false,
     ]);
   });
 
@@ -94,10 +123,14 @@ describe('EditorState', () => {
         outline: 'none',
         outlineColor: 0xff000000,
         shadow: false,
+        rotation: 0,
+        opacity: 1,
+        lineSpacing: 1,
+        stretch: 0,
       });
     });
 
-    it('copies the style, not the size, text or place, of the selected layer', () => {
+    it('copies the style, not the size, text, place, turn or look, of the selected layer', () => {
       const { state } = makeState();
       state.updateSelected((l) => {
         l.setFontVariant('Cairo', 700);
@@ -109,6 +142,11 @@ describe('EditorState', () => {
         l.setOutline('thin');
         l.setOutlineColor(0xff2196f3);
         l.setShadow(true);
+        // A new text starts upright and opaque, whatever the one it was added from.
+        l.setRotation(90);
+        l.setOpacity(0.4);
+        l.setLineSpacing(2);
+        l.setStretch(3);
       });
       state.addLayer();
       const added = state.layers[1]!;
@@ -125,6 +163,10 @@ describe('EditorState', () => {
         outline: 'thin',
         outlineColor: 0xff2196f3,
         shadow: true,
+        rotation: 0,
+        opacity: 1,
+        lineSpacing: 1,
+        stretch: 0,
       });
     });
 
@@ -357,6 +399,10 @@ describe('composition document', () => {
       l.setText('ثاني');
       l.setAlign('left');
       l.setFontSize(50);
+      l.setRotation(-90);
+      l.setOpacity(0.5);
+      l.setLineSpacing(1.5);
+      l.setStretch(2);
     });
     state.moveLayer(1, { dx: 12, dy: 34 });
     state.setBackgroundType('pattern');
@@ -393,6 +439,10 @@ describe('composition document', () => {
             outline: 'thick',
             outlineColor: 0xfff44336,
             shadow: true,
+            rotation: 270,
+            opacity: 0.5,
+            lineSpacing: 1.5,
+            stretch: 2,
           },
         ],
         selectedIndex: 1,

@@ -10,6 +10,7 @@ import type { DebugLog, Preferences } from '../../platform/types';
 import {
   DEFAULT_LAYER_ID,
   DEFAULT_LAYER_STYLE,
+  newDesignDocument,
   type BackgroundReference,
   type CameraDocument,
   type CompositionDocument,
@@ -234,9 +235,27 @@ export class EditorState extends Observable {
     this.notify();
   }
 
+  /**
+   * A pure edit of the whole composition, applied as one change: what it returns goes back in
+   * place (layers keep their objects by id), so the history records it as one step. `newId` names
+   * a layer the edit adds.
+   */
+  applyEdit(edit: (doc: CompositionDocument, newId: () => string) => CompositionDocument): void {
+    this.restoreDocument(edit(this.toDocument(), () => this.newLayerId()));
+  }
+
   setBackgroundType(type: BackgroundType | null): void {
     this.backgroundKind = type;
     this.notify();
+  }
+
+  /**
+   * A new picture starts a new design: the default layer alone, in the default style. The draft
+   * of the previous design is a separate copy, so it is not lost by this.
+   */
+  startNewDesign(reference: BackgroundReference): void {
+    this.resetFlags();
+    this.restoreDocument(newDesignDocument(this.toDocument(), reference));
   }
 
   /** A new picture under the composition: it starts covering the view. */
@@ -299,9 +318,15 @@ export class EditorState extends Observable {
     this.notify();
   }
 
+  /** Every reset starts the default layer afresh: a new design never inherits the last one's style. */
   private reset(): void {
+    this.defaultLayer.setValues(DEFAULT_LAYER_STYLE);
     this.layerList = [this.defaultLayer];
     this.selected = 0;
+    this.resetFlags();
+  }
+
+  private resetFlags(): void {
     this.paletteShown = true;
     this.styleShown = false;
     this.colorChosen = false;

@@ -7,6 +7,7 @@ import {
   type DocumentTextAlign,
   type LayerStyle,
 } from './CompositionDocument';
+import { turnLayer, withLineSpacing, withOpacity, withStretch } from './layerLook';
 
 export const HIGHLIGHT_TYPES = ['none', 'light', 'strong'] as const satisfies readonly DocumentHighlight[];
 export type HighlightType = DocumentHighlight;
@@ -85,6 +86,18 @@ export class TextLayer extends Observable {
   get shadow(): boolean {
     return this.values.shadow;
   }
+  get rotation(): number {
+    return this.values.rotation;
+  }
+  get opacity(): number {
+    return this.values.opacity;
+  }
+  get lineSpacing(): number {
+    return this.values.lineSpacing;
+  }
+  get stretch(): number {
+    return this.values.stretch;
+  }
 
   setText(text: string): void {
     this.change({ text });
@@ -114,6 +127,22 @@ export class TextLayer extends Observable {
   }
   setShadow(shadow: boolean): void {
     this.change({ shadow });
+  }
+  setRotation(degrees: number): void {
+    this.values = turnLayer(this.values, degrees);
+    this.notify();
+  }
+  setOpacity(opacity: number): void {
+    this.values = withOpacity(this.values, opacity);
+    this.notify();
+  }
+  setLineSpacing(spacing: number): void {
+    this.values = withLineSpacing(this.values, spacing);
+    this.notify();
+  }
+  setStretch(stretch: number): void {
+    this.values = withStretch(this.values, stretch);
+    this.notify();
   }
   /** Moves and highlight steps reach the canvas through `EditorState`, which notifies for them. */
   setPosition(position: Offset): void {

@@ -12,6 +12,8 @@ import {
 } from './scene';
 import { getSceneLayerGeometry, isSelectedIndex, type LayerGeometry } from './sceneGeometry';
 import { drawTextWithEffects } from './drawTextEffects';
+import { drawFaintLayer, turnAbout } from './faintLayers';
+import type { TextLayerValues } from '../model/TextLayer';
 import { getTextEffects, hasEffects, type TextEffects } from './textEffects';
 
 /** Both kinds of 2D context draw the same; the export may run on an offscreen canvas. */
@@ -84,17 +86,75 @@ export function renderLayerPass(
     const layer = scene.layers[i];
     const geometry = getSceneLayerGeometry(scene, i, exporting);
     if (!layer || !geometry) continue;
-    drawLayer(
-      ctx,
-      scene,
-      geometry,
-      highlightFill(layer.highlight, layer.textColor),
-      highlightTextColor(layer.highlight, layer.textColor),
-      getTextEffects(layer),
+    const selected = !exporting && isSelectedIndex(scene, i);
+    drawLayerLook(ctx, scene, pixelRatio, geometry, layer, (target, cull) =>
+      drawLayer(
+        target,
+        scene,
+        geometry,
+        highlightFill(layer.highlight, layer.textColor),
+        highlightTextColor(layer.highlight, layer.textColor),
+        getTextEffects(layer),
+        cull,
+      ),
     );
-    if (!exporting && isSelectedIndex(scene, i)) drawSelection(ctx, geometry.boxRect);
+    // The frame is the selection's, not the layer's: it shows at full strength on a faint layer.
+    if (selected) {
+      ctx.save();
+      turnAbout(ctx, geometry);
+      drawSelection(ctx, geometry.boxRect);
+      ctx.restore();
+    }
   }
   ctx.restore();
+}
+
+/**
+ * Draws a layer turned and at its opacity: at full opacity straight onto the canvas, below it as
+ * one faded picture (see `drawFaintLayer`).
+ */
+function drawLayerLook(
+  ctx: Canvas2D,
+  scene: EditorScene,
+  pixelRatio: number,
+  geometry: LayerGeometry,
+  layer: Readonly<TextLayerValues>,
+  draw: (target: Canvas2D, cull: boolean) => void,
+): void {
+  const alpha = Math.min(1, Math.max(0, layer.opacity));
+  if (alpha >= 1) {
+    ctx.save();
+    turnAbout(ctx, geometry);
+    draw(ctx, true);
+    ctx.restore();
+    return;
+  }
+  const { boxRect: box, pivot } = geometry;
+  // Everything the picture shows but the layer's place: its values, its layout as measured now,
+  // and where its box lies around the pivot (grown by the selection's border or not).
+  const look = [
+    layoutId(geometry.layout),
+    box.x - pivot.x,
+    box.y - pivot.y,
+    box.width,
+    box.height,
+    JSON.stringify({ ...layer, position: null }),
+  ].join('|');
+  // The picture is reused wherever the layer goes: none of its lines may be left out.
+  drawFaintLayer(ctx, scene, pixelRatio, geometry, alpha, look, (target) => draw(target, false));
+}
+
+const layoutIds = new WeakMap<object, number>();
+let nextLayoutId = 1;
+
+/** A layout stands for its text as measured by one measure (a face that loads makes a new one). */
+function layoutId(layout: object): number {
+  let id = layoutIds.get(layout);
+  if (id === undefined) {
+    id = nextLayoutId++;
+    layoutIds.set(layout, id);
+  }
+  return id;
 }
 
 /**
@@ -140,12 +200,51 @@ function drawBackground(ctx: Canvas2D, scene: EditorScene, exporting: boolean): 
   ctx.beginPath();
   ctx.rect(view.x, view.y, view.width, view.height);
   ctx.clip();
+  // On screen, what the picture leaves transparent shows as a checkerboard, as it does in the
+  // creator; the saved picture keeps those pixels transparent.
+  if (!exporting && !background.opaque) drawTransparencyChecks(ctx, intersection(target, view));
   ctx.imageSmoothingEnabled = true;
   // The saved picture is looked at closely; the live frame favours speed while fingers move.
   ctx.imageSmoothingQuality = exporting ? 'high' : 'low';
   // Frames draw the screen-sized copy, so a frame costs the same whatever the photo's own size.
   const source = exporting ? background.image : (background.displayImage ?? background.image);
   ctx.drawImage(source ?? background.image, target.x, target.y, target.width, target.height);
+  ctx.restore();
+}
+
+function intersection(a: Rect, b: Rect): Rect {
+  const x = Math.max(a.x, b.x);
+  const y = Math.max(a.y, b.y);
+  const width = Math.min(a.x + a.width, b.x + b.width) - x;
+  const height = Math.min(a.y + a.height, b.y + b.height) - y;
+  return { x, y, width: Math.max(0, width), height: Math.max(0, height) };
+}
+
+const CHECK_SIZE = 10;
+const CHECK_LIGHT = '#ffffff';
+const CHECK_DARK = '#cccccc';
+
+/** Squares on the canvas's own grid over `area`, the dark ones in one fill. */
+function drawTransparencyChecks(ctx: Canvas2D, area: Rect): void {
+  if (area.width <= 0 || area.height <= 0) return;
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(area.x, area.y, area.width, area.height);
+  ctx.clip();
+  ctx.fillStyle = CHECK_LIGHT;
+  ctx.fillRect(area.x, area.y, area.width, area.height);
+  ctx.fillStyle = CHECK_DARK;
+  ctx.beginPath();
+  const left = Math.floor(area.x / CHECK_SIZE);
+  const right = Math.ceil((area.x + area.width) / CHECK_SIZE);
+  const top = Math.floor(area.y / CHECK_SIZE);
+  const bottom = Math.ceil((area.y + area.height) / CHECK_SIZE);
+  for (let row = top; row < bottom; row++) {
+    for (let column = left + ((((left + row) % 2) + 2) % 2); column < right; column += 2) {
+      ctx.rect(column * CHECK_SIZE, row * CHECK_SIZE, CHECK_SIZE, CHECK_SIZE);
+    }
+  }
+  ctx.fill();
   ctx.restore();
 }
 
@@ -156,6 +255,7 @@ function drawLayer(
   fill: Argb,
   glyphs: Argb,
   effects: TextEffects,
+  cull: boolean,
 ): void {
   const { boxRect, textRect, layout } = geometry;
   if (alphaOf(fill) > 0 && boxRect.width > 0 && boxRect.height > 0) {
@@ -174,7 +274,9 @@ function drawLayer(
   for (const line of layout.lines) {
     // A long text runs far past the canvas: lines wholly outside it are not shaped at all.
     const top = textRect.y + line.top;
-    if (line.text === '' || top > scene.height || top + line.height < 0) continue;
+    if (line.text === '') continue;
+    // Turned, a line's place on the canvas is no longer its top: only upright lines are culled.
+    if (cull && geometry.rotation === 0 && (top > scene.height || top + line.height < 0)) continue;
     ctx.fillText(line.text, textRect.x + line.x, textRect.y + line.baselineY);
   }
 }

@@ -79,6 +79,27 @@ export async function saveComposition(
   }
 }
 
+/**
+ * The picture as the save would store it, as the encoder's PNG blob: the selection cleared (the
+ * export renderer draws no selection frame, so no screen frame is waited for), every layer's face
+ * loaded. Throws when any of that fails.
+ */
+export async function capturePicture(
+  context: Pick<EditorScreenContext, 'platform' | 'editorState' | 'canvas'>,
+  options: SaveOptions = {},
+): Promise<Blob> {
+  const { editorState, canvas } = context;
+  editorState.clearSelection();
+  await waitForLayerFonts(
+    editorState.layers.map((layer) => layer.snapshot()),
+    options.ensureFont ?? defaultEnsureFont,
+    options.fontWaitMs ?? FONT_WAIT_MS,
+  );
+  const png = await (options.capture ?? captureCanvasPng)(canvas, (options.pixelRatio ?? defaultPixelRatio)());
+  if (!png || png.size === 0) throw new Error('Failed to capture image');
+  return png;
+}
+
 async function captureAndStore(
   platform: SavePlatform,
   canvas: EditorCanvasHandle | null,

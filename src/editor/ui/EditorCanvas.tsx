@@ -15,7 +15,9 @@ import { gestureEvents } from '../interaction/interactionKernel';
 import { createCanvasMeasure } from '../render/renderScene';
 import { FramePainter } from '../render/canvasPainter';
 import { maxBackgroundViewHeight, type EditorScene, type Size } from '../render/scene';
-import { hitTestLayer } from '../render/sceneGeometry';
+import { getSceneLayerGeometry, hitTestLayer } from '../render/sceneGeometry';
+import { useModelValue } from '../../shell/useModel';
+import { CanvasGuides } from './CanvasGuides';
 import { cssFont } from '../render/textLayout';
 import type { FontWeight } from '../model/TextLayer';
 
@@ -74,6 +76,7 @@ export function EditorCanvas(props: EditorCanvasProps) {
   tallest.current = Math.max(tallest.current, screen.height);
   const canvasSize = canvasSizeFor(block, maxBackgroundViewHeight(tallest.current));
   const displayScale = canvasDisplayScale(canvasSize, block);
+  const guides = useModelValue(screenState, (s) => s.guides);
 
   // Mutable frame inputs, read by the frame callback and the gesture handlers without re-rendering.
   const live = useRef({
@@ -182,6 +185,20 @@ export function EditorCanvas(props: EditorCanvasProps) {
           frame.current.waiters.push(resolve);
           scheduleDraw();
         }),
+      layerRectOnPage: (index) => {
+        const scene = sceneNow();
+        const canvas = canvasRef.current;
+        const box = scene && getSceneLayerGeometry(scene, index)?.boxRect;
+        if (!scene || !canvas || !box || scene.width <= 0) return null;
+        const shown = canvas.getBoundingClientRect();
+        const s = shown.width / scene.width;
+        return {
+          left: shown.left + box.x * s,
+          top: shown.top + box.y * s,
+          width: box.width * s,
+          height: box.height * s,
+        };
+      },
     }),
     // The handle reads everything through refs, so one instance serves the whole visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -257,6 +274,11 @@ export function EditorCanvas(props: EditorCanvasProps) {
           return bg ? { image: bg, view: live.current.canvasSize } : null;
         },
         editText: (index, details) => live.current.props.onEditLayer(index, details),
+        layerFrame: (index) => {
+          const scene = sceneNow();
+          const geometry = scene && getSceneLayerGeometry(scene, index);
+          return geometry ? { bounds: geometry.bounds, frame: live.current.canvasSize } : null;
+        },
         askRemove: (index) => live.current.props.onRemoveLayer(index),
       },
     );
@@ -278,17 +300,22 @@ export function EditorCanvas(props: EditorCanvasProps) {
 
   return (
     <div ref={blockRef} className="editor-canvas-block">
-      <canvas
-        ref={canvasRef}
-        className="editor-canvas"
-        data-testid="editor-canvas"
+      <div
+        className="editor-canvas-frame"
         style={{
           width: `${canvasSize.width}px`,
           height: `${canvasSize.height}px`,
-          flex: 'none',
           ...(displayScale < 1 ? { transform: `scale(${displayScale})` } : {}),
         }}
-      />
+      >
+        <canvas
+          ref={canvasRef}
+          className="editor-canvas"
+          data-testid="editor-canvas"
+          style={{ width: `${canvasSize.width}px`, height: `${canvasSize.height}px`, flex: 'none' }}
+        />
+        <CanvasGuides guides={guides} />
+      </div>
     </div>
   );
 }

@@ -6,7 +6,8 @@ import { useEditorState } from '../../shell/editorStateContext';
 import type { PickedImage, Platform } from '../../platform/types';
 import { useModel, useModelValue } from '../../shell/useModel';
 import { useConfirmDialog } from '../../shell/ConfirmDialog';
-import type { EditorActions } from '../model/editorActions';
+import { confirmRemoveLayer } from '../model/removeLayer';
+import type { EditorAction, EditorActions } from '../model/editorActions';
 import type { EditorScreenContext } from '../model/editorContext';
 import { EditorCanvas, type EditorCanvasHandle } from './EditorCanvas';
 import type { CanvasBackground } from '../render/EditorCanvasScene';
@@ -16,6 +17,7 @@ import { HistoryButtons } from './controls/HistoryButtons';
 import type { ResumableDraft } from '../draft/loadDraft';
 import { useEditorDraft } from './useEditorDraft';
 import { EditorToolbar } from './controls/EditorToolbar';
+import { LayerActionBar } from './controls/LayerActionBar';
 import { FontPickerModal, useFontStatus } from '../../fonts/ui';
 import {
   editorFontCatalog,
@@ -25,6 +27,8 @@ import {
   fontDisplayName,
 } from '../model/editorFonts';
 import { TextColorPalette } from './panels/TextColorPalette';
+import { ColorPickerDialog } from './panels/ColorPickerDialog';
+import { RecentColors } from '../model/colorChoice';
 import { TextStylePanel } from './panels/TextStylePanel';
 import { closePhoto, decodePhoto, PhotoTooLargeError, type DecodedPhoto } from '../photo/decodePhoto';
 import { maxBackgroundViewHeight } from '../render/scene';
@@ -44,8 +48,7 @@ export interface EditorScreenProps {
 
 export const CLOSE_MESSAGE = 'إغلاق المحرر والعودة إلى الصفحة الرئيسية؟';
 export const CLOSE_CONFIRM_LABEL = 'تأكيد الإغلاق';
-export const REMOVE_MESSAGE = '🚮 إزالة النص؟\u{FE0F}';
-export const REMOVE_CONFIRM_LABEL = 'موافق';
+export { REMOVE_CONFIRM_LABEL, REMOVE_MESSAGE } from '../model/removeLayer';
 const IMAGE_DECODE_FAILED = 'تعذر فتح الصورة';
 const IMAGE_TOO_LARGE = 'الصورة كبيرة جداً';
 export const FONT_UNAVAILABLE_MESSAGE = 'تعذر تحميل هذا الخط، يظهر النص بخط بديل';
@@ -107,6 +110,8 @@ function useDecodedBackground(image: EditorImage, platform: Platform) {
             height: decoded.height,
             // A generated background comes as a Blob and keeps the screen's detail.
             ownDetail: !(image instanceof Blob),
+            // A JPEG cannot hold transparency: nothing shows through it.
+            opaque: /^image\/jpe?g$/i.test(image instanceof Blob ? image.type : image.mimeType),
           });
       })
       .catch((error: unknown) => {
@@ -132,13 +137,22 @@ export function EditorScreen(props: EditorScreenProps) {
   const navigator = useNavigator();
   const { confirm, cancelOpen } = useConfirmDialog();
   const [screenState] = useState(
-    () => new EditorScreenState({ editorState, catalog: editorFontCatalog, log: platform.log }),
+    () =>
+      new EditorScreenState({
+        editorState,
+        catalog: editorFontCatalog,
+        log: platform.log,
+        haptics: platform.haptics,
+      }),
   );
   // The screen shows three fields of the composition; moves, pinches and camera steps redraw
   // only the canvas, which watches the composition itself.
   const highlight = useModelValue(editorState, (s) => s.selectedOrDefault.highlight);
   const stylePanelShown = useModelValue(editorState, (s) => s.stylePanelShown);
   const colorPaletteShown = useModelValue(editorState, (s) => s.colorPaletteShown);
+  // The layer bar follows the selection and the stack's order (forward and backward at its ends).
+  const layerSelected = useModelValue(editorState, (s) => s.selectedLayer !== undefined);
+  useModelValue(editorState, (s) => `${s.selectedIndex}/${s.layers.length}`);
   useModel(screenState);
   useModel(screenState.history);
   const draft = useEditorDraft({
@@ -151,6 +165,10 @@ export function EditorScreen(props: EditorScreenProps) {
   });
   const canvasRef = useRef<EditorCanvasHandle | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
+  const [colorPickerOpen, setColorPickerOpen] = useState(false);
+  const [recentColors] = useState(() => new RecentColors(platform.preferences, platform.log));
+  const recentColorList = useModelValue(recentColors, (r) => r.colors);
+  const textColor = useModelValue(editorState, (s) => s.selectedOrDefault.textColor);
   const { background, failed } = useDecodedBackground(props.image, platform);
   const drawnFace = editorState.selectedOrDefault;
   const fontUnavailable = useFontAvailability(drawnFace.fontFamily, drawnFace.fontWeight, platform);
@@ -205,10 +223,7 @@ export function EditorScreen(props: EditorScreenProps) {
   });
 
   const removeLayer = useCallback(
-    async (index: number) => {
-      editorState.selectLayer(index);
-      if (await confirm(REMOVE_MESSAGE, REMOVE_CONFIRM_LABEL)) editorState.removeLayer(index);
-    },
+    (index: number) => confirmRemoveLayer(editorState, confirm, index),
     [editorState, confirm],
   );
 
@@ -234,22 +249,16 @@ export function EditorScreen(props: EditorScreenProps) {
   }
 
   const actionState = { platform, editorState, screenState };
-  const { randomMessage, save, undo, redo } = props.actions;
+  const { randomMessage, save, share, undo, redo, duplicateLayer, bringForward, sendBackward, deleteLayer } =
+    props.actions;
+  const offered = (action: EditorAction) =>
+    action.enabled(actionState) ? () => action.perform(context()) : undefined;
 
   return (
     <IonPage className="editor-screen-page">
       <div className="editor-screen">
-        <div className="editor-canvas-area">
-          <EditorCanvas
-            editorState={editorState}
-            screenState={screenState}
-            background={background}
-            onEditLayer={editLayer}
-            onRemoveLayer={(index) => void removeLayer(index)}
-            loadFace={loadFace}
-            handleRef={canvasRef}
-          />
-          {failed && <p className="editor-image-error">{failed}</p>}
+        {/* The controls have a band of their own: the picture never lies under them. */}
+        <div className="editor-top-bar">
           <CanvasControlRow
             fontName={fontDisplayName(screenState.fontIndex)}
             fontUnavailable={fontUnavailable}
@@ -269,6 +278,26 @@ export function EditorScreen(props: EditorScreenProps) {
             }
           />
         </div>
+        <div className="editor-canvas-area">
+          <EditorCanvas
+            editorState={editorState}
+            screenState={screenState}
+            background={background}
+            onEditLayer={editLayer}
+            onRemoveLayer={(index) => void removeLayer(index)}
+            loadFace={loadFace}
+            handleRef={canvasRef}
+          />
+          {failed && <p className="editor-image-error">{failed}</p>}
+          {layerSelected && (
+            <LayerActionBar
+              onDuplicate={offered(duplicateLayer)}
+              onForward={offered(bringForward)}
+              onBackward={offered(sendBackward)}
+              onDelete={offered(deleteLayer)}
+            />
+          )}
+        </div>
         <EditorToolbar
           stylePanelShown={stylePanelShown}
           colorPaletteShown={colorPaletteShown}
@@ -279,14 +308,34 @@ export function EditorScreen(props: EditorScreenProps) {
             randomMessage.enabled(actionState) ? () => randomMessage.perform(context()) : undefined
           }
           onSave={save.enabled(actionState) ? () => save.perform(context()) : undefined}
+          onShare={share && offered(share)}
         />
-        {colorPaletteShown && <TextColorPalette onChooseColor={(c) => screenState.chooseColor(c)} />}
-        {stylePanelShown && (
-          <PanelPress screenState={screenState}>
-            <TextStylePanel editorState={editorState} variantsOf={editorVariantsOf} loadFace={loadFace} />
-          </PanelPress>
-        )}
+        {/* What is left under the toolbar; a panel taller than that scrolls in it. */}
+        <div className="editor-panel-area">
+          {colorPaletteShown && (
+            <TextColorPalette
+              onChooseColor={(c) => screenState.chooseColor(c)}
+              current={textColor}
+              recent={recentColorList}
+              onOpenPicker={() => setColorPickerOpen(true)}
+            />
+          )}
+          {stylePanelShown && (
+            <PanelPress screenState={screenState}>
+              <TextStylePanel editorState={editorState} variantsOf={editorVariantsOf} loadFace={loadFace} />
+            </PanelPress>
+          )}
+        </div>
       </div>
+      <ColorPickerDialog
+        isOpen={colorPickerOpen}
+        initialColor={textColor}
+        onChoose={(color) => {
+          recentColors.remember(color);
+          screenState.chooseColor(color);
+        }}
+        onDismiss={() => setColorPickerOpen(false)}
+      />
       <FontPickerModal
         isOpen={pickerOpen}
         currentFamily={familyAt(screenState.fontIndex) ?? ''}

@@ -8,6 +8,7 @@ import type { EditorState } from '../../model/EditorState';
 import type { Outline, TextAlign } from '../../model/TextLayer';
 import { MaterialIcon, type MaterialIconName } from '../../../shell/MaterialIcon';
 import { TextColorPalette } from './TextColorPalette';
+import { LayerLookRows } from './LayerLookRows';
 import {
   ALIGNMENTS,
   OUTLINE_CHOICES,
@@ -86,6 +87,7 @@ export function TextStylePanel({ editorState, variantsOf, loadFace }: TextStyleP
           <IonButton
             fill="clear"
             size="small"
+            className="style-step"
             aria-label="رجوع إلى التنسيق"
             onClick={() => setOutlineColorsShown(false)}
           >
@@ -95,6 +97,7 @@ export function TextStylePanel({ editorState, variantsOf, loadFace }: TextStyleP
         </div>
         <TextColorPalette
           label={OUTLINE_COLOR_LABEL}
+          current={panel.currentOutlineColor()}
           onChooseColor={(color) => {
             panel.chooseOutlineColor(color);
             setOutlineColorsShown(false);
@@ -107,7 +110,13 @@ export function TextStylePanel({ editorState, variantsOf, loadFace }: TextStyleP
   return (
     <div className="text-style-panel">
       <div className="style-row style-size-row">
-        <IonButton fill="clear" size="small" aria-label="تصغير" onClick={() => act(() => panel.decrease())}>
+        <IonButton
+          fill="clear"
+          size="small"
+          className="style-step"
+          aria-label="تصغير"
+          onClick={() => act(() => panel.decrease())}
+        >
           <IonIcon slot="icon-only" icon={remove} />
         </IonButton>
         <span className="style-size-number" data-testid="style-size">
@@ -128,7 +137,13 @@ export function TextStylePanel({ editorState, variantsOf, loadFace }: TextStyleP
             act(() => panel.slide(v));
           }}
         />
-        <IonButton fill="clear" size="small" aria-label="تكبير" onClick={() => act(() => panel.increase())}>
+        <IonButton
+          fill="clear"
+          size="small"
+          className="style-step"
+          aria-label="تكبير"
+          onClick={() => act(() => panel.increase())}
+        >
           <IonIcon slot="icon-only" icon={add} />
         </IonButton>
         <span className="style-label">: حجم النص</span>
@@ -209,6 +224,7 @@ export function TextStylePanel({ editorState, variantsOf, loadFace }: TextStyleP
           <span className="style-label">: نمط الخط</span>
         </div>
       )}
+      <LayerLookRows panel={panel} act={act} />
     </div>
   );
 }
