@@ -53,7 +53,7 @@ async function time(body: () => Promise<number>): Promise<number> {
   return median(samples);
 }
 
-it('save to PNG bytes against the bare encoding', async () => {
+it('save to PNG bytes against the bare encoding', { timeout: 120_000 }, async () => {
   const scene = benchScene();
   const handle: EditorCanvasHandle = { canvas: null, getScene: () => scene, nextFrame: async () => {} };
   const platform = createMemoryPlatform();
