@@ -1,6 +1,6 @@
-import { Observable, type ArabicDialectType } from '../shared';
+import { MAX_LAYER_TEXT_LENGTH, Observable, cutAtWordBoundary, type ArabicDialectType } from '../shared';
 import type { EditorState } from '../editor';
-import type { Clock, DebugLog, Documents, Ids, Preferences } from '../platform/types';
+import type { Clock, DebugLog, Documents, Ids, Preferences, Toast, ToastOptions } from '../platform/types';
 import { buildSuggestions, type SuggestionSources } from './buildSuggestions';
 import { DialectMappingsStore, type DialectMappings } from './DialectMappingsStore';
 import { commonWords, type WordPairs } from './dialects';
@@ -14,6 +14,14 @@ import { TransliterationLog } from './TransliterationLog';
 
 /** The text of a fresh layer; a tap on a field holding it selects it, so the first key replaces it. */
 export const NEW_LAYER_TEXT = 'نص جديد';
+
+export const TEXT_CUT_MESSAGE = `النص أطول من ${MAX_LAYER_TEXT_LENGTH} حرف، فقُصّ عند آخر كلمة`;
+export const TEXT_CUT_TOAST: ToastOptions = {
+  message: TEXT_CUT_MESSAGE,
+  backgroundColor: 0xbff44336,
+  textColor: 0xffffffff,
+  fontSize: 18,
+};
 
 export const SUGGESTIONS_ERROR_PREFIX = 'Error building suggestions: ';
 export const LEXICON_ERROR_PREFIX = 'Error loading the word lexicon: ';
@@ -51,6 +59,8 @@ export interface TextEntryServices {
   readonly clock: Clock;
   readonly ids: Ids;
   readonly log: DebugLog;
+  /** Says when a text too long for a layer was cut. */
+  readonly toast?: Toast;
 }
 
 export interface TextEntryControllerDeps {
@@ -107,6 +117,8 @@ export class TextEntryController extends Observable {
   /** Number of the newest suggestion run; an older run's result is dropped. */
   private newestRun = 0;
   private closed = false;
+  /** The cut of a too long text is said once per opening, however many keys hit the bound. */
+  private toldCut = false;
   /** The word the bar's suggestions answer. */
   private shownFor: string | null = null;
   /** An auto-replace not yet remembered: it counts only if the next edit does not take it back. */
@@ -331,13 +343,24 @@ export class TextEntryController extends Observable {
     if (kept) void this.remembered.remember(pending.latin, pending.arabic, pending.dialect);
   }
 
-  private setField(text: string, selection?: TextSelection): void {
+  private setField(typed: string, selection?: TextSelection): void {
+    const text = this.withinBound(typed);
     this.fieldText = text;
     this.fieldSelection = selection
       ? selectionWithin(text, selection.start, selection.end)
       : selectionWithin(text, text.length);
     this.deps.editor.updateLayer(this.deps.layerIndex, (layer) => layer.setText(text));
     this.notify();
+  }
+
+  /** A paste (or a key) past the bound keeps the text up to the last whole word within it. */
+  private withinBound(text: string): string {
+    if (text.length <= MAX_LAYER_TEXT_LENGTH) return text;
+    if (!this.toldCut) {
+      this.toldCut = true;
+      this.deps.services.toast?.show(TEXT_CUT_TOAST);
+    }
+    return cutAtWordBoundary(text, MAX_LAYER_TEXT_LENGTH);
   }
 
   private async refreshSuggestions(): Promise<void> {
