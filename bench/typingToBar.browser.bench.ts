@@ -12,8 +12,10 @@ import { median, makeBenchPhoto } from './support/benchKit';
 // at a phone's 3 device pixels per CSS pixel: from the key's input event to the frame that shows
 // the field's echo and the suggestion bar's new words, against a plain input's echo in the same
 // run. Typed twice: right after the text entry first opens (its word lexicons still being fetched
-// and unpacked) and again once they are in. Also counts the editor canvas's text draws while
-// typing. Prints medians; asserts nothing about time.
+// and unpacked) and again once they are in. The first opening itself is timed too, from the edit
+// action to the painted frame with the field focused and the bar in place, against a plain input
+// put on the page and focused. Also counts the editor canvas's text draws while typing. Prints
+// medians and ratios; asserts nothing about time.
 
 const THROTTLE = 4;
 const PIXEL_RATIO = 3;
@@ -44,6 +46,15 @@ function frameAfter(changed: () => boolean, target: Node): Promise<number | null
 async function pressKey(session: Session, key: string): Promise<void> {
   await session.send('Input.dispatchKeyEvent', { type: 'keyDown', key, text: key, unmodifiedText: key });
   await session.send('Input.dispatchKeyEvent', { type: 'keyUp', key });
+}
+
+/** Ms from now to the first painted frame once `ready()` holds, looked at every frame. */
+async function msUntilPainted(start: number, ready: () => boolean): Promise<number> {
+  const deadline = start + 20_000;
+  while (!ready()) {
+    if ((await nextFrame()) > deadline) throw new Error('never ready');
+  }
+  return (await nextFrame()) - start;
 }
 
 /** Per key: ms from the input event to the frame showing the echo, and to the one showing the bar. */
@@ -88,8 +99,21 @@ it('key to field echo and suggestion bar against a plain input', { timeout: 120_
   plain.focus();
   await session.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   const baseline = await typeInto(session, plain, null);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   plain.remove();
+  // The plain opening: a box with an input put on the page and focused.
+  let plainOpening = 0;
+  {
+    const start = performance.now();
+    const box = document.createElement('div');
+    box.style.cssText = 'position: fixed; bottom: 0; left: 0; right: 0; height: 200px; background: #222';
+    const input = document.createElement('input');
+    box.append(input);
+    document.body.append(box);
+    input.focus();
+    plainOpening = await msUntilPainted(start, () => document.activeElement === input);
+    box.remove();
+  }
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   const photo = await makeBenchPhoto(4000, 12, 0.5);
   const blob = await new Promise<Blob>((resolve) => {
@@ -111,12 +135,19 @@ it('key to field echo and suggestion bar against a plain input', { timeout: 120_
   );
   await expect.poll(() => context?.screenState.ready ?? false, { timeout: 20_000 }).toBe(true);
   context!.editorState.selectLayer(0);
+  await nextFrame();
+  await nextFrame();
+  // The first opening, as the edit gesture opens it: until the field has the focus under the bar.
+  await session.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const openedAt = performance.now();
   openTextEntry(0, context!);
-  await expect
-    .poll(() => document.querySelector('.text-entry-field') !== null, { timeout: 20_000 })
-    .toBe(true);
+  const opening = await msUntilPainted(openedAt, () => {
+    const shown = document.querySelector('.text-entry-field');
+    return (
+      shown !== null && document.activeElement === shown && document.querySelector('.suggestion-bar') !== null
+    );
+  });
   const field = document.querySelector<HTMLTextAreaElement>('.text-entry-field')!;
-  await expect.poll(() => document.querySelector('.suggestion-bar') !== null, { timeout: 20_000 }).toBe(true);
   const bar = document.querySelector('.suggestion-bar')!;
   const selectAll = async () => {
     field.focus();
@@ -127,7 +158,6 @@ it('key to field echo and suggestion bar against a plain input', { timeout: 120_
   };
   // Cold: the first keys right after the panel opened, while it fetches and unpacks its lexicons.
   await selectAll();
-  await session.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   const cold = await typeInto(session, field, bar);
   await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   expect(field.value).toBe(WORD);
@@ -158,6 +188,11 @@ it('key to field echo and suggestion bar against a plain input', { timeout: 120_
 
   const row = (name: string, samples: number[]) =>
     `  ${name.padEnd(34)} median ${median(samples).toFixed(1)} ms, first key ${(samples[0] ?? NaN).toFixed(1)} ms, worst ${Math.max(...samples).toFixed(1)} ms over ${samples.length} keys`;
+  const plainEcho = median(baseline.echo);
+  const warmBar = median(project.bar);
+  const firstKey = cold.bar[0] ?? NaN;
+  const ratio = (name: string, app: number, base: number, baseName: string) =>
+    `  ${name.padEnd(34)} app ${app.toFixed(1)} ms, ${baseName} ${base.toFixed(1)} ms, ratio ${(app / base).toFixed(2)}`;
   console.log(
     [
       `Typing "${WORD}", ${THROTTLE}× CPU throttle, pixel ratio ${window.devicePixelRatio}, input event → painted frame:`,
@@ -167,6 +202,11 @@ it('key to field echo and suggestion bar against a plain input', { timeout: 120_
       row('warm: field echo', project.echo),
       row('warm: suggestion bar', project.bar),
       `  editor canvas text draws while typing: ${textDraws} for ${WORD.length} keys`,
+      'App against baseline:',
+      ratio('warm key → bar (median)', warmBar, plainEcho, 'plain echo'),
+      ratio('first key after first opening', firstKey, plainEcho, 'plain echo'),
+      ratio('first key against warm', firstKey, warmBar, 'warm bar'),
+      ratio('first opening → panel ready', opening, plainOpening, 'plain input opened'),
     ].join('\n'),
   );
   // Every key reached the field, or the figures above measure nothing.
