@@ -76,6 +76,12 @@ export interface TextEntryControllerDeps {
   readonly loadLexicon?: (dialect: ArabicDialectType) => Promise<DialectLexicons>;
   /** The user's remembered words; a store over the services' preferences unless a test gives one. */
   readonly rememberedWords?: RememberedWords;
+  /**
+   * When the field's newest text is written into the layer: at once unless given. The panel puts
+   * it after the next painted frame, so the editor's redraw never delays a key's echo; writes in
+   * between fold into one, and `close` writes any still waiting.
+   */
+  readonly scheduleLayerWrite?: (write: () => void) => void;
 }
 
 /** What the panel asks of its transliteration engine. */
@@ -117,6 +123,8 @@ export class TextEntryController extends Observable {
   /** Number of the newest suggestion run; an older run's result is dropped. */
   private newestRun = 0;
   private closed = false;
+  /** The layer has not been given the field's text yet: its write is scheduled. */
+  private layerWriteDue = false;
   /** The cut of a too long text is said once per opening, however many keys hit the bound. */
   private toldCut = false;
   /** The word the bar's suggestions answer. */
@@ -278,6 +286,7 @@ export class TextEntryController extends Observable {
   /** The dialog is gone: suggestion runs still under way are dropped when they end. */
   close(): void {
     this.settleReplacement(true);
+    this.writeLayer();
     this.closed = true;
   }
 
@@ -349,8 +358,22 @@ export class TextEntryController extends Observable {
     this.fieldSelection = selection
       ? selectionWithin(text, selection.start, selection.end)
       : selectionWithin(text, text.length);
-    this.deps.editor.updateLayer(this.deps.layerIndex, (layer) => layer.setText(text));
+    const schedule = this.deps.scheduleLayerWrite;
+    if (!schedule) {
+      this.deps.editor.updateLayer(this.deps.layerIndex, (layer) => layer.setText(text));
+    } else if (!this.layerWriteDue) {
+      this.layerWriteDue = true;
+      schedule(() => this.writeLayer());
+    }
     this.notify();
+  }
+
+  /** Gives the layer the field's text, if a scheduled write has not yet. */
+  private writeLayer(): void {
+    if (!this.layerWriteDue || this.closed) return;
+    this.layerWriteDue = false;
+    const text = this.fieldText;
+    this.deps.editor.updateLayer(this.deps.layerIndex, (layer) => layer.setText(text));
   }
 
   /** A paste (or a key) past the bound keeps the text up to the last whole word within it. */

@@ -23,7 +23,12 @@ export function SuggestionBar({ leading, suggestions, onChoose }: SuggestionBarP
   const limit = page.list === suggestions ? page.limit : SUGGESTION_PAGE;
   if (page.list !== suggestions) setPage({ list: suggestions, limit: SUGGESTION_PAGE });
 
+  // Only a bar the user scrolled goes back to its start: scrolling one already there would still
+  // force a layout inside every key.
+  const scrolled = useRef(false);
   useLayoutEffect(() => {
+    if (!scrolled.current) return;
+    scrolled.current = false;
     scroller.current?.scrollTo({ left: 0 });
   }, [suggestions]);
 
@@ -45,7 +50,13 @@ export function SuggestionBar({ leading, suggestions, onChoose }: SuggestionBarP
   }, [more, limit, suggestions]);
 
   return (
-    <div className="suggestion-bar" ref={scroller} role="toolbar" aria-label="الاقتراحات">
+    <div
+      className="suggestion-bar"
+      ref={scroller}
+      role="toolbar"
+      aria-label="الاقتراحات"
+      onScroll={() => (scrolled.current = true)}
+    >
       {leading}
       {suggestions.slice(0, limit).map((suggestion, i) => (
         <button

@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import type { Haptics } from '../../platform/types';
 import type { TextEntryController } from '../TextEntryController';
 import { dialogSide, type DialogSide, type VerticalSpan } from './dialogSide';
@@ -84,13 +84,18 @@ export function TextEntryDialog({
     };
   }, [keepInView, modalRef]);
 
+  const done = useCallback(() => void modalRef.current?.dismiss(), [modalRef]);
+  // The field takes keys as soon as the dialog starts to come in, not once its animation is over.
+  const focusField = () => fieldRef.current?.focus({ preventScroll: true });
+
   return (
     <IonModal
       ref={modalRef}
       isOpen
       className={`text-entry-dialog text-entry-at-${side}`}
       aria-label={TEXT_ENTRY_DIALOG_LABEL}
-      onDidPresent={() => fieldRef.current?.focus({ preventScroll: true })}
+      onWillPresent={focusField}
+      onDidPresent={focusField}
       onDidDismiss={onClosed}
     >
       <TextEntryPanel
@@ -98,7 +103,7 @@ export function TextEntryDialog({
         haptics={haptics}
         textStyle={textStyle}
         fieldRef={fieldRef}
-        onDone={() => void modalRef.current?.dismiss()}
+        onDone={done}
       />
     </IonModal>
   );

@@ -1,6 +1,7 @@
-import { useEffect, useRef, type CSSProperties, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type CSSProperties, type RefObject } from 'react';
 import type { Haptics } from '../../platform/types';
 import { useModel } from '../../shell/useModel';
+import type { Suggestion } from '../Suggestion';
 import type { TextEntryController } from '../TextEntryController';
 import { ArabicKeyboard } from './ArabicKeyboard';
 import { DialectMenu } from './DialectMenu';
@@ -19,6 +20,25 @@ export interface TextEntryPanelProps {
   readonly onDone?: () => void;
 }
 
+// The parts that do not change on a key are kept from the last render: each key re-renders the
+// panel, and redrawing the switches, the dialect menu's popover and the board with it would cost
+// more than the field's echo and the bar together.
+const KeptArabicKeyboard = memo(ArabicKeyboard);
+const KeptDialectMenu = memo(DialectMenu);
+const KeptSuggestionBar = memo(SuggestionBar);
+/** The switches drawn again only when one of them changes. */
+const KeptSwitches = memo(function KeptSwitches(
+  props: Parameters<typeof TextEntrySwitches>[0] & {
+    readonly autoReplace: boolean;
+    readonly transliterationOn: boolean;
+    readonly keyboardShown: boolean;
+  },
+) {
+  return (
+    <TextEntrySwitches controller={props.controller} onChanged={props.onChanged} onDone={props.onDone} />
+  );
+});
+
 /**
  * Switches, field, suggestion bar and on-screen board, top to bottom. Everything the user does
  * goes to the controller, which writes the text into the layer; the panel only draws it.
@@ -27,10 +47,37 @@ export function TextEntryPanel({ controller, haptics, textStyle, fieldRef, onDon
   useModel(controller);
 
   // Cursor and selection only show, and device typing only lands, while the field has focus.
-  const refocus = () => {
+  const refocus = useCallback(() => {
     const field = fieldRef.current;
     if (field && document.activeElement !== field) field.focus({ preventScroll: true });
-  };
+  }, [fieldRef]);
+  const chooseDialect = useCallback(
+    (dialect: Parameters<TextEntryController['chooseDialect']>[0]) => controller.chooseDialect(dialect),
+    [controller],
+  );
+  const chooseSuggestion = useCallback(
+    (suggestion: Suggestion) => {
+      controller.tapSuggestion(suggestion);
+      refocus();
+    },
+    [controller, refocus],
+  );
+  const pressKey = useCallback(
+    (text: string) => {
+      void controller.pressKey(text);
+      refocus();
+    },
+    [controller, refocus],
+  );
+  const backspace = useCallback(() => {
+    controller.backspace();
+    refocus();
+  }, [controller, refocus]);
+  const dialect = controller.dialect;
+  const dialectMenu = useMemo(
+    () => <KeptDialectMenu dialect={dialect} onChoose={chooseDialect} onClosed={refocus} />,
+    [dialect, chooseDialect, refocus],
+  );
 
   // Switching the board on or off swaps which keyboard the field brings up; a field that keeps
   // its focus across the change would keep the old one.
@@ -49,7 +96,14 @@ export function TextEntryPanel({ controller, haptics, textStyle, fieldRef, onDon
 
   return (
     <div className="text-entry-panel">
-      <TextEntrySwitches controller={controller} onChanged={refocus} onDone={onDone} />
+      <KeptSwitches
+        controller={controller}
+        onChanged={refocus}
+        onDone={onDone}
+        autoReplace={controller.autoReplace}
+        transliterationOn={controller.transliterationOn}
+        keyboardShown={keyboardShown}
+      />
       <TextEntryField
         controller={controller}
         fieldRef={fieldRef}
@@ -58,34 +112,13 @@ export function TextEntryPanel({ controller, haptics, textStyle, fieldRef, onDon
       />
       {!controller.transliterationOn && <div className="suggestion-bar-room" aria-hidden="true" />}
       {controller.transliterationOn && (
-        <SuggestionBar
-          leading={
-            <DialectMenu
-              dialect={controller.dialect}
-              onChoose={(d) => controller.chooseDialect(d)}
-              onClosed={refocus}
-            />
-          }
+        <KeptSuggestionBar
+          leading={dialectMenu}
           suggestions={controller.suggestions}
-          onChoose={(suggestion) => {
-            controller.tapSuggestion(suggestion);
-            refocus();
-          }}
+          onChoose={chooseSuggestion}
         />
       )}
-      {keyboardShown && (
-        <ArabicKeyboard
-          haptics={haptics}
-          onKey={(text) => {
-            void controller.pressKey(text);
-            refocus();
-          }}
-          onBackspace={() => {
-            controller.backspace();
-            refocus();
-          }}
-        />
-      )}
+      {keyboardShown && <KeptArabicKeyboard haptics={haptics} onKey={pressKey} onBackspace={backspace} />}
     </div>
   );
 }

@@ -13,6 +13,22 @@ import { TextEntryDialog } from './TextEntryDialog';
 const FIELD_FONT_SIZE = 14;
 const FIELD_FONT_WEIGHT = 700;
 const FIELD_TEXT_COLOR = 'rgba(255, 255, 255, 0.702)';
+/** The longest a layer waits for the field's text when no frame comes (a hidden page). */
+const LAYER_WRITE_LATEST_MS = 250;
+
+/**
+ * Runs `write` once the next frame is painted: the key's echo and the bar go out in that frame and
+ * the editor redraws the layer in the one after, instead of both in the key's own event.
+ */
+function afterNextPaint(write: () => void): void {
+  const latest = setTimeout(write, LAYER_WRITE_LATEST_MS);
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      clearTimeout(latest);
+      write();
+    }, 0),
+  );
+}
 
 /** Only one panel at a time: a second edit gesture while one is open would edit behind it. */
 let openDismiss: (() => void) | null = null;
@@ -36,6 +52,7 @@ export function openTextEntry(
     layerIndex: index,
     services: platform,
     loadLexicon: (dialect) => loadAppLexicon(dialect),
+    scheduleLayerWrite: afterNextPaint,
   });
   const family = familyAt(screenState.fontIndex) ?? defaultFontFamily;
   void ensureFont(family, FIELD_FONT_WEIGHT).catch((error: unknown) => {
