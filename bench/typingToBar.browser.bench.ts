@@ -48,6 +48,16 @@ async function pressKey(session: Session, key: string): Promise<void> {
   await session.send('Input.dispatchKeyEvent', { type: 'keyUp', key });
 }
 
+/** Resolves once the page has been idle for a few idle periods in a row: the editor settled. */
+async function untilIdle(): Promise<void> {
+  for (let quiet = 0; quiet < 3; ) {
+    const spare = await new Promise<number>((resolve) =>
+      requestIdleCallback((deadline) => resolve(deadline.timeRemaining())),
+    );
+    quiet = spare >= 40 ? quiet + 1 : 0;
+  }
+}
+
 /** Ms from now to the first painted frame once `ready()` holds, looked at every frame. */
 async function msUntilPainted(start: number, ready: () => boolean): Promise<number> {
   const deadline = start + 20_000;
@@ -135,8 +145,8 @@ it('key to field echo and suggestion bar against a plain input', { timeout: 120_
   );
   await expect.poll(() => context?.screenState.ready ?? false, { timeout: 20_000 }).toBe(true);
   context!.editorState.selectLayer(0);
-  await nextFrame();
-  await nextFrame();
+  // A user opens the text entry on an editor that has settled, its draft kept and its photo drawn.
+  await untilIdle();
   // The first opening, as the edit gesture opens it: until the field has the focus under the bar.
   await session.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   const openedAt = performance.now();

@@ -62,31 +62,49 @@ export function TextEntryDialog({
         modal.style.height = `${area.height}px`;
       }
     };
-    const settle = () => {
+    const settle = (frames: number = SETTLE_FRAMES) => {
       cancelAnimationFrame(frame);
-      left = SETTLE_FRAMES;
+      left = frames;
       const step = () => {
         place();
         if (--left > 0) frame = requestAnimationFrame(step);
       };
       step();
     };
-    settle();
+    // On opening nothing has changed size: placed now and once more, not over the frames of the
+    // dialog's own entrance, each of which would then measure the page again.
+    settle(2);
+    const onResize = () => settle();
     const viewport = window.visualViewport;
-    window.addEventListener('resize', settle);
-    viewport?.addEventListener('resize', settle);
-    viewport?.addEventListener('scroll', settle);
+    window.addEventListener('resize', onResize);
+    viewport?.addEventListener('resize', onResize);
+    viewport?.addEventListener('scroll', onResize);
     return () => {
       cancelAnimationFrame(frame);
-      window.removeEventListener('resize', settle);
-      viewport?.removeEventListener('resize', settle);
-      viewport?.removeEventListener('scroll', settle);
+      window.removeEventListener('resize', onResize);
+      viewport?.removeEventListener('resize', onResize);
+      viewport?.removeEventListener('scroll', onResize);
     };
   }, [keepInView, modalRef]);
 
   const done = useCallback(() => void modalRef.current?.dismiss(), [modalRef]);
-  // The field takes keys as soon as the dialog starts to come in, not once its animation is over.
   const focusField = () => fieldRef.current?.focus({ preventScroll: true });
+
+  // The field takes keys as soon as the dialog starts to come in, not once its animation is over:
+  // tried each frame from its mounting, as the modal lets nothing inside it take the focus until
+  // it is shown, until the field has it or the dialog is fully in.
+  const presented = useRef(false);
+  useEffect(() => {
+    let frame = 0;
+    const tryFocus = () => {
+      const field = fieldRef.current;
+      if (presented.current) return;
+      if (field && document.activeElement !== field) field.focus({ preventScroll: true });
+      if (!field || document.activeElement !== field) frame = requestAnimationFrame(tryFocus);
+    };
+    tryFocus();
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   return (
     <IonModal
@@ -94,8 +112,10 @@ export function TextEntryDialog({
       isOpen
       className={`text-entry-dialog text-entry-at-${side}`}
       aria-label={TEXT_ENTRY_DIALOG_LABEL}
-      onWillPresent={focusField}
-      onDidPresent={focusField}
+      onDidPresent={() => {
+        presented.current = true;
+        focusField();
+      }}
       onDidDismiss={onClosed}
     >
       <TextEntryPanel
