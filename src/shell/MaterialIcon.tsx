@@ -3,6 +3,21 @@ import './MaterialIcon.css';
 
 export type { MaterialIconName } from './materialIcons';
 
+/**
+ * One markup object per icon: React sets an element's inner HTML again whenever the object is a
+ * new one, so an icon built afresh on each render would parse its SVG again on each render.
+ */
+const iconMarkup = new Map<MaterialIconName, { __html: string }>();
+
+function markupOf(name: MaterialIconName): { __html: string } {
+  let markup = iconMarkup.get(name);
+  if (!markup) {
+    markup = { __html: MATERIAL_ICONS[name] };
+    iconMarkup.set(name, markup);
+  }
+  return markup;
+}
+
 /** One Material symbol at `size` logical pixels, in `color` or else the current text colour. */
 export function MaterialIcon({
   name,
@@ -22,7 +37,7 @@ export function MaterialIcon({
       aria-hidden="true"
       data-icon={name}
       // The markup is the icon package's own SVG, bundled at build time; nothing here comes from input.
-      dangerouslySetInnerHTML={{ __html: MATERIAL_ICONS[name] }}
+      dangerouslySetInnerHTML={markupOf(name)}
     />
   );
 }
