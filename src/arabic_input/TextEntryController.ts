@@ -34,6 +34,9 @@ const SPACE = /^\s$/;
 /** A word the user typed in Latin letters or digits, as opposed to Arabic already in the field. */
 const TYPED_LATIN = /[a-zA-Z0-9]/;
 
+/** A common word looked up once before the first key, to ready the engine and the lexicon search. */
+const WARM_UP_WORD = 'salam';
+
 /** A range of UTF-16 units, `start` ≤ `end`; a collapsed one is the cursor. */
 export interface TextSelection {
   readonly start: number;
@@ -204,6 +207,25 @@ export class TextEntryController extends Observable {
     }
     this.setField(text, selection);
     return this.refreshSuggestions();
+  }
+
+  /**
+   * Readies what the first Latin word's suggestions wait for (the dialect tables, the engine), for
+   * the panel to call once it is up and before a key: else the first key's bar waits for them.
+   */
+  warmUp(): void {
+    if (this.closed || !this.transliterating) return;
+    const store = this.ownMappingsStore();
+    void store.getMappings().catch(() => undefined);
+    void store.getLearned().catch(() => undefined);
+    const dialect = this.currentDialect;
+    void Promise.resolve()
+      .then(() => this.engine.transliterate(WARM_UP_WORD, dialect))
+      .catch(() => undefined);
+    // The first search of a lexicon runs its walk cold, several times slower than the next ones.
+    void this.lexicons(dialect).then((lexicons) => {
+      if (lexicons && !this.closed) lexiconWords(lexicons, WARM_UP_WORD, dialect);
+    });
   }
 
   /** The user moved the cursor or the selection inside the field. */

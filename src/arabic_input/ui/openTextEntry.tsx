@@ -80,6 +80,11 @@ export function openTextEntry(
     }, 0);
   };
 
+  // Once the dialog is up and the page idle, before the first key needs them.
+  const warmUp = () => controller.warmUp();
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(warmUp, { timeout: 1000 });
+  else setTimeout(warmUp, 300);
+
   root.render(
     <TextEntryDialog
       controller={controller}
