@@ -1,6 +1,5 @@
 import { deleteDB } from 'idb';
 import { beforeAll, expect, it } from 'vitest';
-import { MemoryPreferences } from '../tests/support/memory';
 import { LocalDrafts } from '../src/platform/local/LocalDrafts';
 import { openLocalDatabase } from '../src/platform/local/localDatabase';
 import { buildEditorScene, type CanvasBackground } from '../src/editor/render/EditorCanvasScene';
@@ -30,7 +29,7 @@ beforeAll(async () => {
 });
 
 function composition(): EditorState {
-  const state = new EditorState({ preferences: new MemoryPreferences() });
+  const state = new EditorState();
   state.openBackground({ source: 'photo', imageId: 'bench-photo' });
   state.chooseFont(FAMILY);
   state.updateSelected((l) => l.setText('صباح الخير يا أصدقائي'));

@@ -52,7 +52,7 @@ it('save to PNG bytes against the bare encoding', async () => {
   const scene = benchScene();
   const handle: EditorCanvasHandle = { canvas: null, getScene: () => scene, nextFrame: async () => {} };
   const platform = createMemoryPlatform();
-  const editorState = new EditorState({ preferences: platform.preferences });
+  const editorState = new EditorState();
   const screenState = new EditorScreenState({
     editorState,
     catalog: { fontCount: 1, familyAt: () => FAMILY, indexOfFamily: () => 0 },

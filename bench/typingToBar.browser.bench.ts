@@ -3,7 +3,8 @@ import { expect, it } from 'vitest';
 import { mountInApp } from '../tests/support/mountInApp';
 import { benchEditorActions, phoneSession, type Session } from './support/phoneSession';
 import '../src/app/theme';
-import { openTextEntry } from '../src/arabic_input/ui';
+import { createTextEntryOpener } from '../src/arabic_input/ui';
+import { TextEntryPreferences } from '../src/arabic_input';
 import { loadAppLexicon } from '../src/arabic_input/lexicon/loadLexicon';
 import { EditorScreen, type EditorScreenContext } from '../src/editor/ui/EditorScreen';
 import { median, makeBenchPhoto } from './support/benchKit';
@@ -98,6 +99,16 @@ it('key to field echo and suggestion bar against a plain input', { timeout: 120_
     canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.9);
   });
   let context: EditorScreenContext | null = null;
+  /** The text entry on layer `index`, as the editor's edit action opens it. */
+  const openTextEntry = (index: number, { platform, editorState }: EditorScreenContext) =>
+    createTextEntryOpener({
+      services: platform,
+      preferences: new TextEntryPreferences({ preferences: platform.preferences }),
+    })({
+      text: editorState.layers[index]?.text ?? '',
+      fontFamily: editorState.layers[index]?.fontFamily ?? '',
+      onText: (text) => editorState.updateLayer(index, (layer) => layer.setText(text)),
+    });
   await mountInApp(
     createElement(EditorScreen, {
       image: blob,

@@ -1,5 +1,4 @@
 import { Observable, type ArabicDialectType } from '../shared';
-import type { EditorState } from '../editor';
 import type { Clock, DebugLog, Documents, Ids, Preferences } from '../platform/types';
 import { buildSuggestions, type SuggestionSources } from './buildSuggestions';
 import { DialectMappingsStore, type DialectMappings } from './DialectMappingsStore';
@@ -11,6 +10,7 @@ import { rememberedWordsOf, type RememberedWords } from './RememberedWords';
 import type { Suggestion } from './Suggestion';
 import { TransliterationEngine } from './transliterate';
 import { TransliterationLog } from './TransliterationLog';
+import type { TextEntryPreferences } from './TextEntryPreferences';
 
 /** The text of a fresh layer; a tap on a field holding it selects it, so the first key replaces it. */
 export const NEW_LAYER_TEXT = 'نص جديد';
@@ -30,14 +30,12 @@ export interface TextSelection {
   readonly end: number;
 }
 
-/** What the panel reads and writes of the editor state. */
-export type TextEntryEditor = Pick<
-  EditorState,
-  | 'layers'
+/** What the panel reads and writes of the user's typing preferences. */
+export type TextEntrySettings = Pick<
+  TextEntryPreferences,
   | 'preferredDialect'
   | 'arabicKeyboardShown'
   | 'transliterationEnabled'
-  | 'updateLayer'
   | 'setPreferredDialect'
   | 'setArabicKeyboardShown'
   | 'setTransliterationEnabled'
@@ -52,9 +50,11 @@ export interface TextEntryServices {
 }
 
 export interface TextEntryControllerDeps {
-  readonly editor: TextEntryEditor;
-  /** The layer whose text is edited. */
-  readonly layerIndex: number;
+  readonly preferences: TextEntrySettings;
+  /** The text the field opens with. */
+  readonly text: string;
+  /** Hears every change of the field's text. */
+  readonly onText: (text: string) => void;
   readonly services: TextEntryServices;
   /** The tables and the engine; the app's own unless a test gives others. */
   readonly builtInDialectWords?: DialectMappings;
@@ -89,8 +89,7 @@ function isLowSurrogate(unit: number): boolean {
 
 /**
  * The state and rules of one opening of the text entry panel: the field's text and selection, the
- * switches, the dialect and the suggestion bar. Every text change goes straight into the edited
- * layer. Framework-free: the panel and the on-screen keyboard call these operations and redraw on
+ * switches, the dialect and the suggestion bar. Every text change goes straight to `onText`. Framework-free: the panel and the on-screen keyboard call these operations and redraw on
  * each notification.
  */
 export class TextEntryController extends Observable {
@@ -119,12 +118,12 @@ export class TextEntryController extends Observable {
 
   constructor(private readonly deps: TextEntryControllerDeps) {
     super();
-    const { editor } = deps;
-    this.currentDialect = editor.preferredDialect;
-    this.keyboard = editor.arabicKeyboardShown;
-    this.transliterating = editor.transliterationEnabled;
+    const { preferences } = deps;
+    this.currentDialect = preferences.preferredDialect;
+    this.keyboard = preferences.arabicKeyboardShown;
+    this.transliterating = preferences.transliterationEnabled;
     this.replacing = this.transliterating;
-    this.fieldText = editor.layers[deps.layerIndex]?.text ?? '';
+    this.fieldText = deps.text;
     this.fieldSelection =
       this.fieldText === NEW_LAYER_TEXT
         ? { start: 0, end: this.fieldText.length }
@@ -239,13 +238,13 @@ export class TextEntryController extends Observable {
   setTransliterationOn(on: boolean): void {
     this.transliterating = on;
     if (!on) this.replacing = false;
-    this.deps.editor.setTransliterationEnabled(on);
+    this.deps.preferences.setTransliterationEnabled(on);
     this.notify();
   }
 
   setKeyboardShown(shown: boolean): void {
     this.keyboard = shown;
-    this.deps.editor.setArabicKeyboardShown(shown);
+    this.deps.preferences.setArabicKeyboardShown(shown);
     this.notify();
   }
 
@@ -258,7 +257,7 @@ export class TextEntryController extends Observable {
   /** The dialect menu. The bar keeps its suggestions until the next change of the text. */
   chooseDialect(dialect: ArabicDialectType): void {
     this.currentDialect = dialect;
-    void this.deps.editor.setPreferredDialect(dialect);
+    void this.deps.preferences.setPreferredDialect(dialect);
     this.notify();
   }
 
@@ -302,7 +301,7 @@ export class TextEntryController extends Observable {
     this.fieldSelection = selection
       ? selectionWithin(text, selection.start, selection.end)
       : selectionWithin(text, text.length);
-    this.deps.editor.updateLayer(this.deps.layerIndex, (layer) => layer.setText(text));
+    this.deps.onText(text);
     this.notify();
   }
 

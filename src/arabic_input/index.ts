@@ -26,10 +26,15 @@ export {
   NEW_LAYER_TEXT,
   selectionWithin,
   type TextEntryControllerDeps,
-  type TextEntryEditor,
+  type TextEntrySettings,
   type TextEntryEngine,
   type TextEntryServices,
   type TextSelection,
 } from './TextEntryController';
 export { rememberedWordsOf } from './RememberedWords';
 export { LEXICON_NOTICE, loadLexiconNotice } from './lexicon/lexiconNotice';
+export {
+  TextEntryPreferences,
+  PREFERRED_DIALECT_KEY,
+  type TextEntryPreferencesDeps,
+} from './TextEntryPreferences';

@@ -6,6 +6,7 @@ export { EditorScreenState, type FontCatalogLookup } from './model/EditorScreenS
 export type { ConfirmFn, EditorCanvasHandle, EditorScreenContext } from './model/editorContext';
 export {
   editorAction,
+  editTextAction,
   type EditorAction,
   type EditorActionState,
   type EditorActions,

@@ -4,3 +4,4 @@ export * from './argb';
 export * from './Observable';
 export * from './backInterceptors';
 export * from './ColorPalette';
+export * from './TextEntryPort';

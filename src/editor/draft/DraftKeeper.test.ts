@@ -1,11 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  ManualClock,
-  MemoryDrafts,
-  MemoryLog,
-  MemoryPreferences,
-  MemoryToast,
-} from '../../../tests/support/memory';
+import { ManualClock, MemoryDrafts, MemoryLog, MemoryToast } from '../../../tests/support/memory';
 import { EditorState } from '../model/EditorState';
 import { DRAFT_FAILED_MESSAGE, DraftKeeper, type DraftScheduler } from './DraftKeeper';
 import { decodeDraft } from './draftCodec';
@@ -27,7 +21,7 @@ function manualScheduler() {
 }
 
 function setup(schedule?: DraftScheduler) {
-  const state = new EditorState({ preferences: new MemoryPreferences(), log: new MemoryLog() });
+  const state = new EditorState();
   state.openBackground({ source: 'photo', imageId: 'photo-1' });
   const drafts = new MemoryDrafts();
   const log = new MemoryLog();

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryLog, MemoryPreferences } from '../../../tests/support/memory';
 import { EditorState } from '../model/EditorState';
 import { CompositionHistory, HISTORY_LIMIT, sameComposition } from './CompositionHistory';
 
 function setup(limit?: number) {
-  const state = new EditorState({ preferences: new MemoryPreferences(), log: new MemoryLog() });
+  const state = new EditorState();
   const history = new CompositionHistory(state, limit);
   return { state, history, doc: () => state.toDocument() };
 }

@@ -15,7 +15,7 @@ const view = { width: 360, height: 500 };
 /** The screen as the canvas drives it, opened and ready (the remote step has run). */
 async function openScreen() {
   const platform = createMemoryPlatform();
-  const editorState = new EditorState({ preferences: platform.preferences });
+  const editorState = new EditorState();
   const screen = new EditorScreenState({ editorState, catalog, log: platform.log });
   editorState.openBackground({ source: 'photo', imageId: 'p' });
   platform.remoteConfig.remote = { text_layover_default_message: 'رسالة' };

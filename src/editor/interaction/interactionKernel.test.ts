@@ -38,7 +38,7 @@ class TestEditor {
 
   constructor() {
     const platform = createMemoryPlatform();
-    this.editorState = new EditorState({ preferences: platform.preferences });
+    this.editorState = new EditorState();
     this.screenState = new EditorScreenState({ editorState: this.editorState, catalog, log: platform.log });
     this.editorState.openBackground({ source: 'photo', imageId: null });
     this.controller = new InteractionController(

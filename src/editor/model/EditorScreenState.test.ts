@@ -17,7 +17,7 @@ const catalog: FontCatalogLookup = {
 
 function setup() {
   const platform = createMemoryPlatform();
-  const editorState = new EditorState({ preferences: platform.preferences });
+  const editorState = new EditorState();
   const screen = new EditorScreenState({ editorState, catalog, log: platform.log });
   let redraws = 0;
   screen.subscribe(() => redraws++);

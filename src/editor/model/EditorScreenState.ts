@@ -95,6 +95,10 @@ export class EditorScreenState extends Observable {
   get fontIndex(): number {
     return this.font;
   }
+  /** The chosen font's family, as the catalog names it. */
+  get fontFamily(): string | undefined {
+    return this.catalog.familyAt(this.font);
+  }
   get hasUnsavedChanges(): boolean {
     return this.unsaved;
   }

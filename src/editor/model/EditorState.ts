@@ -1,12 +1,4 @@
-import {
-  DEFAULT_DIALECT,
-  Observable,
-  dialectFromText,
-  dialectText,
-  enumText,
-  type ArabicDialectType,
-} from '../../shared';
-import type { DebugLog, Preferences } from '../../platform/types';
+import { Observable, enumText } from '../../shared';
 import {
   DEFAULT_LAYER_ID,
   DEFAULT_LAYER_STYLE,
@@ -24,14 +16,7 @@ export function backgroundTypeText(type: BackgroundType): string {
   return enumText('BackgroundType', type);
 }
 
-export const PREFERRED_DIALECT_KEY = 'preferred_dialect';
-
 export type LayerChange = (layer: TextLayer) => void;
-
-export interface EditorStateDeps {
-  readonly preferences: Preferences;
-  readonly log?: DebugLog;
-}
 
 /** The fields of a random message that land on the selected layer in one change. */
 export interface ReceivedMessage {
@@ -41,7 +26,7 @@ export interface ReceivedMessage {
 }
 
 /**
- * The composition and the editor-wide settings; one instance for the app's life. Every field is
+ * The composition and the editor-wide flags; one instance for the app's life. Every field is
  * read through a getter and changed through a method that notifies once, so whatever watches the
  * state (the screen, the canvas, a history) sees each change exactly once.
  */
@@ -61,19 +46,6 @@ export class EditorState extends Observable {
   private styleShown = false;
   private colorChosen = false;
   private fontWasChosen = false;
-  private dialect: ArabicDialectType = DEFAULT_DIALECT;
-  private keyboardShown = false;
-  private transliteration = true;
-
-  /** Settles once the stored dialect has been read (or the read failed). */
-  readonly dialectLoaded: Promise<void>;
-  /** Set by a choice made while the stored value was still being read; the choice wins. */
-  private dialectChosenDuringLoad = false;
-
-  constructor(private readonly deps: EditorStateDeps) {
-    super();
-    this.dialectLoaded = this.loadPreferredDialect();
-  }
 
   get layers(): readonly TextLayer[] {
     return this.layerList;
@@ -103,15 +75,6 @@ export class EditorState extends Observable {
   /** The photo's camera; null while the user has not moved it (it then covers the view). */
   get camera(): CameraDocument | null {
     return this.cameraValue;
-  }
-  get preferredDialect(): ArabicDialectType {
-    return this.dialect;
-  }
-  get arabicKeyboardShown(): boolean {
-    return this.keyboardShown;
-  }
-  get transliterationEnabled(): boolean {
-    return this.transliteration;
   }
 
   /** The selected layer, or undefined when `selectedIndex` is none or outside the list. */
@@ -249,40 +212,6 @@ export class EditorState extends Observable {
   /** Null puts the photo back to covering the view. */
   setCamera(camera: CameraDocument | null): void {
     this.cameraValue = camera && { scale: camera.scale, offsetX: camera.offsetX, offsetY: camera.offsetY };
-    this.notify();
-  }
-
-  async setPreferredDialect(dialect: ArabicDialectType): Promise<void> {
-    this.dialect = dialect;
-    this.dialectChosenDuringLoad = true;
-    try {
-      await this.deps.preferences.setString(PREFERRED_DIALECT_KEY, dialectText(dialect));
-    } catch (error) {
-      this.deps.log?.debug(`Error storing preferred dialect: ${String(error)}`);
-    }
-    this.notify();
-  }
-
-  private async loadPreferredDialect(): Promise<void> {
-    let stored: string | null;
-    try {
-      stored = await this.deps.preferences.getString(PREFERRED_DIALECT_KEY);
-    } catch (error) {
-      this.deps.log?.debug(`Error reading preferred dialect: ${String(error)}`);
-      return;
-    }
-    if (stored === null || this.dialectChosenDuringLoad) return;
-    this.dialect = dialectFromText(stored);
-    this.notify();
-  }
-
-  setArabicKeyboardShown(shown: boolean): void {
-    this.keyboardShown = shown;
-    this.notify();
-  }
-
-  setTransliterationEnabled(enabled: boolean): void {
-    this.transliteration = enabled;
     this.notify();
   }
 

@@ -1,6 +1,5 @@
 import { ColorPalette } from '../../shared';
 import { describe, expect, it } from 'vitest';
-import { createMemoryPlatform } from '../../../tests/support/memory';
 import { EditorState } from './EditorState';
 import { PALETTE_SWATCHES } from './paletteSwatches';
 import {
@@ -19,7 +18,7 @@ const variantsOf: VariantLookup = (family) =>
   family === 'Fustat' ? TWO_WEIGHTS : family === 'Lonely' ? [TWO_WEIGHTS[0]!] : undefined;
 
 function setup() {
-  const editorState = new EditorState({ preferences: createMemoryPlatform().preferences });
+  const editorState = new EditorState();
   return { editorState, layer: editorState.layers[0]! };
 }
 

@@ -35,7 +35,7 @@ function sequence(...values: number[]): () => number {
 
 function setup(opts: { answers?: boolean[]; reply?: HttpResponse | Error; random?: () => number } = {}) {
   const platform = createMemoryPlatform();
-  const editorState = new EditorState({ preferences: platform.preferences });
+  const editorState = new EditorState();
   const screenState = new EditorScreenState({ editorState, catalog, log: platform.log });
   const asked: [string, string][] = [];
   const answers = [...(opts.answers ?? [true])];

@@ -33,7 +33,7 @@ function setup(
   } = {},
 ) {
   const platform = createMemoryPlatform();
-  const editorState = new EditorState({ preferences: platform.preferences });
+  const editorState = new EditorState();
   const screenState = new EditorScreenState({ editorState, catalog, log: platform.log });
   const timeline: string[] = [];
   const scheduled: { run: () => void; delayMs: number }[] = [];

@@ -1,0 +1,17 @@
+/**
+ * The seam between the editor and the text entry: the editor asks for one text to be edited and
+ * hears each change; the text entry knows nothing of layers or compositions.
+ */
+export interface TextEntryRequest {
+  /** The text the field opens with. */
+  readonly text: string;
+  /** The family the field shows its text in. */
+  readonly fontFamily: string;
+  /** Every change of the field's text, as it happens. */
+  readonly onText: (text: string) => void;
+  /** Called once the entry has closed, however it closed. */
+  readonly onClose?: () => void;
+}
+
+/** Opens the text entry; false when one is open already, so this request was not taken. */
+export type OpenTextEntry = (request: TextEntryRequest) => boolean;
