@@ -1,3 +1,5 @@
+import { whenIdle } from '../shell/whenIdle';
+
 /**
  * The name of the service worker's runtime cache for font files (vite.config.ts): files put here
  * are served by it offline exactly as the ones it cached itself.
@@ -53,6 +55,5 @@ export function startFontCacheWarmup(log: (line: string) => void): void {
       openCache: () => caches.open(FONT_CACHE_NAME),
       log,
     }).catch((error: unknown) => log(`Font cache: ${String(error)}`));
-  if ('requestIdleCallback' in window) window.requestIdleCallback(start, { timeout: 10_000 });
-  else setTimeout(start, 5_000);
+  whenIdle(start, { timeout: 10_000 });
 }
