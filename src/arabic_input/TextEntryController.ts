@@ -1,4 +1,4 @@
-import { Observable, type ArabicDialectType } from '../shared';
+import { NEW_LAYER_TEXT, Observable, type ArabicDialectType } from '../shared';
 import type { Clock, DebugLog, Documents, Ids, Preferences } from '../platform/types';
 import { buildSuggestions, type SuggestionSources } from './buildSuggestions';
 import { DialectMappingsStore, type DialectMappings } from './DialectMappingsStore';
@@ -12,8 +12,7 @@ import { TransliterationEngine } from './transliterate';
 import { TransliterationLog } from './TransliterationLog';
 import type { TextEntryPreferences } from './TextEntryPreferences';
 
-/** The text of a fresh layer; a tap on a field holding it selects it, so the first key replaces it. */
-export const NEW_LAYER_TEXT = 'نص جديد';
+export { NEW_LAYER_TEXT };
 
 export const SUGGESTIONS_ERROR_PREFIX = 'Error building suggestions: ';
 export const LEXICON_ERROR_PREFIX = 'Error loading the word lexicon: ';

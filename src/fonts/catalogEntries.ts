@@ -88,6 +88,5 @@ export const FONT_CATALOG: readonly FontCatalogEntry[] = Object.freeze(
 );
 
 /** Index ranges of the groups, end exclusive. */
-export const BASIC_RANGE = { start: 0, end: 26 } as const;
 export const PREMIUM1_RANGE = { start: 26, end: 50 } as const;
 export const PREMIUM2_RANGE = { start: 50, end: 72 } as const;

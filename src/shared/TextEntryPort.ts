@@ -15,3 +15,9 @@ export interface TextEntryRequest {
 
 /** Opens the text entry; false when one is open already, so this request was not taken. */
 export type OpenTextEntry = (request: TextEntryRequest) => boolean;
+
+/**
+ * The text of a fresh layer: the editor starts layers with it, and the text entry opens on it
+ * with all of it selected, so the first key replaces it.
+ */
+export const NEW_LAYER_TEXT = 'نص جديد';

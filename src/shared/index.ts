@@ -5,3 +5,4 @@ export * from './Observable';
 export * from './backInterceptors';
 export * from './ColorPalette';
 export * from './TextEntryPort';
+export * from './geometry';

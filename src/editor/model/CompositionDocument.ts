@@ -4,6 +4,8 @@
  * it and `structuredClone` copies it; history and drafts keep it, the model is restored from it.
  */
 
+import { NEW_LAYER_TEXT } from '../../shared';
+
 export type DocumentArgb = number;
 export type DocumentTextAlign = 'left' | 'center' | 'right';
 export type DocumentFontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
@@ -71,7 +73,7 @@ export interface CompositionDocument {
 export const DEFAULT_LAYER_ID = 'default';
 
 export const DEFAULT_LAYER_STYLE: LayerStyle = {
-  text: 'نص جديد',
+  text: NEW_LAYER_TEXT,
   fontSize: 35.0,
   fontFamily: 'BArabicStyle',
   fontWeight: 400,

@@ -1,4 +1,4 @@
-import { Observable, enumText } from '../../shared';
+import { NEW_LAYER_TEXT, Observable, enumText } from '../../shared';
 import {
   DEFAULT_LAYER_ID,
   DEFAULT_LAYER_STYLE,
@@ -109,7 +109,7 @@ export class EditorState extends Observable {
   addLayer(): void {
     const from = this.selectedLayer;
     const values: Partial<TextLayerValues> = {
-      text: 'نص جديد',
+      text: NEW_LAYER_TEXT,
       fontSize: 35.0,
       position: { dx: 100.0, dy: 100.0 },
       ...(from

@@ -12,7 +12,6 @@ export const HIGHLIGHT_TYPES = ['none', 'light', 'strong'] as const satisfies re
 export type HighlightType = DocumentHighlight;
 
 export type TextAlign = DocumentTextAlign;
-export const OUTLINES = ['none', 'thin', 'thick'] as const satisfies readonly DocumentOutline[];
 export type Outline = DocumentOutline;
 export type FontWeight = DocumentFontWeight;
 

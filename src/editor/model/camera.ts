@@ -42,20 +42,6 @@ export function initialTransform(image: Size, view: Size): ImageTransform {
 }
 
 /**
- * The transform after the view changes size (the panel under the toolbar switching changes the
- * canvas height on most phones): a photo the user has zoomed or moved keeps that, held inside the
- * new bounds; an untouched one covers the new view afresh.
- */
-export function refitTransform(
-  transform: ImageTransform,
-  image: Size,
-  view: Size,
-  userMoved: boolean,
-): ImageTransform {
-  return userMoved ? clampTransform(transform, image, view) : initialTransform(image, view);
-}
-
-/**
  * The camera the photo is drawn with: the user's, held inside the view, or the covering one while
  * the user has not moved the photo. The renderer and the gestures both read it from here.
  */

@@ -28,15 +28,7 @@ export interface MeasureText {
   readonly lineMetrics?: (text: string, cssFont: string) => LineMetrics | null;
 }
 
-export interface Point {
-  readonly x: number;
-  readonly y: number;
-}
-
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
+export type { Point, Size } from '../../shared';
 
 export interface Rect {
   readonly x: number;
@@ -102,10 +94,4 @@ export function bandWidthForScreen(screenWidth: number): number {
 /** The photo view may not grow taller than this, leaving room for the toolbar and a panel. */
 export function maxBackgroundViewHeight(screenHeight: number): number {
   return Math.max(0, screenHeight - (130 + (screenHeight * 10) / 100));
-}
-
-/** The photo view: the canvas width, at most the maximum height, centred in the canvas. */
-export function backgroundViewRect(canvas: Size, screenHeight: number): Rect {
-  const height = Math.min(canvas.height, maxBackgroundViewHeight(screenHeight));
-  return { x: 0, y: (canvas.height - height) / 2, width: canvas.width, height };
 }

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { useNavigator, useBackHandler } from '../../shell/navigation';
 import { usePlatform } from '../../shell/platformContext';
 import { useEditorState } from '../../shell/editorStateContext';
-import type { PickedImage, Platform } from '../../platform/types';
+import type { Platform } from '../../platform/types';
+import type { EditorImage } from '../../shell/editorPage';
 import { useModel, useModelValue } from '../../shell/useModel';
 import { useConfirmDialog } from '../../shell/ConfirmDialog';
 import type { EditorActions } from '../model/editorActions';
@@ -30,8 +31,7 @@ import { closePhoto, decodePhoto, type DecodedPhoto } from '../photo/decodePhoto
 import { maxBackgroundViewHeight } from '../render/scene';
 import './EditorScreen.css';
 
-/** The background as handed over: a picked file's bytes, or an encoded picture as a Blob. */
-export type EditorImage = Blob | PickedImage;
+export type { EditorImage } from '../../shell/editorPage';
 
 export type { EditorScreenContext } from '../model/editorContext';
 
