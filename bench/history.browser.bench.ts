@@ -32,9 +32,9 @@ function composition(): EditorState {
   const state = new EditorState();
   state.openBackground({ source: 'photo', imageId: 'bench-photo' });
   state.chooseFont(FAMILY);
-  state.updateSelected((l) => l.setText('صباح الخير يا أصدقائي'));
+  state.updateSelected({ text: 'صباح الخير يا أصدقائي' });
   state.addLayer();
-  state.updateSelected((l) => l.setText('كل عام وأنتم بخير\nوسعادة دائمة'));
+  state.updateSelected({ text: 'كل عام وأنتم بخير\nوسعادة دائمة' });
   state.addLayer();
   return state;
 }
@@ -56,7 +56,7 @@ function step(state: EditorState, history: CompositionHistory, i: number): void 
     case 1:
       return state.chooseColor(i % 2 ? 0xfff44336 : 0xff4caf50);
     default:
-      return state.updateSelected((l) => l.setFontSize(30 + (i % 40)));
+      return state.updateSelected({ fontSize: 30 + (i % 40) });
   }
 }
 

@@ -3,7 +3,7 @@ import { createMemoryPlatform } from '../tests/support/memory';
 import type { EditorCanvasHandle } from '../src/editor/ui/EditorCanvas';
 import { EditorScreenState } from '../src/editor/model/EditorScreenState';
 import { EditorState } from '../src/editor/model/EditorState';
-import { DEFAULT_LAYER_VALUES, type TextLayerValues } from '../src/editor/model/TextLayer';
+import { DEFAULT_LAYER_STYLE, type LayerStyle } from '../src/editor/model/CompositionDocument';
 import { renderScene } from '../src/editor/render/renderScene';
 import type { EditorScene } from '../src/editor/render/scene';
 import { captureCanvasPng, encodePng } from '../src/editor/save/capturePng';
@@ -28,16 +28,14 @@ beforeAll(async () => {
 });
 
 function benchScene(): EditorScene {
-  const layers: TextLayerValues[] = [
-    'نص جديد',
-    'صباح الخير يا أصدقائي',
-    'كل عام وأنتم بخير\nوسعادة دائمة',
-  ].map((text, i) => ({
-    ...DEFAULT_LAYER_VALUES,
-    text,
-    fontFamily: FAMILY,
-    position: { dx: 20, dy: 60 + i * 150 },
-  }));
+  const layers: LayerStyle[] = ['نص جديد', 'صباح الخير يا أصدقائي', 'كل عام وأنتم بخير\nوسعادة دائمة'].map(
+    (text, i) => ({
+      ...DEFAULT_LAYER_STYLE,
+      text,
+      fontFamily: FAMILY,
+      position: { dx: 20, dy: 60 + i * 150 },
+    }),
+  );
   return photoScene(photo, { width: WIDTH, height: HEIGHT }, layers, null);
 }
 

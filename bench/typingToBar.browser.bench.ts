@@ -107,7 +107,7 @@ it('key to field echo and suggestion bar against a plain input', { timeout: 120_
     })({
       text: editorState.layers[index]?.text ?? '',
       fontFamily: editorState.layers[index]?.fontFamily ?? '',
-      onText: (text) => editorState.updateLayer(index, (layer) => layer.setText(text)),
+      onText: (text) => editorState.updateLayer(index, { text }),
     });
   await mountInApp(
     createElement(EditorScreen, {

@@ -24,17 +24,8 @@ export {
   type LayerChange,
   type ReceivedMessage,
 } from './model/EditorState';
-export {
-  TextLayer,
-  HIGHLIGHT_TYPES,
-  nextHighlight,
-  type FontWeight,
-  type HighlightType,
-  type Offset,
-  type TextAlign,
-  type TextLayerValues,
-} from './model/TextLayer';
 export * from './model/CompositionDocument';
+export * from './model/compositionEdits';
 export {
   INITIAL_INTERACTION,
   interact,

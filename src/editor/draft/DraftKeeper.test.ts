@@ -113,7 +113,7 @@ describe('DraftKeeper', () => {
     const { state, drafts, keeper, settled } = setup();
     keeper.start();
     await settled();
-    state.updateSelected((l) => l.setText('مسودة'));
+    state.updateSelected({ text: 'مسودة' });
     await keeper.dispose();
     const decoded = decodeDraft(drafts.record);
     expect(decoded.ok && decoded.draft.document.layers[0]!.text).toBe('مسودة');

@@ -74,14 +74,14 @@ describe('the editor screen through its history', () => {
   it('one opening of the text entry is one step, and so is a press on the style panel', async () => {
     const { editorState, screen } = await openScreen();
     screen.beginTextEntry();
-    for (const text of ['s', 'sa', 'sal', 'سلام']) editorState.updateLayer(0, (l) => l.setText(text));
+    for (const text of ['s', 'sa', 'sal', 'سلام']) editorState.updateLayer(0, { text });
     screen.endTextEntry();
     screen.beginPanelEdit();
-    for (let size = 36; size < 80; size++) editorState.updateSelected((l) => l.setFontSize(size));
+    for (let size = 36; size < 80; size++) editorState.updateSelected({ fontSize: size });
     screen.endPanelEdit();
     expect(screen.history.undoDepth).toBe(2);
     screen.undo();
-    expect(editorState.layers[0]!.snapshot()).toMatchObject({ text: 'سلام', fontSize: 35 });
+    expect(editorState.layers[0]!).toMatchObject({ text: 'سلام', fontSize: 35 });
     screen.undo();
     expect(editorState.layers[0]!.text).toBe('رسالة');
   });
@@ -93,7 +93,7 @@ describe('the editor screen through its history', () => {
     screen.undo();
     expect(editorState.layers[0]!.highlight).toBe('none');
     screen.undo();
-    expect(editorState.layers[0]!.snapshot()).toMatchObject({
+    expect(editorState.layers[0]!).toMatchObject({
       text: 'رسالة',
       textColor: 0xffffffff,
       fontFamily: 'BArabicStyle',

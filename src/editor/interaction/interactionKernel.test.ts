@@ -171,8 +171,7 @@ describe('interaction kernel', () => {
 
   it('a one-finger drag moves the layer by the finger travel, keeping its size', () => {
     const editor = new TestEditor();
-    const layer = editor.editorState.layers[0]!;
-    const start = layer.position;
+    const start = editor.editorState.layers[0]!.position;
     const c = editor.centreOf(0);
     editor.run([
       ['down', 1, c.x, c.y],
@@ -186,13 +185,12 @@ describe('interaction kernel', () => {
         ['up', 1, c.x + 45, c.y - 10],
       ])
       .expectToBeIn('idle');
-    expect(layer.position).toEqual({ dx: start.dx + 45, dy: start.dy - 10 });
-    expect(layer.fontSize).toBe(35);
+    expect(editor.editorState.layers[0]!.position).toEqual({ dx: start.dx + 45, dy: start.dy - 10 });
+    expect(editor.editorState.layers[0]!.fontSize).toBe(35);
   });
 
   it('a two-finger pinch on a layer scales its text by the spread', () => {
     const editor = new TestEditor();
-    const layer = editor.editorState.layers[0]!;
     const c = editor.centreOf(0);
     editor.run([
       ['down', 1, c.x - 10, c.y],
@@ -207,7 +205,7 @@ describe('interaction kernel', () => {
         ['up', 2, c.x + 20, c.y],
       ])
       .expectToBeIn('idle');
-    expect(layer.fontSize).toBeCloseTo(70, 5);
+    expect(editor.editorState.layers[0]!.fontSize).toBeCloseTo(70, 5);
   });
 
   it('a two-finger pinch on the photo zooms the camera, and the camera is what the renderer draws', () => {

@@ -43,7 +43,7 @@ describe('EditorScreenState', () => {
     it.each([-1, 4, 1.5, Number.NaN])('ignores index %s with the bounds line', (index) => {
       const { screen, editorState, platform } = setup();
       screen.markSaved();
-      editorState.layers[0]!.setFontVariant('Fustat', 700);
+      editorState.updateLayer(0, { fontFamily: 'Fustat', fontWeight: 700 });
       screen.selectFontByIndex(index);
       expect(platform.log.lines).toEqual([FONT_INDEX_OUT_OF_BOUNDS_LINE]);
       expect(screen.fontIndex).toBe(0);
@@ -55,7 +55,7 @@ describe('EditorScreenState', () => {
     it('applies the family at weight 400 and marks the font chosen and the visit unsaved', () => {
       const { screen, editorState, redraws } = setup();
       screen.markSaved();
-      editorState.layers[0]!.setFontVariant('BArabicStyle', 700);
+      editorState.updateLayer(0, { fontFamily: 'BArabicStyle', fontWeight: 700 });
       const before = redraws();
       screen.selectFontByIndex(2);
       expect(screen.fontIndex).toBe(2);
@@ -90,7 +90,7 @@ describe('EditorScreenState', () => {
     it('a tap selects and resyncs the font, bringing weight 700 back to 400', () => {
       const { screen, editorState } = setup();
       editorState.addLayer();
-      editorState.layers[0]!.setFontVariant('Zain', 700);
+      editorState.updateLayer(0, { fontFamily: 'Zain', fontWeight: 700 });
       screen.markSaved();
       screen.tapLayer(0);
       expect(editorState.selectedIndex).toBe(0);
@@ -101,7 +101,7 @@ describe('EditorScreenState', () => {
 
     it('a tap on a layer whose family is not in the catalog only selects', () => {
       const { screen, editorState, platform } = setup();
-      editorState.layers[0]!.setFontVariant('Unknown', 700);
+      editorState.updateLayer(0, { fontFamily: 'Unknown', fontWeight: 700 });
       editorState.clearSelection();
       screen.markSaved();
       screen.tapLayer(0);
@@ -132,23 +132,21 @@ describe('EditorScreenState', () => {
       ['180 × 1.2 is capped at 200', 180, 1.2, 200],
     ])('pinch: %s', (_, base, scale, size) => {
       const { screen, editorState } = setup();
-      const layer = editorState.layers[0]!;
-      layer.setFontSize(base);
+      editorState.updateLayer(0, { fontSize: base });
       screen.startLayerScale(0, { dx: 100, dy: 200 });
       screen.updateLayerScale(0, {
         scale,
         focalPoint: { dx: 130, dy: 260 },
         focalPointDelta: { dx: 3, dy: 4 },
       });
-      expect(layer.fontSize).toBeCloseTo(size, 10);
-      expect(layer.position).toEqual({ dx: 80, dy: 120 });
+      expect(editorState.layers[0]!.fontSize).toBeCloseTo(size, 10);
+      expect(editorState.layers[0]!.position).toEqual({ dx: 80, dy: 120 });
       expect(screen.textPositionTop).toBe(260 - 240);
       expect(screen.textPositionLeft).toBe(30);
     });
 
     it('the pinch scales from the size at its start, not the running size', () => {
       const { screen, editorState } = setup();
-      const layer = editorState.layers[0]!;
       screen.startLayerScale(0, { dx: 0, dy: 0 });
       for (const scale of [1.5, 2, 3]) {
         screen.updateLayerScale(0, {
@@ -157,12 +155,11 @@ describe('EditorScreenState', () => {
           focalPointDelta: { dx: 0, dy: 0 },
         });
       }
-      expect(layer.fontSize).toBe(105);
+      expect(editorState.layers[0]!.fontSize).toBe(105);
     });
 
     it('scale exactly 1.0 drags the layer by the focal point change and keeps its size', () => {
       const { screen, editorState } = setup();
-      const layer = editorState.layers[0]!;
       let notified = 0;
       editorState.subscribe(() => notified++);
       screen.startLayerScale(0, { dx: 10, dy: 10 });
@@ -176,8 +173,8 @@ describe('EditorScreenState', () => {
         focalPoint: { dx: 42, dy: 5 },
         focalPointDelta: { dx: 2, dy: 0 },
       });
-      expect(layer.position).toEqual({ dx: 112, dy: 115 });
-      expect(layer.fontSize).toBe(35);
+      expect(editorState.layers[0]!.position).toEqual({ dx: 112, dy: 115 });
+      expect(editorState.layers[0]!.fontSize).toBe(35);
       expect(screen.textPositionTop).toBe(120);
       expect(notified).toBe(2);
     });
@@ -252,7 +249,7 @@ describe('EditorScreenState', () => {
 
     it('the confirmed close resets the composition but keeps the edited first layer', () => {
       const { screen, editorState } = setup();
-      editorState.layers[0]!.setText('مرحبا');
+      editorState.updateLayer(0, { text: 'مرحبا' });
       screen.addLayer();
       screen.showStylePanel();
       screen.chooseColor(0xff000000);

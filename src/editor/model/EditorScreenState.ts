@@ -2,7 +2,7 @@ import { Observable } from '../../shared';
 import type { Analytics, DebugLog, RemoteConfigClient } from '../../platform/types';
 import { runRemoteConfigStep } from '../../shell/remoteConfig';
 import type { EditorState } from './EditorState';
-import type { Offset } from './TextLayer';
+import { nextHighlight, type Offset } from './CompositionDocument';
 import { CompositionHistory } from '../history/CompositionHistory';
 import { applyCameraStep, clampTransform, resolveCamera, type CameraStep } from './camera';
 import type { Size } from '../render/scene';
@@ -143,7 +143,7 @@ export class EditorScreenState extends Observable {
       this.remote = ready;
     });
     if (this.disposed) return;
-    if (outcome.ok) this.editorState.updateSelected((layer) => layer.setText(outcome.defaultMessage));
+    if (outcome.ok) this.editorState.updateSelected({ text: outcome.defaultMessage });
     this.history.rebase();
     this.redraw(() => (this.isReady = true));
   }
@@ -217,9 +217,7 @@ export class EditorScreenState extends Observable {
       this.positionTop = update.focalPoint.dy - start.dy;
       this.positionLeft = update.focalPoint.dx - start.dx;
     });
-    this.editorState.updateLayer(index, (l) =>
-      l.setFontSize(Math.min(base * update.scale, MAX_PINCH_FONT_SIZE)),
-    );
+    this.editorState.updateLayer(index, { fontSize: Math.min(base * update.scale, MAX_PINCH_FONT_SIZE) });
   }
 
   endLayerScale(index: number): void {
@@ -272,7 +270,7 @@ export class EditorScreenState extends Observable {
 
   cycleHighlight(): void {
     this.redraw(() => (this.unsaved = true));
-    this.editorState.updateSelected((layer) => layer.cycleHighlight());
+    this.editorState.updateSelected((l) => ({ highlight: nextHighlight(l.highlight) }));
   }
 
   showStylePanel(): void {

@@ -3,14 +3,18 @@ import { describe, expect, it } from 'vitest';
 import { EditorState } from './EditorState';
 import { buildMessageRecord, type MessageViewValues } from './MessageRecord';
 import { highlightFill, highlightTextColor } from '../render/highlight';
-import { TextLayer } from './TextLayer';
 import {
   DEFAULT_LAYER_ID,
   EMPTY_DOCUMENT,
   compositionDocument,
   layerDocument,
+  nextHighlight,
+  type HighlightType,
   type LayerDocument,
 } from './CompositionDocument';
+
+/** A layer's style fields, without its id. */
+const style = ({ id: _id, ...rest }: LayerDocument) => rest;
 
 function makeState() {
   const state = new EditorState();
@@ -25,7 +29,7 @@ describe('EditorState', () => {
     expect(state.layers).toEqual([state.defaultLayer]);
     expect(state.layers[0]).toBe(state.defaultLayer);
     expect(state.selectedIndex).toBe(0);
-    expect(state.defaultLayer.snapshot()).toEqual({
+    expect(style(state.defaultLayer)).toEqual({
       text: 'نص جديد',
       fontSize: 35,
       fontFamily: 'BArabicStyle',
@@ -45,11 +49,7 @@ describe('EditorState', () => {
 
   it('keeps edits of the first layer across resetEditor, and restores the flags', () => {
     const { state } = makeState();
-    state.updateSelected((l) => {
-      l.setText('مرحبا');
-      l.setColor(0xfff44336);
-      l.setFont('Lateef');
-    });
+    state.updateSelected({ text: 'مرحبا', textColor: 0xfff44336, fontFamily: 'Lateef', fontWeight: 400 });
     state.moveLayer(0, { dx: 5, dy: 6 });
     state.addLayer();
     state.showStylePanel();
@@ -59,7 +59,7 @@ describe('EditorState', () => {
     state.resetEditor();
     expect(state.layers).toHaveLength(1);
     expect(state.layers[0]).toBe(state.defaultLayer);
-    expect(state.layers[0]!.snapshot()).toMatchObject({
+    expect(state.layers[0]!).toMatchObject({
       text: 'مرحبا',
       textColor: 0xfff44336,
       fontFamily: 'Lateef',
@@ -79,7 +79,7 @@ describe('EditorState', () => {
       state.clearSelection();
       state.addLayer();
       expect(state.selectedIndex).toBe(1);
-      expect(state.layers[1]!.snapshot()).toEqual({
+      expect(style(state.layers[1]!)).toEqual({
         text: 'نص جديد',
         fontSize: 35,
         fontFamily: 'BArabicStyle',
@@ -96,21 +96,22 @@ describe('EditorState', () => {
 
     it('copies the style, not the size, text or place, of the selected layer', () => {
       const { state } = makeState();
-      state.updateSelected((l) => {
-        l.setFontVariant('Cairo', 700);
-        l.setColor(0xfff44336);
-        l.cycleHighlight();
-        l.setAlign('left');
-        l.setFontSize(80);
-        l.setText('أحمر');
-        l.setOutline('thin');
-        l.setOutlineColor(0xff2196f3);
-        l.setShadow(true);
-      });
+      state.updateSelected((l) => ({
+        fontFamily: 'Cairo',
+        fontWeight: 700,
+        textColor: 0xfff44336,
+        highlight: nextHighlight(l.highlight),
+        textAlign: 'left',
+        fontSize: 80,
+        text: 'أحمر',
+        outline: 'thin',
+        outlineColor: 0xff2196f3,
+        shadow: true,
+      }));
       state.addLayer();
       const added = state.layers[1]!;
       expect(added).not.toBe(state.defaultLayer);
-      expect(added.snapshot()).toEqual({
+      expect(style(added)).toEqual({
         text: 'نص جديد',
         fontSize: 35,
         fontFamily: 'Cairo',
@@ -127,14 +128,11 @@ describe('EditorState', () => {
 
     it('gives a layer added after the selected last one was removed no outline and no shadow', () => {
       const { state } = makeState();
-      state.updateSelected((l) => {
-        l.setOutline('thick');
-        l.setShadow(true);
-      });
+      state.updateSelected({ outline: 'thick', shadow: true });
       state.removeLayer(0);
       expect(state.selectedLayer).toBeUndefined();
       state.addLayer();
-      expect(state.selectedLayer!.snapshot()).toMatchObject({ outline: 'none', shadow: false });
+      expect(state.selectedLayer!).toMatchObject({ outline: 'none', shadow: false });
     });
   });
 
@@ -151,7 +149,7 @@ describe('EditorState', () => {
       ({ count, selected, remove, index, selectedText }) => {
         const { state } = makeState();
         for (let i = 1; i < count; i++) state.addLayer();
-        state.layers.forEach((l, i) => l.setText(`l${i}`));
+        state.layers.forEach((_, i) => state.updateLayer(i, { text: `l${i}` }));
         state.selectLayer(selected);
         state.removeLayer(remove);
         expect(state.selectedIndex).toBe(index);
@@ -164,7 +162,7 @@ describe('EditorState', () => {
       state.addLayer();
       state.removeLayer(1);
       const before = notifications();
-      state.updateSelected((l) => l.setText('x'));
+      state.updateSelected({ text: 'x' });
       expect(notifications()).toBe(before);
       expect(state.layers.map((l) => l.text)).toEqual(['نص جديد']);
     });
@@ -174,7 +172,7 @@ describe('EditorState', () => {
       ['selectLayer negative', (s: EditorState) => s.selectLayer(-1)],
       ['selectLayer fraction', (s: EditorState) => s.selectLayer(0.5)],
       ['moveLayer', (s: EditorState) => s.moveLayer(1, { dx: 1, dy: 1 })],
-      ['updateLayer', (s: EditorState) => s.updateLayer(9, (l) => l.setText('x'))],
+      ['updateLayer', (s: EditorState) => s.updateLayer(9, { text: 'x' })],
       ['removeLayer', (s: EditorState) => s.removeLayer(1)],
     ])('%s outside the list changes nothing and does not notify', (_name, op) => {
       const { state, notifications } = makeState();
@@ -186,29 +184,27 @@ describe('EditorState', () => {
   });
 });
 
-describe('TextLayer', () => {
+describe('layer edits', () => {
   it('cycles highlight none → strong → light → none', () => {
-    const layer = new TextLayer();
-    const seen = [layer.highlight];
+    let highlight: HighlightType = 'none';
+    const seen: HighlightType[] = [highlight];
     for (let i = 0; i < 3; i++) {
-      layer.cycleHighlight();
-      seen.push(layer.highlight);
+      highlight = nextHighlight(highlight);
+      seen.push(highlight);
     }
     expect(seen).toEqual(['none', 'strong', 'light', 'none']);
   });
 
   it('notifies on text, colour, size, alignment and font; a new family goes back to 400', () => {
-    const layer = new TextLayer();
-    let count = 0;
-    layer.subscribe(() => count++);
-    layer.setFontVariant('Cairo', 900);
-    layer.setFont('Lateef');
-    layer.setText('a');
-    layer.setColor(1);
-    layer.setFontSize(2);
-    layer.setAlign('left');
-    expect(count).toBe(6);
-    expect(layer.fontWeight).toBe(400);
+    const { state, notifications } = makeState();
+    state.updateLayer(0, { fontFamily: 'Cairo', fontWeight: 900 });
+    state.chooseFont('Lateef');
+    state.updateLayer(0, { text: 'a' });
+    state.updateLayer(0, { textColor: 1 });
+    state.updateLayer(0, { fontSize: 2 });
+    state.updateLayer(0, { textAlign: 'left' });
+    expect(notifications()).toBe(6);
+    expect(state.layers[0]!.fontWeight).toBe(400);
   });
 });
 
@@ -250,12 +246,8 @@ describe('MessageRecord', () => {
     const { state } = makeState();
     expect(buildMessageRecord(state, view).message).toBe('نص جديد');
     state.addLayer();
-    state.updateSelected((l) => {
-      l.setText('ثاني');
-      // The record names the highlight, colour and font only; outline and shadow stay out of it.
-      l.setOutline('thick');
-      l.setShadow(true);
-    });
+    // The record names the highlight, colour and font only; outline and shadow stay out of it.
+    state.updateSelected({ text: 'ثاني', outline: 'thick', shadow: true });
     const record = buildMessageRecord(state, view);
     expect(record).toEqual({
       message: 'نص جديد || ثاني',
@@ -275,7 +267,7 @@ describe('MessageRecord', () => {
 
   it('falls back to the default layer and names the background type', () => {
     const { state } = makeState();
-    state.defaultLayer.cycleHighlight();
+    state.updateLayer(0, (l) => ({ highlight: nextHighlight(l.highlight) }));
     state.addLayer();
     state.clearSelection();
     state.setBackgroundType('color_gradient');
@@ -299,18 +291,15 @@ describe('composition document', () => {
     const { state, notifications } = makeState();
     state.openBackground({ source: 'photo', imageId: 'photo-1' });
     state.setCamera({ scale: 1.25, offsetX: -3, offsetY: 4 });
-    state.updateSelected((l) => {
-      l.setFontVariant('Cairo', 700);
-      l.setOutline('thick');
-      l.setOutlineColor(0xfff44336);
-      l.setShadow(true);
+    state.updateSelected({
+      fontFamily: 'Cairo',
+      fontWeight: 700,
+      outline: 'thick',
+      outlineColor: 0xfff44336,
+      shadow: true,
     });
     state.addLayer();
-    state.updateSelected((l) => {
-      l.setText('ثاني');
-      l.setAlign('left');
-      l.setFontSize(50);
-    });
+    state.updateSelected({ text: 'ثاني', textAlign: 'left', fontSize: 50 });
     state.moveLayer(1, { dx: 12, dy: 34 });
     state.setBackgroundType('pattern');
     return { state, notifications };
@@ -379,11 +368,11 @@ describe('composition document', () => {
     // Layers still on the list are reused by the restore; on a fresh state the second is made anew.
     state.restoreDocument({ ...older, layers: older.layers.map(strip) });
     for (const layer of state.layers) {
-      expect(layer.snapshot()).toMatchObject({ outline: 'none', outlineColor: 0xff000000, shadow: false });
+      expect(layer).toMatchObject({ outline: 'none', outlineColor: 0xff000000, shadow: false });
     }
     const { state: fresh } = makeState();
     fresh.restoreDocument({ ...older, layers: older.layers.map(strip) });
-    expect(fresh.layers[1]!.snapshot()).toMatchObject({ outline: 'none', shadow: false });
+    expect(fresh.layers[1]!).toMatchObject({ outline: 'none', shadow: false });
   });
 
   it('keeps the default layer the default layer, and never reuses a restored id', () => {

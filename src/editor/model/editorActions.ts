@@ -45,7 +45,7 @@ export function editTextAction(open: OpenTextEntry): EditorAction<[index: number
     const opened = open({
       text: layer.text,
       fontFamily: screenState.fontFamily ?? layer.fontFamily,
-      onText: (text) => editorState.updateLayer(index, (edited) => edited.setText(text)),
+      onText: (text) => editorState.updateLayer(index, { text }),
       onClose: () => screenState.endTextEntry(),
     });
     if (opened) screenState.beginTextEntry();

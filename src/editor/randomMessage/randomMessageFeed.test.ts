@@ -92,10 +92,10 @@ describe('confirmation', () => {
 describe('reply status', () => {
   it.each([201, 204, 301, 404, 500])('%i logs the status and changes nothing', async (status) => {
     const s = setup({ reply: { status, body: 'نص آخر' } });
-    const before = s.editorState.layers[0]!.snapshot();
+    const before = s.editorState.layers[0]!;
     await s.tap();
     expect(s.platform.log.lines).toEqual([`Error fetching random msg - response.statusCode: ${status}`]);
-    expect(s.editorState.layers[0]!.snapshot()).toEqual(before);
+    expect(s.editorState.layers[0]!).toEqual(before);
     expect(s.screenState.randomMessagesFetched).toBe(0);
     expect(s.screenState.fontIndex).toBe(0);
     expect(s.redraws()).toBe(0);
@@ -132,19 +132,18 @@ describe('colour and font of a message', () => {
     'colour chosen $colorChosen, font chosen $fontChosen: colour $color, family $family',
     async ({ colorChosen, fontChosen, color, family, fontIndex }) => {
       const s = setup();
-      const layer = s.editorState.layers[0]!;
       // The font row on Zain, the visit saved, then the user's choices (if any) made afresh.
       s.screenState.selectFontByIndex(3);
       s.screenState.markSaved();
       s.editorState.resetEditor();
-      layer.setColor(0xff123456);
+      s.editorState.updateLayer(0, { textColor: 0xff123456 });
       if (colorChosen) s.editorState.chooseColor(0xff123456);
       if (fontChosen) s.editorState.chooseFont('Zain');
-      layer.setFontVariant('Zain', 700);
+      s.editorState.updateLayer(0, { fontFamily: 'Zain', fontWeight: 700 });
       await s.tap();
-      expect(layer.textColor).toBe(color);
-      expect(layer.fontFamily).toBe(family);
-      expect(layer.fontWeight).toBe(fontChosen ? 700 : 400);
+      expect(s.editorState.layers[0]!.textColor).toBe(color);
+      expect(s.editorState.layers[0]!.fontFamily).toBe(family);
+      expect(s.editorState.layers[0]!.fontWeight).toBe(fontChosen ? 700 : 400);
       expect(s.screenState.fontIndex).toBe(fontIndex);
       // A random font is not the user's choice, and a message is no unsaved change of its own.
       expect(s.editorState.fontChosen).toBe(fontChosen);
@@ -155,9 +154,9 @@ describe('colour and font of a message', () => {
   it('with no layer selected, only the font row moves', async () => {
     const s = setup();
     s.editorState.clearSelection();
-    const before = s.editorState.layers[0]!.snapshot();
+    const before = s.editorState.layers[0]!;
     await s.tap();
-    expect(s.editorState.layers[0]!.snapshot()).toEqual(before);
+    expect(s.editorState.layers[0]!).toEqual(before);
     expect(s.screenState.fontIndex).toBe(2);
     expect(s.screenState.randomMessagesFetched).toBe(1);
   });

@@ -2,7 +2,7 @@ import { whenIdle } from '../../shell/whenIdle';
 import type { EditorCanvasHandle } from '../model/editorContext';
 import type { EditorScreenState } from '../model/EditorScreenState';
 import type { EditorState } from '../model/EditorState';
-import type { FontWeight } from '../model/TextLayer';
+import type { FontWeight } from '../model/CompositionDocument';
 import { InteractionController } from '../interaction/applyInteraction';
 import { bindPointerGestures } from '../interaction/bindPointerGestures';
 import { GestureRecognizer, type PointerDetails } from '../interaction/GestureRecognizer';
@@ -127,24 +127,14 @@ export class CanvasView implements EditorCanvasHandle {
     this.element = null;
   }
 
-  /** Redraw on every notification of the composition, of any layer, and of the screen's state. */
+  /** Redraw on every notification of the composition and of the screen's state. */
   private watchModels(): () => void {
     const draw = () => this.scheduleDraw();
-    let offLayers: (() => void)[] = [];
-    const watchLayers = () => {
-      for (const off of offLayers) off();
-      offLayers = this.editorState.layers.map((layer) => layer.subscribe(draw));
-    };
-    watchLayers();
-    const offEditor = this.editorState.subscribe(() => {
-      watchLayers();
-      draw();
-    });
+    const offEditor = this.editorState.subscribe(draw);
     const offScreen = this.screenState.subscribe(draw);
     return () => {
       offEditor();
       offScreen();
-      for (const off of offLayers) off();
     };
   }
 

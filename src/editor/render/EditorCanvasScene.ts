@@ -48,7 +48,7 @@ export function buildEditorScene(editorState: EditorState, input: CanvasSceneInp
           viewRect: { x: 0, y: 0, width: canvas.width, height: canvas.height },
         }
       : null,
-    layers: editorState.layers.map((layer) => layer.snapshot()),
+    layers: editorState.layers,
     selectedIndex: editorState.selectedIndex,
     bandWidth: bandWidthForScreen(input.screen.width),
     measure: input.measure,

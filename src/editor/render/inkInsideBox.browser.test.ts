@@ -1,6 +1,6 @@
 import { beforeAll, expect, it } from 'vitest';
 import { FONT_CATALOG, ensureFont } from '../../fonts';
-import { DEFAULT_LAYER_VALUES } from '../model/TextLayer';
+import { DEFAULT_LAYER_STYLE } from '../model/CompositionDocument';
 import { createCanvasMeasure, renderScene } from './renderScene';
 import { LAYER_BOX_RADIUS, type EditorScene, type Rect } from './scene';
 import { getSceneLayerGeometry } from './sceneGeometry';
@@ -38,7 +38,7 @@ it.each(FONT_CATALOG.map((entry) => [entry.family] as const))(
       background: null,
       layers: [
         {
-          ...DEFAULT_LAYER_VALUES,
+          ...DEFAULT_LAYER_STYLE,
           text: TEXT,
           fontFamily: family,
           fontSize: 35,

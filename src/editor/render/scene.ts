@@ -1,5 +1,5 @@
 import type { Argb } from '../../shared';
-import type { TextLayerValues } from '../model/TextLayer';
+import type { LayerStyle } from '../model/CompositionDocument';
 
 /**
  * One line as drawn right to left from its left edge on the alphabetic baseline, in logical pixels.
@@ -72,7 +72,7 @@ export interface EditorScene {
   readonly backdropColor: Argb;
   readonly background: SceneBackground | null;
   /** Drawn in order, later layers on top. */
-  readonly layers: readonly Readonly<TextLayerValues>[];
+  readonly layers: readonly Readonly<LayerStyle>[];
   /** An index outside `layers` means nothing is selected. */
   readonly selectedIndex: number | null;
   /** The band every layer's box is centred in: two thirds of the screen width. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_LAYER_VALUES, type TextLayerValues } from '../model/TextLayer';
+import { DEFAULT_LAYER_STYLE, type LayerStyle } from '../model/CompositionDocument';
 import { LINE_HEIGHT_FACTOR } from './textLayout';
 import { CANVAS_BACKDROP_COLOR, maxBackgroundViewHeight, type EditorScene, type MeasureText } from './scene';
 import { getLayerLayout, getSceneLayerGeometry, hitTestLayer } from './sceneGeometry';
@@ -8,11 +8,11 @@ import { getEffectsReach, getTextEffects } from './textEffects';
 const monospace: MeasureText = (text) => text.length * 10;
 const LINE = 20 * LINE_HEIGHT_FACTOR;
 
-function layer(overrides: Partial<TextLayerValues> = {}): TextLayerValues {
-  return { ...DEFAULT_LAYER_VALUES, fontSize: 20, text: 'abcd', position: { dx: 0, dy: 0 }, ...overrides };
+function layer(overrides: Partial<LayerStyle> = {}): LayerStyle {
+  return { ...DEFAULT_LAYER_STYLE, fontSize: 20, text: 'abcd', position: { dx: 0, dy: 0 }, ...overrides };
 }
 
-function scene(layers: TextLayerValues[], selectedIndex: number | null = null): EditorScene {
+function scene(layers: LayerStyle[], selectedIndex: number | null = null): EditorScene {
   return {
     width: 360,
     height: 600,

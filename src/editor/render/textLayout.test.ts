@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { TextAlign } from '../model/TextLayer';
+import type { TextAlign } from '../model/CompositionDocument';
 import { INK_CLEARANCE, LINE_HEIGHT_FACTOR, cssFont, layoutText, type TextLayoutInput } from './textLayout';
 import type { LineMetrics, MeasureText } from './scene';
 

@@ -1,4 +1,4 @@
-import type { FontWeight, TextAlign } from '../model/TextLayer';
+import type { FontWeight, TextAlign } from '../model/CompositionDocument';
 import { LAYER_BOX_RADIUS, type LineMetrics, type MeasureText } from './scene';
 
 export interface TextLayoutInput {
