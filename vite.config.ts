@@ -49,7 +49,7 @@ export default defineConfig({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
       workbox: {
-        globPatterns: ['**/*.{js,css,html,png,svg,json}', 'lexicon/*.txt'],
+        globPatterns: ['**/*.{js,css,html,png,svg,json}', 'lexicon/*.{bin,txt}'],
         // With the embedded backend an install need not carry the Firebase SDK.
         globIgnores: usesFirebase ? precacheIgnores : [...precacheIgnores, '**/firebase-*.js'],
         // Fonts as they are used (checked to be fonts), the remote template network first.

@@ -1,7 +1,9 @@
 import { defineConfig } from 'vitest/config';
+import type { BrowserCommand } from 'vitest/node';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { CHROMIUM_ARGS } from './scripts/chromium.mjs';
+import { rendererMemoryCommands } from './bench/support/rendererMemory.js';
 
 /**
  * Packages the app imports lazily (platform plugins, the Firebase SDK). Vite finds them only when
@@ -26,7 +28,12 @@ const LATE_DISCOVERED_DEPENDENCIES = [
 ];
 
 /** A project that runs its files in the Debian Chromium that the test scripts found. */
-function inChromium(name: string, include: string[], extraArgs: string[] = []) {
+function inChromium(
+  name: string,
+  include: string[],
+  extraArgs: string[] = [],
+  commands: Record<string, BrowserCommand<never[]>> = {},
+) {
   return {
     plugins: [react()],
     optimizeDeps: { include: LATE_DISCOVERED_DEPENDENCIES },
@@ -44,6 +51,7 @@ function inChromium(name: string, include: string[], extraArgs: string[] = []) {
           },
         }),
         instances: [{ browser: 'chromium' as const }],
+        commands,
       },
     },
   };
@@ -75,6 +83,7 @@ export default defineConfig({
         'bench-browser',
         ['bench/**/*.browser.bench.ts'],
         ['--enable-precise-memory-info', '--js-flags=--expose-gc'],
+        rendererMemoryCommands,
       ),
     ],
   },

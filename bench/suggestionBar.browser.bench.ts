@@ -4,13 +4,14 @@ import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { expect, it } from 'vitest';
 import '../src/app/theme';
-import type { Lexicon } from '../src/arabic_input/lexicon/Lexicon';
+import { Lexicon } from '../src/arabic_input/lexicon/Lexicon';
+import type { DialectLexicons } from '../src/arabic_input/lexicon/lexiconWords';
 import { loadAppLexicon } from '../src/arabic_input/lexicon/loadLexicon';
 import { TextEntryController } from '../src/arabic_input/TextEntryController';
 import { TextEntryPanel } from '../src/arabic_input/ui/TextEntryPanel';
 import { TextEntryPreferences } from '../src/arabic_input/TextEntryPreferences';
 import { createMemoryPlatform } from '../tests/support/memory';
-import type { ArabicDialectType } from '../src/shared';
+import { ARABIC_DIALECTS, type ArabicDialectType } from '../src/shared';
 import { median } from './support/benchKit';
 
 // One keystroke in the text entry panel, from the field's input event to the suggestion bar
@@ -57,7 +58,10 @@ interface Panel {
   readonly host: HTMLElement;
 }
 
-async function mountPanel(withLexicon: boolean, lexicon: Lexicon): Promise<Panel> {
+async function mountPanel(
+  withLexicon: boolean,
+  lexicons: ReadonlyMap<ArabicDialectType, DialectLexicons>,
+): Promise<Panel> {
   const platform = createMemoryPlatform();
   platform.documents.failWith = new Error('offline');
   const preferences = new TextEntryPreferences({ preferences: platform.preferences });
@@ -67,7 +71,7 @@ async function mountPanel(withLexicon: boolean, lexicon: Lexicon): Promise<Panel
     text: '',
     onText: () => undefined,
     services: platform,
-    loadLexicon: withLexicon ? async () => lexicon : undefined,
+    loadLexicon: withLexicon ? async (dialect) => lexicons.get(dialect)! : undefined,
   });
   controller.setAutoReplace(false);
   const host = document.createElement('div');
@@ -123,11 +127,25 @@ it('keystroke to suggestion bar, with the lexicon against without it', async () 
   document.documentElement.dir = 'rtl';
   document.documentElement.lang = 'ar';
   const buildStart = performance.now();
-  // The app's own path: the asset fetched from the server and built into the trie.
-  const lexicon = await loadAppLexicon('/');
+  // The app's own path: the packed files fetched from the server and unpacked.
+  const lexicons = new Map<ArabicDialectType, DialectLexicons>();
+  for (const dialect of ARABIC_DIALECTS) lexicons.set(dialect, await loadAppLexicon(dialect, '/'));
   const buildMs = performance.now() - buildStart;
+  // The one synchronous step of unpacking, on the largest file: what it can hold the main thread.
+  const packed = new Uint8Array(await (await fetch('/lexicon/general-words.bin')).arrayBuffer());
+  const plain = new Uint8Array(
+    await new Response(
+      new Blob([packed]).stream().pipeThrough(new DecompressionStream('gzip')),
+    ).arrayBuffer(),
+  );
+  const indexing: number[] = [];
+  for (let i = 0; i < 9; i++) {
+    const t = performance.now();
+    Lexicon.fromBytes(plain);
+    indexing.push(performance.now() - t);
+  }
 
-  const panels = { lexicon: await mountPanel(true, lexicon), baseline: await mountPanel(false, lexicon) };
+  const panels = { lexicon: await mountPanel(true, lexicons), baseline: await mountPanel(false, lexicons) };
   const samples = { lexicon: [] as [number, number][], baseline: [] as [number, number][] };
   for (let round = 0; round < 3; round++) {
     for (const [word, dialect] of WORDS) {
@@ -146,7 +164,7 @@ it('keystroke to suggestion bar, with the lexicon against without it', async () 
   const firstBar = panels.lexicon.controller.suggestions.length;
   console.log(
     [
-      `keystroke → suggestion bar in Chromium (lexicon of ${lexicon.size} words, fetched and built in ${ms(buildMs)})`,
+      `keystroke → suggestion bar in Chromium (the four lexicon files fetched and unpacked in ${ms(buildMs)}; the synchronous part for the largest, ${packed.length} bytes packed: median ${ms(median(indexing))}, worst ${ms(Math.max(...indexing))})`,
       `${'panel'.padEnd(28)}${'keys'.padStart(6)}${'bar ready'.padStart(12)}${'worst'.padStart(12)}${'painted'.padStart(12)}${'worst'.padStart(12)}`,
       row('lexicon'),
       row('baseline'),

@@ -10,9 +10,11 @@ import { EditorScreen, type EditorScreenContext } from '../src/editor/ui/EditorS
 import { median, makeBenchPhoto } from './support/benchKit';
 
 // Typing Latin letters into the text entry over the editor, key by key, under a 4× CPU throttle
-// at a phone's 3 device pixels per CSS pixel: from the key's input event to the frame that shows the field's echo and the suggestion bar's
-// new words, against a plain input's echo in the same run. Also counts the editor canvas's text
-// draws while typing. Prints medians; asserts nothing about time.
+// at a phone's 3 device pixels per CSS pixel: from the key's input event to the frame that shows
+// the field's echo and the suggestion bar's new words, against a plain input's echo in the same
+// run. Typed twice: right after the text entry first opens (its word lexicons still being fetched
+// and unpacked) and again once they are in. Also counts the editor canvas's text draws while
+// typing. Prints medians; asserts nothing about time.
 
 const THROTTLE = 4;
 const PIXEL_RATIO = 3;
@@ -99,11 +101,12 @@ it('key to field echo and suggestion bar against a plain input', { timeout: 120_
     canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.9);
   });
   let context: EditorScreenContext | null = null;
+  let preferences: TextEntryPreferences | null = null;
   /** The text entry on layer `index`, as the editor's edit action opens it. */
   const openTextEntry = (index: number, { platform, editorState }: EditorScreenContext) =>
     createTextEntryOpener({
       services: platform,
-      preferences: new TextEntryPreferences({ preferences: platform.preferences }),
+      preferences: (preferences ??= new TextEntryPreferences({ preferences: platform.preferences })),
     })({
       text: editorState.layers[index]?.text ?? '',
       fontFamily: editorState.layers[index]?.fontFamily ?? '',
@@ -127,14 +130,22 @@ it('key to field echo and suggestion bar against a plain input', { timeout: 120_
   const field = document.querySelector<HTMLTextAreaElement>('.text-entry-field')!;
   await expect.poll(() => document.querySelector('.suggestion-bar') !== null, { timeout: 20_000 }).toBe(true);
   const bar = document.querySelector('.suggestion-bar')!;
-  // The panel's word lexicon is fetched and built once, when the panel first opens; the keys are
-  // timed after that, as a user types once the panel is up (the same promise the panel awaits).
-  await loadAppLexicon();
-  field.focus();
-  field.select();
-  await expect
-    .poll(() => document.activeElement === field && field.selectionEnd === field.value.length)
-    .toBe(true);
+  const selectAll = async () => {
+    field.focus();
+    field.select();
+    await expect
+      .poll(() => document.activeElement === field && field.selectionEnd === field.value.length)
+      .toBe(true);
+  };
+  // Cold: the first keys right after the panel opened, while it fetches and unpacks its lexicons.
+  await selectAll();
+  await session.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const cold = await typeInto(session, field, bar);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  expect(field.value).toBe(WORD);
+  // Warm: the same promise the panel awaits, then the word typed again over the first.
+  await loadAppLexicon(preferences!.preferredDialect);
+  await selectAll();
   await nextFrame();
   await nextFrame();
 
@@ -158,13 +169,15 @@ it('key to field echo and suggestion bar against a plain input', { timeout: 120_
   proto.strokeText = strokeText;
 
   const row = (name: string, samples: number[]) =>
-    `  ${name.padEnd(40)} median ${median(samples).toFixed(1)} ms over ${samples.length} keys`;
+    `  ${name.padEnd(34)} median ${median(samples).toFixed(1)} ms, first key ${(samples[0] ?? NaN).toFixed(1)} ms, worst ${Math.max(...samples).toFixed(1)} ms over ${samples.length} keys`;
   console.log(
     [
       `Typing "${WORD}", ${THROTTLE}× CPU throttle, pixel ratio ${window.devicePixelRatio}, input event → painted frame:`,
       row('plain input: echo', baseline.echo),
-      row('text entry: field echo', project.echo),
-      row('text entry: suggestion bar', project.bar),
+      row('first opening: field echo', cold.echo),
+      row('first opening: suggestion bar', cold.bar),
+      row('warm: field echo', project.echo),
+      row('warm: suggestion bar', project.bar),
       `  editor canvas text draws while typing: ${textDraws} for ${WORD.length} keys`,
     ].join('\n'),
   );

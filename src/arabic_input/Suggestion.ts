@@ -1,6 +1,7 @@
 /** Where a suggestion came from; the bar shows them in this order of sources. */
 export const SUGGESTION_TYPES = [
   'remembered',
+  'phrase',
   'number',
   'dialect',
   'common',

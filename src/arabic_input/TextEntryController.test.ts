@@ -5,6 +5,8 @@ import type { ArabicDialectType } from '../shared';
 import type { WordPairs } from './dialects';
 import type { DialectMappings } from './DialectMappingsStore';
 import type { Suggestion } from './Suggestion';
+import { Lexicon } from './lexicon/Lexicon';
+import type { DialectLexicons } from './lexicon/lexiconWords';
 import { TextEntryController, type TextSelection } from './TextEntryController';
 import { TRANSLITERATION_DATA_COLLECTION } from './TransliterationLog';
 import { TextEntryPreferences } from './TextEntryPreferences';
@@ -20,8 +22,12 @@ const cloudWords: StoredDocument[] = [{ id: 'egyptian', data: { ana: 'انا' } 
 const readings: Readonly<Record<string, readonly string[]>> = {
   salam: ['سلم', 'سلام', 'سالم'],
   sala: ['سل', 'سلا'],
+  sala7: ['سلح', 'صلاح'],
 };
-const engine = (word: string) => readings[word] ?? [`<${word}>`];
+/** Any other word reads as one Arabic letter per Latin character. */
+const LETTERS = 'ابتثجحخدذرزسشصضطظعغفقكلمنهوي';
+const engine = (word: string) =>
+  readings[word] ?? [[...word].map((c) => LETTERS[c.charCodeAt(0) % LETTERS.length]).join('')];
 
 interface Options {
   text?: string;
@@ -32,6 +38,7 @@ interface Options {
     word: string,
     dialect: ArabicDialectType,
   ) => readonly string[] | Promise<readonly string[]>;
+  loadLexicon?: (dialect: ArabicDialectType) => Promise<DialectLexicons>;
 }
 
 function setup({
@@ -40,6 +47,7 @@ function setup({
   transliteration = true,
   keyboard = false,
   transliterate = engine,
+  loadLexicon,
 }: Options = {}) {
   const platform = createMemoryPlatform();
   platform.documents.seed('dialect_mappings', cloudWords);
@@ -58,6 +66,7 @@ function setup({
       builtInDialectWords: builtIn,
       commonWords,
       engine: { transliterate },
+      loadLexicon,
     });
   const records = () => platform.documents.collections.get(TRANSLITERATION_DATA_COLLECTION) ?? [];
   return { platform, preferences, controller: open(), open, records, layerText: () => layerText };
@@ -74,7 +83,7 @@ describe('TextEntryController suggestions', () => {
     await controller.changeText('ana');
     expect(controller.suggestions).toEqual([
       { latin: 'ana', arabic: 'انا', type: 'dialect' },
-      { latin: 'ana', arabic: '<ana>', type: 'transliteration' },
+      { latin: 'ana', arabic: engine('ana')[0], type: 'transliteration' },
     ]);
     await controller.changeText('ana salam');
     expect(controller.suggestions.map((s) => [s.arabic, s.type])).toEqual([
@@ -145,6 +154,43 @@ describe('TextEntryController suggestions', () => {
   });
 });
 
+describe('TextEntryController lexicons', () => {
+  const general = Lexicon.fromWords(['بيت']);
+  const levantine = Lexicon.fromWords(['هلق']);
+
+  it('reads each dialect’s own lexicons, loading each dialect once', async () => {
+    const asked: ArabicDialectType[] = [];
+    const { controller } = setup({
+      text: '',
+      dialect: 'levantine',
+      loadLexicon: async (dialect) => {
+        asked.push(dialect);
+        return dialect === 'levantine' ? { general, dialect: levantine } : { general };
+      },
+    });
+    await controller.changeText('halla2');
+    expect(controller.suggestions[0]).toEqual({ latin: 'halla2', arabic: 'هلق', type: 'lexicon' });
+    await controller.changeText('bet');
+    controller.chooseDialect('msa');
+    await controller.changeText('beit');
+    expect(controller.suggestions[0]).toEqual({ latin: 'beit', arabic: 'بيت', type: 'lexicon' });
+    expect(asked).toEqual(['levantine', 'msa']);
+  });
+
+  it('logs a lexicon that cannot be loaded once, and still offers the engine’s readings', async () => {
+    const { controller, platform } = setup({
+      text: '',
+      loadLexicon: async () => {
+        throw new Error('offline');
+      },
+    });
+    await controller.changeText('sala');
+    await controller.changeText('salam');
+    expect(controller.suggestions.map((s) => s.type)).toContain('transliteration');
+    expect(platform.log.lines).toEqual(['Error loading the word lexicon: Error: offline']);
+  });
+});
+
 describe('TextEntryController auto-replace', () => {
   it('swaps a Latin word for the first suggestion when a space follows it, without logging', async () => {
     const { controller, records, layerText } = setup({ text: '' });
@@ -161,7 +207,7 @@ describe('TextEntryController auto-replace', () => {
   it.each([
     ['auto-replace is off', 'salam', 'salam ', false],
     ['the bar is empty', 'مرحبا', 'salam ', true],
-    ['the space follows a digit', 'sala', 'sala7 ', true],
+    ['the word is a number', '2019', '2019 ', true],
     ['the space follows an Arabic letter', 'sala', 'سلام ', true],
     ['the space follows a space', 'sala', 'sala  ', true],
     ['the text ends with a letter', 'sala', 'salam', true],
@@ -173,6 +219,54 @@ describe('TextEntryController auto-replace', () => {
     await controller.changeText(typed);
     expect(controller.text).toBe(typed);
     expect(layerText()).toBe(typed);
+  });
+});
+
+describe('TextEntryController auto-replace of words the bar has not answered yet', () => {
+  it('replaces a word ending in a digit, as any word the bar answers', async () => {
+    const { controller } = setup({ text: '' });
+    await controller.changeText('sala7');
+    await controller.changeText('sala7 ');
+    expect(controller.text).toBe('سلح ');
+  });
+
+  it('replaces a word typed faster than the bar once its answer arrives, cursor still after it', async () => {
+    const { controller, layerText } = setup({ text: '' });
+    await controller.changeText('sala');
+    // The space comes before the bar answered "sala7": that space's own run answers it.
+    void controller.changeText('sala7');
+    const answered = controller.changeText('sala7 ');
+    expect(controller.text).toBe('sala7 ');
+    await answered;
+    expect([controller.text, layerText(), controller.selection]).toEqual([
+      'سلح ',
+      'سلح ',
+      { start: 4, end: 4 },
+    ]);
+  });
+
+  it.each([
+    ['the user typed on', (c: TextEntryController) => c.changeText('sala7 b')],
+    ['the cursor moved', (c: TextEntryController) => c.select(0)],
+    ['auto-replace was turned off', (c: TextEntryController) => c.setAutoReplace(false)],
+  ])('leaves it as typed when %s before the answer came', async (_, meanwhile) => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const { controller } = setup({
+      text: '',
+      transliterate: async (word) => {
+        if (word === 'sala7') await gate;
+        return engine(word);
+      },
+    });
+    await controller.changeText('sala');
+    void controller.changeText('sala7');
+    const answered = controller.changeText('sala7 ');
+    void meanwhile(controller);
+    release();
+    await answered;
+    await settle();
+    expect(controller.text).toMatch(/^sala7 /);
   });
 });
 

@@ -4,8 +4,8 @@ import { buildSuggestions, type SuggestionSources } from './buildSuggestions';
 import { DialectMappingsStore, type DialectMappings } from './DialectMappingsStore';
 import { commonWords, type WordPairs } from './dialects';
 import { lastWord, replaceLastWord, wordStartBefore } from './lastWord';
-import type { Lexicon } from './lexicon/Lexicon';
-import { lexiconWords } from './lexicon/lexiconWords';
+import { lexiconWords, type DialectLexicons } from './lexicon/lexiconWords';
+import { phraseFor } from './phrases';
 import { rememberedWordsOf, type RememberedWords } from './RememberedWords';
 import type { Suggestion } from './Suggestion';
 import { TransliterationEngine } from './transliterate';
@@ -17,8 +17,10 @@ export { NEW_LAYER_TEXT };
 export const SUGGESTIONS_ERROR_PREFIX = 'Error building suggestions: ';
 export const LEXICON_ERROR_PREFIX = 'Error loading the word lexicon: ';
 
-/** A Latin letter right before the space that was just typed. */
-const LATIN_LETTER = /^[a-zA-Z]+$/;
+/** A Latin letter or a chat digit ("sba7") right before the space that was just typed. */
+const LATIN_LETTER = /^[a-zA-Z0-9]+$/;
+/** A word with at least one Latin letter: a bare number is left as typed. */
+const HAS_LATIN_LETTER = /[a-zA-Z]/;
 const SPACE = /^\s$/;
 /** A word the user typed in Latin letters or digits, as opposed to Arabic already in the field. */
 const TYPED_LATIN = /[a-zA-Z0-9]/;
@@ -59,8 +61,8 @@ export interface TextEntryControllerDeps {
   readonly builtInDialectWords?: DialectMappings;
   readonly commonWords?: WordPairs;
   readonly engine?: TextEntryEngine;
-  /** Loads the word lexicon; without it the bar has no lexicon words. */
-  readonly loadLexicon?: () => Promise<Lexicon>;
+  /** Loads the word lexicons of a dialect; without it the bar has no lexicon words. */
+  readonly loadLexicon?: (dialect: ArabicDialectType) => Promise<DialectLexicons>;
   /** The user's remembered words; a store over the services' preferences unless a test gives one. */
   readonly rememberedWords?: RememberedWords;
 }
@@ -107,7 +109,9 @@ export class TextEntryController extends Observable {
   private shownFor: string | null = null;
   /** An auto-replace not yet remembered: it counts only if the next edit does not take it back. */
   private pendingReplace: { latin: string; arabic: string; dialect: ArabicDialectType } | null = null;
-  private readonly lexicon: Promise<Lexicon | null>;
+  private readonly lexiconLoads = new Map<ArabicDialectType, Promise<DialectLexicons | null>>();
+  /** A space typed after a word the bar had not answered yet: replaced when the answer comes. */
+  private awaitingAnswer: { text: string; cursor: number; start: number; word: string } | null = null;
   /** The words this user picked before, read when the panel opens. */
   readonly remembered: RememberedWords;
 
@@ -131,12 +135,8 @@ export class TextEntryController extends Observable {
     this.engine = deps.engine ?? new TransliterationEngine();
     this.remembered = deps.rememberedWords ?? rememberedWordsOf(deps.services);
     void this.remembered.load();
-    this.lexicon = deps.loadLexicon
-      ? deps.loadLexicon().catch((error: unknown) => {
-          deps.services.log.debug(LEXICON_ERROR_PREFIX + String(error));
-          return null;
-        })
-      : Promise.resolve(null);
+    // Fetched as the panel opens, so the first word rarely waits for it.
+    void this.lexicons(this.currentDialect);
   }
 
   get dialect(): ArabicDialectType {
@@ -174,6 +174,7 @@ export class TextEntryController extends Observable {
   changeText(text: string, selection?: TextSelection): Promise<void> {
     // Deleting right after an auto-replace takes it back: that word is not the user's.
     this.settleReplacement(text.length >= this.fieldText.length);
+    this.awaitingAnswer = null;
     const replaced = this.autoReplaced(text, selection);
     if (replaced) {
       this.setField(replaced.text, selectionWithin(replaced.text, replaced.cursor));
@@ -268,8 +269,7 @@ export class TextEntryController extends Observable {
 
   /** Where the field's text would go if `text`, typed with the cursor at `selection`, auto-replaces. */
   private autoReplaced(text: string, selection?: TextSelection): { text: string; cursor: number } | null {
-    const first = this.shown[0];
-    if (!this.replacing || !first || this.shownFor === null) return null;
+    if (!this.replacing) return null;
     if (selection && selection.start !== selection.end) return null;
     const cursor = selection ? selection.start : text.length;
     const before = this.fieldText;
@@ -282,10 +282,44 @@ export class TextEntryController extends Observable {
     if (text.slice(cursor).trim() !== '') return null;
     const start = wordStartBefore(text, cursor - 1);
     const word = text.slice(start, cursor - 1);
-    if (word !== this.shownFor) return null;
-    const next = text.slice(0, start) + first.arabic + typed + text.slice(cursor);
-    this.pendingReplace = { latin: word, arabic: first.arabic, dialect: this.currentDialect };
-    return { text: next, cursor: start + first.arabic.length + 1 };
+    if (!HAS_LATIN_LETTER.test(word)) return null;
+    const first = this.shown[0];
+    if (word !== this.shownFor || !first) {
+      // Typed faster than the bar: this space's own run answers the same word.
+      this.awaitingAnswer = { text, cursor, start, word };
+      return null;
+    }
+    return this.replaceWord(text, start, cursor, word, first.arabic);
+  }
+
+  private replaceWord(
+    text: string,
+    start: number,
+    cursor: number,
+    word: string,
+    arabic: string,
+  ): { text: string; cursor: number } {
+    const next = text.slice(0, start) + arabic + text.charAt(cursor - 1) + text.slice(cursor);
+    this.pendingReplace = { latin: word, arabic, dialect: this.currentDialect };
+    return { text: next, cursor: start + arabic.length + 1 };
+  }
+
+  /** The awaited word's answer came: replace it if the field is as it was and the cursor still after it. */
+  private replaceAwaited(result: readonly Suggestion[]): void {
+    const awaited = this.awaitingAnswer;
+    this.awaitingAnswer = null;
+    const first = result[0];
+    if (!awaited || !first || !this.replacing) return;
+    const { start, end } = this.fieldSelection;
+    if (this.fieldText !== awaited.text || start !== awaited.cursor || end !== awaited.cursor) return;
+    const replaced = this.replaceWord(
+      awaited.text,
+      awaited.start,
+      awaited.cursor,
+      awaited.word,
+      first.arabic,
+    );
+    this.setField(replaced.text, selectionWithin(replaced.text, replaced.cursor));
   }
 
   private settleReplacement(kept: boolean): void {
@@ -318,6 +352,7 @@ export class TextEntryController extends Observable {
     this.shown = result;
     this.shownFor = lastWord(text);
     this.notify();
+    this.replaceAwaited(result);
   }
 
   private sources(): SuggestionSources {
@@ -331,11 +366,27 @@ export class TextEntryController extends Observable {
         await this.remembered.load();
         return this.remembered.wordsFor(word, dialect);
       },
+      phrases: phraseFor,
       lexiconWords: async (word, dialect) => {
-        const lexicon = await this.lexicon;
-        return lexicon ? lexiconWords(lexicon, word, dialect) : [];
+        const lexicons = await this.lexicons(dialect);
+        return lexicons ? lexiconWords(lexicons, word, dialect) : [];
       },
     };
+  }
+
+  /** The dialect's lexicons, or null when they cannot be loaded: logged once, then none for this opening. */
+  private lexicons(dialect: ArabicDialectType): Promise<DialectLexicons | null> {
+    const load = this.deps.loadLexicon;
+    if (!load) return Promise.resolve(null);
+    let loading = this.lexiconLoads.get(dialect);
+    if (!loading) {
+      loading = load(dialect).catch((error: unknown) => {
+        this.deps.services.log.debug(LEXICON_ERROR_PREFIX + String(error));
+        return null;
+      });
+      this.lexiconLoads.set(dialect, loading);
+    }
+    return loading;
   }
 
   private mappings(): Promise<DialectMappings> {

@@ -114,6 +114,30 @@ describe('buildSuggestions with the user’s words and the lexicon', () => {
     ]);
   });
 
+  it('offers a fixed expression right after the user’s own words', async () => {
+    const result = await buildSuggestions('yalla', {
+      ...full(['يلّا'], ['ياله']),
+      phrases: (word) => (word === 'yalla' ? 'يلا' : undefined),
+    });
+    expect(brief(result).slice(0, 3)).toEqual([
+      ['يلّا', 'remembered'],
+      ['يلا', 'phrase'],
+      ['ياله', 'lexicon'],
+    ]);
+  });
+
+  it('never offers an engine reading that mixes Latin letters or digits into Arabic', async () => {
+    const result = await buildSuggestions('mch8our', {
+      ...sources('maghrebi'),
+      lexiconWords: () => ['مشهور'],
+      transliterate: () => ['مcه8oور', 'مشهور', 'مشور'],
+    });
+    expect(brief(result)).toEqual([
+      ['مشهور', 'lexicon'],
+      ['مشور', 'transliteration'],
+    ]);
+  });
+
   it('shows أنت once for "a", where three common words spell it', async () => {
     const result = await buildSuggestions('a', sources('msa'));
     const arabic = result.map((s) => s.arabic);

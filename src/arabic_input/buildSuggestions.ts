@@ -8,6 +8,8 @@ import type { Suggestion, SuggestionType } from './Suggestion';
 const ALL_ARABIC = /^[\u0600-\u06FF]+$/;
 /** A number typed in Latin digits: it is written in Arabic-Indic digits, never read as letters. */
 const LATIN_DIGITS = /^[0-9]+$/;
+/** Arabic letters with Latin letters or digits among them: an engine reading stuck on a letter it cannot read. */
+const LATIN_IN_ARABIC = /[A-Za-z0-9]/;
 
 export interface SuggestionSources {
   readonly dialect: ArabicDialectType;
@@ -24,6 +26,8 @@ export interface SuggestionSources {
     word: string,
     dialect: ArabicDialectType,
   ) => readonly string[] | Promise<readonly string[]>;
+  /** Fixed expressions the typed word spells exactly, such as "inshallah". */
+  readonly phrases?: (word: string) => string | undefined;
   /** Real words the typed word can be read as, best first. */
   readonly lexiconWords?: (
     word: string,
@@ -38,9 +42,10 @@ function arabicIndicDigits(digits: string): string {
 
 /**
  * The suggestion bar for a text, from the sources in this order: the user's own words for the
- * last word, the current dialect's exact match, the common words starting with it, the lexicon's
- * real words, then the engine's readings. No Arabic text is offered twice. A number is offered in
- * Arabic-Indic digits instead of being read as letters.
+ * last word, a fixed expression it spells, the current dialect's exact match, the common words
+ * starting with it, the lexicon's real words, then the engine's readings. No Arabic text is
+ * offered twice, and no text mixing Latin letters or digits into Arabic is offered at all. A
+ * number is offered in Arabic-Indic digits instead of being read as letters.
  */
 export async function buildSuggestions(text: string, sources: SuggestionSources): Promise<Suggestion[]> {
   if (text === '') return [];
@@ -51,7 +56,7 @@ export async function buildSuggestions(text: string, sources: SuggestionSources)
   const suggestions: Suggestion[] = [];
   const shown = new Set<string>();
   const offer = (latin: string, arabic: string, type: SuggestionType) => {
-    if (arabic === '' || shown.has(arabic)) return;
+    if (arabic === '' || shown.has(arabic) || LATIN_IN_ARABIC.test(arabic)) return;
     shown.add(arabic);
     suggestions.push({ latin, arabic, type });
   };
@@ -59,6 +64,8 @@ export async function buildSuggestions(text: string, sources: SuggestionSources)
   if (sources.rememberedWords && word !== '') {
     for (const arabic of await sources.rememberedWords(word, dialect)) offer(word, arabic, 'remembered');
   }
+  const phrase = word !== '' ? sources.phrases?.(word) : undefined;
+  if (phrase !== undefined) offer(word, phrase, 'phrase');
   const number = LATIN_DIGITS.test(word);
   if (number) offer(word, arabicIndicDigits(word), 'number');
   const dialectArabic = (await sources.dialectWords()).get(dialect)?.get(word);

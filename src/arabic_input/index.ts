@@ -32,7 +32,7 @@ export {
   type TextSelection,
 } from './TextEntryController';
 export { rememberedWordsOf } from './RememberedWords';
-export { LEXICON_NOTICE, loadLexiconNotice } from './lexicon/lexiconNotice';
+export { LEXICON_NOTICES, loadLexiconNotice, type LexiconNotice } from './lexicon/lexiconNotice';
 export {
   TextEntryPreferences,
   PREFERRED_DIALECT_KEY,

@@ -1,3 +1,4 @@
+import { cacheOnlyFontResponses } from '../platform/serviceWorkerCaching';
 import { whenIdle } from '../shell/whenIdle';
 
 /**
@@ -9,23 +10,45 @@ const FONT_CACHE_NAME = 'fonts';
 export interface FontCacheDeps {
   /** Every font file the app ships. */
   readonly urls: () => Promise<readonly string[]>;
-  readonly openCache: () => Promise<Pick<Cache, 'match' | 'add'>>;
+  readonly openCache: () => Promise<Pick<Cache, 'match' | 'put'>>;
+  readonly fetch: (request: Request) => Promise<Response>;
   readonly log: (line: string) => void;
 }
 
 /**
+ * The request a font load makes: CORS mode, same-origin credentials. The service worker stores
+ * what it is handed, so a file warmed any other way would be kept under a request no later font
+ * load resembles.
+ */
+export function fontRequest(url: string): Request {
+  return new Request(url, { mode: 'cors', credentials: 'same-origin' });
+}
+
+/**
+ * Font files answer with `Vary: Origin`, and a font load sends an `Origin` header a page cannot
+ * set: matching on it would miss every file the warm-up stored.
+ */
+const FONT_MATCH: CacheQueryOptions = { ignoreVary: true };
+
+/**
  * Fetches every font file not cached yet, one at a time, so a font picked offline later draws in
  * its own face. Runs in the background after start: it never blocks the first screen, and one
- * file that fails to arrive does not stop the others.
+ * file that fails to arrive does not stop the others. Only a font is kept (the same check as the
+ * service worker's): a missing file answered with the app's page must not be served as the face.
+ * A face inlined in the bundle as a data URL needs no cache and is passed over.
  */
 export async function warmFontCache(deps: FontCacheDeps): Promise<number> {
   let added = 0;
   let failed = 0;
   const cache = await deps.openCache();
   for (const url of new Set(await deps.urls())) {
+    if (url.startsWith('data:')) continue;
     try {
-      if (await cache.match(url)) continue;
-      await cache.add(url);
+      const request = fontRequest(url);
+      if (await cache.match(request, FONT_MATCH)) continue;
+      const response = await cacheOnlyFontResponses({ response: await deps.fetch(request) });
+      if (!response) throw new Error(`Not a font: ${url}`);
+      await cache.put(request, response);
       added++;
     } catch {
       failed++;
@@ -36,12 +59,13 @@ export async function warmFontCache(deps: FontCacheDeps): Promise<number> {
 }
 
 /**
- * In the installed web app (a page its service worker controls), starts `warmFontCache` once the
- * page is idle. Elsewhere (the dev server, the Android app's bundled files) it does nothing.
+ * In the installed web app (one with an active service worker), starts `warmFontCache` once the
+ * page is idle, from the first visit on: a user who installs the app and goes offline before
+ * opening it again still has every font. Elsewhere (the dev server, or no service worker at all)
+ * the worker never becomes ready and nothing is fetched.
  */
 export function startFontCacheWarmup(log: (line: string) => void): void {
-  if (typeof window === 'undefined' || !('caches' in window)) return;
-  if (!navigator.serviceWorker?.controller) return;
+  if (typeof window === 'undefined' || !('caches' in window) || !navigator.serviceWorker) return;
   const connection = (navigator as Navigator & { connection?: { saveData?: boolean } }).connection;
   if (connection?.saveData) return;
   const start = () =>
@@ -53,7 +77,8 @@ export function startFontCacheWarmup(log: (line: string) => void): void {
         );
       },
       openCache: () => caches.open(FONT_CACHE_NAME),
+      fetch: (request) => fetch(request),
       log,
     }).catch((error: unknown) => log(`Font cache: ${String(error)}`));
-  whenIdle(start, { timeout: 10_000 });
+  void navigator.serviceWorker.ready.then(() => whenIdle(start, { timeout: 10_000 }));
 }

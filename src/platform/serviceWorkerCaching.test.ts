@@ -40,6 +40,8 @@ describe('the service worker font rule', () => {
     const fonts = runtimeCaching.find((rule) => rule.options.cacheName === 'fonts');
     expect(fonts?.handler).toBe('CacheFirst');
     expect(fonts?.options.expiration.maxEntries).toBe(FONT_CACHE_MAX_ENTRIES);
+    // The warm-up's requests carry no Origin header; the font loads they must answer do.
+    expect(fonts && 'matchOptions' in fonts.options && fonts.options.matchOptions?.ignoreVary).toBe(true);
     expect(fonts && 'plugins' in fonts.options && fonts.options.plugins?.[0]?.cacheWillUpdate).toBe(
       cacheOnlyFontResponses,
     );

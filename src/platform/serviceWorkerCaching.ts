@@ -38,6 +38,9 @@ export const runtimeCaching = [
     handler: 'CacheFirst' as const,
     options: {
       cacheName: 'fonts',
+      // Font files answer with `Vary: Origin`: a file the page's warm-up stored (whose request a
+      // page cannot give an `Origin` header) must still answer a font load, which sends one.
+      matchOptions: { ignoreVary: true },
       expiration: { maxEntries: FONT_CACHE_MAX_ENTRIES, purgeOnQuotaError: true },
       plugins: [{ cacheWillUpdate: cacheOnlyFontResponses }],
     },

@@ -131,13 +131,51 @@ test.describe('a tab left open across a deploy', () => {
     await about.tap();
     const notice = page.locator('.update-available-notice');
     await expect(notice).toContainText('يتوفر تحديث');
+    // The screen stays as it was behind the notice: the menu open over the home screen, and
+    // the home screen usable once it is closed.
+    const menu = page.locator('ion-modal.home-menu-sheet');
+    await expect(menu.getByRole('button', { name: 'عن التطبيق' })).toBeVisible();
     await page.screenshot({ path: shot('hardening-update-available.png') });
+    await page.goBack();
+    await expect(menu.getByRole('button', { name: 'عن التطبيق' })).toBeHidden();
+    await expect(page.getByText('معرض الصور').first()).toBeVisible();
+    await expect(page.locator('.home-preset-row[data-row="line"] .background-tile').first()).toBeVisible();
+    await expect(notice).toContainText('يتوفر تحديث');
     await page.unroute(/\/assets\/.*\.js$/);
     const reloaded = page.waitForEvent('load');
     await notice.getByRole('button', { name: 'إعادة التحميل' }).click();
     await reloaded;
     await expect(page.getByText('معرض الصور').first()).toBeVisible();
     await expect(notice).toHaveCount(0);
+  });
+});
+
+test.describe('a tab left open across a deploy, before the creator was fetched', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('a tile whose screen cannot be fetched leaves the home screen up, with the notice', async ({
+    page,
+  }) => {
+    // The deploy came before the home screen fetched the creator ahead: its file is gone.
+    await page.route(/\/assets\/CustomBackgroundCreator-.*\.js$/, (route) =>
+      route.fulfill({ status: 404, body: 'Not Found' }),
+    );
+    await page.goto('/');
+    const tile = page.locator('.home-preset-row[data-row="line"] .background-tile').first();
+    await expect(tile).toBeVisible();
+    await tile.tap();
+    const notice = page.locator('.update-available-notice');
+    await expect(notice).toContainText('يتوفر تحديث');
+    // The page that could not be shown went back off the stack: the home screen is on top
+    // again, its tiles within reach.
+    const home = page.locator('#home-main');
+    await expect(home).toBeVisible();
+    await expect(home).not.toHaveClass(/ion-page-hidden/);
+    await expect(page.locator('.background-creator-page')).toHaveCount(0);
+    await tile.tap();
+    await expect(home).not.toHaveClass(/ion-page-hidden/);
+    await expect(notice).toHaveCount(1);
+    await page.screenshot({ path: shot('hardening-creator-gone.png') });
   });
 });
 

@@ -308,6 +308,18 @@ test('the about dialog: name, version, text, links and the licences', async ({ p
   await expect(licences.getByText('react 19.2.0')).toBeVisible();
   await licences.getByText('firebase 12.19.0').tap();
   await expect(licences.getByText(/Apache License/).first()).toBeVisible();
+  // Each word list the suggestions read is credited, its notice and licence text shipped beside it.
+  for (const name of [
+    'FrequencyWords: Arabic 50k (2018); wordfreq by Robyn Speer',
+    'Shami corpus (Levantine Arabic)',
+    "Sa'idi Egyptian Arabic Literary Corpus; UniMorph Egyptian Arabic",
+  ]) {
+    await expect(licences.getByText(name, { exact: true })).toBeAttached();
+  }
+  const tunisian = licences.getByText('TSAC: Tunisian Sentiment Analysis Corpus', { exact: true });
+  await tunisian.scrollIntoViewIfNeeded();
+  await tunisian.tap();
+  await expect(licences.getByText(/GNU LESSER GENERAL PUBLIC LICENSE/).first()).toBeVisible();
   await page.screenshot({ path: shot('home-licences.png') });
   await licences.getByRole('button', { name: 'إغلاق' }).tap();
   await expect(licences).toBeHidden();

@@ -6,7 +6,7 @@ import { presented } from './support/modals';
 // is typed, in a new panel and after a reload, until the home menu clears the remembered words.
 // The word lexicon is fetched only once a panel opens.
 
-const LEXICON = /\/lexicon\/arabic-words\.txt$/;
+const LEXICON = /\/lexicon\/general-words\.bin$/;
 
 async function readEntry(page: Page) {
   return page.evaluate(() => {

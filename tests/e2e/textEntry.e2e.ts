@@ -234,6 +234,37 @@ test.describe('text entry panel', () => {
     ).toEqual([2, 2]);
   });
 
+  test('in Levantine the bar offers the dialect’s own words and phrases, and auto-replace writes them', async ({
+    page,
+  }) => {
+    const lexiconFiles: string[] = [];
+    page.on('request', (request) => {
+      const name = new URL(request.url()).pathname.match(/\/lexicon\/([a-z-]+\.bin)$/)?.[1];
+      if (name) lexiconFiles.push(name);
+    });
+    await openEditor(page);
+    const dialog = await openPanel(page);
+    await dialog.getByRole('button', { name: /^اللهجة/ }).tap();
+    const menu = page.getByRole('menu', { name: 'اللهجة' });
+    await menu.getByRole('menuitemradio', { name: 'الشامية' }).tap();
+    await expect(menu).toBeHidden();
+    await expect.poll(async () => (await readEntry(page)).preferredDialect).toBe('levantine');
+
+    await field(dialog).focus();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('halla2');
+    await expect.poll(async () => (await suggestions(dialog).allTextContents()).slice(0, 3)).toContain('هلق');
+    // A fixed expression comes first, and a space writes it; so does a word ending in a digit.
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('inshallah');
+    await expect(suggestions(dialog).first()).toHaveText('إن شاء الله');
+    await page.keyboard.type(' sba7 ');
+    await expect(field(dialog)).toHaveValue('إن شاء الله صباح ');
+    await expect.poll(() => layerText(page)).toBe('إن شاء الله صباح ');
+    await page.screenshot({ path: shot('text-entry-levantine.png') });
+    expect([...new Set(lexiconFiles)].sort()).toEqual(['general-words.bin', 'levantine-words.bin']);
+  });
+
   test('the dialect menu sets the preferred dialect; back closes the panel and keeps the editor', async ({
     page,
   }) => {

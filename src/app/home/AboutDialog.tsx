@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
 import logoUrl from '../../assets/icons/logo-150.png';
 import type { AppLinks } from '../../platform/env';
 import { usePlatform } from '../../shell/platformContext';
@@ -7,6 +7,7 @@ import { contactMailLink, openIfPossible } from './homeActions';
 import { MaterialIcon } from '../../shell/MaterialIcon';
 import { AppDialog } from '../../shell/AppDialog';
 import { useLazyOverlay } from './useLazyOverlay';
+import { LazyPart } from '../../shell/LazyPart';
 
 const LicencesModal = lazy(() => import('./LicencesModal').then((m) => ({ default: m.LicencesModal })));
 
@@ -78,9 +79,9 @@ export function AboutDialog({ isOpen, onDismiss, links }: AboutDialogProps) {
           </div>
         )}
       </AppDialog>
-      <Suspense fallback={null}>
+      <LazyPart fallback={null}>
         {licences.mounted && <LicencesModal isOpen={licences.isOpen} onDismiss={licences.hide} />}
-      </Suspense>
+      </LazyPart>
     </>
   );
 }

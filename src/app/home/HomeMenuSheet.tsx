@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, useEffect, useState } from 'react';
 import { rememberedWordsOf } from '../../arabic_input';
 import { useConfirmDialog } from '../../shell/ConfirmDialog';
 import { ensureFont } from '../../fonts';
@@ -9,6 +9,7 @@ import { usePlatform } from '../../shell/platformContext';
 import { useBackWhileOpen } from '../../shell/useBackWhileOpen';
 import { showSnackBar } from './showSnackBar';
 import { useLazyOverlay } from './useLazyOverlay';
+import { LazyPart } from '../../shell/LazyPart';
 
 const DialectPickerDialog = lazy(() =>
   import('../../arabic_input/ui/DialectPickerDialog').then((m) => ({ default: m.DialectPickerDialog })),
@@ -79,10 +80,10 @@ export function HomeMenuSheet({ isOpen, onDismiss, links }: HomeMenuSheetProps) 
           </button>
         </div>
       </IonModal>
-      <Suspense fallback={null}>
+      <LazyPart fallback={null}>
         {dialect.mounted && <DialectPickerDialog isOpen={dialect.isOpen} onDismiss={dialect.hide} />}
         {about.mounted && <AboutDialog isOpen={about.isOpen} onDismiss={about.hide} links={links} />}
-      </Suspense>
+      </LazyPart>
     </>
   );
 }

@@ -9,7 +9,7 @@ import {
   IonPage,
   IonToolbar,
 } from '@ionic/react';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
+import { lazy, useCallback, useEffect, useMemo, useRef } from 'react';
 import logoUrl from '../../assets/icons/logo-120.png';
 import { APP_LABEL_FONT_FAMILY, ensureFont } from '../../fonts';
 import { appLinksFrom } from '../../platform/env';
@@ -29,6 +29,7 @@ import { useBackWhileOpen } from '../../shell/useBackWhileOpen';
 import { useLazyOverlay } from './useLazyOverlay';
 import { usePageCovered } from '../../shell/navigation';
 import './home.css';
+import { LazyPart } from '../../shell/LazyPart';
 
 const HomePresetRow = lazy(() => import('./homeBackgrounds').then((m) => ({ default: m.HomePresetRow })));
 const HomeChooserSheet = lazy(() =>
@@ -131,22 +132,22 @@ export function HomeScreen() {
           <HomeSourceCard onPick={pick} />
           <HomeDraftEntry />
           <h2 className="home-heading">{COLOURED_HEADING}</h2>
-          <Suspense fallback={<div className="home-preset-row" />}>
+          <LazyPart fallback={<div className="home-preset-row" />}>
             <HomePresetRow kind="gradient" label={COLOURED_HEADING} />
-          </Suspense>
+          </LazyPart>
           <h2 className="home-heading">{DECORATED_HEADING}</h2>
-          <Suspense fallback={<div className="home-preset-row" />}>
+          <LazyPart fallback={<div className="home-preset-row" />}>
             <HomePresetRow kind="decorated" label={DECORATED_HEADING} />
-          </Suspense>
-          <Suspense fallback={<div className="home-preset-row" />}>
+          </LazyPart>
+          <LazyPart fallback={<div className="home-preset-row" />}>
             <HomePresetRow kind="line" label={DECORATED_HEADING} />
-          </Suspense>
+          </LazyPart>
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton className="home-fab" aria-label="رسالة مصورة" onClick={pictureDialog.show}>
               <MaterialIcon name="add" />
             </IonFabButton>
           </IonFab>
-          <Suspense fallback={null}>
+          <LazyPart fallback={null}>
             {pictureDialog.mounted && (
               <PictureMessageDialog
                 isOpen={pictureDialog.isOpen}
@@ -158,7 +159,7 @@ export function HomeScreen() {
             {menuSheet.mounted && (
               <HomeMenuSheet isOpen={menuSheet.isOpen} onDismiss={menuSheet.hide} links={links} />
             )}
-          </Suspense>
+          </LazyPart>
         </IonContent>
       </IonPage>
       <HomeDrawer contentId={CONTENT_ID} covered={covered} onRate={rate} onShare={share} />

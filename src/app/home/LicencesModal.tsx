@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import { fontLicenceNotices, loadFontLicenceText } from '../../fonts';
-import { LEXICON_NOTICE, loadLexiconNotice } from '../../arabic_input';
+import { LEXICON_NOTICES, loadLexiconNotice } from '../../arabic_input';
 import { PACKAGE_LICENCES, packageLicenceText } from './componentLicences';
 import { AppDialog } from '../../shell/AppDialog';
 
@@ -16,19 +16,12 @@ interface LicenceEntry {
 
 function licenceEntries(): { fonts: LicenceEntry[]; packages: LicenceEntry[]; data: LicenceEntry[] } {
   return {
-    data: [
-      {
-        key: 'data:lexicon',
-        name: LEXICON_NOTICE.name,
-        details: [
-          LEXICON_NOTICE.copyright,
-          `${LEXICON_NOTICE.licence} · ${LEXICON_NOTICE.licenceUrl}`,
-          LEXICON_NOTICE.source,
-          LEXICON_NOTICE.use,
-        ],
-        loadText: () => loadLexiconNotice(),
-      },
-    ],
+    data: LEXICON_NOTICES.map((notice) => ({
+      key: `data:${notice.file}`,
+      name: notice.name,
+      details: [notice.copyright, `${notice.licence} · ${notice.licenceUrl}`, notice.source, notice.use],
+      loadText: () => loadLexiconNotice(notice),
+    })),
     fonts: fontLicenceNotices().map((notice) => ({
       key: `font:${notice.fontName}`,
       name: notice.fontName,

@@ -36,7 +36,7 @@ export function createTextEntryOpener({ services, preferences }: TextEntryOpener
       text,
       onText,
       services,
-      loadLexicon: () => loadAppLexicon(),
+      loadLexicon: (dialect) => loadAppLexicon(dialect),
     });
     void ensureFont(fontFamily, FIELD_FONT_WEIGHT).catch((error: unknown) => {
       services.log.debug(`Unable to load the text entry font: ${String(error)}`);

@@ -1,5 +1,7 @@
-import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+import { lazy, type ComponentProps, type ComponentType } from 'react';
 import type { CustomBackgroundCreator } from './CustomBackgroundCreator';
+import { LazyPart } from '../../shell/LazyPart';
+import { useNavigator } from '../../shell/navigation';
 
 /**
  * The screen the tiles lead to, fetched when it opens: the home screen shows tiles on its first
@@ -8,12 +10,14 @@ import type { CustomBackgroundCreator } from './CustomBackgroundCreator';
  */
 export const loadCustomBackgroundCreator = () => import('./CustomBackgroundCreator');
 
+/** A page whose code cannot be fetched goes back off the stack rather than stay up blank. */
 function suspended<P extends object>(Inner: ComponentType<P>) {
   return function Suspended(props: P) {
+    const navigator = useNavigator();
     return (
-      <Suspense fallback={<div className="ion-page" />}>
+      <LazyPart fallback={<div className="ion-page" />} onFailed={navigator.pop}>
         <Inner {...props} />
-      </Suspense>
+      </LazyPart>
     );
   };
 }

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { MAX_PHOTO_SIDE } from '../../platform/types';
-import { MAX_PHOTO_PIXELS, PhotoDecodeError, closePhoto, decodePhoto } from './decodePhoto';
+import {
+  MAX_DECODE_PIXELS,
+  MAX_PHOTO_PIXELS,
+  PhotoDecodeError,
+  PhotoTooLargeError,
+  closePhoto,
+  decodePhoto,
+} from './decodePhoto';
 
 const SCREEN = { width: 1080, height: 1770 };
 
@@ -111,6 +118,65 @@ describe('decodePhoto', () => {
     );
     expect([tall.width, tall.height]).toEqual([1024, MAX_PHOTO_SIDE]);
     closePhoto(tall);
+  });
+
+  it('decodes a JPEG past the bound at a fraction of its size, turned and with its detail in place', async () => {
+    // Past the bound a JPEG is decoded scaled (by eighths) and then brought to the bound: the
+    // picture must come out whole, turned as shown, each half where it belongs.
+    const halves = await encoded(9000, 3000, 'image/jpeg', (ctx) => {
+      ctx.fillStyle = '#f00';
+      ctx.fillRect(0, 0, 4500, 3000);
+      ctx.fillStyle = '#00f';
+      ctx.fillRect(4500, 0, 4500, 3000);
+    });
+    const flat = await decodePhoto(halves, SCREEN);
+    expect([flat.width, flat.height]).toEqual([MAX_PHOTO_SIDE, 1365]);
+    expect(rgbaAt(flat.image, 100, 600).slice(0, 3)).toEqual([
+      expect.closeTo(255, -1.5),
+      expect.closeTo(0, -1.5),
+      expect.closeTo(0, -1.5),
+    ]);
+    expect(rgbaAt(flat.image, 4000, 600).slice(0, 3)).toEqual([
+      expect.closeTo(0, -1.5),
+      expect.closeTo(0, -1.5),
+      expect.closeTo(255, -1.5),
+    ]);
+    closePhoto(flat);
+
+    const turned = await decodePhoto(await withOrientation(halves, 6), SCREEN);
+    expect([turned.width, turned.height]).toEqual([1365, MAX_PHOTO_SIDE]);
+    // A quarter turn clockwise: the stored left half (red) on top, the right (blue) below.
+    const [r1, , b1] = rgbaAt(turned.image, 600, 100);
+    const [r2, , b2] = rgbaAt(turned.image, 600, 4000);
+    expect([r1! > 200, b1! < 60, r2! < 60, b2! > 200]).toEqual([true, true, true, true]);
+    closePhoto(turned);
+  });
+
+  /** A real small picture whose header claims a size past the pixel bound. */
+  async function claimingHugeSize(type: 'image/png' | 'image/jpeg'): Promise<Blob> {
+    const bytes = new Uint8Array(await (await encoded(64, 64, type, () => {})).arrayBuffer());
+    const view = new DataView(bytes.buffer);
+    const side = Math.ceil(Math.sqrt(MAX_DECODE_PIXELS)) + 10_000;
+    if (type === 'image/png') {
+      view.setUint32(16, side);
+      view.setUint32(20, side);
+    } else {
+      // The baseline frame header turned progressive (SOF2), at the claimed size.
+      const sof = bytes.findIndex((b, i) => b === 0xff && bytes[i + 1] === 0xc0);
+      bytes[sof + 1] = 0xc2;
+      view.setUint16(sof + 5, side);
+      view.setUint16(sof + 7, side);
+    }
+    return new Blob([bytes], { type });
+  }
+
+  it.each([
+    ['a PNG', 'image/png' as const],
+    ['a progressive JPEG', 'image/jpeg' as const],
+  ])('refuses %s past the pixel bound as too large, before decoding any of it', async (_name, type) => {
+    await expect(decodePhoto(await claimingHugeSize(type), SCREEN)).rejects.toBeInstanceOf(
+      PhotoTooLargeError,
+    );
   });
 
   it.each([

@@ -6,8 +6,10 @@ import { orientedSize, readPhotoHeader } from './photoHeader';
 export const MAX_PHOTO_PIXELS = 16_777_216;
 
 /**
- * Past this many stored pixels a picture that the browser cannot scale while decoding (anything but
- * a JPEG) would need gigabytes to decode whole; it is refused instead of taking the app down.
+ * Past this many stored pixels a picture that is not scaled while it is decoded (anything but a
+ * baseline JPEG, or any picture where the browser has no scaling decoder) would need gigabytes to
+ * decode; it is refused, saying why, instead of taking the app down. A progressive JPEG counts
+ * among them: its decoder keeps two bytes per sample of the whole picture, scaled or not.
  */
 export const MAX_DECODE_PIXELS = 100_000_000;
 
@@ -21,6 +23,9 @@ export interface DecodedPhoto {
 }
 
 export class PhotoDecodeError extends Error {}
+
+/** A picture the app can read but not open: decoding it whole would take more memory than a phone has. */
+export class PhotoTooLargeError extends PhotoDecodeError {}
 
 /** The scale (at most 1) that keeps a picture of this size within the side and pixel bounds. */
 export function boundedScale(size: Size): number {
@@ -57,19 +62,26 @@ export async function decodePhoto(blob: Blob, screen: Size): Promise<DecodedPhot
   try {
     if (header) {
       const stored = { width: header.width, height: header.height };
-      if (stored.width * stored.height > MAX_DECODE_PIXELS && header.format !== 'jpeg') {
-        throw new PhotoDecodeError(`Picture too large to decode: ${stored.width}x${stored.height}`);
-      }
       const shown = orientedSize(header);
       const scale = boundedScale(shown);
-      image =
-        scale < 1
-          ? await createImageBitmap(blob, {
-              ...options,
-              ...resizeTo(scaled(shown, scale)),
-              resizeQuality: 'high',
-            })
-          : await createImageBitmap(blob, options);
+      const decodable = stored.width * stored.height <= MAX_DECODE_PIXELS;
+      const scaledJpeg =
+        header.format === 'jpeg' && scale < 1 && (decodable || !header.progressive)
+          ? await decodeJpegScaled(blob, stored, scale, scaled(shown, scale))
+          : null;
+      if (scaledJpeg) image = scaledJpeg;
+      else if (!decodable) {
+        throw new PhotoTooLargeError(`Picture too large to decode: ${stored.width}x${stored.height}`);
+      } else {
+        image =
+          scale < 1
+            ? await createImageBitmap(blob, {
+                ...options,
+                ...resizeTo(scaled(shown, scale)),
+                resizeQuality: 'high',
+              })
+            : await createImageBitmap(blob, options);
+      }
     } else {
       // A format whose header we do not read: its size is known only once decoded.
       image = await createImageBitmap(blob, options);
@@ -97,6 +109,51 @@ export async function decodePhoto(blob: Blob, screen: Size): Promise<DecodedPhot
       ? await createImageBitmap(image, { ...resizeTo(scaled(image, show)), resizeQuality: 'high' })
       : image;
   return { image, display, width: image.width, height: image.height };
+}
+
+/**
+ * The scale a JPEG decoder is asked for so that it decodes no smaller than `scale`. The decoder
+ * scales by eighths (libjpeg's DCT scaling), choosing the largest eighth whose area fits the size
+ * it is asked for; asking for halfway to the next eighth gets the smallest eighth at or above
+ * `scale`. At most 1.
+ */
+export function jpegDecodeScale(scale: number): number {
+  const eighths = Math.ceil(scale * 8 - 1e-9);
+  return eighths >= 8 ? 1 : (eighths + 0.5) / 8;
+}
+
+/**
+ * Decodes a JPEG straight to a fraction of its size (WebCodecs' `ImageDecoder` with a desired
+ * size), then scales that to `target` (the photo at `scale`): a 20000 × 20000 photo never exists whole in memory, where
+ * `createImageBitmap` on the file decodes every pixel before it resizes. The frame carries the
+ * EXIF turn, which `createImageBitmap` applies, so `target` is the size as shown. Null where the
+ * browser has no such decoder, or the photo is close enough to the bound that it gains nothing.
+ */
+async function decodeJpegScaled(
+  blob: Blob,
+  stored: Size,
+  scale: number,
+  target: Size,
+): Promise<ImageBitmap | null> {
+  if (typeof ImageDecoder === 'undefined' || !(await ImageDecoder.isTypeSupported('image/jpeg'))) return null;
+  const at = jpegDecodeScale(scale);
+  if (at >= 1) return null;
+  const decoder = new ImageDecoder({
+    data: blob.stream(),
+    type: 'image/jpeg',
+    desiredWidth: Math.max(1, Math.round(stored.width * at)),
+    desiredHeight: Math.max(1, Math.round(stored.height * at)),
+  });
+  try {
+    const { image: frame } = await decoder.decode({ frameIndex: 0 });
+    try {
+      return await createImageBitmap(frame, { ...resizeTo(target), resizeQuality: 'high' });
+    } finally {
+      frame.close();
+    }
+  } finally {
+    decoder.close();
+  }
 }
 
 function resizeTo(size: Size): Pick<ImageBitmapOptions, 'resizeWidth' | 'resizeHeight'> {

@@ -22,7 +22,13 @@ function png(width: number, height: number): Uint8Array {
 }
 
 /** SOI, an optional EXIF segment with one orientation entry, then a baseline frame header. */
-export function jpeg(width: number, height: number, orientation?: number, littleEndian = false): Uint8Array {
+export function jpeg(
+  width: number,
+  height: number,
+  orientation?: number,
+  littleEndian = false,
+  frameMarker = 0xc0,
+): Uint8Array {
   const exif: number[] = [];
   if (orientation !== undefined) {
     const u16 = (n: number) => (littleEndian ? [n & 0xff, n >> 8] : u16be(n));
@@ -46,7 +52,7 @@ export function jpeg(width: number, height: number, orientation?: number, little
   const app0 = [0xff, 0xe0, ...u16be(16), ...ascii('JFIF'), 0, 1, 1, 0, 0, 1, 0, 1, 0, 0];
   const sof = [
     0xff,
-    0xc0,
+    frameMarker,
     ...u16be(17),
     8,
     ...u16be(height),
@@ -68,16 +74,25 @@ export function jpeg(width: number, height: number, orientation?: number, little
 describe('readPhotoHeader', () => {
   it.each([
     ['a PNG', png(20000, 20000), { format: 'png', width: 20000, height: 20000, orientation: 1 }],
-    ['a JPEG without EXIF', jpeg(4000, 3000), { format: 'jpeg', width: 4000, height: 3000, orientation: 1 }],
+    [
+      'a JPEG without EXIF',
+      jpeg(4000, 3000),
+      { format: 'jpeg', width: 4000, height: 3000, orientation: 1, progressive: false },
+    ],
     [
       'a JPEG turned a quarter (big-endian EXIF)',
       jpeg(4000, 3000, 6),
-      { format: 'jpeg', width: 4000, height: 3000, orientation: 6 },
+      { format: 'jpeg', width: 4000, height: 3000, orientation: 6, progressive: false },
     ],
     [
       'a JPEG upside down (little-endian EXIF)',
       jpeg(640, 480, 3, true),
-      { format: 'jpeg', width: 640, height: 480, orientation: 3 },
+      { format: 'jpeg', width: 640, height: 480, orientation: 3, progressive: false },
+    ],
+    [
+      'a progressive JPEG',
+      jpeg(20000, 20000, undefined, false, 0xc2),
+      { format: 'jpeg', width: 20000, height: 20000, orientation: 1, progressive: true },
     ],
     [
       'a GIF',

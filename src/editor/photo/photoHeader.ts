@@ -9,6 +9,11 @@ export interface PhotoHeader {
   readonly height: number;
   /** EXIF orientation 1 to 8 (1 when absent). */
   readonly orientation: number;
+  /**
+   * A JPEG stored in successive passes: its decoder holds every coefficient of the picture until
+   * the last pass, so decoding it costs memory in proportion to its full size even when scaled.
+   */
+  readonly progressive?: boolean;
 }
 
 /** The size as shown: orientations 5 to 8 turn the picture a quarter. */
@@ -80,7 +85,15 @@ function readJpeg(bytes: Uint8Array, view: DataView): PhotoHeader | null {
     // Start-of-frame markers (not DHT, JPG or DAC) carry the size.
     if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
       if (length < 7) return null;
-      return { format: 'jpeg', height: view.getUint16(at + 5), width: view.getUint16(at + 7), orientation };
+      // SOF2, SOF6, SOF10 and SOF14 are the progressive ones.
+      const progressive = (marker & 0x03) === 0x02;
+      return {
+        format: 'jpeg',
+        height: view.getUint16(at + 5),
+        width: view.getUint16(at + 7),
+        orientation,
+        progressive,
+      };
     }
     if (marker === 0xda || marker === 0xd9) return null;
     at += 2 + length;

@@ -27,7 +27,7 @@ import {
 } from '../model/editorFonts';
 import { TextColorPalette } from './panels/TextColorPalette';
 import { TextStylePanel } from './panels/TextStylePanel';
-import { closePhoto, decodePhoto, type DecodedPhoto } from '../photo/decodePhoto';
+import { closePhoto, decodePhoto, PhotoTooLargeError, type DecodedPhoto } from '../photo/decodePhoto';
 import { maxBackgroundViewHeight } from '../render/scene';
 import './EditorScreen.css';
 
@@ -47,6 +47,7 @@ export const CLOSE_CONFIRM_LABEL = 'تأكيد الإغلاق';
 export const REMOVE_MESSAGE = '🚮 إزالة النص؟\u{FE0F}';
 export const REMOVE_CONFIRM_LABEL = 'موافق';
 const IMAGE_DECODE_FAILED = 'تعذر فتح الصورة';
+const IMAGE_TOO_LARGE = 'الصورة كبيرة جداً';
 export const FONT_UNAVAILABLE_MESSAGE = 'تعذر تحميل هذا الخط، يظهر النص بخط بديل';
 
 /**
@@ -90,7 +91,7 @@ function photoViewInDevicePixels() {
 
 function useDecodedBackground(image: EditorImage, platform: Platform) {
   const [background, setBackground] = useState<CanvasBackground | null>(null);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<string | null>(null);
   useEffect(() => {
     let cancelled = false;
     let photo: DecodedPhoto | null = null;
@@ -110,7 +111,7 @@ function useDecodedBackground(image: EditorImage, platform: Platform) {
       })
       .catch((error: unknown) => {
         platform.log.debug(`Unable to decode background image: ${String(error)}`);
-        if (!cancelled) setFailed(true);
+        if (!cancelled) setFailed(error instanceof PhotoTooLargeError ? IMAGE_TOO_LARGE : IMAGE_DECODE_FAILED);
       });
     return () => {
       cancelled = true;
@@ -248,7 +249,7 @@ export function EditorScreen(props: EditorScreenProps) {
             loadFace={loadFace}
             handleRef={canvasRef}
           />
-          {failed && <p className="editor-image-error">{IMAGE_DECODE_FAILED}</p>}
+          {failed && <p className="editor-image-error">{failed}</p>}
           <CanvasControlRow
             fontName={fontDisplayName(screenState.fontIndex)}
             fontUnavailable={fontUnavailable}
