@@ -5,8 +5,8 @@ import { benchEditorActions, phoneSession, type Session } from './support/phoneS
 import { EditorScreen } from '../src/editor/ui/EditorScreen';
 import type { EditorActionState } from '../src/editor';
 import { createCanvasMeasure } from '../src/editor/render/renderScene';
-import { CANVAS_BACKDROP_COLOR, bandWidthForScreen } from '../src/editor/render/scene';
-import { getLayerGeometry } from '../src/editor/render/sceneGeometry';
+import { CANVAS_BACKDROP_COLOR, bandWidthForScreen } from '../src/editor/render/EditorScene';
+import { getLayerGeometry } from '../src/editor/render/layerGeometry';
 import { median, twelveMegapixelJpeg } from './support/benchKit';
 
 import '../src/app/theme';

@@ -5,7 +5,7 @@ import {
   type LayerStyle,
 } from '../src/editor/model/CompositionDocument';
 import { renderScene } from '../src/editor/render/renderScene';
-import type { EditorScene } from '../src/editor/render/scene';
+import type { EditorScene } from '../src/editor/render/EditorScene';
 import { layoutText } from '../src/editor/render/textLayout';
 import { median, makeBenchPhoto, photoScene } from './support/benchKit';
 

@@ -2,7 +2,7 @@ import { deleteDB } from 'idb';
 import { beforeAll, expect, it } from 'vitest';
 import { LocalDrafts } from '../src/platform/local/LocalDrafts';
 import { openLocalDatabase } from '../src/platform/local/localDatabase';
-import { buildEditorScene, type CanvasBackground } from '../src/editor/render/EditorCanvasScene';
+import { buildEditorScene, type CanvasBackground } from '../src/editor/render/buildEditorScene';
 import { EditorState } from '../src/editor/model/EditorState';
 import { encodeDraft } from '../src/editor/draft/draftCodec';
 import { CompositionHistory } from '../src/editor/history/CompositionHistory';

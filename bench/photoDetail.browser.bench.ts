@@ -5,7 +5,7 @@ import { decodePhoto, type DecodedPhoto } from '../src/editor/photo/decodePhoto'
 import { renderScene } from '../src/editor/render/renderScene';
 import { captureCanvasPng } from '../src/editor/save/capturePng';
 import { exportPixelRatio } from '../src/editor/save/exportScale';
-import type { EditorScene } from '../src/editor/render/scene';
+import type { EditorScene } from '../src/editor/render/EditorScene';
 import { median, photoScene } from './support/benchKit';
 
 // A 4000 × 3000 (12 MP) photo decoded as the editor does it, at phone size (360 × 590 logical,

@@ -5,7 +5,7 @@ import { EditorScreenState } from '../src/editor/model/EditorScreenState';
 import { EditorState } from '../src/editor/model/EditorState';
 import { DEFAULT_LAYER_STYLE, type LayerStyle } from '../src/editor/model/CompositionDocument';
 import { renderScene } from '../src/editor/render/renderScene';
-import type { EditorScene } from '../src/editor/render/scene';
+import type { EditorScene } from '../src/editor/render/EditorScene';
 import { captureCanvasPng, encodePng } from '../src/editor/save/capturePng';
 import { saveComposition } from '../src/editor/save/saveComposition';
 import { median, makeBenchPhoto, photoScene } from './support/benchKit';

@@ -1,7 +1,11 @@
 /** Shared pieces of the browser benchmarks: medians, a stand-in photo and a scene over it. */
 import { initialTransform } from '../../src/editor/model/camera';
 import { createCanvasMeasure } from '../../src/editor/render/renderScene';
-import { CANVAS_BACKDROP_COLOR, bandWidthForScreen, type EditorScene } from '../../src/editor/render/scene';
+import {
+  CANVAS_BACKDROP_COLOR,
+  bandWidthForScreen,
+  type EditorScene,
+} from '../../src/editor/render/EditorScene';
 import type { LayerStyle } from '../../src/editor/model/CompositionDocument';
 
 export function median(samples: readonly number[]): number {

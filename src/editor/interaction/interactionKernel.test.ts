@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryPlatform } from '../../../tests/support/memory';
-import { buildEditorScene, type CanvasBackground } from '../render/EditorCanvasScene';
+import { buildEditorScene, type CanvasBackground } from '../render/buildEditorScene';
 import { EditorScreenState, type FontCatalogLookup } from '../model/EditorScreenState';
 import { EditorState } from '../model/EditorState';
 import { coverScale } from '../model/camera';
 import { GestureRecognizer } from './GestureRecognizer';
 import { ManualTimer, type Step } from '../../../tests/support/pointerScript';
-import type { MeasureText } from '../render/scene';
-import { getSceneLayerGeometry, hitTestLayer } from '../render/sceneGeometry';
+import type { MeasureText } from '../render/EditorScene';
+import { getSceneLayerGeometry, hitTestLayer } from '../render/layerGeometry';
 import { InteractionController } from './applyInteraction';
 import { gestureEvents, type InteractionStateName } from './interactionKernel';
 

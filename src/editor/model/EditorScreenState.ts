@@ -5,7 +5,7 @@ import type { EditorState } from './EditorState';
 import { nextHighlight, type Offset } from './CompositionDocument';
 import { CompositionHistory } from '../history/CompositionHistory';
 import { applyCameraStep, clampTransform, resolveCamera, type CameraStep } from './camera';
-import type { Size } from '../render/scene';
+import type { Size } from '../render/EditorScene';
 
 /** The few catalog lookups the editor screen needs; the fonts module provides them. */
 export interface FontCatalogLookup {

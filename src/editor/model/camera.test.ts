@@ -11,7 +11,7 @@ import {
   panBy,
   zoomAbout,
 } from './camera';
-import type { ImageTransform, Point, Rect, Size } from '../render/scene';
+import type { ImageTransform, Point, Rect, Size } from '../render/EditorScene';
 
 const view: Rect = { x: 0, y: 50, width: 360, height: 600 };
 const portrait: Size = { width: 1080, height: 1920 };

@@ -1,4 +1,4 @@
-import type { ImageTransform, Point, Rect, Size } from '../render/scene';
+import type { ImageTransform, Point, Rect, Size } from '../render/EditorScene';
 
 /** The zoom range of the photo: down to "contain", up to this many times "cover". */
 export const MAX_COVER_MULTIPLE = 5;

@@ -8,10 +8,10 @@ import { bindPointerGestures } from '../interaction/bindPointerGestures';
 import { GestureRecognizer, type PointerDetails } from '../interaction/GestureRecognizer';
 import { gestureEvents } from '../interaction/interactionKernel';
 import { FramePainter } from './canvasPainter';
-import { buildEditorScene, type CanvasBackground } from './EditorCanvasScene';
+import { buildEditorScene, type CanvasBackground } from './buildEditorScene';
 import { createCanvasMeasure } from './renderScene';
-import type { EditorScene, Size } from './scene';
-import { hitTestLayer } from './sceneGeometry';
+import type { EditorScene, Size } from './EditorScene';
+import { hitTestLayer } from './layerGeometry';
 import { cssFont } from './textLayout';
 
 export type LoadFace = (family: string, weight: number) => Promise<unknown>;

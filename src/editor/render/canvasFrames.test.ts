@@ -7,8 +7,8 @@ import {
   toDevicePixels,
   type PaintedFrame,
 } from './canvasFrames';
-import { CANVAS_BACKDROP_COLOR, type EditorScene, type MeasureText, type Rect } from './scene';
-import { getSceneLayerGeometry } from './sceneGeometry';
+import { CANVAS_BACKDROP_COLOR, type EditorScene, type MeasureText, type Rect } from './EditorScene';
+import { getSceneLayerGeometry } from './layerGeometry';
 import { DEFAULT_LAYER_STYLE, type LayerStyle } from '../model/CompositionDocument';
 
 const CANVAS = { width: 360, height: 600 };

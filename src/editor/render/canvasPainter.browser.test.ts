@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { ensureFont } from '../../fonts';
 import { FramePainter } from './canvasPainter';
 import { createCanvasMeasure, renderScene } from './renderScene';
-import { CANVAS_BACKDROP_COLOR, type EditorScene } from './scene';
+import { CANVAS_BACKDROP_COLOR, type EditorScene } from './EditorScene';
 import { DEFAULT_LAYER_STYLE, type LayerStyle } from '../model/CompositionDocument';
 
 // Two, not a phone's three: the same repaints over a quarter fewer pixels to compare.

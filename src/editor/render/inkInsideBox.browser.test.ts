@@ -2,8 +2,8 @@ import { beforeAll, expect, it } from 'vitest';
 import { FONT_CATALOG, ensureFont } from '../../fonts';
 import { DEFAULT_LAYER_STYLE } from '../model/CompositionDocument';
 import { createCanvasMeasure, renderScene } from './renderScene';
-import { LAYER_BOX_RADIUS, type EditorScene, type Rect } from './scene';
-import { getSceneLayerGeometry } from './sceneGeometry';
+import { LAYER_BOX_RADIUS, type EditorScene, type Rect } from './EditorScene';
+import { getSceneLayerGeometry } from './layerGeometry';
 
 // Every family of the catalog, two lines full of marks, a strong box: the box is the layer's text
 // colour (white), the glyphs are black, the canvas is transparent around it. Any painted pixel

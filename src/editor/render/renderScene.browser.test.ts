@@ -2,8 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { ensureFont } from '../../fonts';
 import { DEFAULT_LAYER_STYLE, type LayerStyle } from '../model/CompositionDocument';
 import { createCanvasMeasure, renderScene, renderSceneForExport } from './renderScene';
-import { CANVAS_BACKDROP_COLOR, type EditorScene, type Rect, type SceneBackground } from './scene';
-import { getSceneLayerGeometry } from './sceneGeometry';
+import { CANVAS_BACKDROP_COLOR, type EditorScene, type Rect, type SceneBackground } from './EditorScene';
+import { getSceneLayerGeometry } from './layerGeometry';
 import { getTextEffects } from './textEffects';
 
 const RATIO = 2;

@@ -9,8 +9,8 @@ import {
   type LineMetrics,
   type MeasureText,
   type Rect,
-} from './scene';
-import { getSceneLayerGeometry, isSelectedIndex, type LayerGeometry } from './sceneGeometry';
+} from './EditorScene';
+import { getSceneLayerGeometry, isSelectedIndex, type LayerGeometry } from './layerGeometry';
 import { drawTextWithEffects } from './drawTextEffects';
 import { getTextEffects, hasEffects, type TextEffects } from './textEffects';
 

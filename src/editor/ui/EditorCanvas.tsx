@@ -4,8 +4,8 @@ import type { EditorScreenState } from '../model/EditorScreenState';
 import type { EditorState } from '../model/EditorState';
 import type { PointerDetails } from '../interaction/GestureRecognizer';
 import { CanvasView, type LoadFace } from '../render/CanvasView';
-import { canvasDisplayScale, canvasSizeFor, type CanvasBackground } from '../render/EditorCanvasScene';
-import { maxBackgroundViewHeight, type Size } from '../render/scene';
+import { canvasDisplayScale, canvasSizeFor, type CanvasBackground } from '../render/buildEditorScene';
+import { maxBackgroundViewHeight, type Size } from '../render/EditorScene';
 
 export type { EditorCanvasHandle } from '../model/editorContext';
 export type { LoadFace } from '../render/CanvasView';

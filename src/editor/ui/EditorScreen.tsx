@@ -10,7 +10,7 @@ import { useConfirmDialog } from '../../shell/ConfirmDialog';
 import type { EditorActions } from '../model/editorActions';
 import type { EditorScreenContext } from '../model/editorContext';
 import { EditorCanvas, type EditorCanvasHandle } from './EditorCanvas';
-import type { CanvasBackground } from '../render/EditorCanvasScene';
+import type { CanvasBackground } from '../render/buildEditorScene';
 import { EditorScreenState } from '../model/EditorScreenState';
 import { CanvasControlRow } from './controls/CanvasControlRow';
 import { HistoryButtons } from './controls/HistoryButtons';
@@ -28,7 +28,7 @@ import {
 import { TextColorPalette } from './panels/TextColorPalette';
 import { TextStylePanel } from './panels/TextStylePanel';
 import { closePhoto, decodePhoto, PhotoTooLargeError, type DecodedPhoto } from '../photo/decodePhoto';
-import { maxBackgroundViewHeight } from '../render/scene';
+import { maxBackgroundViewHeight } from '../render/EditorScene';
 import './EditorScreen.css';
 
 export type { EditorImage } from '../../shell/editorPage';
@@ -111,7 +111,8 @@ function useDecodedBackground(image: EditorImage, platform: Platform) {
       })
       .catch((error: unknown) => {
         platform.log.debug(`Unable to decode background image: ${String(error)}`);
-        if (!cancelled) setFailed(error instanceof PhotoTooLargeError ? IMAGE_TOO_LARGE : IMAGE_DECODE_FAILED);
+        if (!cancelled)
+          setFailed(error instanceof PhotoTooLargeError ? IMAGE_TOO_LARGE : IMAGE_DECODE_FAILED);
       });
     return () => {
       cancelled = true;

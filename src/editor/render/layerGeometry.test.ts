@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_LAYER_STYLE, type LayerStyle } from '../model/CompositionDocument';
 import { LINE_HEIGHT_FACTOR } from './textLayout';
-import { CANVAS_BACKDROP_COLOR, maxBackgroundViewHeight, type EditorScene, type MeasureText } from './scene';
-import { getLayerLayout, getSceneLayerGeometry, hitTestLayer } from './sceneGeometry';
+import {
+  CANVAS_BACKDROP_COLOR,
+  maxBackgroundViewHeight,
+  type EditorScene,
+  type MeasureText,
+} from './EditorScene';
+import { getLayerLayout, getSceneLayerGeometry, hitTestLayer } from './layerGeometry';
 import { getEffectsReach, getTextEffects } from './textEffects';
 
 const monospace: MeasureText = (text) => text.length * 10;

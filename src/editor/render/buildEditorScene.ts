@@ -6,7 +6,7 @@ import {
   type EditorScene,
   type MeasureText,
   type Size,
-} from './scene';
+} from './EditorScene';
 
 export interface CanvasBackground {
   readonly image: CanvasImageSource;

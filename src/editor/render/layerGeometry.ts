@@ -1,7 +1,13 @@
 import type { LayerStyle } from '../model/CompositionDocument';
 import { layoutText, type TextLayout } from './textLayout';
 import { NO_REACH, getEffectsReach, getTextEffects, type EffectsReach } from './textEffects';
-import { SELECTION_BORDER_WIDTH, type EditorScene, type MeasureText, type Point, type Rect } from './scene';
+import {
+  SELECTION_BORDER_WIDTH,
+  type EditorScene,
+  type MeasureText,
+  type Point,
+  type Rect,
+} from './EditorScene';
 
 export interface LayerGeometry {
   readonly layout: TextLayout;
