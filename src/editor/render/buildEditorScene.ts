@@ -28,8 +28,9 @@ export interface CanvasSceneInput {
 }
 
 /**
- * The frame the canvas draws, from the composition and the screen's view of it. Layers are copied
- * as values, so a frame never changes under the renderer while it draws.
+ * The frame the canvas draws, from the composition and the screen's view of it. The layers are the
+ * document's own records: they never change, so a frame cannot change under the renderer while it
+ * draws, and nothing is copied per frame.
  */
 export function buildEditorScene(editorState: EditorState, input: CanvasSceneInput): EditorScene {
   const { canvas, background } = input;
