@@ -96,6 +96,14 @@ it('editor frame and layout timings', () => {
       renderScene(ctx, scene, RATIO);
       flush();
     }),
+    // A PNG background may be transparent: the checkerboard is drawn under it on screen.
+    'frame: over a PNG, checkerboard under it, rasterised (ms)': (() => {
+      const png = { ...scene, background: scene.background && { ...scene.background, opaque: false } };
+      return time(60, () => {
+        renderScene(ctx, png, RATIO);
+        flush();
+      });
+    })(),
     'export frame: rasterised (ms)': time(30, () => {
       renderScene(ctx, scene, RATIO, { exporting: true });
       flush();

@@ -66,6 +66,8 @@ export function photoScene(
       naturalHeight: photo.height,
       transform: initialTransform({ width: photo.width, height: photo.height }, view),
       viewRect: view,
+      // It stands for a camera photo, a JPEG: nothing shows through it.
+      opaque: true,
     },
     layers,
     selectedIndex,

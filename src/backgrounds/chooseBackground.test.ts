@@ -30,7 +30,7 @@ describe('chooseBackground', () => {
     expect(notified).toBe(1);
   });
 
-  it('steps the shared default layer again on a second choice', async () => {
+  it('starts the default layer afresh on a second choice: one step from its default', async () => {
     const editor = new EditorState();
     await chooseBackground(
       editor,
@@ -44,7 +44,7 @@ describe('chooseBackground', () => {
       async () => png,
       () => {},
     );
-    expect(editor.defaultLayer.highlight).toBe('light');
+    expect(editor.defaultLayer.highlight).toBe('strong');
   });
 
   it('keeps the reset and logs one line when the capture fails', async () => {

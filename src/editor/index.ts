@@ -35,3 +35,4 @@ export {
 } from './interaction/interactionKernel';
 export { highlightFill, highlightTextColor } from './render/highlight';
 export { MESSAGES_COLLECTION, buildMessageRecord, type MessageViewValues } from './model/MessageRecord';
+export { readPhotoHeader, type PhotoHeader } from './photo/photoHeader';

@@ -11,6 +11,8 @@ export interface TextEntryRequest {
   readonly onText: (text: string) => void;
   /** Called once the entry has closed, however it closed. */
   readonly onClose?: () => void;
+  /** The band of the page, in CSS pixels, the entry should leave in view (the edited text), if any. */
+  readonly keepInView?: () => { readonly top: number; readonly bottom: number } | null;
 }
 
 /** Opens the text entry; false when one is open already, so this request was not taken. */

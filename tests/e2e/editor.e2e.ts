@@ -327,7 +327,7 @@ test.describe('editor screen', () => {
 });
 
 test.describe('on a shorter phone', () => {
-  // Below 800 high the style panel leaves the photo less room than the palette does.
+  // Below 800 high the style panel is taller than the room under the toolbar: it scrolls there.
   test.use({ viewport: { width: 360, height: 700 } });
 
   test('a zoomed photo stays zoomed when the panel under the toolbar changes', async ({ page }) => {
@@ -348,12 +348,11 @@ test.describe('on a shorter phone', () => {
       16,
     );
     await page.getByRole('button', { name: 'تنسيق النص' }).click();
-    await expect
-      .poll(async () => (await page.getByTestId('editor-canvas').boundingBox())!.height)
-      .toBeLessThan(before.height);
+    await expect(page.locator('.text-style-panel')).toBeVisible();
+    // The frame keeps its size and its place.
     const after = (await page.getByTestId('editor-canvas').boundingBox())!;
-    // A short pan stores where the photo now is; the sample photo is 600 × 800, covering the frame
-    // (which keeps its size: only its display shrinks).
+    expect(after).toEqual(before);
+    // A short pan stores where the photo now is; the sample photo is 600 × 800, covering the frame.
     const py = after.y + after.height - 60;
     await gesture(cdp, [{ x: cx, y: py }], [{ x: cx + 20, y: py }]);
     const frame = await frameSize(page);
@@ -369,17 +368,14 @@ test.describe('on a shorter phone', () => {
 test.describe('with the style panel open on a shorter phone', () => {
   test.use({ viewport: { width: 360, height: 700 } });
 
-  test('a pinch on the shrunk frame sets the size, the slider leaves it alone and shows it', async ({
-    page,
-  }) => {
+  test('a pinch on the frame sets the size, the slider leaves it alone and shows it', async ({ page }) => {
     const cdp = await openEditor(page);
     const frame = await frameSize(page);
+    const shown = (await page.getByTestId('editor-canvas').boundingBox())!;
     await page.getByRole('button', { name: 'تنسيق النص' }).click();
     await expect(page.locator('.text-style-panel')).toBeVisible();
-    // The frame keeps its size; only its display shrinks above the taller panel.
-    await expect
-      .poll(async () => (await page.getByTestId('editor-canvas').boundingBox())!.height)
-      .toBeLessThan(frame.height - 1);
+    // The frame keeps its size and place; the taller panel scrolls under the toolbar instead.
+    expect(await page.getByTestId('editor-canvas').boundingBox()).toEqual(shown);
     expect(await frameSize(page)).toEqual(frame);
 
     const p = await layerCenter(page, 0);

@@ -275,7 +275,13 @@ test.describe('text entry panel', () => {
     await menuButton.tap();
     const menu = page.getByRole('menu', { name: 'اللهجة' });
     await expect(menu).toBeVisible();
-    await expect(menu.getByRole('menuitemradio')).toHaveText(['📖', '🇪🇬', '🇯🇴', '🇸🇦', '🇲🇦']);
+    await expect(menu.getByRole('menuitemradio')).toHaveText([
+      '📖العربية الفصحى',
+      '🇪🇬المصرية',
+      '🇯🇴الشامية',
+      '🇸🇦الخليجية',
+      '🇲🇦المغربية',
+    ]);
     await expect(menu.getByRole('menuitemradio', { checked: true })).toHaveAccessibleName('العربية الفصحى');
     await page.screenshot({ path: shot('text-entry-dialects.png') });
     await menu.getByRole('menuitemradio', { name: 'المصرية' }).tap();

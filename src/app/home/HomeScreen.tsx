@@ -12,7 +12,7 @@ import {
 import { lazy, useCallback, useEffect, useMemo, useRef } from 'react';
 import logoUrl from '../../assets/icons/logo-120.png';
 import { APP_LABEL_FONT_FAMILY, ensureFont } from '../../fonts';
-import { appLinksFrom } from '../../platform/env';
+import { appLinksFrom, type AppLinks } from '../../platform/env';
 import type { ImageSource } from '../../platform/types';
 import { useOpenEditor } from '../../shell/editorPage';
 import { usePlatform } from '../../shell/platformContext';
@@ -23,7 +23,8 @@ import { useRestoredPhotos } from './useRestoredPhotos';
 import { rateApp, shareApp, STORE_UNAVAILABLE_MESSAGE } from './homeActions';
 import { MaterialIcon } from '../../shell/MaterialIcon';
 import type { PictureMessageChoice } from './PictureMessageDialog';
-import { pickPhoto } from './pickPhoto';
+import { NOT_A_PICTURE_MESSAGE, pickPhoto } from './pickPhoto';
+import { isPicture } from './isPicture';
 import { showSnackBar } from './showSnackBar';
 import { useBackWhileOpen } from '../../shell/useBackWhileOpen';
 import { useLazyOverlay } from './useLazyOverlay';
@@ -46,9 +47,9 @@ const SNACK_BAR_MILLIS = 4000;
 const CONTENT_ID = 'home-main';
 
 /** The first page: start from a photo or a generated background; menus, drawer, about. */
-export function HomeScreen() {
+export function HomeScreen({ links: givenLinks }: { readonly links?: AppLinks } = {}) {
   const platform = usePlatform();
-  const links = useMemo(() => appLinksFrom(import.meta.env), []);
+  const links = useMemo(() => givenLinks ?? appLinksFrom(import.meta.env), [givenLinks]);
   const covered = usePageCovered();
   const pictureDialog = useLazyOverlay();
   const chooser = useLazyOverlay();
@@ -75,6 +76,8 @@ export function HomeScreen() {
         picker: platform.imagePicker,
         openEditor,
         log: platform.log,
+        isPicture,
+        onNotPicture: () => showSnackBar(NOT_A_PICTURE_MESSAGE, SNACK_BAR_MILLIS),
       }).finally(() => {
         picking.current = false;
       });

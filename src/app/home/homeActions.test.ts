@@ -12,6 +12,10 @@ describe('shareContentFor', () => {
     expect(text.split('\n')).toEqual(['جرب تطبيق قرطاسيو لإضافة نصوص جميلة على صورك!', STORE]);
     expect(subject).toBe('تطبيق رائع لتحرير الصور');
   });
+
+  it('with no store page shares the sentence alone', () => {
+    expect(shareContentFor('').text).toBe('جرب تطبيق قرطاسيو لإضافة نصوص جميلة على صورك!');
+  });
 });
 
 describe('contactMailLink', () => {
@@ -101,16 +105,21 @@ describe('shareApp', () => {
   });
 
   it.each([
-    ['sheet', []],
-    ['copied', ['تم نسخ الرابط']],
-    ['copyFailed', ['تعذر نسخ الرابط']],
-  ] as const)('without a share sheet says whether the link was copied (%s)', async (outcome, told) => {
-    const platform = createMemoryPlatform();
-    platform.share.outcome = outcome;
-    const messages: string[] = [];
-    await shareApp(platform.share, STORE, platform.log, (m) => messages.push(m));
-    expect(messages).toEqual(told);
-  });
+    ['sheet', STORE, []],
+    ['copied', STORE, ['تم نسخ الرابط']],
+    ['copyFailed', STORE, ['تعذر نسخ الرابط']],
+    ['copied', '', ['تم نسخ النص']],
+    ['copyFailed', '', ['تعذر نسخ النص']],
+  ] as const)(
+    'without a share sheet says what was copied (%s, store page "%s")',
+    async (outcome, store, told) => {
+      const platform = createMemoryPlatform();
+      platform.share.outcome = outcome;
+      const messages: string[] = [];
+      await shareApp(platform.share, store, platform.log, (m) => messages.push(m));
+      expect(messages).toEqual(told);
+    },
+  );
 
   it('a dismissed share sheet is not an error', async () => {
     const platform = createMemoryPlatform();

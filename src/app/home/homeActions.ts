@@ -5,9 +5,15 @@ const SHARE_SUBJECT = 'تطبيق رائع لتحرير الصور';
 export const STORE_UNAVAILABLE_MESSAGE = 'لا يمكن فتح متجر التطبيقات';
 const CONTACT_MAIL_SUBJECT = 'استفسار حول تطبيق قرطاسيو';
 
-/** What the share sheet gets: the product sentence, then the store page on its own line. */
+/**
+ * What the share sheet gets: the product sentence, then the store page on its own line. A build
+ * with no store page shares the sentence alone, never an empty last line.
+ */
 export function shareContentFor(storeUrl: string): { readonly text: string; readonly subject: string } {
-  return { text: `${SHARE_SENTENCE}\n${storeUrl}`, subject: SHARE_SUBJECT };
+  return {
+    text: storeUrl === '' ? SHARE_SENTENCE : `${SHARE_SENTENCE}\n${storeUrl}`,
+    subject: SHARE_SUBJECT,
+  };
 }
 
 /**
@@ -52,6 +58,9 @@ export async function openIfPossible(opener: UrlOpener, url: string | null, log:
 
 const LINK_COPIED_MESSAGE = 'تم نسخ الرابط';
 const LINK_COPY_FAILED_MESSAGE = 'تعذر نسخ الرابط';
+/** Without a store page there is no link in what is copied: the message says the text was. */
+const TEXT_COPIED_MESSAGE = 'تم نسخ النص';
+const TEXT_COPY_FAILED_MESSAGE = 'تعذر نسخ النص';
 
 /**
  * Opens the share sheet. What the sheet does is not used (a dismissed sheet rejects on some
@@ -65,8 +74,9 @@ export async function shareApp(
 ): Promise<void> {
   try {
     const outcome = await share.share(shareContentFor(storeUrl));
-    if (outcome === 'copied') tell(LINK_COPIED_MESSAGE);
-    else if (outcome === 'copyFailed') tell(LINK_COPY_FAILED_MESSAGE);
+    const withLink = storeUrl !== '';
+    if (outcome === 'copied') tell(withLink ? LINK_COPIED_MESSAGE : TEXT_COPIED_MESSAGE);
+    else if (outcome === 'copyFailed') tell(withLink ? LINK_COPY_FAILED_MESSAGE : TEXT_COPY_FAILED_MESSAGE);
   } catch (error) {
     log.debug(`Share sheet closed without sharing: ${String(error)}`);
   }

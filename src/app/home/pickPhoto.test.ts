@@ -68,4 +68,41 @@ describe('pickPhoto', () => {
     expect(platform.log.lines).toHaveLength(1);
     expect(platform.log.lines[0]).toMatch(line);
   });
+
+  it.each([
+    ['a file that is not a picture', false, [], 1],
+    ['a picture', true, [photo], 0],
+  ] as const)(
+    '%s: the editor opens only on a picture; the user is told otherwise',
+    async (_, picture, opens, told) => {
+      const platform = createMemoryPlatform();
+      const opened: PickedImage[] = [];
+      let tellings = 0;
+      const result = await pickPhoto('gallery', {
+        picker: recordingPicker(photo).picker,
+        openEditor: (image) => void opened.push(image),
+        log: platform.log,
+        isPicture: async () => picture,
+        onNotPicture: () => tellings++,
+      });
+      expect(result).toBe(picture);
+      expect(opened).toEqual(opens);
+      expect(tellings).toBe(told);
+    },
+  );
+
+  it('a check that fails counts as not a picture', async () => {
+    const platform = createMemoryPlatform();
+    let told = false;
+    const result = await pickPhoto('gallery', {
+      picker: recordingPicker(photo).picker,
+      openEditor: () => {
+        throw new Error('must not open');
+      },
+      log: platform.log,
+      isPicture: () => Promise.reject(new Error('decoder gone')),
+      onNotPicture: () => (told = true),
+    });
+    expect([result, told]).toEqual([false, true]);
+  });
 });

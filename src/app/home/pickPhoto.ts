@@ -11,10 +11,17 @@ export interface PhotoPickDeps {
   /** Opens the editor on the photo's bytes. */
   readonly openEditor: (image: PickedImage) => void | Promise<void>;
   readonly log: DebugLog;
+  /** Whether the bytes are a picture the editor can open; every file passes when not given. */
+  readonly isPicture?: (image: PickedImage) => Promise<boolean>;
+  /** Tells the user the file picked is not a picture (the home screen stays as it was). */
+  readonly onNotPicture?: () => void;
 }
 
+export const NOT_A_PICTURE_MESSAGE = 'تعذر فتح الصورة';
+
 /**
- * Asks for one photo and opens the editor on it. A cancel leaves everything as it was. A failure
+ * Asks for one photo and opens the editor on it. A cancel leaves everything as it was; a file that
+ * is not a picture never reaches the editor, and the user is told. A failure
  * of the picker or of reading the file shows nothing to the user; it only leaves a debug line, so
  * it never surfaces as an unhandled rejection. Returns whether the editor was opened.
  */
@@ -28,6 +35,11 @@ export async function pickPhoto(source: ImageSource, deps: PhotoPickDeps): Promi
     return false;
   }
   if (!picked) return false;
+  if (deps.isPicture && !(await deps.isPicture(picked).catch(() => false))) {
+    deps.log.debug(`Picked file is not a picture (${picked.mimeType || 'no type'})`);
+    deps.onNotPicture?.();
+    return false;
+  }
   try {
     await deps.openEditor(picked);
   } catch (error) {

@@ -14,7 +14,7 @@ export interface DialectMenuProps {
   readonly onClosed?: () => void;
 }
 
-/** The bar's first item: the current dialect's emoji, opening a menu of all five. */
+/** The bar's first item: the current dialect's flag and name, opening a menu of all five. */
 export function DialectMenu({ dialect, onChoose, onClosed }: DialectMenuProps) {
   const [anchor, setAnchor] = useState<Event | null>(null);
   const popover = useRef<HTMLIonPopoverElement>(null);
@@ -38,6 +38,7 @@ export function DialectMenu({ dialect, onChoose, onClosed }: DialectMenuProps) {
         onClick={(e) => setAnchor(e.nativeEvent)}
       >
         <span className="dialect-emoji">{dialectDisplay[dialect].emoji}</span>
+        <span className="dialect-name">{dialectDisplay[dialect].arabicName}</span>
         <span className="dialect-menu-caret" aria-hidden="true">
           ▾
         </span>
@@ -71,7 +72,10 @@ export function DialectMenu({ dialect, onChoose, onClosed }: DialectMenuProps) {
                   void popover.current?.dismiss();
                 }}
               >
-                <span className="dialect-emoji">{dialectDisplay[member].emoji}</span>
+                <span className="dialect-emoji" aria-hidden="true">
+                  {dialectDisplay[member].emoji}
+                </span>
+                <span className="dialect-name">{dialectDisplay[member].arabicName}</span>
               </button>
             ))}
           </div>

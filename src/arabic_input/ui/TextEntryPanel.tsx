@@ -15,13 +15,15 @@ export interface TextEntryPanelProps {
   /** The field's text style, given by the editor. */
   readonly textStyle: CSSProperties;
   readonly fieldRef: RefObject<HTMLTextAreaElement | null>;
+  /** "تم": the user is done typing. */
+  readonly onDone?: () => void;
 }
 
 /**
  * Switches, field, suggestion bar and on-screen board, top to bottom. Everything the user does
  * goes to the controller, which writes the text into the layer; the panel only draws it.
  */
-export function TextEntryPanel({ controller, haptics, textStyle, fieldRef }: TextEntryPanelProps) {
+export function TextEntryPanel({ controller, haptics, textStyle, fieldRef, onDone }: TextEntryPanelProps) {
   useModel(controller);
 
   // Cursor and selection only show, and device typing only lands, while the field has focus.
@@ -47,7 +49,7 @@ export function TextEntryPanel({ controller, haptics, textStyle, fieldRef }: Tex
 
   return (
     <div className="text-entry-panel">
-      <TextEntrySwitches controller={controller} onChanged={refocus} />
+      <TextEntrySwitches controller={controller} onChanged={refocus} onDone={onDone} />
       <TextEntryField
         controller={controller}
         fieldRef={fieldRef}

@@ -4,6 +4,7 @@ import type { TextEntryController } from '../TextEntryController';
 const AUTO_REPLACE_LABEL = '🔂';
 const TRANSLITERATION_LABEL = 'A->ض';
 const KEYBOARD_LABEL = '⌨️';
+export const DONE_LABEL = 'تم';
 
 function LabelledSwitch({
   label,
@@ -41,9 +42,12 @@ function LabelledSwitch({
 export function TextEntrySwitches({
   controller,
   onChanged,
+  onDone,
 }: {
   readonly controller: TextEntryController;
   readonly onChanged?: () => void;
+  /** Closes the entry; the row ends with "تم" when given. */
+  readonly onDone?: () => void;
 }) {
   const after = (change: (on: boolean) => void) => (on: boolean) => {
     change(on);
@@ -67,6 +71,20 @@ export function TextEntrySwitches({
         checked={controller.keyboardShown}
         onChange={after((on) => controller.setKeyboardShown(on))}
       />
+      {onDone && (
+        <>
+          <span className="text-entry-switch-space" />
+          <button
+            type="button"
+            className="text-entry-done"
+            // Keeps the field focused until the dialog closes, so no keyboard flickers up.
+            onMouseDown={(e) => e.preventDefault()}
+            onClick={onDone}
+          >
+            {DONE_LABEL}
+          </button>
+        </>
+      )}
     </div>
   );
 }

@@ -28,7 +28,7 @@ let openDismiss: (() => void) | null = null;
  * that lives exactly as long as it does. While it is open the system back action dismisses it.
  */
 export function createTextEntryOpener({ services, preferences }: TextEntryOpenerDeps): OpenTextEntry {
-  return ({ text, fontFamily, onText, onClose }) => {
+  return ({ text, fontFamily, onText, onClose, keepInView }) => {
     if (openDismiss) return false;
 
     const controller = new TextEntryController({
@@ -74,6 +74,7 @@ export function createTextEntryOpener({ services, preferences }: TextEntryOpener
           color: FIELD_TEXT_COLOR,
         }}
         modalRef={modalRef}
+        keepInView={keepInView}
         onClosed={closed}
       />,
     );

@@ -23,6 +23,7 @@ import { clampCount, previewBoxSize, stepCount } from '../creatorRules';
 import { renderPatternPng } from '../renderPatternPng';
 import type { EditorPageLoader } from '../../shell/editorPage';
 import { useViewportSize } from './useViewportSize';
+import { HoldRepeat } from '../holdRepeat';
 import './backgrounds.css';
 
 export const CREATOR_TITLE = 'اختيار الخلفية';
@@ -56,6 +57,22 @@ export function CustomBackgroundCreator(props: CustomBackgroundCreatorProps) {
   const platform = usePlatform();
   const [colors, setColors] = useState({ color1: props.color1 >>> 0, color2: props.color2 >>> 0 });
   const [count, setCount] = useState(() => clampCount(props.count));
+  const [hold] = useState(() => new HoldRepeat(window));
+  useEffect(() => () => hold.stop(), [hold]);
+  // Held, "−" and "+" keep stepping; a key press (no pointer) steps once through the click.
+  const stepper = (by: 1 | -1) => ({
+    onPointerDown: (e: React.PointerEvent) => {
+      if (e.button !== 0) return;
+      hold.start(() => setCount((c) => stepCount(c, by)));
+    },
+    onPointerUp: () => hold.stop(),
+    onPointerCancel: () => hold.stop(),
+    onPointerLeave: () => hold.stop(),
+    onContextMenu: (e: React.MouseEvent) => e.preventDefault(),
+    onClick: (e: React.MouseEvent) => {
+      if (e.detail === 0) setCount((c) => stepCount(c, by));
+    },
+  });
   const [editing, setEditing] = useState<EditedColor | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [capturing, setCapturing] = useState(false);
@@ -167,27 +184,29 @@ export function CustomBackgroundCreator(props: CustomBackgroundCreatorProps) {
                     {COUNT_LABEL}
                     {' : '}
                   </span>
-                  <IonButton
-                    fill="clear"
-                    size="small"
-                    className="background-creator-step"
-                    aria-label="إنقاص العدد"
-                    onClick={() => setCount((c) => stepCount(c, -1))}
-                  >
-                    <IonIcon slot="icon-only" icon={remove} />
-                  </IonButton>
-                  <span className="background-creator-count" aria-live="polite">
-                    {String(count)}
+                  <span className="background-creator-stepper">
+                    <IonButton
+                      fill="clear"
+                      size="small"
+                      className="background-creator-step"
+                      aria-label="إنقاص العدد"
+                      {...stepper(-1)}
+                    >
+                      <IonIcon slot="icon-only" icon={remove} />
+                    </IonButton>
+                    <span className="background-creator-count" aria-live="polite">
+                      {String(count)}
+                    </span>
+                    <IonButton
+                      fill="clear"
+                      size="small"
+                      className="background-creator-step"
+                      aria-label="زيادة العدد"
+                      {...stepper(1)}
+                    >
+                      <IonIcon slot="icon-only" icon={add} />
+                    </IonButton>
                   </span>
-                  <IonButton
-                    fill="clear"
-                    size="small"
-                    className="background-creator-step"
-                    aria-label="زيادة العدد"
-                    onClick={() => setCount((c) => stepCount(c, 1))}
-                  >
-                    <IonIcon slot="icon-only" icon={add} />
-                  </IonButton>
                 </>
               )}
             </div>

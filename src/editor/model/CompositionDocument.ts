@@ -131,3 +131,14 @@ export function nextHighlight(highlight: HighlightType): HighlightType {
       return 'none';
   }
 }
+
+/**
+ * The composition a new picture starts: the default layer alone, in the default style, selected,
+ * the picture covering the view. The last generated background's kind stays, as a photo names none.
+ */
+export function newDesignDocument(
+  previous: CompositionDocument,
+  background: BackgroundReference,
+): CompositionDocument {
+  return { ...EMPTY_DOCUMENT, background: { ...background }, backgroundType: previous.backgroundType };
+}

@@ -44,9 +44,11 @@ describe('EditorScreenState', () => {
       const { screen, editorState, platform } = setup();
       screen.markSaved();
       editorState.updateLayer(0, { fontFamily: 'Fustat', fontWeight: 700 });
+      // The font row follows the layer's family; the bad index must leave it there.
+      const shown = screen.fontIndex;
       screen.selectFontByIndex(index);
       expect(platform.log.lines).toEqual([FONT_INDEX_OUT_OF_BOUNDS_LINE]);
-      expect(screen.fontIndex).toBe(0);
+      expect(screen.fontIndex).toBe(shown);
       expect(editorState.fontChosen).toBe(false);
       expect(screen.hasUnsavedChanges).toBe(false);
       expect(editorState.layers[0]).toMatchObject({ fontFamily: 'Fustat', fontWeight: 700 });
@@ -87,7 +89,7 @@ describe('EditorScreenState', () => {
   });
 
   describe('layer gestures', () => {
-    it('a tap selects and resyncs the font, bringing weight 700 back to 400', () => {
+    it('a tap selects and moves the font row to the layer’s family, keeping weight 700 and the saved state', () => {
       const { screen, editorState } = setup();
       editorState.addLayer();
       editorState.updateLayer(0, { fontFamily: 'Zain', fontWeight: 700 });
@@ -95,8 +97,32 @@ describe('EditorScreenState', () => {
       screen.tapLayer(0);
       expect(editorState.selectedIndex).toBe(0);
       expect(screen.fontIndex).toBe(3);
-      expect(editorState.layers[0]).toMatchObject({ fontFamily: 'Zain', fontWeight: 400 });
-      expect(screen.hasUnsavedChanges).toBe(true);
+      expect(editorState.layers[0]).toMatchObject({ fontFamily: 'Zain', fontWeight: 700 });
+      expect(screen.hasUnsavedChanges).toBe(false);
+      expect(editorState.fontChosen).toBe(false);
+    });
+
+    it('the font row follows the selected layer through undo and redo; with nothing selected it stays', () => {
+      const { screen, editorState } = setup();
+      screen.selectFontByIndex(2);
+      screen.nextFont();
+      expect(screen.fontIndex).toBe(3);
+      screen.undo();
+      expect(editorState.layers[0]!.fontFamily).toBe('Cairo');
+      expect(screen.fontIndex).toBe(2);
+      screen.redo();
+      expect(screen.fontIndex).toBe(3);
+      editorState.clearSelection();
+      screen.selectFontByIndex(1);
+      editorState.setCamera(null);
+      expect(screen.fontIndex).toBe(1);
+    });
+
+    it('a restored document moves the font row to its selected layer’s family', () => {
+      const { screen, editorState } = setup();
+      const doc = editorState.toDocument();
+      editorState.restoreDocument({ ...doc, layers: [{ ...doc.layers[0]!, fontFamily: 'Fustat' }] });
+      expect(screen.fontIndex).toBe(1);
     });
 
     it('a tap on a layer whose family is not in the catalog only selects', () => {
@@ -185,8 +211,8 @@ describe('EditorScreenState', () => {
       screen.markSaved();
       screen.endLayerScale(0);
       expect(editorState.selectedIndex).toBe(0);
-      expect(screen.hasUnsavedChanges).toBe(true);
-      expect(editorState.fontChosen).toBe(true);
+      expect(screen.hasUnsavedChanges).toBe(false);
+      expect(editorState.fontChosen).toBe(false);
     });
   });
 
@@ -221,7 +247,7 @@ describe('EditorScreenState', () => {
       ['after a save', (s: EditorScreenState) => s.markSaved(), 'leave'],
       ['font change after a save', (s: EditorScreenState) => (s.markSaved(), s.nextFont()), 'confirm'],
       ['highlight after a save', (s: EditorScreenState) => (s.markSaved(), s.cycleHighlight()), 'confirm'],
-      ['tap on a layer after a save', (s: EditorScreenState) => (s.markSaved(), s.tapLayer(0)), 'confirm'],
+      ['tap on a layer after a save', (s: EditorScreenState) => (s.markSaved(), s.tapLayer(0)), 'leave'],
       [
         'move, resize, add, colour after a save',
         (s: EditorScreenState) => {
@@ -247,7 +273,7 @@ describe('EditorScreenState', () => {
       expect(screen.closeDecision()).toBe(decision);
     });
 
-    it('the confirmed close resets the composition but keeps the edited first layer', () => {
+    it('the confirmed close resets the composition, the first layer to the default style', () => {
       const { screen, editorState } = setup();
       editorState.updateLayer(0, { text: 'مرحبا' });
       screen.addLayer();
@@ -255,7 +281,7 @@ describe('EditorScreenState', () => {
       screen.chooseColor(0xff000000);
       screen.confirmClose();
       expect(editorState.layers).toHaveLength(1);
-      expect(editorState.layers[0]!.text).toBe('مرحبا');
+      expect(editorState.layers[0]!.text).toBe('نص جديد');
       expect(editorState).toMatchObject({
         selectedIndex: 0,
         colorPaletteShown: true,

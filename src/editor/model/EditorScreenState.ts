@@ -61,6 +61,7 @@ export class EditorScreenState extends Observable {
   private readonly catalog: FontCatalogLookup;
   private readonly log: DebugLog;
   private disposed = false;
+  private readonly stopFollowing: () => void;
 
   constructor(deps: EditorScreenStateDeps) {
     super();
@@ -68,6 +69,15 @@ export class EditorScreenState extends Observable {
     this.history = new CompositionHistory(deps.editorState);
     this.catalog = deps.catalog;
     this.log = deps.log;
+    // Undo, redo, a resumed draft, a tap: whatever changes the selected layer, the font row names
+    // the family it is drawn in, and ‹ › step from there.
+    this.font = fontRowIndex(this.editorState.selectedLayer?.fontFamily, this.font, this.catalog);
+    this.stopFollowing = deps.editorState.subscribe(() => this.followSelectedFamily());
+  }
+
+  private followSelectedFamily(): void {
+    const index = fontRowIndex(this.editorState.selectedLayer?.fontFamily, this.font, this.catalog);
+    if (index !== this.font) this.redraw(() => (this.font = index));
   }
 
   get textPositionTop(): number {
@@ -122,6 +132,7 @@ export class EditorScreenState extends Observable {
   /** After the screen is gone, late async results (the remote fetch) must not touch anything. */
   dispose(): void {
     this.disposed = true;
+    this.stopFollowing();
     this.history.dispose();
   }
 
@@ -173,14 +184,12 @@ export class EditorScreenState extends Observable {
     this.selectFontByIndex(wrapIndex(this.fontIndex - 1, this.catalog.fontCount));
   }
 
-  /** Select the layer and bring the font row (and the layer's weight) back to its family. */
+  /**
+   * Selects the layer; the font row follows it to its family. A selection is no font change: the
+   * layer keeps its weight, and the visit's saved state stays as it was.
+   */
   tapLayer(index: number): void {
     this.editorState.selectLayer(index);
-    if (this.editorState.selectedIndex !== index) return;
-    const layer = this.editorState.selectedLayer;
-    if (!layer) return;
-    const fontIndex = this.catalog.indexOfFamily(layer.fontFamily);
-    if (fontIndex >= 0) this.selectFontByIndex(fontIndex);
   }
 
   tapBackground(): void {
@@ -310,6 +319,20 @@ export class EditorScreenState extends Observable {
   confirmClose(): void {
     this.editorState.resetEditor();
   }
+}
+
+/**
+ * The font row's entry for the family a selected layer is drawn in; `current` when nothing is
+ * selected or the family is not in the catalog.
+ */
+export function fontRowIndex(
+  family: string | undefined,
+  current: number,
+  catalog: Pick<FontCatalogLookup, 'indexOfFamily'>,
+): number {
+  if (family === undefined) return current;
+  const index = catalog.indexOfFamily(family);
+  return index >= 0 ? index : current;
 }
 
 /** Remainder that is never negative, so stepping wraps at both ends. */

@@ -5,6 +5,7 @@ import { buildMessageRecord, type MessageViewValues } from './MessageRecord';
 import { highlightFill, highlightTextColor } from '../render/highlight';
 import {
   DEFAULT_LAYER_ID,
+  DEFAULT_LAYER_STYLE,
   EMPTY_DOCUMENT,
   compositionDocument,
   layerDocument,
@@ -47,7 +48,7 @@ describe('EditorState', () => {
     );
   });
 
-  it('keeps edits of the first layer across resetEditor, and restores the flags', () => {
+  it('starts the first layer afresh on resetEditor, and restores the flags', () => {
     const { state } = makeState();
     state.updateSelected({ text: 'مرحبا', textColor: 0xfff44336, fontFamily: 'Lateef', fontWeight: 400 });
     state.moveLayer(0, { dx: 5, dy: 6 });
@@ -59,17 +60,42 @@ describe('EditorState', () => {
     state.resetEditor();
     expect(state.layers).toHaveLength(1);
     expect(state.layers[0]).toBe(state.defaultLayer);
-    expect(state.layers[0]!).toMatchObject({
-      text: 'مرحبا',
-      textColor: 0xfff44336,
-      fontFamily: 'Lateef',
-      position: { dx: 5, dy: 6 },
-    });
+    expect(style(state.layers[0]!)).toEqual(DEFAULT_LAYER_STYLE);
     expect([state.selectedIndex, state.colorPaletteShown, state.stylePanelShown]).toEqual([0, true, false]);
     expect([state.fontChosen, state.textColorChosen, state.backgroundType]).toEqual([
       false,
       false,
       'pattern',
+    ]);
+  });
+
+  it('a new picture starts a new design: the default layer alone, the kind of background kept', () => {
+    const { state } = makeState();
+    state.updateSelected({
+      textColor: 0xfff44336,
+      outline: 'thick',
+      shadow: true,
+      fontFamily: 'Zain',
+      fontWeight: 900,
+    });
+    state.moveLayer(0, { dx: 5, dy: 6 });
+    state.addLayer();
+    state.setCamera({ scale: 2, offsetX: 1, offsetY: 2 });
+    state.setBackgroundType('pattern');
+    state.chooseColor(0xff000000);
+    state.showStylePanel();
+    state.startNewDesign({ source: 'photo', imageId: 'next' });
+    expect(state.toDocument()).toEqual({
+      background: { source: 'photo', imageId: 'next' },
+      backgroundType: 'pattern',
+      camera: null,
+      layers: [{ id: state.defaultLayer.id, ...DEFAULT_LAYER_STYLE }],
+      selectedIndex: 0,
+    });
+    expect([state.colorPaletteShown, state.stylePanelShown, state.textColorChosen]).toEqual([
+      true,
+      false,
+      false,
     ]);
   });
 

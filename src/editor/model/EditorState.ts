@@ -5,6 +5,7 @@ import {
   DEFAULT_LAYER_ID,
   DEFAULT_LAYER_STYLE,
   EMPTY_DOCUMENT,
+  newDesignDocument,
   nextHighlight,
   type BackgroundReference,
   type BackgroundType,
@@ -199,6 +200,15 @@ export class EditorState extends Observable {
     this.commit(edits.setBackgroundType(this.document, type));
   }
 
+  /**
+   * A new picture starts a new design: the default layer alone, in the default style. The draft
+   * of the previous design is a separate copy, so it is not lost by this.
+   */
+  startNewDesign(reference: BackgroundReference): void {
+    this.resetFlags();
+    this.restoreDocument(newDesignDocument(this.toDocument(), reference));
+  }
+
   /** A new picture under the composition: it starts covering the view. */
   openBackground(reference: BackgroundReference): void {
     this.commit(edits.openBackground(this.document, reference));
@@ -223,8 +233,14 @@ export class EditorState extends Observable {
     this.commit(edits.setBackgroundType(cycled, type));
   }
 
+  /** Every reset starts the default layer afresh: a new design never inherits the last one's style. */
   private reset(): void {
+    this.defaultRecord = DEFAULT_LAYER_DOCUMENT;
     this.document = edits.resetLayers(this.document, this.defaultRecord);
+    this.resetFlags();
+  }
+
+  private resetFlags(): void {
     this.paletteShown = true;
     this.styleShown = false;
     this.colorChosen = false;

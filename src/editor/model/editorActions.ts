@@ -39,7 +39,7 @@ export function editorAction<Args extends readonly unknown[] = []>(
  * step of the history.
  */
 export function editTextAction(open: OpenTextEntry): EditorAction<[index: number]> {
-  return editorAction('editText', ({ editorState, screenState }, index) => {
+  return editorAction('editText', ({ editorState, screenState, canvas }, index) => {
     const layer = editorState.layers[index];
     if (!layer) return;
     const opened = open({
@@ -47,6 +47,10 @@ export function editTextAction(open: OpenTextEntry): EditorAction<[index: number
       fontFamily: screenState.fontFamily ?? layer.fontFamily,
       onText: (text) => editorState.updateLayer(index, { text }),
       onClose: () => screenState.endTextEntry(),
+      keepInView: () => {
+        const box = canvas?.layerRectOnPage?.(index);
+        return box ? { top: box.top, bottom: box.top + box.height } : null;
+      },
     });
     if (opened) screenState.beginTextEntry();
   });

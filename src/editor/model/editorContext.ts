@@ -13,6 +13,18 @@ export interface EditorCanvasHandle {
   getScene(): EditorScene | null;
   /** Resolves after the next frame has been drawn (e.g. with the selection frame gone). */
   nextFrame(): Promise<void>;
+  /**
+   * Where a layer's box is on the page now (viewport pixels, the frame's display scale applied),
+   * so what opens over the editor can keep it in view; null for no such layer.
+   */
+  layerRectOnPage?(index: number): PageRect | null;
+}
+
+export interface PageRect {
+  readonly top: number;
+  readonly left: number;
+  readonly width: number;
+  readonly height: number;
 }
 
 /** What the actions started from the editor screen work with. */

@@ -85,8 +85,9 @@ export function applyReceivedMessage(
   const { editorState, screenState, fonts, random } = deps;
   const color = editorState.textColorChosen ? undefined : pickUniform(ColorPalette, random);
   const font = editorState.fontChosen ? undefined : randomFont(fonts, random);
-  editorState.applyMessage({ text: message, color, fontFamily: font?.family });
+  // The font row first: the layer's new family then finds it already in place (one redraw).
   screenState.noteRandomMessage(font?.index);
+  editorState.applyMessage({ text: message, color, fontFamily: font?.family });
 }
 
 function randomFont(

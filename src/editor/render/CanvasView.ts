@@ -11,7 +11,7 @@ import { FramePainter } from './canvasPainter';
 import { buildEditorScene, type CanvasBackground } from './buildEditorScene';
 import { createCanvasMeasure } from './renderScene';
 import type { EditorScene, Size } from './EditorScene';
-import { hitTestLayer } from './layerGeometry';
+import { getSceneLayerGeometry, hitTestLayer } from './layerGeometry';
 import { cssFont } from './textLayout';
 
 export type LoadFace = (family: string, weight: number) => Promise<unknown>;
@@ -84,6 +84,22 @@ export class CanvasView implements EditorCanvasHandle {
       this.frameWaiters.push(resolve);
       this.scheduleDraw();
     });
+  }
+
+  /** Where layer `index`'s box is on the page, in CSS pixels, or null while it is not drawn. */
+  layerRectOnPage(index: number): { left: number; top: number; width: number; height: number } | null {
+    const scene = this.sceneNow();
+    const canvas = this.element;
+    const box = scene && getSceneLayerGeometry(scene, index)?.boxRect;
+    if (!scene || !canvas || !box || scene.width <= 0) return null;
+    const shown = canvas.getBoundingClientRect();
+    const s = shown.width / scene.width;
+    return {
+      left: shown.left + box.x * s,
+      top: shown.top + box.y * s,
+      width: box.width * s,
+      height: box.height * s,
+    };
   }
 
   /**

@@ -57,6 +57,8 @@ export interface SceneBackground {
    * A generated background keeps the canvas's size at the device pixel ratio.
    */
   readonly ownDetail?: boolean;
+  /** The picture has no transparent pixels (a JPEG): no checkerboard needs drawing under it. */
+  readonly opaque?: boolean;
   readonly naturalWidth: number;
   readonly naturalHeight: number;
   readonly transform: ImageTransform;

@@ -14,6 +14,8 @@ export interface CanvasBackground {
   readonly display?: CanvasImageSource;
   /** A photo, saved at its own detail (see `SceneBackground.ownDetail`). */
   readonly ownDetail?: boolean;
+  /** See `SceneBackground.opaque`. */
+  readonly opaque?: boolean;
   readonly width: number;
   readonly height: number;
 }
@@ -43,6 +45,7 @@ export function buildEditorScene(editorState: EditorState, input: CanvasSceneInp
           image: background.image,
           displayImage: background.display ?? background.image,
           ownDetail: background.ownDetail ?? false,
+          opaque: background.opaque ?? false,
           naturalWidth: background.width,
           naturalHeight: background.height,
           transform: resolveCamera(editorState.camera, background, canvas),

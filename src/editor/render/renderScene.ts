@@ -140,12 +140,51 @@ function drawBackground(ctx: Canvas2D, scene: EditorScene, exporting: boolean): 
   ctx.beginPath();
   ctx.rect(view.x, view.y, view.width, view.height);
   ctx.clip();
+  // On screen, what the picture leaves transparent shows as a checkerboard, as it does in the
+  // creator; the saved picture keeps those pixels transparent.
+  if (!exporting && !background.opaque) drawTransparencyChecks(ctx, intersection(target, view));
   ctx.imageSmoothingEnabled = true;
   // The saved picture is looked at closely; the live frame favours speed while fingers move.
   ctx.imageSmoothingQuality = exporting ? 'high' : 'low';
   // Frames draw the screen-sized copy, so a frame costs the same whatever the photo's own size.
   const source = exporting ? background.image : (background.displayImage ?? background.image);
   ctx.drawImage(source ?? background.image, target.x, target.y, target.width, target.height);
+  ctx.restore();
+}
+
+function intersection(a: Rect, b: Rect): Rect {
+  const x = Math.max(a.x, b.x);
+  const y = Math.max(a.y, b.y);
+  const width = Math.min(a.x + a.width, b.x + b.width) - x;
+  const height = Math.min(a.y + a.height, b.y + b.height) - y;
+  return { x, y, width: Math.max(0, width), height: Math.max(0, height) };
+}
+
+const CHECK_SIZE = 10;
+const CHECK_LIGHT = '#ffffff';
+const CHECK_DARK = '#cccccc';
+
+/** Squares on the canvas's own grid over `area`, the dark ones in one fill. */
+function drawTransparencyChecks(ctx: Canvas2D, area: Rect): void {
+  if (area.width <= 0 || area.height <= 0) return;
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(area.x, area.y, area.width, area.height);
+  ctx.clip();
+  ctx.fillStyle = CHECK_LIGHT;
+  ctx.fillRect(area.x, area.y, area.width, area.height);
+  ctx.fillStyle = CHECK_DARK;
+  ctx.beginPath();
+  const left = Math.floor(area.x / CHECK_SIZE);
+  const right = Math.ceil((area.x + area.width) / CHECK_SIZE);
+  const top = Math.floor(area.y / CHECK_SIZE);
+  const bottom = Math.ceil((area.y + area.height) / CHECK_SIZE);
+  for (let row = top; row < bottom; row++) {
+    for (let column = left + ((((left + row) % 2) + 2) % 2); column < right; column += 2) {
+      ctx.rect(column * CHECK_SIZE, row * CHECK_SIZE, CHECK_SIZE, CHECK_SIZE);
+    }
+  }
+  ctx.fill();
   ctx.restore();
 }
 

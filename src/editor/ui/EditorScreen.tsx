@@ -107,6 +107,8 @@ function useDecodedBackground(image: EditorImage, platform: Platform) {
             height: decoded.height,
             // A generated background comes as a Blob and keeps the screen's detail.
             ownDetail: !(image instanceof Blob),
+            // A JPEG cannot hold transparency: nothing shows through it.
+            opaque: /^image\/jpe?g$/i.test(image instanceof Blob ? image.type : image.mimeType),
           });
       })
       .catch((error: unknown) => {
@@ -240,17 +242,8 @@ export function EditorScreen(props: EditorScreenProps) {
   return (
     <IonPage className="editor-screen-page">
       <div className="editor-screen">
-        <div className="editor-canvas-area">
-          <EditorCanvas
-            editorState={editorState}
-            screenState={screenState}
-            background={background}
-            onEditLayer={editLayer}
-            onRemoveLayer={(index) => void removeLayer(index)}
-            loadFace={loadFace}
-            handleRef={canvasRef}
-          />
-          {failed && <p className="editor-image-error">{failed}</p>}
+        {/* The controls have a band of their own: the picture never lies under them. */}
+        <div className="editor-top-bar">
           <CanvasControlRow
             fontName={fontDisplayName(screenState.fontIndex)}
             fontUnavailable={fontUnavailable}
@@ -270,6 +263,18 @@ export function EditorScreen(props: EditorScreenProps) {
             }
           />
         </div>
+        <div className="editor-canvas-area">
+          <EditorCanvas
+            editorState={editorState}
+            screenState={screenState}
+            background={background}
+            onEditLayer={editLayer}
+            onRemoveLayer={(index) => void removeLayer(index)}
+            loadFace={loadFace}
+            handleRef={canvasRef}
+          />
+          {failed && <p className="editor-image-error">{failed}</p>}
+        </div>
         <EditorToolbar
           stylePanelShown={stylePanelShown}
           colorPaletteShown={colorPaletteShown}
@@ -281,12 +286,15 @@ export function EditorScreen(props: EditorScreenProps) {
           }
           onSave={save.enabled(actionState) ? () => save.perform(context()) : undefined}
         />
-        {colorPaletteShown && <TextColorPalette onChooseColor={(c) => screenState.chooseColor(c)} />}
-        {stylePanelShown && (
-          <PanelPress screenState={screenState}>
-            <TextStylePanel editorState={editorState} variantsOf={editorVariantsOf} loadFace={loadFace} />
-          </PanelPress>
-        )}
+        {/* What is left under the toolbar; a panel taller than that scrolls in it. */}
+        <div className="editor-panel-area">
+          {colorPaletteShown && <TextColorPalette onChooseColor={(c) => screenState.chooseColor(c)} />}
+          {stylePanelShown && (
+            <PanelPress screenState={screenState}>
+              <TextStylePanel editorState={editorState} variantsOf={editorVariantsOf} loadFace={loadFace} />
+            </PanelPress>
+          )}
+        </div>
       </div>
       <FontPickerModal
         isOpen={pickerOpen}

@@ -36,7 +36,9 @@ export function useEditorDraft(options: EditorDraftOptions) {
       editorState.restoreDocument(resume.document);
     } else {
       imageId = platform.ids.randomUuid();
-      editorState.openBackground({ source, imageId });
+      // A generated background comes from the creator, which has just started its design.
+      if (source === 'photo') editorState.startNewDesign({ source, imageId });
+      else editorState.openBackground({ source, imageId });
     }
     const blob = imageBlob();
     keeper.current = new DraftKeeper({

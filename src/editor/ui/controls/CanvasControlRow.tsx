@@ -45,10 +45,18 @@ export function CanvasControlRow(props: CanvasControlRowProps) {
           data-unavailable={props.fontUnavailable ? 'true' : undefined}
           onClick={props.onOpenFontPicker}
         >
-          {props.fontUnavailable && (
-            <IonIcon icon={warning} className="font-unavailable-mark" aria-label="الخط غير متاح" role="img" />
-          )}
-          <span className="font-name-text">{props.fontName}</span>
+          {/* The pill is drawn smaller than the button: the whole 44-high button takes the tap. */}
+          <span className="font-name-pill">
+            {props.fontUnavailable && (
+              <IonIcon
+                icon={warning}
+                className="font-unavailable-mark"
+                aria-label="الخط غير متاح"
+                role="img"
+              />
+            )}
+            <span className="font-name-text">{props.fontName}</span>
+          </span>
         </button>
         <button
           type="button"

@@ -86,6 +86,7 @@ export function TextStylePanel({ editorState, variantsOf, loadFace }: TextStyleP
           <IonButton
             fill="clear"
             size="small"
+            className="style-step"
             aria-label="رجوع إلى التنسيق"
             onClick={() => setOutlineColorsShown(false)}
           >
@@ -107,7 +108,13 @@ export function TextStylePanel({ editorState, variantsOf, loadFace }: TextStyleP
   return (
     <div className="text-style-panel">
       <div className="style-row style-size-row">
-        <IonButton fill="clear" size="small" aria-label="تصغير" onClick={() => act(() => panel.decrease())}>
+        <IonButton
+          fill="clear"
+          size="small"
+          className="style-step"
+          aria-label="تصغير"
+          onClick={() => act(() => panel.decrease())}
+        >
           <IonIcon slot="icon-only" icon={remove} />
         </IonButton>
         <span className="style-size-number" data-testid="style-size">
@@ -128,7 +135,13 @@ export function TextStylePanel({ editorState, variantsOf, loadFace }: TextStyleP
             act(() => panel.slide(v));
           }}
         />
-        <IonButton fill="clear" size="small" aria-label="تكبير" onClick={() => act(() => panel.increase())}>
+        <IonButton
+          fill="clear"
+          size="small"
+          className="style-step"
+          aria-label="تكبير"
+          onClick={() => act(() => panel.increase())}
+        >
           <IonIcon slot="icon-only" icon={add} />
         </IonButton>
         <span className="style-label">: حجم النص</span>
