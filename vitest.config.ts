@@ -22,6 +22,7 @@ const LATE_DISCOVERED_DEPENDENCIES = [
   '@capacitor-community/media',
   'firebase/app',
   'firebase/analytics',
+  'firebase/auth',
   'firebase/firestore',
   'firebase/remote-config',
   'idb',

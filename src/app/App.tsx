@@ -7,6 +7,7 @@ import { EditorPageProvider, type EditorPageLoader } from '../shell/editorPage';
 import { NavigationRoot } from '../shell/navigation';
 import { AppProviders } from './providers';
 import { startBackend } from '../shell/startBackend';
+import { scheduleEmbeddedLearning } from './embeddedLearning';
 
 function PageSpinner() {
   return (
@@ -28,7 +29,9 @@ const Harness = typeof window === 'undefined' ? null : harnessFromUrl(window.loc
 /** The root: starts the backend in the background and shows the first page at once. */
 export function App({ platform }: { platform: Platform }) {
   useEffect(() => {
-    void startBackend(platform.backend, platform.analytics, platform.log);
+    void startBackend(platform.backend, platform.analytics, platform.log).then(() =>
+      scheduleEmbeddedLearning(platform),
+    );
   }, [platform]);
 
   const root = useMemo(() => {

@@ -6,11 +6,15 @@ import {
   DIALECT_MAPPINGS_COLLECTION as COLLECTION,
   DIALECT_MAPPINGS_TIMESTAMP_KEY as TIMESTAMP_KEY,
   DialectMappingsStore,
+  LEARNED_DIALECT_MAPPINGS_CACHE_KEY as LEARNED_CACHE_KEY,
+  LEARNED_DIALECT_MAPPINGS_COLLECTION as LEARNED_COLLECTION,
   MALFORMED_DOCUMENT_PREFIX,
   type DialectMappings,
 } from './DialectMappingsStore';
 
 const HOUR = 3_600_000;
+/** One download reads the console's tables and the learned ones. */
+const DOWNLOAD = [COLLECTION, LEARNED_COLLECTION];
 const builtIn: DialectMappings = new Map([['egyptian', new Map([['mesh', 'مش']])]]);
 const cloud: StoredDocument[] = [
   { id: 'gulf', data: { zein: 'زين', count: 3, tags: ['x'], wesh: 'وش' } },
@@ -47,7 +51,7 @@ describe('DialectMappingsStore', () => {
   ])('with a copy saved %s ago, downloads: %s', async (_, hoursAgo, downloads) => {
     const { platform, store } = setup({ copy: savedCopy, savedHoursAgo: hoursAgo });
     const mappings = plain(await store().getMappings());
-    expect(platform.documents.reads).toEqual(downloads ? [COLLECTION] : []);
+    expect(platform.documents.reads).toEqual(downloads ? DOWNLOAD : []);
     expect(mappings).toEqual(
       downloads
         ? { gulf: { zein: 'زين', wesh: 'وش' }, egyptian: { keda: 'كده' } }
@@ -110,7 +114,7 @@ describe('DialectMappingsStore', () => {
 
     platform.documents.failWith = null;
     expect(plain(await store().getMappings())).toHaveProperty('gulf');
-    expect(platform.documents.reads).toEqual([COLLECTION, COLLECTION]);
+    expect(platform.documents.reads).toEqual([...DOWNLOAD, ...DOWNLOAD]);
   });
 
   it('falls back to the saved copy when a due download fails, keeping its timestamp', async () => {
@@ -138,7 +142,7 @@ describe('DialectMappingsStore', () => {
     const [a, b] = await Promise.all([s.getMappings(), s.getMappings()]);
     expect(a).toBe(b);
     expect(await s.getMappings()).toBe(a);
-    expect(platform.documents.reads).toEqual([COLLECTION]);
+    expect(platform.documents.reads).toEqual(DOWNLOAD);
   });
 
   it.each([
@@ -163,7 +167,7 @@ describe('DialectMappingsStore', () => {
     const { platform, store } = setup({ docs: [{ id: 'gulf', data: JSON.parse('{"__proto__": "بروتو"}') }] });
     expect((await store().getMappings()).get('gulf')?.get('__proto__')).toBe('بروتو');
     const reloaded = await store().getMappings();
-    expect(platform.documents.reads).toHaveLength(1);
+    expect(platform.documents.reads).toEqual(DOWNLOAD);
     expect(reloaded.get('gulf')?.get('__proto__')).toBe('بروتو');
   });
 
@@ -171,7 +175,66 @@ describe('DialectMappingsStore', () => {
     const { platform, store } = setup({ copy: savedCopy, savedHoursAgo: 1 });
     platform.preferences.failWith = new Error('locked');
     expect(await store().getMappings()).toBe(builtIn);
-    expect(platform.documents.reads).toEqual([COLLECTION]);
-    expect(platform.log.lines).toHaveLength(3);
+    expect(platform.documents.reads).toEqual(DOWNLOAD);
+    // The timestamp, the failed save, then each of the two copies.
+    expect(platform.log.lines).toHaveLength(4);
+  });
+});
+
+describe('the learned tables', () => {
+  const learnedDocs: StoredDocument[] = [
+    { id: 'egyptian', data: { ezayak: 'ازيك', hack: '<b>x</b>', spoof: '\u202Eازيك', n: 5 } },
+  ];
+  const learnedOf = async (store: DialectMappingsStore) => plain(await store.getLearned());
+
+  it('come with the daily download, only their learnable words, and are saved beside the copy', async () => {
+    const { platform, store } = setup();
+    platform.documents.seed(LEARNED_COLLECTION, learnedDocs);
+    const s = store();
+    expect(await learnedOf(s)).toEqual({ egyptian: { ezayak: 'ازيك' } });
+    expect(JSON.parse(platform.preferences.values.get(LEARNED_CACHE_KEY) as string)).toEqual({
+      'ArabicDialectType.egyptian': { ezayak: 'ازيك' },
+    });
+    // The same day, a new panel reads both copies without any query.
+    platform.documents.reads.length = 0;
+    const next = store();
+    expect(await learnedOf(next)).toEqual({ egyptian: { ezayak: 'ازيك' } });
+    expect(plain(await next.getMappings())).toEqual({
+      gulf: { zein: 'زين', wesh: 'وش' },
+      egyptian: { keda: 'كده' },
+    });
+    expect(platform.documents.reads).toEqual([]);
+  });
+
+  it('are none before any download, beside the built-in table', async () => {
+    const { platform, store } = setup();
+    platform.documents.failWith = new Error('offline');
+    const s = store();
+    expect(await s.getMappings()).toBe(builtIn);
+    expect(await learnedOf(s)).toEqual({});
+  });
+
+  it('keep their last copy when only they fail to download, while the console tables refresh', async () => {
+    const { platform, store } = setup({
+      copy: savedCopy,
+      savedHoursAgo: 30,
+    });
+    platform.preferences.values.set(
+      LEARNED_CACHE_KEY,
+      JSON.stringify({ 'ArabicDialectType.egyptian': { ezayak: 'ازيك' } }),
+    );
+    const getAll = platform.documents.getAll.bind(platform.documents);
+    platform.documents.getAll = async (collection) => {
+      if (collection === LEARNED_COLLECTION) throw new Error('permission-denied');
+      return getAll(collection);
+    };
+    const s = store();
+    expect(plain(await s.getMappings())).toEqual({
+      gulf: { zein: 'زين', wesh: 'وش' },
+      egyptian: { keda: 'كده' },
+    });
+    expect(await learnedOf(s)).toEqual({ egyptian: { ezayak: 'ازيك' } });
+    expect(platform.log.lines).toEqual(['Error fetching learned dialect mappings: Error: permission-denied']);
+    expect(platform.preferences.values.get(TIMESTAMP_KEY)).toBe(platform.clock.now());
   });
 });

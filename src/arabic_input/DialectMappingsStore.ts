@@ -5,8 +5,17 @@ import {
   DEFAULT_DIALECT,
   type ArabicDialectType,
 } from '../shared';
-import type { Clock, DebugLog, DocumentData, Documents, Preferences } from '../platform/types';
+import type {
+  Clock,
+  DebugLog,
+  DocumentData,
+  Documents,
+  Preferences,
+  StoredDocument,
+} from '../platform/types';
 import { dialectWords } from './dialects';
+import { DEFAULT_LEARNING_SETTINGS, isLearnableWord } from './learning/learnDialectMappings';
+import { LEARNED_DIALECT_MAPPINGS_COLLECTION } from './learning/runLearning';
 
 /** Latin word → Arabic word. A Map, so that words read from outside can never touch a prototype. */
 export type WordTable = ReadonlyMap<string, string>;
@@ -17,9 +26,13 @@ export type DialectMappings = ReadonlyMap<ArabicDialectType, WordTable>;
 export const DIALECT_MAPPINGS_COLLECTION = 'dialect_mappings';
 export const DIALECT_MAPPINGS_CACHE_KEY = 'dialect_mappings_cache';
 export const DIALECT_MAPPINGS_TIMESTAMP_KEY = 'dialect_mappings_cache_timestamp';
+/** The learned tables' copy, downloaded with the console's and dated by the same timestamp. */
+export const LEARNED_DIALECT_MAPPINGS_CACHE_KEY = 'learned_dialect_mappings_cache';
+export { LEARNED_DIALECT_MAPPINGS_COLLECTION };
 const DIALECT_MAPPINGS_MAX_AGE_MS = 86_400_000;
 
 const FETCH_ERROR_PREFIX = 'Error fetching dialect mappings: ';
+const LEARNED_FETCH_ERROR_PREFIX = 'Error fetching learned dialect mappings: ';
 const UNREADABLE_CACHE_PREFIX = 'Ignoring unreadable dialect mappings cache: ';
 const TIMESTAMP_READ_ERROR_PREFIX = 'Error reading dialect mappings cache timestamp: ';
 export const MALFORMED_DOCUMENT_PREFIX = 'Skipping malformed dialect mappings document: ';
@@ -33,13 +46,26 @@ export interface DialectMappingsStoreDeps {
   readonly builtIn?: DialectMappings;
 }
 
+class LearnedDownloadError {
+  constructor(readonly cause: unknown) {}
+}
+
+interface LoadedTables {
+  readonly mappings: DialectMappings;
+  /** The words the community taught, per dialect; none until a download brings some. */
+  readonly learned: DialectMappings;
+}
+
+const NO_TABLES: DialectMappings = new Map();
+
 /**
- * The dialects' word tables for one text entry panel: downloaded at most about once a day, with a
- * copy in the preferences that stands in when the download is not due or fails. Loads once; every
- * later (or concurrent) call shares that load. Never rejects.
+ * The dialects' word tables for one text entry panel, the console's and the learned ones:
+ * downloaded together at most about once a day, with copies in the preferences that stand in
+ * when the download is not due or fails. Loads once; every later (or concurrent) call shares
+ * that load. Never rejects.
  */
 export class DialectMappingsStore {
-  private loading: Promise<DialectMappings> | null = null;
+  private loading: Promise<LoadedTables> | null = null;
 
   private readonly builtIn: DialectMappings;
 
@@ -48,18 +74,31 @@ export class DialectMappingsStore {
   }
 
   getMappings(): Promise<DialectMappings> {
+    return this.tables().then((tables) => tables.mappings);
+  }
+
+  /** The learned words per dialect; the console's table wins over them where both have a word. */
+  getLearned(): Promise<DialectMappings> {
+    return this.tables().then((tables) => tables.learned);
+  }
+
+  private tables(): Promise<LoadedTables> {
     this.loading ??= this.load();
     return this.loading;
   }
 
-  private async load(): Promise<DialectMappings> {
-    if (!(await this.copyIsStale())) return this.readCopy();
+  private async load(): Promise<LoadedTables> {
+    if (!(await this.copyIsStale())) return this.readCopies();
     try {
       return await this.download();
     } catch (error) {
       this.deps.log.debug(FETCH_ERROR_PREFIX + String(error));
-      return this.readCopy();
+      return this.readCopies();
     }
+  }
+
+  private async readCopies(): Promise<LoadedTables> {
+    return { mappings: await this.readCopy(), learned: await this.readLearnedCopy() };
   }
 
   private async copyIsStale(): Promise<boolean> {
@@ -76,8 +115,34 @@ export class DialectMappingsStore {
     return !Number.isFinite(age) || age < 0 || age > DIALECT_MAPPINGS_MAX_AGE_MS;
   }
 
-  private async download(): Promise<DialectMappings> {
-    const documents = await this.deps.documents.getAll(DIALECT_MAPPINGS_COLLECTION);
+  private async download(): Promise<LoadedTables> {
+    const [documents, learned] = await Promise.all([
+      this.deps.documents.getAll(DIALECT_MAPPINGS_COLLECTION),
+      this.downloadLearned(),
+    ]);
+    const mappings = this.tablesOf(documents);
+    if (learned instanceof LearnedDownloadError)
+      this.deps.log.debug(LEARNED_FETCH_ERROR_PREFIX + String(learned.cause));
+    await this.deps.preferences.setString(DIALECT_MAPPINGS_CACHE_KEY, mappingsToJson(mappings));
+    const fresh = learned instanceof LearnedDownloadError ? null : learnableOnly(this.tablesOf(learned));
+    if (fresh) {
+      await this.deps.preferences.setString(LEARNED_DIALECT_MAPPINGS_CACHE_KEY, mappingsToJson(fresh));
+    }
+    await this.deps.preferences.setInt(DIALECT_MAPPINGS_TIMESTAMP_KEY, this.deps.clock.now());
+    return { mappings, learned: fresh ?? (await this.readLearnedCopy()) };
+  }
+
+  /**
+   * A failure here does not fail the download: the console's tables still count as downloaded,
+   * and the learned copy already saved stays in use.
+   */
+  private downloadLearned(): Promise<StoredDocument[] | LearnedDownloadError> {
+    return this.deps.documents
+      .getAll(LEARNED_DIALECT_MAPPINGS_COLLECTION)
+      .catch((error: unknown) => new LearnedDownloadError(error));
+  }
+
+  private tablesOf(documents: readonly StoredDocument[]): DialectMappings {
     const mappings = new Map<ArabicDialectType, WordTable>();
     for (const document of documents) {
       // One broken document (no field map, say) costs its own words, not everyone else's.
@@ -89,9 +154,24 @@ export class DialectMappingsStore {
       const dialect = isArabicDialect(document.id) ? document.id : DEFAULT_DIALECT;
       mappings.set(dialect, stringFields(data as DocumentData));
     }
-    await this.deps.preferences.setString(DIALECT_MAPPINGS_CACHE_KEY, mappingsToJson(mappings));
-    await this.deps.preferences.setInt(DIALECT_MAPPINGS_TIMESTAMP_KEY, this.deps.clock.now());
     return mappings;
+  }
+
+  private async readLearnedCopy(): Promise<DialectMappings> {
+    let text: string | null;
+    try {
+      text = await this.deps.preferences.getString(LEARNED_DIALECT_MAPPINGS_CACHE_KEY);
+    } catch (error) {
+      this.deps.log.debug(UNREADABLE_CACHE_PREFIX + String(error));
+      return NO_TABLES;
+    }
+    if (text === null) return NO_TABLES;
+    const parsed = mappingsFromJson(text);
+    if (typeof parsed === 'string') {
+      this.deps.log.debug(UNREADABLE_CACHE_PREFIX + parsed);
+      return NO_TABLES;
+    }
+    return learnableOnly(parsed);
   }
 
   private async readCopy(): Promise<DialectMappings> {
@@ -110,6 +190,21 @@ export class DialectMappingsStore {
     }
     return parsed;
   }
+}
+
+/**
+ * Only words that could have been learned: letters only, short, not blocked. The tables are
+ * written by the aggregation alone, but a word blocked since (in this release) goes at once.
+ */
+function learnableOnly(tables: DialectMappings): DialectMappings {
+  const out = new Map<ArabicDialectType, WordTable>();
+  for (const [dialect, words] of tables) {
+    out.set(
+      dialect,
+      new Map([...words].filter(([, arabic]) => isLearnableWord(arabic, DEFAULT_LEARNING_SETTINGS))),
+    );
+  }
+  return out;
 }
 
 function stringFields(data: DocumentData): WordTable {

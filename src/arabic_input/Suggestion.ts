@@ -4,6 +4,7 @@ export const SUGGESTION_TYPES = [
   'phrase',
   'number',
   'dialect',
+  'learned',
   'common',
   'lexicon',
   'transliteration',

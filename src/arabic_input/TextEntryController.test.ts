@@ -115,7 +115,7 @@ describe('TextEntryController suggestions', () => {
     const store = controller.mappingsStore;
     await controller.changeText('sal');
     expect(controller.mappingsStore).toBe(store);
-    expect(platform.documents.reads).toEqual(['dialect_mappings']);
+    expect(platform.documents.reads).toEqual(['dialect_mappings', 'learned_dialect_mappings']);
   });
 
   it('drops a result that ends after a newer run started, or after the panel closed', async () => {

@@ -360,6 +360,7 @@ export class TextEntryController extends Observable {
       dialect: this.currentDialect,
       transliterationOn: this.transliterating,
       dialectWords: () => this.mappings(),
+      learnedWords: () => this.ownMappingsStore().getLearned(),
       commonWords: this.deps.commonWords ?? commonWords,
       transliterate: (word, dialect) => this.engine.transliterate(word, dialect),
       rememberedWords: async (word, dialect) => {
@@ -390,10 +391,14 @@ export class TextEntryController extends Observable {
   }
 
   private mappings(): Promise<DialectMappings> {
+    return this.ownMappingsStore().getMappings();
+  }
+
+  private ownMappingsStore(): DialectMappingsStore {
     this.store ??= new DialectMappingsStore({
       ...this.deps.services,
       builtIn: this.deps.builtInDialectWords,
     });
-    return this.store.getMappings();
+    return this.store;
   }
 }

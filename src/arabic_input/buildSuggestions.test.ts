@@ -174,3 +174,46 @@ describe('buildSuggestions with the user’s words and the lexicon', () => {
     expect(brief(result)).toEqual(withEngine('7abibi', 'msa', []));
   });
 });
+
+describe('learned words', () => {
+  const learned = new Map([
+    [
+      'egyptian',
+      new Map([
+        ['fakkarni', 'فكرني'],
+        ['keda', 'كدا'],
+      ]),
+    ],
+  ]) as Awaited<ReturnType<SuggestionSources['dialectWords']>>;
+  const withLearned = (overrides: Partial<SuggestionSources> = {}): SuggestionSources => ({
+    ...sources('egyptian'),
+    learnedWords: async () => learned,
+    ...overrides,
+  });
+
+  it("come right after the user's own words, before the common words and the lexicon", async () => {
+    const result = await buildSuggestions('fakkarni', {
+      ...withLearned(),
+      rememberedWords: () => ['فكّرني'],
+      lexiconWords: () => ['فكرني', 'فكرتني'],
+      commonWords: [['fakkarni', 'فكروني']],
+    });
+    expect(brief(result).slice(0, 4)).toEqual([
+      ['فكّرني', 'remembered'],
+      ['فكرني', 'learned'],
+      ['فكروني', 'common'],
+      ['فكرتني', 'lexicon'],
+    ]);
+  });
+
+  it('give way to the console table for a word it lists', async () => {
+    const result = await buildSuggestions('keda', withLearned());
+    expect(brief(result).slice(0, 1)).toEqual([['كده', 'dialect']]);
+    expect(result.map((s) => s.type)).not.toContain('learned');
+  });
+
+  it('are offered only in their own dialect', async () => {
+    const result = await buildSuggestions('fakkarni', { ...withLearned(), dialect: 'levantine' });
+    expect(result.map((s) => s.type)).not.toContain('learned');
+  });
+});

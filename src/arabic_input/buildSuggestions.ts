@@ -16,6 +16,8 @@ export interface SuggestionSources {
   readonly transliterationOn: boolean;
   /** Asked only for a word that is not all Arabic, so the store is made only when it is needed. */
   readonly dialectWords: () => Promise<DialectMappings>;
+  /** The words the community taught for each dialect, asked like the dialect words. */
+  readonly learnedWords?: () => Promise<DialectMappings>;
   readonly commonWords: WordPairs;
   readonly transliterate: (
     word: string,
@@ -42,10 +44,11 @@ function arabicIndicDigits(digits: string): string {
 
 /**
  * The suggestion bar for a text, from the sources in this order: the user's own words for the
- * last word, a fixed expression it spells, the current dialect's exact match, the common words
- * starting with it, the lexicon's real words, then the engine's readings. No Arabic text is
- * offered twice, and no text mixing Latin letters or digits into Arabic is offered at all. A
- * number is offered in Arabic-Indic digits instead of being read as letters.
+ * last word, a fixed expression it spells, the current dialect's exact match (or else the word
+ * learned from everyone's picks), the common words starting with it, the lexicon's real words,
+ * then the engine's readings. No Arabic text is offered twice, and no text mixing Latin letters
+ * or digits into Arabic is offered at all. A number is offered in Arabic-Indic digits instead of
+ * being read as letters.
  */
 export async function buildSuggestions(text: string, sources: SuggestionSources): Promise<Suggestion[]> {
   if (text === '') return [];
@@ -70,6 +73,11 @@ export async function buildSuggestions(text: string, sources: SuggestionSources)
   if (number) offer(word, arabicIndicDigits(word), 'number');
   const dialectArabic = (await sources.dialectWords()).get(dialect)?.get(word);
   if (dialectArabic !== undefined) offer(word, dialectArabic, 'dialect');
+  // The console's table has the last word on a word it lists.
+  else if (sources.learnedWords) {
+    const learned = (await sources.learnedWords()).get(dialect)?.get(word);
+    if (learned !== undefined) offer(word, learned, 'learned');
+  }
   for (const [latin, arabic] of sources.commonWords) {
     if (latin.startsWith(word)) offer(latin, arabic, 'common');
   }

@@ -38,3 +38,10 @@ export {
   PREFERRED_DIALECT_KEY,
   type TextEntryPreferencesDeps,
 } from './TextEntryPreferences';
+export {
+  learnFromRecords,
+  runDailyLearning,
+  usageRecordsFromJsonLines,
+  type DailyLearningDeps,
+  type LearnedTables,
+} from './learning';

@@ -14,7 +14,7 @@ describe('dialectMappingSeed', () => {
     const platform = createMemoryPlatform();
     platform.documents.seed(DIALECT_MAPPINGS_COLLECTION, dialectMappingSeed());
     const mappings = await new DialectMappingsStore(platform).getMappings();
-    expect(platform.documents.reads).toEqual([DIALECT_MAPPINGS_COLLECTION]);
+    expect(platform.documents.reads).toEqual([DIALECT_MAPPINGS_COLLECTION, 'learned_dialect_mappings']);
     for (const [dialect, words] of dialectWords) expect(mappings.get(dialect)).toEqual(words);
     expect(mappings.get('msa')?.size ?? 0).toBe(0);
   });

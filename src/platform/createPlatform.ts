@@ -10,6 +10,7 @@ import {
   nativeRestoredPhotos,
 } from './capacitor/nativeServices';
 import { appCheckSiteKeyFrom, firebaseOptionsFrom, hasAnyFirebaseSetting, type FirebaseOptions } from './env';
+import { AnonymousUser } from './firebase/AnonymousUser';
 import { FirebaseAnalytics } from './firebase/FirebaseAnalytics';
 import { FirebaseBackend, type AppCheckSettings } from './firebase/FirebaseBackend';
 import { FirebaseRemoteConfig } from './firebase/FirebaseRemoteConfig';
@@ -105,7 +106,8 @@ function firebaseServices(
 ): CloudServices {
   const backend = new FirebaseBackend(options, appCheck, log);
   const app = () => backend.app();
-  const documents: Documents = new FirestoreDocuments(app, log);
+  const user = new AnonymousUser(app);
+  const documents: Documents = new FirestoreDocuments(app, log, { userId: () => user.uid() });
   const remoteConfig: RemoteConfigClient = new FirebaseRemoteConfig(app);
   const analytics: Analytics = new FirebaseAnalytics(app, log);
   return { backend, documents, remoteConfig, analytics };
@@ -119,8 +121,10 @@ function localServices(
   clock: Clock,
   ids: Ids,
 ): CloudServices {
+  const documents = new LocalDocuments(db, ids);
   const backend: Backend = {
     kind: 'local',
+    ownDocuments: documents,
     async start() {
       if (hasAnyFirebaseSetting(config.env)) {
         log.debug('Incomplete Firebase configuration (VITE_FIREBASE_*): using the embedded local backend.');
@@ -130,7 +134,7 @@ function localServices(
   };
   return {
     backend,
-    documents: new LocalDocuments(db, ids),
+    documents,
     remoteConfig: new LocalRemoteConfig({
       templateUrl: `${import.meta.env.BASE_URL}remote-config.json`,
       fetch: (url, init) => fetch(url, { ...init, cache: 'no-store' }),

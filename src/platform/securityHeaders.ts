@@ -19,6 +19,9 @@ const FIREBASE_CONNECT = [
   'https://firebaseinstallations.googleapis.com',
   'https://firebaseremoteconfig.googleapis.com',
   'https://firebase.googleapis.com',
+  // Anonymous sign-in and its token refresh.
+  'https://identitytoolkit.googleapis.com',
+  'https://securetoken.googleapis.com',
   'https://*.google-analytics.com',
   'https://*.analytics.google.com',
   'https://*.googletagmanager.com',

@@ -36,6 +36,21 @@ export interface Documents {
   getAll(collection: string): Promise<StoredDocument[]>;
 }
 
+export interface KeyedDocumentWrite {
+  readonly collection: string;
+  readonly id: string;
+  readonly data: DocumentData;
+}
+
+/**
+ * A store's documents addressed by id, several written at once, all or none: what a job that
+ * keeps its own state beside the app's records needs (the embedded backend's daily aggregation).
+ */
+export interface KeyedDocuments extends Documents {
+  get(collection: string, id: string): Promise<DocumentData | null>;
+  putAll(writes: readonly KeyedDocumentWrite[]): Promise<void>;
+}
+
 export interface RemoteConfigSettings {
   readonly fetchTimeoutMillis: number;
   readonly minimumFetchIntervalMillis: number;
@@ -151,6 +166,8 @@ export interface Ids {
 export interface Backend {
   readonly kind: 'firebase' | 'local';
   start(): Promise<void>;
+  /** The embedded backend's own documents, for the jobs a cloud backend runs on its servers. */
+  readonly ownDocuments?: KeyedDocuments;
 }
 
 export interface Platform {

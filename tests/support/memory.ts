@@ -11,7 +11,8 @@ import type {
   DocumentData,
   DraftImageBlob,
   DraftStore,
-  Documents,
+  KeyedDocuments,
+  KeyedDocumentWrite,
   Gallery,
   Haptics,
   Http,
@@ -61,7 +62,7 @@ export class MemoryPreferences implements Preferences {
   }
 }
 
-export class MemoryDocuments implements Documents {
+export class MemoryDocuments implements KeyedDocuments {
   readonly collections = new Map<string, StoredDocument[]>();
   /** Calls of getAll, by collection, so tests can count queries. */
   readonly reads: string[] = [];
@@ -83,6 +84,19 @@ export class MemoryDocuments implements Documents {
     this.reads.push(collection);
     if (this.failWith) throw this.failWith;
     return (this.collections.get(collection) ?? []).map((d) => ({ id: d.id, data: structuredClone(d.data) }));
+  }
+  async get(collection: string, id: string): Promise<DocumentData | null> {
+    if (this.failWith) throw this.failWith;
+    const found = this.collections.get(collection)?.find((d) => d.id === id);
+    return found ? structuredClone(found.data) : null;
+  }
+  async putAll(writes: readonly KeyedDocumentWrite[]): Promise<void> {
+    if (this.failWith) throw this.failWith;
+    for (const { collection, id, data } of writes) {
+      const list = (this.collections.get(collection) ?? []).filter((d) => d.id !== id);
+      list.push({ id, data: structuredClone(data) });
+      this.collections.set(collection, list);
+    }
   }
 }
 

@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FirebaseApp } from 'firebase/app';
 import { documentsContract } from '../../../tests/support/contracts';
+import { buildMessageRecord, layerDocument } from '../../editor';
+import type { DocumentData } from '../types';
+import { MIN_WRITE_INTERVAL_SECONDS, recordProblems, writeLimitPath } from '../recordBounds';
 import { FirestoreDocuments } from './FirestoreDocuments';
 
 /**
@@ -55,6 +58,9 @@ const store = vi.hoisted(() => {
     checked,
     read,
     offline: false,
+    refuseBatches: false,
+    /** The document paths of each committed batch. */
+    batches: [] as string[][],
     newId: () => `doc${String(nextId++).padStart(17, '0')}`,
   };
 });
@@ -64,6 +70,29 @@ vi.mock('firebase/firestore', () => ({
   serverTimestamp: () => store.serverTime,
   getFirestore: (app: unknown) => ({ app }),
   collection: (_db: unknown, path: string) => ({ path }),
+  // doc(collectionRef) makes a new id; doc(db, 'a/b/c/d') names one document.
+  doc: (parent: { path?: string }, path?: string) => {
+    const full = path ?? `${parent.path}/${store.newId()}`;
+    const at = full.lastIndexOf('/');
+    return { path: full, parent: full.slice(0, at), id: full.slice(at + 1) };
+  },
+  writeBatch: () => {
+    const writes: [{ parent: string; id: string }, Record<string, unknown>][] = [];
+    return {
+      set: (ref: { parent: string; id: string }, data: Record<string, unknown>) => {
+        writes.push([ref, store.checked(data) as Record<string, unknown>]);
+      },
+      commit: async () => {
+        if (store.refuseBatches) throw new Error('Missing or insufficient permissions.');
+        store.batches.push(writes.map(([ref]) => `${ref.parent}/${ref.id}`));
+        for (const [ref, data] of writes) {
+          const docs = (store.collections.get(ref.parent) ?? []).filter((d) => d.id !== ref.id);
+          docs.push({ id: ref.id, data });
+          store.collections.set(ref.parent, docs);
+        }
+      },
+    };
+  },
   addDoc: async (ref: { path: string }, data: Record<string, unknown>) => {
     const id = store.newId();
     const docs = store.collections.get(ref.path) ?? [];
@@ -83,12 +112,16 @@ vi.mock('firebase/firestore', () => ({
 }));
 
 const app = { name: '[DEFAULT]' } as FirebaseApp;
-const documents = () => new FirestoreDocuments(async () => app);
+const UID = 'anon-user-1';
+const signedIn = { userId: async () => UID };
+const documents = () => new FirestoreDocuments(async () => app, undefined, signedIn);
 const { Timestamp, GeoPoint } = store;
 
 beforeEach(() => {
   store.collections.clear();
   store.offline = false;
+  store.refuseBatches = false;
+  store.batches.length = 0;
 });
 
 documentsContract('FirestoreDocuments (in-memory Firestore)', documents);
@@ -167,7 +200,7 @@ describe('FirestoreDocuments: the app records', () => {
 
   it('sends a record that fits unchanged and logs nothing', async () => {
     const lines: string[] = [];
-    await new FirestoreDocuments(async () => app, { debug: (l) => lines.push(l) }).add(
+    await new FirestoreDocuments(async () => app, { debug: (l) => lines.push(l) }, signedIn).add(
       'transliteration_data',
       usage,
     );
@@ -179,7 +212,7 @@ describe('FirestoreDocuments: the app records', () => {
   it('shortens an oversized record to the bounds and says which fields, instead of losing it', async () => {
     const lines: string[] = [];
     const long = 'ب'.repeat(30_000);
-    await new FirestoreDocuments(async () => app, { debug: (l) => lines.push(l) }).add('messages', {
+    await new FirestoreDocuments(async () => app, { debug: (l) => lines.push(l) }, signedIn).add('messages', {
       message: long,
       textPositionTop: Number.NaN,
       backgroundScale: Number.POSITIVE_INFINITY,
@@ -195,5 +228,124 @@ describe('FirestoreDocuments: the app records', () => {
     expect(lines).toEqual([
       'Record shortened to fit the store: messages: message, textPositionTop, backgroundScale, injected',
     ]);
+  });
+});
+
+describe('FirestoreDocuments: what the rules ask of each write', () => {
+  const usage = {
+    sessionId: '0f8c2a4e-1b3d-4c5e-9f70-123456789abc',
+    timestamp: new Date(Date.UTC(2026, 11, 30)),
+    dialect: 'ArabicDialectType.gulf',
+    input: 'salam',
+    suggestions: ['سلام', 'سلم', 'ب|ب'],
+    finalText: 'سلام',
+  };
+
+  /** A clock that only moves when the pacer sleeps, or when a write takes time. */
+  function pacedDocuments(writeMillis = 0) {
+    let now = 1_000_000;
+    const sleeps: number[] = [];
+    const starts: number[] = [];
+    const writing = {
+      userId: async () => {
+        starts.push(now);
+        now += writeMillis;
+        return UID;
+      },
+      now: () => now,
+      sleep: async (ms: number) => {
+        sleeps.push(ms);
+        now += ms;
+      },
+    };
+    return { docs: new FirestoreDocuments(async () => app, undefined, writing), sleeps, starts };
+  }
+
+  it.each([
+    ['transliteration_data', usage],
+    [
+      'messages',
+      buildMessageRecord(
+        {
+          layers: [layerDocument({ text: 'سلام' })],
+          selectedLayer: undefined,
+          defaultLayer: layerDocument({ text: 'سلام' }),
+          backgroundType: null,
+        },
+        {
+          textPositionTop: 1,
+          textPositionLeft: 2,
+          backgroundOffsetDx: null,
+          backgroundOffsetDy: null,
+          backgroundScale: null,
+          time: new Date(),
+        },
+      ),
+    ],
+  ] as const)(
+    "adds a %s record in one batch with the user's pacing document, both as the rules take them",
+    async (collection, data) => {
+      const id = await documents().add(collection, data as DocumentData);
+      const limitPath = writeLimitPath(UID, collection);
+      expect(store.batches).toEqual([[`${collection}/${id}`, limitPath]]);
+      const record = store.collections.get(collection)?.[0]?.data as DocumentData;
+      expect(recordProblems(collection, record)).toEqual([]);
+      const limitAt = limitPath.lastIndexOf('/');
+      expect(store.collections.get(limitPath.slice(0, limitAt))).toEqual([
+        { id: collection, data: { last: store.serverTime, record: id } },
+      ]);
+      expect(id).toMatch(/^[A-Za-z0-9]{1,40}$/);
+    },
+  );
+
+  it.each(['transliteration_data', 'messages'] as const)(
+    "spaces %s writes by the rules' interval after the last one ended",
+    async (collection) => {
+      const { docs, sleeps, starts } = pacedDocuments(120);
+      const record = collection === 'messages' ? { message: 'نص' } : usage;
+      await Promise.all([
+        docs.add(collection, record),
+        docs.add(collection, record),
+        docs.add(collection, record),
+      ]);
+      const interval = MIN_WRITE_INTERVAL_SECONDS[collection] * 1000;
+      expect(sleeps).toHaveLength(2);
+      for (let i = 1; i < starts.length; i++) {
+        // The previous write ended 120 ms after it started; the next leaves an interval later.
+        expect(starts[i]! - (starts[i - 1]! + 120)).toBeGreaterThan(interval);
+      }
+    },
+  );
+
+  it('paces each kind on its own', async () => {
+    const { docs, sleeps } = pacedDocuments();
+    await docs.add('transliteration_data', usage);
+    await docs.add('messages', { message: 'نص' });
+    expect(sleeps).toEqual([]);
+  });
+
+  it('refuses a record beyond the ones already waiting, rather than piling them up', async () => {
+    const { docs } = pacedDocuments();
+    const adds = Array.from({ length: 21 }, () => docs.add('transliteration_data', usage));
+    const results = await Promise.allSettled(adds);
+    expect(results.filter((r) => r.status === 'rejected')).toHaveLength(1);
+    expect(store.collections.get('transliteration_data')).toHaveLength(20);
+  });
+
+  it('keeps pacing after a refused write, and tries the sign-in again after a failed one', async () => {
+    let attempts = 0;
+    const docs = new FirestoreDocuments(async () => app, undefined, {
+      userId: async () => {
+        if (attempts++ === 0) throw new Error('auth/network-request-failed');
+        return UID;
+      },
+      now: () => 0,
+      sleep: async () => undefined,
+    });
+    await expect(docs.add('transliteration_data', usage)).rejects.toThrow('network-request-failed');
+    store.refuseBatches = true;
+    await expect(docs.add('transliteration_data', usage)).rejects.toThrow('permissions');
+    store.refuseBatches = false;
+    await expect(docs.add('transliteration_data', usage)).resolves.toMatch(/^doc/);
   });
 });

@@ -1,8 +1,8 @@
-import type { DocumentData, Documents, Ids, StoredDocument } from '../types';
+import type { DocumentData, Ids, KeyedDocuments, KeyedDocumentWrite, StoredDocument } from '../types';
 import type { LocalDatabase } from './localDatabase';
 
 /** Documents in IndexedDB: one record per (collection, id); dates keep their type. */
-export class LocalDocuments implements Documents {
+export class LocalDocuments implements KeyedDocuments {
   constructor(
     private readonly db: () => Promise<LocalDatabase>,
     private readonly ids: Ids,
@@ -18,5 +18,18 @@ export class LocalDocuments implements Documents {
   async getAll(collection: string): Promise<StoredDocument[]> {
     const rows = await (await this.db()).getAllFromIndex('documents', 'byCollection', collection);
     return rows.map((row) => ({ id: row.id, data: row.data }));
+  }
+
+  async get(collection: string, id: string): Promise<DocumentData | null> {
+    return (await (await this.db()).get('documents', [collection, id]))?.data ?? null;
+  }
+
+  /** One transaction: every document is written, or none. */
+  async putAll(writes: readonly KeyedDocumentWrite[]): Promise<void> {
+    const tx = (await this.db()).transaction('documents', 'readwrite');
+    await Promise.all([
+      ...writes.map(({ collection, id, data }) => tx.store.put({ collection, id, data })),
+      tx.done,
+    ]);
   }
 }

@@ -1,4 +1,4 @@
-import type { DocumentData, DocumentValue } from '../types';
+import type { DocumentData, DocumentValue } from './types';
 
 /**
  * The shapes the app may add to Cloud Firestore, one table for three readers: `firestore.rules`
@@ -20,8 +20,20 @@ export type FieldBound =
   | { readonly kind: 'number'; readonly min: number; readonly max: number; readonly nullable: boolean }
   /** The server's time of the write: the client sends a server-timestamp sentinel. */
   | { readonly kind: 'requestTime' }
-  /** A list of at most `maxItems` strings, each at most `maxItemLength` units. */
-  | { readonly kind: 'textList'; readonly maxItems: number; readonly maxItemLength: number };
+  /**
+   * A list of at most `maxItems` strings, each at most `maxItemLength` units and without
+   * `LIST_SEPARATOR` (the rules see the list joined by it), all together at most `maxTotalLength`
+   * units once joined.
+   */
+  | {
+      readonly kind: 'textList';
+      readonly maxItems: number;
+      readonly maxItemLength: number;
+      readonly maxTotalLength: number;
+    };
+
+/** What the rules join a list with to bound its items, having no loops. */
+export const LIST_SEPARATOR = '|';
 
 export type RecordCollection = 'messages' | 'transliteration_data';
 
@@ -66,11 +78,28 @@ export const RECORD_BOUNDS: Readonly<Record<RecordCollection, Readonly<Record<st
       oneOf: enumTexts('ArabicDialectType', ['msa', 'egyptian', 'levantine', 'gulf', 'maghrebi']),
     },
     input: { kind: 'text', maxLength: 100 },
-    // The engine keeps its first 1000 readings; the word tables add a few dozen more.
-    suggestions: { kind: 'textList', maxItems: 1200, maxItemLength: 100 },
+    // The engine keeps its first 1000 readings; the word tables add a few dozen more. The whole
+    // list is bounded too, so one record costs a few kilobytes at most.
+    suggestions: { kind: 'textList', maxItems: 1200, maxItemLength: 100, maxTotalLength: 24_000 },
     finalText: { kind: 'text', maxLength: 100 },
   },
 };
+
+/**
+ * Each signed-in user's writes of a record kind are spaced by at least this many seconds. The
+ * rules read the time of the user's last write from a document of their own, which the same batch
+ * as the record moves to the server's time; `FirestoreDocuments` waits out the gap itself, so it
+ * never sends what would be refused.
+ */
+export const MIN_WRITE_INTERVAL_SECONDS: Readonly<Record<RecordCollection, number>> = {
+  messages: 10,
+  transliteration_data: 1,
+};
+
+/** `write_limits/{uid}/kinds/{collection}`: `{ last: server time, record: id of the record }`. */
+export function writeLimitPath(uid: string, collection: RecordCollection): string {
+  return `write_limits/${uid}/kinds/${collection}`;
+}
 
 export function isRecordCollection(collection: string): collection is RecordCollection {
   return Object.hasOwn(RECORD_BOUNDS, collection);
@@ -122,9 +151,13 @@ function valueProblem(bound: FieldBound, value: DocumentValue): string | null {
     case 'textList':
       if (!Array.isArray(value)) return 'not a list';
       if (value.length > bound.maxItems) return `more than ${bound.maxItems} items`;
-      return value.every((item) => typeof item === 'string' && item.length <= bound.maxItemLength)
-        ? null
-        : `an item is not a string of at most ${bound.maxItemLength}`;
+      if (!value.every((item) => typeof item === 'string' && item.length <= bound.maxItemLength))
+        return `an item is not a string of at most ${bound.maxItemLength}`;
+      if ((value as string[]).some((item) => item.includes(LIST_SEPARATOR)))
+        return `an item holds ${JSON.stringify(LIST_SEPARATOR)}`;
+      return value.join(LIST_SEPARATOR).length > bound.maxTotalLength
+        ? `longer than ${bound.maxTotalLength} joined`
+        : null;
   }
 }
 
@@ -170,13 +203,35 @@ function fitValue(bound: FieldBound, value: DocumentValue): DocumentValue {
       return Math.min(bound.max, Math.max(bound.min, bound.kind === 'int' ? Math.round(value) : value));
     case 'textList': {
       if (!Array.isArray(value)) return value;
-      const items = value.slice(0, bound.maxItems) as DocumentValue[];
-      const cut = items.map((item) => (typeof item === 'string' ? cutText(item, bound.maxItemLength) : item));
+      const cut = fitList(value as DocumentValue[], bound);
       return cut.length === value.length && cut.every((item, i) => item === value[i]) ? value : cut;
     }
     case 'requestTime':
       return value;
   }
+}
+
+/**
+ * The list's first items, each cut to length, that fit the whole bound; an item holding the
+ * separator is left out (no text the bar offers has one). Bar order is kept, so what is dropped is
+ * the far end the user scrolls to least.
+ */
+function fitList(items: readonly DocumentValue[], bound: Extract<FieldBound, { kind: 'textList' }>) {
+  const out: DocumentValue[] = [];
+  let joined = -LIST_SEPARATOR.length;
+  for (const item of items) {
+    if (out.length === bound.maxItems) break;
+    if (typeof item !== 'string') {
+      out.push(item);
+      continue;
+    }
+    if (item.includes(LIST_SEPARATOR)) continue;
+    const text = cutText(item, bound.maxItemLength);
+    if (joined + LIST_SEPARATOR.length + text.length > bound.maxTotalLength) break;
+    joined += LIST_SEPARATOR.length + text.length;
+    out.push(text);
+  }
+  return out;
 }
 
 /** At most `max` UTF-16 units, without leaving half of a surrogate pair at the end. */

@@ -1,12 +1,19 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { ARABIC_DIALECTS, type ArabicDialectType } from '../../shared';
-import { TransliterationLog, transliterate, type Suggestion } from '../../arabic_input';
-import { BACKGROUND_TYPES, buildMessageRecord, HIGHLIGHT_TYPES, layerDocument } from '../../editor';
-import { FONT_CATALOG } from '../../fonts';
-import { ManualClock, MemoryDocuments, MemoryLog } from '../../../tests/support/memory';
-import type { DocumentData } from '../types';
-import { cutText, fitRecord, RECORD_BOUNDS, recordProblems, type RecordCollection } from './recordBounds';
+import { ARABIC_DIALECTS, type ArabicDialectType } from '../shared';
+import { TransliterationLog, transliterate, type Suggestion } from '../arabic_input';
+import { BACKGROUND_TYPES, buildMessageRecord, HIGHLIGHT_TYPES, layerDocument } from '../editor';
+import { FONT_CATALOG } from '../fonts';
+import { ManualClock, MemoryDocuments, MemoryLog } from '../../tests/support/memory';
+import type { DocumentData } from './types';
+import {
+  cutText,
+  fitRecord,
+  MIN_WRITE_INTERVAL_SECONDS,
+  RECORD_BOUNDS,
+  recordProblems,
+  type RecordCollection,
+} from './recordBounds';
 
 /** The shapes the app really builds, checked against the one table the rules carry. */
 
@@ -88,6 +95,28 @@ describe('the records the app uploads', () => {
     expect(recordProblems(collection, fitted.data)).toEqual([]);
   });
 
+  it('keeps the bar order and drops the far end when the list is long as a whole', async () => {
+    const record = await usageRecord(
+      'msa',
+      'salam',
+      Array.from({ length: 600 }, (_, i) => `${'س'.repeat(60)}${i}`),
+    );
+    expect(recordProblems('transliteration_data', record)).toEqual(['suggestions: longer than 24000 joined']);
+    const fitted = fitRecord('transliteration_data', record).data.suggestions as string[];
+    expect(fitted.join('|').length).toBeLessThanOrEqual(24_000);
+    expect(fitted).toEqual((record.suggestions as string[]).slice(0, fitted.length));
+    expect(fitted.length).toBeGreaterThan(350);
+  });
+
+  it('leaves out an item holding the separator, which the rules would read as two items', async () => {
+    const hidden = `${'ب'.repeat(40)}|${'ب'.repeat(40)}`;
+    const record = await usageRecord('msa', 'bab', ['باب', hidden, 'بب']);
+    expect(recordProblems('transliteration_data', record)).toEqual(['suggestions: an item holds "|"']);
+    const fitted = fitRecord('transliteration_data', record);
+    expect(fitted.data.suggestions).toEqual(['باب', 'بب']);
+    expect(recordProblems('transliteration_data', fitted.data)).toEqual([]);
+  });
+
   it('keeps a surrogate pair whole where a text is cut', () => {
     expect(cutText('ab😀', 3)).toBe('ab');
     expect(cutText('abc😀', 5)).toBe('abc😀');
@@ -140,6 +169,14 @@ describe('the bounds table and its readers agree', () => {
     expect(bound?.kind === 'text' && longest <= bound.maxLength).toBe(true);
   });
 
+  it('firestore.rules paces each kind of record by the same interval', () => {
+    const rules = readFileSync(new URL('../../firestore.rules', import.meta.url), 'utf8');
+    const body = rules.match(/function writeIntervalSeconds\(kind\) \{\s*return ([^;]*);/)?.[1];
+    const { messages, transliteration_data: picks } = MIN_WRITE_INTERVAL_SECONDS;
+    expect(body).toBe(`kind == 'messages' ? ${messages} : ${picks}`);
+    expect(Object.keys(MIN_WRITE_INTERVAL_SECONDS).sort()).toEqual(Object.keys(RECORD_BOUNDS).sort());
+  });
+
   /**
    * The rules file cannot import the table; this reads each field's check back out of it, so a
    * bound changed in one place and not the other fails here even when no emulator runs.
@@ -147,7 +184,7 @@ describe('the bounds table and its readers agree', () => {
   it.each(Object.keys(RECORD_BOUNDS) as RecordCollection[])(
     'firestore.rules carries the bounds of %s',
     (collection) => {
-      const rules = readFileSync(new URL('../../../firestore.rules', import.meta.url), 'utf8');
+      const rules = readFileSync(new URL('../../firestore.rules', import.meta.url), 'utf8');
       for (const [field, bound] of Object.entries(RECORD_BOUNDS[collection])) {
         const value = `data.${field}`;
         switch (bound.kind) {
@@ -176,6 +213,7 @@ describe('the bounds table and its readers agree', () => {
           case 'textList':
             expect(rules, field).toContain(`${value}.size() <= ${bound.maxItems}`);
             expect(rules, field).toContain(`{0,${bound.maxItemLength}}([|][^|]{0,${bound.maxItemLength}})*`);
+            expect(rules, field).toContain(`areShortTexts(${value}, ${bound.maxTotalLength})`);
             break;
         }
       }
