@@ -221,26 +221,26 @@ describe('weight variants', () => {
     },
   );
 
-  it('gives the 17 families their lists, in table order', () => {
+  it('gives the 17 families their lists, in catalog order', () => {
     const lists = [...FONT_VARIANTS].map(([family, variants]) => [family, variants.length]);
     expect(lists).toEqual([
+      ['NotoNastaliqUrdu', 2],
       ['ArefRuqaa', 2],
-      ['ArefRuqaaInk', 2],
       ['Beiruti', 6],
+      ['ScheherazadeNew', 2],
+      ['Zain', 6],
+      ['Lateef', 2],
+      ['MarkaziText', 2],
       ['CairoPlay', 2],
+      ['Ruwudu', 2],
+      ['NotoKufiArabic', 2],
+      ['Marhey', 2],
       ['Fustat', 2],
       ['Handjet', 2],
       ['Harmattan', 2],
+      ['ArefRuqaaInk', 2],
       ['Kufam', 2],
-      ['Lateef', 2],
-      ['Marhey', 2],
-      ['MarkaziText', 2],
       ['ReemKufiFun', 2],
-      ['Ruwudu', 2],
-      ['ScheherazadeNew', 2],
-      ['NotoNastaliqUrdu', 2],
-      ['Zain', 6],
-      ['NotoKufiArabic', 2],
     ]);
   });
 

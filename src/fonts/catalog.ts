@@ -1,5 +1,6 @@
 import { enumFromText, enumText } from '../shared/enumText';
-import { FONT_CATALOG, PREMIUM1_RANGE, PREMIUM2_RANGE } from './catalogEntries';
+import { FONT_CATALOG } from './catalogEntries';
+import { FONT_FAMILIES } from './fontFamilies';
 import { FONT_VARIANTS, type FontVariant } from './catalogVariants';
 
 export { FONT_CATALOG, type FontCatalogEntry } from './catalogEntries';
@@ -47,21 +48,16 @@ export function familyOfDisplayName(displayName: string): string | undefined {
   return FONT_CATALOG.find((entry) => entry.displayName === displayName)?.family;
 }
 
-function displayNameInRange(
-  displayName: string,
-  range: { readonly start: number; readonly end: number },
-): boolean {
-  return FONT_CATALOG.slice(range.start, range.end).some((entry) => entry.displayName === displayName);
-}
+const GROUP_OF_DISPLAY_NAME: ReadonlyMap<string, Exclude<FontCategory, 'all'>> = new Map(
+  FONT_FAMILIES.map((row) => [row.displayName, row.group]),
+);
 
 /**
  * The group of a display name. Anything that is not a premium display name (an unknown text, a
  * family name) counts as `basic`, which is how the picker's group filter treats it.
  */
 export function categoryOf(displayName: string): Exclude<FontCategory, 'all'> {
-  if (displayNameInRange(displayName, PREMIUM1_RANGE)) return 'premium1';
-  if (displayNameInRange(displayName, PREMIUM2_RANGE)) return 'premium2';
-  return 'basic';
+  return GROUP_OF_DISPLAY_NAME.get(displayName) ?? 'basic';
 }
 
 /** Non-negative remainder, so stepping wraps at both ends. */

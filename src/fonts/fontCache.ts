@@ -71,10 +71,17 @@ export function startFontCacheWarmup(log: (line: string) => void): void {
   const start = () =>
     void warmFontCache({
       urls: async () => {
-        const { FONT_SOURCES } = await import('./fontSources');
-        return FONT_SOURCES.flatMap((source) =>
-          Object.values(source.weights).flatMap((files) => files.map((file) => file.url)),
-        );
+        const [{ FONT_SOURCES }, { NAME_FACE_URLS }] = await Promise.all([
+          import('./fontSources'),
+          import('./fontNameFaces'),
+        ]);
+        return [
+          ...FONT_SOURCES.flatMap((source) =>
+            Object.values(source.weights).flatMap((files) => files.map((file) => file.url)),
+          ),
+          // The font picker's rows draw in these until a family is loaded.
+          ...NAME_FACE_URLS,
+        ];
       },
       openCache: () => caches.open(FONT_CACHE_NAME),
       fetch: (request) => fetch(request),

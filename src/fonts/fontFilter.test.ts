@@ -32,12 +32,23 @@ describe('filterFonts', () => {
     expect(names(category, query)).toEqual(expected);
   });
 
-  it.each(['Cairo', 'cairo', 'BArabicStyle', 'NotoKufiArabic', '2', 'نوتوx'])(
-    'query %j matches no display name (families are not searched)',
-    (query) => {
-      expect(filterFonts('all', query)).toEqual([]);
-    },
-  );
+  it.each([
+    ['Cairo', ['القاهرة', 'القاهرة مرح']],
+    ['cairo', ['القاهرة', 'القاهرة مرح']],
+    ['BArabicStyle', ['العربية ستايل']],
+    ['noto kufi', ['نوتو كوفي']],
+    ['reem-kufi', ['ريم كوفي', 'ريم كوفي مرح', 'ريم كوفي حبر']],
+    ['IBM Plex', []],
+    ['2', ['بالو هندي']],
+    ['نوتوx', []],
+    ['-', []],
+  ] as const)('query %j matches the Latin family names too: %j', (query, expected) => {
+    expect(names('all', query)).toEqual(expected);
+  });
+
+  it('searches Latin names within the group', () => {
+    expect(names('premium2', 'Cairo')).toEqual(['القاهرة مرح']);
+  });
 
   it('does not trim the query: one space keeps only names that contain a space', () => {
     const withSpace = indexes('all', ' ');

@@ -10,11 +10,24 @@ const ALL_ITEMS: readonly FontListItem[] = FONT_CATALOG.map((entry, index) => ({
 /**
  * Whether a display name matches the search text. The rule is "contains": names are often several
  * words ("ريم كوفي حبر"), and a user who remembers only the second word should still find the font.
- * Both sides are lower-cased (which only affects Latin letters; the names are Arabic, so a Latin
- * query finds nothing). The query is not trimmed: a single space is a real filter.
+ * Both sides are lower-cased (which only affects Latin letters). The query is not trimmed: a
+ * single space is a real filter.
  */
 export function displayNameMatches(displayName: string, query: string): boolean {
   return displayName.toLowerCase().includes(query.toLowerCase());
+}
+
+/** A Latin name as search compares it: lower case, without spaces, hyphens and underscores. */
+const latinKey = (text: string) => text.toLowerCase().replace(/[\s_-]+/g, '');
+
+/**
+ * Whether a family's Latin name ("Cairo", "NotoKufiArabic") matches the search text, so a user who
+ * knows a font by its Latin name finds it: "noto kufi" finds NotoKufiArabic. A query with nothing
+ * left once spaces are set aside (a lone space) matches no Latin name.
+ */
+export function latinNameMatches(family: string, query: string): boolean {
+  const key = latinKey(query);
+  return key.length > 0 && /[a-z0-9]/.test(key) && latinKey(family).includes(key);
 }
 
 /** The fonts the picker lists for a group and search text, in catalog order. */
@@ -22,7 +35,9 @@ export function filterFonts(category: FontCategory, query: string): readonly Fon
   return ALL_ITEMS.filter(
     (item) =>
       (category === 'all' || categoryOf(item.displayName) === category) &&
-      (query.length === 0 || displayNameMatches(item.displayName, query)),
+      (query.length === 0 ||
+        displayNameMatches(item.displayName, query) ||
+        latinNameMatches(item.family, query)),
   );
 }
 

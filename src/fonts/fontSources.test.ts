@@ -3,8 +3,13 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { FONT_CATALOG, variantsOf } from './catalog';
 import { APP_LABEL_FONT_FAMILY } from './fontLoading';
+import { readFileSync } from 'node:fs';
+import { FONT_FAMILIES } from './fontFamilies';
 import {
+  FONT_FILE_URLS,
   FONT_SOURCES,
+  pinnedVersion,
+  unicodeRangeOf,
   fontFilesFor,
   fontLicenceNotices,
   fontSourceOf,
@@ -38,7 +43,11 @@ describe('FONT_SOURCES', () => {
   it('records origin, licence and copyright for every font, and why a stand-in was chosen', () => {
     for (const source of FONT_SOURCES) {
       expect(source.work.copyright, source.family).not.toBe('');
-      expect(source.work.origin.version, source.family).toMatch(/\d/);
+      if (source.work.origin.registry === 'npm') {
+        expect(source.work.origin.version, source.family).toBe(pinnedVersion(source.work.origin.package));
+      } else {
+        expect(source.work.origin.version, source.family).toMatch(/\d/);
+      }
       expect(source.work.modified, source.family).toBe(source.work.origin.registry === 'debian');
       if (source.standIn !== null) expect(source.standIn.length, source.family).toBeGreaterThan(3);
     }
@@ -57,6 +66,54 @@ describe('FONT_SOURCES', () => {
         }
       }
     }
+  });
+});
+
+describe('the families table', () => {
+  it('ships exactly the files the families use: no unused weight of a package reaches the build', () => {
+    const used = new Set(
+      FONT_SOURCES.flatMap((s) =>
+        Object.values(s.weights)
+          .flat()
+          .map((f) => f.url),
+      ),
+    );
+    expect([...FONT_FILE_URLS].sort()).toEqual([...used].sort());
+  });
+
+  it('pins every npm font at the version installed, whose subset ranges the sources assume', () => {
+    const root = join(import.meta.dirname, '../..');
+    const packages = new Set(
+      FONT_SOURCES.flatMap((s) => (s.work.origin.registry === 'npm' ? [s.work.origin.package] : [])),
+    );
+    for (const name of packages) {
+      const installed = JSON.parse(
+        readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8'),
+      ) as {
+        version: string;
+      };
+      expect({ name, version: pinnedVersion(name) }).toEqual({ name, version: installed.version });
+    }
+    expect(() => pinnedVersion('@fontsource/not-a-dependency')).toThrow(/package\.json/);
+  });
+
+  it('has unique families and display names, and groups in catalog ranges', () => {
+    expect(new Set(FONT_FAMILIES.map((r) => r.family)).size).toBe(72);
+    expect(new Set(FONT_FAMILIES.map((r) => r.displayName)).size).toBe(72);
+    expect(FONT_FAMILIES.map((r) => r.group)).toEqual([
+      ...Array<string>(26).fill('basic'),
+      ...Array<string>(24).fill('premium1'),
+      ...Array<string>(22).fill('premium2'),
+    ]);
+  });
+
+  it.each([
+    ['0123456789', 'U+0030-0039'],
+    ['ءآأؤإةثذصضطظه', 'U+0621-0625,U+0629,U+062B,U+0630,U+0635-0638,U+0647'],
+    ['؟،؟', 'U+060C,U+061F'],
+    ['\u{1EE00}a', 'U+0061,U+1EE00'],
+  ])('writes the characters %j as the range %s', (chars, range) => {
+    expect(unicodeRangeOf(chars)).toBe(range);
   });
 });
 
@@ -109,6 +166,10 @@ describe('companion faces', () => {
     ['KacstTitle', 'Cairo'],
     ['Blaka', 'Reem Kufi'],
     ['BlakaHollow', 'Reem Kufi'],
+    ['DecoType Thuluth', 'Amiri'],
+    ['Alkalami', 'Amiri'],
+    ['BArabicStyle', 'Amiri'],
+    ['Cairo', 'Noto Sans Arabic'],
   ])('%s is completed by %s, for a range only, its file last, and named in the notices', (family, font) => {
     const source = fontSourceOf(family)!;
     const files = source.weights[400]!;
@@ -116,8 +177,8 @@ describe('companion faces', () => {
     expect(companion.unicodeRange).toMatch(/^U\+/);
     expect(files.slice(0, -1).some((f) => f.url === companion.url)).toBe(false);
     expect(source.completedBy?.map((w) => w.name).join()).toContain(font);
-    const notice = fontLicenceNotices().find((n) => n.completes.includes(family));
-    expect(notice?.fontName).toContain(font);
+    const notices = fontLicenceNotices().filter((n) => n.completes.includes(family));
+    expect(notices.map((n) => n.fontName).join()).toContain(font);
   });
 });
 

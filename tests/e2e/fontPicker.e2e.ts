@@ -20,6 +20,37 @@ async function openPicker(page: Page) {
   await expect(picker(page).getByRole('heading', { name: 'اختيار الخط' })).toBeVisible();
 }
 
+/**
+ * Every row of the list, in order, as the user would meet them scrolling down: the list keeps only
+ * the rows in view, so it is scrolled through and each row read once (by its place in the list).
+ */
+async function listed(page: Page): Promise<{ family: string; name: string }[]> {
+  const count = await listedCount(page);
+  const seen = new Map<number, { family: string; name: string }>();
+  for (let top = 0; seen.size < count; top += 200) {
+    const rows = await page.evaluate(async (scrollTop) => {
+      const list = document.querySelector<HTMLElement>('.font-picker-list')!;
+      list.scrollTop = scrollTop;
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      return [...list.querySelectorAll<HTMLElement>('.font-picker-row')].map((row) => ({
+        at: Number(row.getAttribute('aria-posinset')),
+        family: row.dataset.family ?? '',
+        name: row.querySelector('.font-picker-row-name')?.textContent ?? '',
+      }));
+    }, top);
+    for (const { at, family, name } of rows) seen.set(at, { family, name });
+    if (top > count * 100) break;
+  }
+  return [...seen.entries()].sort((a, b) => a[0] - b[0]).map(([, row]) => row);
+}
+
+/** How many fonts the list holds (every row says so), 0 when the empty view shows. */
+async function listedCount(page: Page): Promise<number> {
+  const first = rows(page).first();
+  if ((await rows(page).count()) === 0) return 0;
+  return Number(await first.getAttribute('aria-setsize'));
+}
+
 async function familiesOf(list: Locator): Promise<string[]> {
   return list.evaluateAll((els) => els.map((el) => el.getAttribute('data-family') ?? ''));
 }
@@ -42,19 +73,21 @@ async function visibleRowFonts(page: Page) {
       [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/^"|"$/g, '')),
     );
     const context = document.createElement('canvas').getContext('2d')!;
-    const width = (family: string, text: string) => {
-      context.font = `20px "${family}"`;
+    const width = (families: string, text: string) => {
+      context.font = `20px ${families}`;
       return context.measureText(text).width;
     };
     return visible.map((row) => {
       const family = row.dataset.family ?? '';
       const name = row.querySelector<HTMLElement>('.font-picker-row-name')!;
       const text = name.textContent ?? '';
+      const drawnIn = getComputedStyle(name).fontFamily;
       return {
         family,
-        drawnIn: getComputedStyle(name).fontFamily,
-        loaded: loaded.has(family),
-        ownShape: width(family, text) !== width(label, text),
+        drawnIn,
+        familyLoaded: loaded.has(family),
+        loaded: loaded.has(family) || loaded.has(`${family} (name)`),
+        ownShape: width(drawnIn, text) !== width(`"${label}"`, text),
       };
     });
   });
@@ -66,17 +99,20 @@ test.beforeEach(async ({ page }) => {
 
 test('opens on every font, unfiltered, with the current font checked', async ({ page }) => {
   await openPicker(page);
-  await expect(rows(page)).toHaveCount(72);
-  expect(await familiesOf(rows(page))).toEqual(FONT_CATALOG.map((e) => e.family));
+  expect(await listedCount(page)).toBe(72);
+  // Only the rows in view (and a few beyond) exist.
+  expect(await rows(page).count()).toBeLessThan(20);
+  const all = await listed(page);
+  expect(all.map((r) => r.family)).toEqual(FONT_CATALOG.map((e) => e.family));
   // Exact texts, leading space of entry 48 included.
-  const names = await rows(page)
-    .locator('.font-picker-row-name')
-    .evaluateAll((els) => els.map((el) => el.textContent));
-  expect(names).toEqual(FONT_CATALOG.map((e) => e.displayName));
+  expect(all.map((r) => r.name)).toEqual(FONT_CATALOG.map((e) => e.displayName));
+  await rows(page)
+    .first()
+    .evaluate((row) => (row.parentElement!.parentElement!.scrollTop = 0));
   await expect(chip(page, 'كل الخطوط')).toHaveAttribute('aria-pressed', 'true');
   await expect(search(page)).toHaveValue('');
   const checked = picker(page).locator('.font-picker-row:has(.font-picker-row-check)');
-  expect(await familiesOf(checked)).toEqual(['BArabicStyle']);
+  await expect.poll(() => familiesOf(checked)).toEqual(['BArabicStyle']);
 });
 
 test('filters by group, and tapping the selected group again shows every font', async ({ page }) => {
@@ -89,18 +125,18 @@ test('filters by group, and tapping the selected group again shows every font', 
   ] as const) {
     await chip(page, label).click();
     await expect(chip(page, label)).toHaveAttribute('aria-pressed', 'true');
-    await expect(rows(page)).toHaveCount(count);
-    const families = await familiesOf(rows(page));
-    expect([families[0], families.at(-1)]).toEqual([first, last]);
+    await expect.poll(() => listedCount(page)).toBe(count);
+    const families = (await listed(page)).map((r) => r.family);
+    expect([families[0], families.at(-1), families.length]).toEqual([first, last, count]);
   }
   await chip(page, 'الخطوط الأساسية').click();
-  await expect(rows(page)).toHaveCount(26);
+  await expect.poll(() => listedCount(page)).toBe(26);
   await chip(page, 'الخطوط الأساسية').click();
-  await expect(rows(page)).toHaveCount(72);
+  await expect.poll(() => listedCount(page)).toBe(72);
   await expect(chip(page, 'كل الخطوط')).toHaveAttribute('aria-pressed', 'true');
 });
 
-test('searches display names only, with the group, and shows the empty view', async ({ page }) => {
+test('searches display names and Latin names, with the group, and shows the empty view', async ({ page }) => {
   await openPicker(page);
   await search(page).fill('نوتو');
   await expect(rows(page).locator('.font-picker-row-name')).toHaveText([
@@ -112,14 +148,17 @@ test('searches display names only, with the group, and shows the empty view', as
   await chip(page, 'الخطوط الأساسية').click();
   await expect(rows(page).locator('.font-picker-row-name')).toHaveText(['نوتو اوردو']);
   await search(page).fill('');
-  await expect(rows(page)).toHaveCount(26);
+  await expect.poll(() => listedCount(page)).toBe(26);
 
+  // Both Cairo families are premium: none in the basic group.
   await search(page).fill('Cairo');
   await expect(rows(page)).toHaveCount(0);
   await expect(picker(page).getByText('لا توجد خطوط متطابقة')).toBeVisible();
   // The filter can be widened again from the empty view.
+  await chip(page, 'الخطوط الأساسية').click();
+  await expect(rows(page).locator('.font-picker-row-name')).toHaveText(['القاهرة', 'القاهرة مرح']);
   await search(page).fill('');
-  await expect(rows(page)).toHaveCount(26);
+  await expect.poll(() => listedCount(page)).toBe(72);
 });
 
 test('previews a font in its own face and returns to the picker unchanged', async ({ page }) => {
@@ -144,6 +183,8 @@ test('previews a font in its own face and returns to the picker unchanged', asyn
   await expect(chip(page, 'الخطوط الأساسية')).toHaveAttribute('aria-pressed', 'true');
   await expect(rows(page)).toHaveCount(1);
   await expect(chosen(page)).toHaveAttribute('data-calls', '0');
+  // The preview loaded the family itself; the row now draws in it.
+  expect((await visibleRowFonts(page))[0]).toMatchObject({ family: 'DiwaniLetter', familyLoaded: true });
 });
 
 test('chooses a font, waiting for it to be applied before closing', async ({ page }) => {
@@ -154,8 +195,10 @@ test('chooses a font, waiting for it to be applied before closing', async ({ pag
       document.body.dataset.callsAtDismiss = document.body.dataset.fontChoicesApplied ?? '0';
     });
   });
-  const row = picker(page).locator('.font-picker-row[data-family="Alkalami"] ion-item');
-  await row.scrollIntoViewIfNeeded();
+  await picker(page)
+    .locator('.font-picker-list')
+    .evaluate((list) => (list.scrollTop = list.scrollHeight));
+  const row = picker(page).locator('.font-picker-row[data-family="Alkalami"] button.font-picker-row-main');
   await expect(row).toContainText('الكلامي');
   await row.click();
   await expect(picker(page)).toBeHidden();
@@ -165,9 +208,13 @@ test('chooses a font, waiting for it to be applied before closing', async ({ pag
 
   // A new opening starts unfiltered and checks the new current font.
   await openPicker(page);
-  await expect(rows(page)).toHaveCount(72);
+  expect(await listedCount(page)).toBe(72);
+  await picker(page)
+    .locator('.font-picker-list')
+    .evaluate((list) => (list.scrollTop = list.scrollHeight));
   const checked = picker(page).locator('.font-picker-row:has(.font-picker-row-check)');
-  expect(await familiesOf(checked)).toEqual(['Alkalami']);
+  // The rows at the end exist once the list has drawn its new window.
+  await expect.poll(() => familiesOf(checked)).toEqual(['Alkalami']);
 });
 
 test('closes without choosing from the close button and from outside the dialog', async ({ page }) => {
@@ -180,33 +227,39 @@ test('closes without choosing from the close button and from outside the dialog'
   await openPicker(page);
   await expect(search(page)).toHaveValue('');
   await expect(chip(page, 'كل الخطوط')).toHaveAttribute('aria-pressed', 'true');
-  await expect(rows(page)).toHaveCount(72);
+  expect(await listedCount(page)).toBe(72);
   await page.mouse.click(180, 5);
   await expect(picker(page)).toBeHidden();
   await expect(chosen(page)).toHaveAttribute('data-calls', '0');
   await expect(chosen(page)).toHaveAttribute('data-index', '0');
 });
 
-test('draws every row in its own font as it scrolls into view', async ({ page }, testInfo) => {
+test('draws every row in its own face as it scrolls into view, without fetching the families', async ({
+  page,
+}, testInfo) => {
   const fontFailures: string[] = [];
   page.on('console', (message) => {
     if (message.text().startsWith('Font failed to load')) fontFailures.push(message.text());
   });
   await openPicker(page);
   const unloaded = async () => (await visibleRowFonts(page)).filter((r) => !r.loaded).map((r) => r.family);
-  const checked = new Map<string, { drawnIn: string; ownShape: boolean }>();
+  const checked = new Map<string, { drawnIn: string; ownShape: boolean; familyLoaded: boolean }>();
   for (let index = 0; index < 72; index += 4) {
-    await rows(page)
-      .nth(index)
-      .evaluate((row) => row.scrollIntoView({ block: 'start' }));
+    await picker(page)
+      .locator('.font-picker-list')
+      .evaluate((list, top) => (list.scrollTop = top), index * 72);
     await expect.poll(unloaded, { timeout: 15_000 }).toEqual([]);
     for (const row of await visibleRowFonts(page)) checked.set(row.family, row);
     if (index === 0) await page.screenshot({ path: testInfo.outputPath('font-picker.png') });
   }
   expect(checked.size).toBe(72);
   for (const [family, row] of checked) {
-    expect(row.drawnIn, family).toMatch(new RegExp(`^"?${family}"?,`));
+    // The family itself leads only once it is loaded; before that the name face draws.
+    expect(row.drawnIn, family).toMatch(new RegExp(`^("?${family}"?, )?"?${family} \\(name\\)"?,`));
     expect(row.ownShape, `${family} is drawn from its own file`).toBe(true);
   }
+  // The rows drew from their name faces: no family was fetched beyond the editor's default.
+  const fetched = [...checked].filter(([, row]) => row.familyLoaded).map(([family]) => family);
+  expect(fetched.filter((family) => family !== 'BArabicStyle')).toEqual([]);
   expect(fontFailures).toEqual([]);
 });

@@ -305,6 +305,8 @@ test('the about dialog: name, version, text, links and the licences', async ({ p
   await presented(page, () => aboutDialog(page).getByRole('button', { name: 'عرض التراخيص' }).tap());
   const licences = page.locator('ion-modal.home-licences');
   await expect(licences.getByText('Cairo', { exact: true }).first()).toBeAttached();
+  // A companion font is credited for the families whose missing characters it draws.
+  await expect(licences.getByText(/يكمل حروفًا ناقصة في: .*DecoType Thuluth/).first()).toBeAttached();
   await expect(licences.getByText('react 19.2.0')).toBeVisible();
   await licences.getByText('firebase 12.19.0').tap();
   await expect(licences.getByText(/Apache License/).first()).toBeVisible();

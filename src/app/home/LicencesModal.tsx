@@ -25,7 +25,13 @@ function licenceEntries(): { fonts: LicenceEntry[]; packages: LicenceEntry[]; da
     fonts: fontLicenceNotices().map((notice) => ({
       key: `font:${notice.fontName}`,
       name: notice.fontName,
-      details: [notice.families.join(', '), notice.copyright, `${notice.licence} · ${notice.source}`],
+      details: [
+        notice.families.join(', '),
+        // A companion: a subset of this font draws the characters these families lack.
+        ...(notice.completes.length > 0 ? [`يكمل حروفًا ناقصة في: ${notice.completes.join(', ')}`] : []),
+        notice.copyright,
+        `${notice.licence} · ${notice.source}`,
+      ],
       loadText: () => loadFontLicenceText(notice.licence),
     })),
     packages: PACKAGE_LICENCES.map((entry) => ({

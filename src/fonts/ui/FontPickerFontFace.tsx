@@ -1,70 +1,52 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useState } from 'react';
 import { ensureFont } from '../fontLoading';
+import { ensureNameFace, nameFaceFamily, nameFaceReady } from '../fontNameFaces';
+
+const quoted = (family: string) => `"${family.replace(/["\\]/g, '\\$&')}"`;
 
 /** A CSS font-family value for a catalog family, with the app's label font behind it. */
 export function fontFamilyStyle(family: string): string {
-  return `"${family.replace(/["\\]/g, '\\$&')}", var(--ion-font-family, sans-serif)`;
-}
-
-// Families whose ensureFont has settled: rows of a later opening start out drawn.
-const readyFamilies = new Set<string>();
-
-function ensureFamily(family: string): Promise<void> {
-  return ensureFont(family).then(() => {
-    readyFamilies.add(family);
-  });
+  return `${quoted(family)}, var(--ion-font-family, sans-serif)`;
 }
 
 /**
- * Loads a family once its element comes near the screen, so opening the picker fetches only the
- * fonts of the rows the user can see instead of all 72. Returns whether the face is ready.
+ * A picker row's font-family: its name face (which has only the row's characters), behind the
+ * family itself once that is loaded, then the label font. A family not loaded stays out of the
+ * list: the browser would look for an installed font of that name for every row it draws.
  */
-export function useFontWhenVisible(ref: RefObject<Element | null>, family: string): boolean {
-  const [readyFamily, setReadyFamily] = useState<string | null>(() =>
-    readyFamilies.has(family) ? family : null,
-  );
+export function pickerFontFamilyStyle(family: string, familyLoaded: boolean): string {
+  const name = `${quoted(nameFaceFamily(family))}, var(--ion-font-family, sans-serif)`;
+  return familyLoaded ? `${quoted(family)}, ${name}` : name;
+}
 
+/** Registers the name face of `family` (a few kB); returns whether it can draw yet. */
+export function useNameFace(family: string): boolean {
+  const [readyFamily, setReadyFamily] = useState<string | null>(() =>
+    nameFaceReady(family) ? family : null,
+  );
   useEffect(() => {
-    const element = ref.current;
-    if (!element || readyFamilies.has(family)) return;
+    if (nameFaceReady(family)) return;
     let alive = true;
-    // ensureFont shares one load per family, so a repeated request costs nothing.
-    const load = () => {
-      void ensureFamily(family).then(() => {
-        if (alive) setReadyFamily(family);
-      });
-    };
-    if (typeof IntersectionObserver === 'undefined') {
-      load();
-      return () => {
-        alive = false;
-      };
-    }
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) {
-          observer.disconnect();
-          load();
-        }
-      },
-      { rootMargin: '200px 0px' },
-    );
-    observer.observe(element);
+    void ensureNameFace(family).then(() => {
+      if (alive) setReadyFamily(family);
+    });
     return () => {
       alive = false;
-      observer.disconnect();
     };
-  }, [ref, family]);
-
-  return readyFamily === family || readyFamilies.has(family);
+  }, [family]);
+  return readyFamily === family || nameFaceReady(family);
 }
+
+// Families whose ensureFont has settled: a later preview starts out drawn.
+const readyFamilies = new Set<string>();
 
 /** Loads a family as soon as the component shows (for the preview, which is always on screen). */
 export function useFont(family: string): boolean {
   const [readyFamily, setReadyFamily] = useState<string | null>(null);
   useEffect(() => {
     let alive = true;
-    void ensureFamily(family).then(() => {
+    void ensureFont(family).then(() => {
+      readyFamilies.add(family);
       if (alive) setReadyFamily(family);
     });
     return () => {

@@ -2,12 +2,16 @@ import { IonButton, IonIcon, IonInput, IonModal } from '@ionic/react';
 import { close, searchOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { interceptBack } from '../../shared/backInterceptors';
-import { indexOfFamily, type FontCatalogEntry, type FontCategory } from '../catalog';
+import { FONT_CATALOG, indexOfFamily, type FontCatalogEntry, type FontCategory } from '../catalog';
+import { ensureNameFace } from '../fontNameFaces';
 import { categoryAfterChipTap, filterFonts, type FontListItem } from '../fontFilter';
 import { FontPickerChips } from './FontPickerChips';
-import { FontPickerRow } from './FontPickerRow';
+import { FontPickerList } from './FontPickerList';
 import { FontPreviewDialog } from './FontPreviewDialog';
 import './FontPicker.css';
+
+/** About as many rows as the list shows when it opens on a phone. */
+const FIRST_SCREEN_ROWS = 8;
 
 export interface FontPickerModalProps {
   readonly isOpen: boolean;
@@ -44,6 +48,19 @@ export function FontPickerModal({
     setPreviewed(null);
     onDismiss();
   }, [onDismiss]);
+  // The first screen of rows draws at once on the first opening too: their name faces (a few kB
+  // each) are fetched while the page is idle, before the user taps the font row.
+  useEffect(() => {
+    const preload = () => {
+      for (const entry of FONT_CATALOG.slice(0, FIRST_SCREEN_ROWS)) void ensureNameFace(entry.family);
+    };
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(preload, 2_000);
+      return () => clearTimeout(timer);
+    }
+    const handle = requestIdleCallback(preload, { timeout: 5_000 });
+    return () => cancelIdleCallback(handle);
+  }, []);
   // While the preview is up, back closes the preview alone and leaves the picker open.
   const previewShown = isOpen && previewed !== null;
   useEffect(() => (previewShown ? interceptBack(() => setPreviewed(null)) : undefined), [previewShown]);
@@ -124,26 +141,21 @@ function FontPickerContent({ currentFamily, onFontIndexChosen, onPreview, onClos
         category={category}
         onChipTap={(chip) => setCategory((c) => categoryAfterChipTap(c, chip))}
       />
-      <div className="font-picker-list">
-        {items.length === 0 ? (
+      {items.length === 0 ? (
+        <div className="font-picker-list">
           <div className="font-picker-empty" role="status">
             <IonIcon icon={searchOutline} className="font-picker-empty-icon" aria-hidden="true" />
             <span>لا توجد خطوط متطابقة</span>
           </div>
-        ) : (
-          <div role="list" aria-label="الخطوط">
-            {items.map((item) => (
-              <FontPickerRow
-                key={item.index}
-                item={item}
-                isCurrent={item.family === currentFamily}
-                onChoose={onChoose}
-                onPreview={onPreview}
-              />
-            ))}
-          </div>
-        )}
-      </div>
+        </div>
+      ) : (
+        <FontPickerList
+          items={items}
+          currentFamily={currentFamily}
+          onChoose={onChoose}
+          onPreview={onPreview}
+        />
+      )}
     </div>
   );
 }

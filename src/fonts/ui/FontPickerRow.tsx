@@ -1,74 +1,79 @@
-import { IonButton, IonIcon, IonItem } from '@ionic/react';
-import { checkmarkCircle, eyeOutline } from 'ionicons/icons';
-import { memo, useRef } from 'react';
+import { memo } from 'react';
 import type { FontListItem } from '../fontFilter';
-import { fontFamilyStyle, useFontWhenVisible } from './FontPickerFontFace';
+import { pickerFontFamilyStyle, useNameFace } from './FontPickerFontFace';
+import { PICKER_SAMPLE_TEXT } from '../fontNameFaces';
+import { useFontStatus } from './useFontStatus';
 
-const FONT_SAMPLE_TEXT = 'نموذج نص عربي جميل';
+// Material symbols "visibility" (outlined) and "check_circle", drawn inline: an icon component per
+// row would build its own shadow tree each time a row scrolls into the list.
+const EYE_PATH =
+  'M12 6a9.77 9.77 0 0 1 8.82 5.5C19.17 14.87 15.79 17 12 17s-7.17-2.13-8.82-5.5A9.77 9.77 0 0 1 12 6m0-2C7 4 2.73 7.11 1 11.5 2.73 15.89 7 19 12 19s9.27-3.11 11-7.5C21.27 7.11 17 4 12 4zm0 5a2.5 2.5 0 0 1 0 5 2.5 2.5 0 0 1 0-5m0-2c-2.48 0-4.5 2.02-4.5 4.5S9.52 16 12 16s4.5-2.02 4.5-4.5S14.48 7 12 7z';
+const CHECK_CIRCLE_PATH =
+  'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z';
 
 interface FontPickerRowProps {
   readonly item: FontListItem;
+  /** Offset of the row in the list's box, in CSS pixels. */
+  readonly top: number;
+  /** 1-based place of the row in the filtered list, and the list's length, for assistive tech. */
+  readonly position: number;
+  readonly count: number;
   readonly isCurrent: boolean;
   readonly onChoose: (item: FontListItem) => void;
   readonly onPreview: (item: FontListItem) => void;
 }
 
 /**
- * One font of the list, its name and a sample drawn in the font itself. The preview button and the
- * check mark sit beside the tappable item rather than inside it, so a tap on the button never also
- * counts as choosing the font.
+ * One font of the list, its name and a sample drawn in the font itself (its name face until the
+ * family is loaded). The preview button and the check mark sit beside the tappable area rather
+ * than inside it, so a tap on the button never also counts as choosing the font. Plain buttons: a
+ * ripple would start on every touch that begins a scroll.
  */
 export const FontPickerRow = memo(function FontPickerRow({
   item,
+  top,
+  position,
+  count,
   isCurrent,
   onChoose,
   onPreview,
 }: FontPickerRowProps) {
-  const rowRef = useRef<HTMLDivElement>(null);
-  const ready = useFontWhenVisible(rowRef, item.family);
-  const fontFamily = fontFamilyStyle(item.family);
+  const ready = useNameFace(item.family);
+  const fontFamily = pickerFontFamilyStyle(item.family, useFontStatus(item.family) === 'loaded');
   const name = item.displayName.trim();
 
   return (
     <div
-      ref={rowRef}
       className="font-picker-row"
       data-family={item.family}
       data-font-ready={ready ? 'true' : 'false'}
       role="listitem"
+      aria-posinset={position}
+      aria-setsize={count}
+      style={{ transform: `translateY(${top}px)` }}
     >
-      <IonItem
-        button
-        detail={false}
-        lines="none"
-        className="font-picker-row-main"
-        onClick={() => onChoose(item)}
-      >
-        <div className="font-picker-row-texts">
-          <span className="font-picker-row-name" style={{ fontFamily }}>
-            {item.displayName}
-          </span>
-          <span className="font-picker-row-sample" style={{ fontFamily }}>
-            {FONT_SAMPLE_TEXT}
-          </span>
-        </div>
-      </IonItem>
-      <IonButton
-        fill="clear"
-        shape="round"
+      <button type="button" className="font-picker-row-main" onClick={() => onChoose(item)}>
+        <span className="font-picker-row-name" style={{ fontFamily }}>
+          {item.displayName}
+        </span>
+        <span className="font-picker-row-sample" style={{ fontFamily }}>
+          {PICKER_SAMPLE_TEXT}
+        </span>
+      </button>
+      <button
+        type="button"
         className="font-picker-row-preview"
         aria-label={`معاينة ${name}`}
         onClick={() => onPreview(item)}
       >
-        <IonIcon slot="icon-only" icon={eyeOutline} />
-      </IonButton>
+        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+          <path d={EYE_PATH} fill="currentColor" />
+        </svg>
+      </button>
       {isCurrent && (
-        <IonIcon
-          className="font-picker-row-check"
-          icon={checkmarkCircle}
-          role="img"
-          aria-label="الخط الحالي"
-        />
+        <svg className="font-picker-row-check" viewBox="0 0 24 24" role="img" aria-label="الخط الحالي">
+          <path d={CHECK_CIRCLE_PATH} fill="currentColor" />
+        </svg>
       )}
     </div>
   );
