@@ -5,8 +5,8 @@ import { benchEditorActions, phoneSession, type Session } from './support/phoneS
 import { EditorScreen } from '../src/editor/ui/EditorScreen';
 import type { EditorActionState } from '../src/editor';
 import { createCanvasMeasure } from '../src/editor/render/renderScene';
-import { CANVAS_BACKDROP_COLOR, bandWidthForScreen } from '../src/editor/render/scene';
-import { getLayerGeometry } from '../src/editor/render/sceneGeometry';
+import { CANVAS_BACKDROP_COLOR, bandWidthForScreen } from '../src/editor/render/EditorScene';
+import { getLayerGeometry } from '../src/editor/render/layerGeometry';
 import { median, twelveMegapixelJpeg } from './support/benchKit';
 
 import '../src/app/theme';
@@ -155,10 +155,7 @@ it('layer drag frame intervals against a minimal full-screen canvas', { timeout:
 
   // The same drag with every layer turned and at 60 % opacity, from where the first one started.
   editor.layers.forEach((_, i) => {
-    editor.updateLayer(i, (l) => {
-      l.setRotation((i * 37) % 360);
-      l.setOpacity(0.6);
-    });
+    editor.updateLayer(i, { rotation: (i * 37) % 360, opacity: 0.6 });
     editor.moveLayer(i, { dx: 10 + (i % 3) * 30, dy: i === DRAGGED ? 20 : 90 + i * 55 });
   });
   editor.selectLayer(DRAGGED);

@@ -1,11 +1,11 @@
 import { beforeAll, expect, it } from 'vitest';
 import {
-  DEFAULT_LAYER_VALUES,
+  DEFAULT_LAYER_STYLE,
   type HighlightType,
-  type TextLayerValues,
-} from '../src/editor/model/TextLayer';
+  type LayerStyle,
+} from '../src/editor/model/CompositionDocument';
 import { renderScene } from '../src/editor/render/renderScene';
-import type { EditorScene } from '../src/editor/render/scene';
+import type { EditorScene } from '../src/editor/render/EditorScene';
 import { layoutText } from '../src/editor/render/textLayout';
 import { median, makeBenchPhoto, photoScene } from './support/benchKit';
 
@@ -44,10 +44,10 @@ beforeAll(async () => {
   photo = await makeBenchPhoto(4000, 12, 0.5);
 });
 
-function benchScene(style: (i: number) => Partial<TextLayerValues> = () => ({})): EditorScene {
+function benchScene(style: (i: number) => Partial<LayerStyle> = () => ({})): EditorScene {
   const highlights: HighlightType[] = ['none', 'light', 'strong'];
-  const layers: TextLayerValues[] = Array.from({ length: 10 }, (_, i) => ({
-    ...DEFAULT_LAYER_VALUES,
+  const layers: LayerStyle[] = Array.from({ length: 10 }, (_, i) => ({
+    ...DEFAULT_LAYER_STYLE,
     text: TEXTS[i % TEXTS.length]!,
     fontFamily: FAMILY,
     fontSize: 24 + (i % 4) * 8,

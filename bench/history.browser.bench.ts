@@ -1,9 +1,8 @@
 import { deleteDB } from 'idb';
 import { beforeAll, expect, it } from 'vitest';
-import { MemoryPreferences } from '../tests/support/memory';
 import { LocalDrafts } from '../src/platform/local/LocalDrafts';
 import { openLocalDatabase } from '../src/platform/local/localDatabase';
-import { buildEditorScene, type CanvasBackground } from '../src/editor/render/EditorCanvasScene';
+import { buildEditorScene, type CanvasBackground } from '../src/editor/render/buildEditorScene';
 import { EditorState } from '../src/editor/model/EditorState';
 import { encodeDraft } from '../src/editor/draft/draftCodec';
 import { CompositionHistory } from '../src/editor/history/CompositionHistory';
@@ -30,12 +29,12 @@ beforeAll(async () => {
 });
 
 function composition(): EditorState {
-  const state = new EditorState({ preferences: new MemoryPreferences() });
+  const state = new EditorState();
   state.openBackground({ source: 'photo', imageId: 'bench-photo' });
   state.chooseFont(FAMILY);
-  state.updateSelected((l) => l.setText('صباح الخير يا أصدقائي'));
+  state.updateSelected({ text: 'صباح الخير يا أصدقائي' });
   state.addLayer();
-  state.updateSelected((l) => l.setText('كل عام وأنتم بخير\nوسعادة دائمة'));
+  state.updateSelected({ text: 'كل عام وأنتم بخير\nوسعادة دائمة' });
   state.addLayer();
   return state;
 }
@@ -57,7 +56,7 @@ function step(state: EditorState, history: CompositionHistory, i: number): void 
     case 1:
       return state.chooseColor(i % 2 ? 0xfff44336 : 0xff4caf50);
     default:
-      return state.updateSelected((l) => l.setFontSize(30 + (i % 40)));
+      return state.updateSelected({ fontSize: 30 + (i % 40) });
   }
 }
 

@@ -1,11 +1,11 @@
 import { beforeAll, expect, it } from 'vitest';
 import type { EditorCanvasHandle } from '../src/editor/ui/EditorCanvas';
-import { DEFAULT_LAYER_VALUES, type TextLayerValues } from '../src/editor/model/TextLayer';
+import { DEFAULT_LAYER_STYLE, type LayerStyle } from '../src/editor/model/CompositionDocument';
 import { decodePhoto, type DecodedPhoto } from '../src/editor/photo/decodePhoto';
 import { renderScene } from '../src/editor/render/renderScene';
 import { captureCanvasPng } from '../src/editor/save/capturePng';
 import { exportPixelRatio } from '../src/editor/save/exportScale';
-import type { EditorScene } from '../src/editor/render/scene';
+import type { EditorScene } from '../src/editor/render/EditorScene';
 import { median, photoScene } from './support/benchKit';
 
 // A 4000 × 3000 (12 MP) photo decoded as the editor does it, at phone size (360 × 590 logical,
@@ -35,8 +35,8 @@ beforeAll(async () => {
 }, 60_000);
 
 function scene(image: ImageBitmap): EditorScene {
-  const layers: TextLayerValues[] = ['نص جديد', 'صباح الخير يا أصدقائي'].map((text, i) => ({
-    ...DEFAULT_LAYER_VALUES,
+  const layers: LayerStyle[] = ['نص جديد', 'صباح الخير يا أصدقائي'].map((text, i) => ({
+    ...DEFAULT_LAYER_STYLE,
     text,
     fontFamily: FAMILY,
     highlight: i === 0 ? 'strong' : 'none',

@@ -6,9 +6,9 @@ import { createMemoryPlatform } from '../tests/support/memory';
 import type { EditorCanvasHandle } from '../src/editor/ui/EditorCanvas';
 import { EditorScreenState } from '../src/editor/model/EditorScreenState';
 import { EditorState } from '../src/editor/model/EditorState';
-import { DEFAULT_LAYER_VALUES, type TextLayerValues } from '../src/editor/model/TextLayer';
+import { DEFAULT_LAYER_STYLE, type LayerStyle } from '../src/editor/model/CompositionDocument';
 import { renderScene } from '../src/editor/render/renderScene';
-import type { EditorScene } from '../src/editor/render/scene';
+import type { EditorScene } from '../src/editor/render/EditorScene';
 import { captureCanvasPng, encodePng } from '../src/editor/save/capturePng';
 import { saveComposition } from '../src/editor/save/saveComposition';
 import { median, makeBenchPhoto, photoScene } from './support/benchKit';
@@ -33,16 +33,14 @@ beforeAll(async () => {
 });
 
 function benchScene(): EditorScene {
-  const layers: TextLayerValues[] = [
-    'نص جديد',
-    'صباح الخير يا أصدقائي',
-    'كل عام وأنتم بخير\nوسعادة دائمة',
-  ].map((text, i) => ({
-    ...DEFAULT_LAYER_VALUES,
-    text,
-    fontFamily: FAMILY,
-    position: { dx: 20, dy: 60 + i * 150 },
-  }));
+  const layers: LayerStyle[] = ['نص جديد', 'صباح الخير يا أصدقائي', 'كل عام وأنتم بخير\nوسعادة دائمة'].map(
+    (text, i) => ({
+      ...DEFAULT_LAYER_STYLE,
+      text,
+      fontFamily: FAMILY,
+      position: { dx: 20, dy: 60 + i * 150 },
+    }),
+  );
   return photoScene(photo, { width: WIDTH, height: HEIGHT }, layers, null);
 }
 
@@ -57,7 +55,7 @@ it('save to PNG bytes against the bare encoding', { timeout: 120_000 }, async ()
   const scene = benchScene();
   const handle: EditorCanvasHandle = { canvas: null, getScene: () => scene, nextFrame: async () => {} };
   const platform = createMemoryPlatform();
-  const editorState = new EditorState({ preferences: platform.preferences });
+  const editorState = new EditorState();
   const screenState = new EditorScreenState({
     editorState,
     catalog: { fontCount: 1, familyAt: () => FAMILY, indexOfFamily: () => 0 },
@@ -134,91 +132,95 @@ async function peakAbove(run: () => Promise<void>): Promise<number> {
 const spread = (samples: number[], digits = 0) =>
   `${median(samples).toFixed(digits)} (${Math.min(...samples).toFixed(digits)}–${Math.max(...samples).toFixed(digits)})`;
 
-it('save of a 12 MP photo against a bare decode and toBlob of the same canvas', { timeout: 300_000 }, async () => {
-  const base64 = await commands.benchJpeg(4000, 3000);
-  const jpeg = new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], { type: 'image/jpeg' });
-  const size = { width: 360, height: 590 };
-  const layers: TextLayerValues[] = ['نص جديد', 'صباح الخير يا أصدقائي'].map((text, i) => ({
-    ...DEFAULT_LAYER_VALUES,
-    text,
-    fontFamily: FAMILY,
-    position: { dx: 40, dy: 80 + i * 200 },
-  }));
-  let saved = { width: 0, height: 0 };
-  const app = { ms: [] as number[], mb: [] as number[] };
-  const bare = { ms: [] as number[], mb: [] as number[] };
+it(
+  'save of a 12 MP photo against a bare decode and toBlob of the same canvas',
+  { timeout: 300_000 },
+  async () => {
+    const base64 = await commands.benchJpeg(4000, 3000);
+    const jpeg = new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], { type: 'image/jpeg' });
+    const size = { width: 360, height: 590 };
+    const layers: LayerStyle[] = ['نص جديد', 'صباح الخير يا أصدقائي'].map((text, i) => ({
+      ...DEFAULT_LAYER_STYLE,
+      text,
+      fontFamily: FAMILY,
+      position: { dx: 40, dy: 80 + i * 200 },
+    }));
+    let saved = { width: 0, height: 0 };
+    const app = { ms: [] as number[], mb: [] as number[] };
+    const bare = { ms: [] as number[], mb: [] as number[] };
 
-  // The app: the editor's decode, then the save from the tap until the gallery has the picture.
-  const appRound = async () => {
-    let ms = 0;
-    const mb = await peakAbove(async () => {
-      const photo = await decodePhoto(jpeg, { width: size.width * RATIO, height: size.height * RATIO });
-      const full = photoScene(photo.image, size, layers, 0);
-      const scene: EditorScene = {
-        ...full,
-        background: { ...full.background!, displayImage: photo.display, ownDetail: true },
-      };
-      const ratio = exportPixelRatio(scene, RATIO);
-      saved = { width: Math.round(size.width * ratio), height: Math.round(size.height * ratio) };
-      const platform = createMemoryPlatform();
-      const editorState = new EditorState({ preferences: platform.preferences });
-      const screenState = new EditorScreenState({
-        editorState,
-        catalog: { fontCount: 1, familyAt: () => FAMILY, indexOfFamily: () => 0 },
-        log: platform.log,
+    // The app: the editor's decode, then the save from the tap until the gallery has the picture.
+    const appRound = async () => {
+      let ms = 0;
+      const mb = await peakAbove(async () => {
+        const photo = await decodePhoto(jpeg, { width: size.width * RATIO, height: size.height * RATIO });
+        const full = photoScene(photo.image, size, layers, 0);
+        const scene: EditorScene = {
+          ...full,
+          background: { ...full.background!, displayImage: photo.display, ownDetail: true },
+        };
+        const ratio = exportPixelRatio(scene, RATIO);
+        saved = { width: Math.round(size.width * ratio), height: Math.round(size.height * ratio) };
+        const platform = createMemoryPlatform();
+        const editorState = new EditorState();
+        const screenState = new EditorScreenState({
+          editorState,
+          catalog: { fontCount: 1, familyAt: () => FAMILY, indexOfFamily: () => 0 },
+          log: platform.log,
+        });
+        const canvas: EditorCanvasHandle = { canvas: null, getScene: () => scene, nextFrame: async () => {} };
+        const start = performance.now();
+        await saveComposition(
+          { platform, editorState, screenState, confirm: async () => true, canvas },
+          { pixelRatio: () => RATIO, schedule: () => {} },
+        );
+        ms = performance.now() - start;
+        if (platform.gallery.saved.length !== 1) throw new Error('The save stored nothing');
+        closePhoto(photo);
       });
-      const canvas: EditorCanvasHandle = { canvas: null, getScene: () => scene, nextFrame: async () => {} };
-      const start = performance.now();
-      await saveComposition(
-        { platform, editorState, screenState, confirm: async () => true, canvas },
-        { pixelRatio: () => RATIO, schedule: () => {} },
-      );
-      ms = performance.now() - start;
-      if (platform.gallery.saved.length !== 1) throw new Error('The save stored nothing');
-      closePhoto(photo);
-    });
-    return { ms, mb };
-  };
-  // The baseline: the photo decoded, drawn on a canvas of the saved size, encoded by toBlob.
-  const bareRound = async () => {
-    let ms = 0;
-    const mb = await peakAbove(async () => {
-      const bitmap = await createImageBitmap(jpeg);
-      const canvas = document.createElement('canvas');
-      canvas.width = saved.width;
-      canvas.height = saved.height;
-      canvas.getContext('2d')!.drawImage(bitmap, 0, 0, saved.width, saved.height);
-      const start = performance.now();
-      const png = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-      ms = performance.now() - start;
-      if (!png) throw new Error('toBlob gave nothing');
-      bitmap.close();
-      canvas.width = 0;
-    });
-    return { ms, mb };
-  };
-  await appRound();
-  await bareRound();
-  // Taking turns, so a busy stretch of the machine weighs on both alike.
-  for (let i = 0; i < ROUNDS_12MP; i++) {
-    const a = await appRound();
-    app.ms.push(a.ms);
-    app.mb.push(a.mb);
-    const b = await bareRound();
-    bare.ms.push(b.ms);
-    bare.mb.push(b.mb);
-  }
-  console.log(
-    [
-      '',
-      `save of a 12 MP photo, ${saved.width} × ${saved.height} PNG, unthrottled; median (lowest–highest) of ${ROUNDS_12MP}:`,
-      `  time: save tap → picture in the gallery (ms)      ${spread(app.ms)}`,
-      `  time: bare toBlob of the same canvas (ms)          ${spread(bare.ms)}`,
-      `  time ratio                                          ${(median(app.ms) / median(bare.ms)).toFixed(2)} (target ≤ 1.15)`,
-      `  peak memory: decode + save (MB above start)        ${spread(app.mb)}`,
-      `  peak memory: bare decode + toBlob (MB above start) ${spread(bare.mb)}`,
-      `  memory ratio                                        ${(median(app.mb) / median(bare.mb)).toFixed(2)} (target ≤ 1.3)`,
-    ].join('\n'),
-  );
-  expect(saved.width).toBeGreaterThan(0);
-});
+      return { ms, mb };
+    };
+    // The baseline: the photo decoded, drawn on a canvas of the saved size, encoded by toBlob.
+    const bareRound = async () => {
+      let ms = 0;
+      const mb = await peakAbove(async () => {
+        const bitmap = await createImageBitmap(jpeg);
+        const canvas = document.createElement('canvas');
+        canvas.width = saved.width;
+        canvas.height = saved.height;
+        canvas.getContext('2d')!.drawImage(bitmap, 0, 0, saved.width, saved.height);
+        const start = performance.now();
+        const png = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+        ms = performance.now() - start;
+        if (!png) throw new Error('toBlob gave nothing');
+        bitmap.close();
+        canvas.width = 0;
+      });
+      return { ms, mb };
+    };
+    await appRound();
+    await bareRound();
+    // Taking turns, so a busy stretch of the machine weighs on both alike.
+    for (let i = 0; i < ROUNDS_12MP; i++) {
+      const a = await appRound();
+      app.ms.push(a.ms);
+      app.mb.push(a.mb);
+      const b = await bareRound();
+      bare.ms.push(b.ms);
+      bare.mb.push(b.mb);
+    }
+    console.log(
+      [
+        '',
+        `save of a 12 MP photo, ${saved.width} × ${saved.height} PNG, unthrottled; median (lowest–highest) of ${ROUNDS_12MP}:`,
+        `  time: save tap → picture in the gallery (ms)      ${spread(app.ms)}`,
+        `  time: bare toBlob of the same canvas (ms)          ${spread(bare.ms)}`,
+        `  time ratio                                          ${(median(app.ms) / median(bare.ms)).toFixed(2)} (target ≤ 1.15)`,
+        `  peak memory: decode + save (MB above start)        ${spread(app.mb)}`,
+        `  peak memory: bare decode + toBlob (MB above start) ${spread(bare.mb)}`,
+        `  memory ratio                                        ${(median(app.mb) / median(bare.mb)).toFixed(2)} (target ≤ 1.3)`,
+      ].join('\n'),
+    );
+    expect(saved.width).toBeGreaterThan(0);
+  },
+);

@@ -9,7 +9,7 @@ import type { DialectLexicons } from '../src/arabic_input/lexicon/lexiconWords';
 import { loadAppLexicon } from '../src/arabic_input/lexicon/loadLexicon';
 import { TextEntryController } from '../src/arabic_input/TextEntryController';
 import { TextEntryPanel } from '../src/arabic_input/ui/TextEntryPanel';
-import { EditorState } from '../src/editor/model/EditorState';
+import { TextEntryPreferences } from '../src/arabic_input/TextEntryPreferences';
 import { createMemoryPlatform } from '../tests/support/memory';
 import { ARABIC_DIALECTS, type ArabicDialectType } from '../src/shared';
 import { median } from './support/benchKit';
@@ -64,12 +64,12 @@ async function mountPanel(
 ): Promise<Panel> {
   const platform = createMemoryPlatform();
   platform.documents.failWith = new Error('offline');
-  const editor = new EditorState({ preferences: platform.preferences });
-  editor.setTransliterationEnabled(true);
-  editor.updateLayer(0, (layer) => layer.setText(''));
+  const preferences = new TextEntryPreferences({ preferences: platform.preferences });
+  preferences.setTransliterationEnabled(true);
   const controller = new TextEntryController({
-    editor,
-    layerIndex: 0,
+    preferences,
+    text: '',
+    onText: () => undefined,
     services: platform,
     loadLexicon: withLexicon ? async (dialect) => lexicons.get(dialect)! : undefined,
   });

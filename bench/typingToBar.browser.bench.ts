@@ -3,7 +3,8 @@ import { expect, it } from 'vitest';
 import { mountInApp } from '../tests/support/mountInApp';
 import { benchEditorActions, phoneSession, type Session } from './support/phoneSession';
 import '../src/app/theme';
-import { openTextEntry } from '../src/arabic_input/ui';
+import { createTextEntryOpener } from '../src/arabic_input/ui';
+import { TextEntryPreferences } from '../src/arabic_input';
 import { loadAppLexicon } from '../src/arabic_input/lexicon/loadLexicon';
 import { EditorScreen, type EditorScreenContext } from '../src/editor/ui/EditorScreen';
 import { median, makeBenchPhoto } from './support/benchKit';
@@ -12,9 +13,9 @@ import { median, makeBenchPhoto } from './support/benchKit';
 // at a phone's 3 device pixels per CSS pixel: from the key's input event to the frame that shows
 // the field's echo and the suggestion bar's new words, against a plain input's echo in the same
 // run. Typed twice: in the text entry's first opening, as soon as it has gone idle (its word
-// lexicons just unpacked, nothing searched yet), and again warm. The first opening itself is timed too, from the edit
-// action to the painted frame with the field focused and the bar in place, against a plain input
-// put on the page and focused. Also counts the editor canvas's text draws while typing. Prints
+// lexicons just unpacked, nothing searched yet), and again warm. The first opening itself is timed
+// too, from the edit action to the painted frame with the field focused and the bar in place,
+// against a plain input put on the page and focused. Also counts the editor canvas's text draws while typing. Prints
 // medians and ratios; asserts nothing about time.
 
 const THROTTLE = 4;
@@ -134,6 +135,17 @@ it('key to field echo and suggestion bar against a plain input', { timeout: 120_
     canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.9);
   });
   let context: EditorScreenContext | null = null;
+  let preferences: TextEntryPreferences | null = null;
+  /** The text entry on layer `index`, as the editor's edit action opens it. */
+  const openTextEntry = (index: number, { platform, editorState }: EditorScreenContext) =>
+    createTextEntryOpener({
+      services: platform,
+      preferences: (preferences ??= new TextEntryPreferences({ preferences: platform.preferences })),
+    })({
+      text: editorState.layers[index]?.text ?? '',
+      fontFamily: editorState.layers[index]?.fontFamily ?? '',
+      onText: (text) => editorState.updateLayer(index, { text }),
+    });
   await mountInApp(
     createElement(EditorScreen, {
       image: blob,
@@ -174,7 +186,7 @@ it('key to field echo and suggestion bar against a plain input', { timeout: 120_
   await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   expect(field.value).toBe(WORD);
   // Warm: the same promise the panel awaits, then the word typed again over the first.
-  await loadAppLexicon(context!.editorState.preferredDialect);
+  await loadAppLexicon(preferences!.preferredDialect);
   await selectAll();
   await nextFrame();
   await nextFrame();

@@ -1,8 +1,12 @@
 /** Shared pieces of the browser benchmarks: medians, a stand-in photo and a scene over it. */
 import { initialTransform } from '../../src/editor/model/camera';
 import { createCanvasMeasure } from '../../src/editor/render/renderScene';
-import { CANVAS_BACKDROP_COLOR, bandWidthForScreen, type EditorScene } from '../../src/editor/render/scene';
-import type { TextLayerValues } from '../../src/editor/model/TextLayer';
+import {
+  CANVAS_BACKDROP_COLOR,
+  bandWidthForScreen,
+  type EditorScene,
+} from '../../src/editor/render/EditorScene';
+import type { LayerStyle } from '../../src/editor/model/CompositionDocument';
 
 export function median(samples: readonly number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);
@@ -48,7 +52,7 @@ export function twelveMegapixelJpeg(squares: number, quality: number): Promise<B
 export function photoScene(
   photo: ImageBitmap,
   size: { readonly width: number; readonly height: number },
-  layers: readonly TextLayerValues[],
+  layers: readonly LayerStyle[],
   selectedIndex: number | null,
 ): EditorScene {
   const view = { x: 0, y: 0, width: size.width, height: size.height };

@@ -1,12 +1,30 @@
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
+import { createTextEntryOpener, useTextEntryPreferences } from '../arabic_input/ui';
 import { EditorScreen, type EditorImage } from '../editor/ui';
 import type { ResumableDraft } from '../editor';
-import { APP_EDITOR_ACTIONS } from './editorActions';
+import { usePlatform } from '../shell/platformContext';
+import { appEditorActions } from './editorActions';
+
+interface AppEditorPageProps {
+  readonly image: EditorImage;
+  readonly resume?: ResumableDraft;
+}
+
+/** The editor with every action the app offers, the text entry among them. */
+function AppEditorPage({ image, resume }: AppEditorPageProps) {
+  const platform = usePlatform();
+  const preferences = useTextEntryPreferences();
+  const actions = useMemo(
+    () => appEditorActions(createTextEntryOpener({ services: platform, preferences })),
+    [platform, preferences],
+  );
+  return <EditorScreen image={image} actions={actions} resume={resume} />;
+}
 
 /**
- * The editor page with every action it offers; the one way the app opens the editor, on a new
- * picture or on a draft it reopens.
+ * The editor page; the one way the app opens the editor, on a new picture or on a draft it
+ * reopens.
  */
 export function editorPageFor(image: EditorImage, resume?: ResumableDraft): ReactElement {
-  return <EditorScreen image={image} actions={APP_EDITOR_ACTIONS} resume={resume} />;
+  return <AppEditorPage image={image} resume={resume} />;
 }

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { EditorState } from '../editor/model/EditorState';
 import { createMemoryPlatform } from '../../tests/support/memory';
 import type { StoredDocument } from '../platform/types';
 import type { ArabicDialectType } from '../shared';
@@ -11,6 +10,7 @@ import type { DialectLexicons } from './lexicon/lexiconWords';
 import { TEXT_CUT_MESSAGE, TextEntryController, type TextSelection } from './TextEntryController';
 import { MAX_LAYER_TEXT_LENGTH } from '../shared';
 import { TRANSLITERATION_DATA_COLLECTION } from './TransliterationLog';
+import { TextEntryPreferences } from './TextEntryPreferences';
 
 const commonWords: WordPairs = [
   ['salam', 'سلام'],
@@ -52,15 +52,17 @@ function setup({
 }: Options = {}) {
   const platform = createMemoryPlatform();
   platform.documents.seed('dialect_mappings', cloudWords);
-  const editor = new EditorState({ preferences: platform.preferences });
-  editor.updateLayer(0, (layer) => layer.setText(text));
-  void editor.setPreferredDialect(dialect);
-  editor.setTransliterationEnabled(transliteration);
-  editor.setArabicKeyboardShown(keyboard);
+  const preferences = new TextEntryPreferences({ preferences: platform.preferences });
+  void preferences.setPreferredDialect(dialect);
+  preferences.setTransliterationEnabled(transliteration);
+  preferences.setArabicKeyboardShown(keyboard);
+  // The edited layer's text, as the editor would keep it.
+  let layerText = text;
   const open = () =>
     new TextEntryController({
-      editor,
-      layerIndex: 0,
+      preferences,
+      text: layerText,
+      onText: (next) => (layerText = next),
       services: platform,
       builtInDialectWords: builtIn,
       commonWords,
@@ -68,7 +70,7 @@ function setup({
       loadLexicon,
     });
   const records = () => platform.documents.collections.get(TRANSLITERATION_DATA_COLLECTION) ?? [];
-  return { platform, editor, controller: open(), open, records, layerText: () => editor.layers[0]?.text };
+  return { platform, preferences, controller: open(), open, records, layerText: () => layerText };
 }
 
 const arabicOf = (suggestions: readonly Suggestion[]) => suggestions.map((s) => s.arabic);
@@ -374,37 +376,37 @@ describe('TextEntryController keys', () => {
 
 describe('TextEntryController switches and dialect menu', () => {
   it('turns auto-replace off with transliteration, and starts it off when reopened so', () => {
-    const { controller, editor, open } = setup();
+    const { controller, preferences, open } = setup();
     expect(controller.autoReplace).toBe(true);
     controller.setTransliterationOn(false);
-    expect([controller.transliterationOn, controller.autoReplace, editor.transliterationEnabled]).toEqual([
-      false,
-      false,
-      false,
-    ]);
+    expect([
+      controller.transliterationOn,
+      controller.autoReplace,
+      preferences.transliterationEnabled,
+    ]).toEqual([false, false, false]);
     controller.setTransliterationOn(true);
     expect(controller.autoReplace).toBe(false);
-    editor.setTransliterationEnabled(false);
+    preferences.setTransliterationEnabled(false);
     expect(open().autoReplace).toBe(false);
   });
 
   it('reports the keyboard switch and keeps auto-replace to itself', () => {
-    const { controller, editor } = setup();
+    const { controller, preferences } = setup();
     const seen: boolean[] = [];
-    editor.subscribe(() => seen.push(editor.arabicKeyboardShown));
+    preferences.subscribe(() => seen.push(preferences.arabicKeyboardShown));
     controller.setKeyboardShown(true);
     controller.setAutoReplace(false);
-    expect([controller.keyboardShown, editor.arabicKeyboardShown, seen]).toEqual([true, true, [true]]);
+    expect([controller.keyboardShown, preferences.arabicKeyboardShown, seen]).toEqual([true, true, [true]]);
   });
 
   it('stores the chosen dialect without recomputing the bar', async () => {
-    const { controller, editor, platform } = setup({ text: '' });
+    const { controller, preferences, platform } = setup({ text: '' });
     controller.setAutoReplace(false);
     await controller.changeText('ana');
     const offered = controller.suggestions;
     controller.chooseDialect('egyptian');
     await settle();
-    expect([controller.dialect, editor.preferredDialect]).toEqual(['egyptian', 'egyptian']);
+    expect([controller.dialect, preferences.preferredDialect]).toEqual(['egyptian', 'egyptian']);
     expect(platform.preferences.values.get('preferred_dialect')).toBe('ArabicDialectType.egyptian');
     expect(controller.suggestions).toBe(offered);
     await controller.changeText('ana ');
@@ -416,9 +418,11 @@ describe('TextEntryController with the built-in tables and engine', () => {
   function openDefault(text: string) {
     const platform = createMemoryPlatform();
     platform.documents.failWith = new Error('offline');
-    const editor = new EditorState({ preferences: platform.preferences });
-    editor.updateLayer(0, (layer) => layer.setText(text));
-    return { platform, controller: new TextEntryController({ editor, layerIndex: 0, services: platform }) };
+    const preferences = new TextEntryPreferences({ preferences: platform.preferences });
+    return {
+      platform,
+      controller: new TextEntryController({ preferences, text, onText: () => undefined, services: platform }),
+    };
   }
 
   it('auto-replaces salam with سلام and leaves one space', async () => {

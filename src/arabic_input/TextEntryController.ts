@@ -1,5 +1,10 @@
-import { MAX_LAYER_TEXT_LENGTH, Observable, cutAtWordBoundary, type ArabicDialectType } from '../shared';
-import type { EditorState } from '../editor';
+import {
+  MAX_LAYER_TEXT_LENGTH,
+  NEW_LAYER_TEXT,
+  Observable,
+  cutAtWordBoundary,
+  type ArabicDialectType,
+} from '../shared';
 import type { Clock, DebugLog, Documents, Ids, Preferences, Toast, ToastOptions } from '../platform/types';
 import { buildSuggestions, type SuggestionSources } from './buildSuggestions';
 import { DialectMappingsStore, type DialectMappings } from './DialectMappingsStore';
@@ -11,9 +16,9 @@ import { rememberedWordsOf, type RememberedWords } from './RememberedWords';
 import type { Suggestion } from './Suggestion';
 import { TransliterationEngine } from './transliterate';
 import { TransliterationLog } from './TransliterationLog';
+import type { TextEntryPreferences } from './TextEntryPreferences';
 
-/** The text of a fresh layer; a tap on a field holding it selects it, so the first key replaces it. */
-export const NEW_LAYER_TEXT = 'نص جديد';
+export { NEW_LAYER_TEXT };
 
 export const TEXT_CUT_MESSAGE = `النص أطول من ${MAX_LAYER_TEXT_LENGTH} حرف، فقُصّ عند آخر كلمة`;
 export const TEXT_CUT_TOAST: ToastOptions = {
@@ -43,14 +48,12 @@ export interface TextSelection {
   readonly end: number;
 }
 
-/** What the panel reads and writes of the editor state. */
-export type TextEntryEditor = Pick<
-  EditorState,
-  | 'layers'
+/** What the panel reads and writes of the user's typing preferences. */
+export type TextEntrySettings = Pick<
+  TextEntryPreferences,
   | 'preferredDialect'
   | 'arabicKeyboardShown'
   | 'transliterationEnabled'
-  | 'updateLayer'
   | 'setPreferredDialect'
   | 'setArabicKeyboardShown'
   | 'setTransliterationEnabled'
@@ -67,9 +70,11 @@ export interface TextEntryServices {
 }
 
 export interface TextEntryControllerDeps {
-  readonly editor: TextEntryEditor;
-  /** The layer whose text is edited. */
-  readonly layerIndex: number;
+  readonly preferences: TextEntrySettings;
+  /** The text the field opens with. */
+  readonly text: string;
+  /** Hears every change of the field's text. */
+  readonly onText: (text: string) => void;
   readonly services: TextEntryServices;
   /** The tables and the engine; the app's own unless a test gives others. */
   readonly builtInDialectWords?: DialectMappings;
@@ -80,11 +85,11 @@ export interface TextEntryControllerDeps {
   /** The user's remembered words; a store over the services' preferences unless a test gives one. */
   readonly rememberedWords?: RememberedWords;
   /**
-   * When the field's newest text is written into the layer: at once unless given. The panel puts
-   * it after the next painted frame, so the editor's redraw never delays a key's echo; writes in
-   * between fold into one, and `close` writes any still waiting.
+   * When `onText` hears the field's newest text: at once unless given. The panel puts it after the
+   * next painted frame, so the editor's redraw never delays a key's echo; changes in between fold
+   * into one report, and `close` reports any still waiting.
    */
-  readonly scheduleLayerWrite?: (write: () => void) => void;
+  readonly scheduleTextReport?: (report: () => void) => void;
 }
 
 /** What the panel asks of its transliteration engine. */
@@ -110,8 +115,7 @@ function isLowSurrogate(unit: number): boolean {
 
 /**
  * The state and rules of one opening of the text entry panel: the field's text and selection, the
- * switches, the dialect and the suggestion bar. Every text change goes straight into the edited
- * layer. Framework-free: the panel and the on-screen keyboard call these operations and redraw on
+ * switches, the dialect and the suggestion bar. Every text change goes straight to `onText`. Framework-free: the panel and the on-screen keyboard call these operations and redraw on
  * each notification.
  */
 export class TextEntryController extends Observable {
@@ -126,8 +130,8 @@ export class TextEntryController extends Observable {
   /** Number of the newest suggestion run; an older run's result is dropped. */
   private newestRun = 0;
   private closed = false;
-  /** The layer has not been given the field's text yet: its write is scheduled. */
-  private layerWriteDue = false;
+  /** `onText` has not heard the field's newest text yet: its report is scheduled. */
+  private textReportDue = false;
   /** The cut of a too long text is said once per opening, however many keys hit the bound. */
   private toldCut = false;
   /** The word the bar's suggestions answer. */
@@ -146,12 +150,12 @@ export class TextEntryController extends Observable {
 
   constructor(private readonly deps: TextEntryControllerDeps) {
     super();
-    const { editor } = deps;
-    this.currentDialect = editor.preferredDialect;
-    this.keyboard = editor.arabicKeyboardShown;
-    this.transliterating = editor.transliterationEnabled;
+    const { preferences } = deps;
+    this.currentDialect = preferences.preferredDialect;
+    this.keyboard = preferences.arabicKeyboardShown;
+    this.transliterating = preferences.transliterationEnabled;
     this.replacing = this.transliterating;
-    this.fieldText = editor.layers[deps.layerIndex]?.text ?? '';
+    this.fieldText = deps.text;
     this.fieldSelection =
       this.fieldText === NEW_LAYER_TEXT
         ? { start: 0, end: this.fieldText.length }
@@ -282,13 +286,13 @@ export class TextEntryController extends Observable {
   setTransliterationOn(on: boolean): void {
     this.transliterating = on;
     if (!on) this.replacing = false;
-    this.deps.editor.setTransliterationEnabled(on);
+    this.deps.preferences.setTransliterationEnabled(on);
     this.notify();
   }
 
   setKeyboardShown(shown: boolean): void {
     this.keyboard = shown;
-    this.deps.editor.setArabicKeyboardShown(shown);
+    this.deps.preferences.setArabicKeyboardShown(shown);
     this.notify();
   }
 
@@ -301,14 +305,14 @@ export class TextEntryController extends Observable {
   /** The dialect menu. The bar keeps its suggestions until the next change of the text. */
   chooseDialect(dialect: ArabicDialectType): void {
     this.currentDialect = dialect;
-    void this.deps.editor.setPreferredDialect(dialect);
+    void this.deps.preferences.setPreferredDialect(dialect);
     this.notify();
   }
 
   /** The dialog is gone: suggestion runs still under way are dropped when they end. */
   close(): void {
     this.settleReplacement(true);
-    this.writeLayer();
+    this.reportText();
     this.closed = true;
   }
 
@@ -380,22 +384,21 @@ export class TextEntryController extends Observable {
     this.fieldSelection = selection
       ? selectionWithin(text, selection.start, selection.end)
       : selectionWithin(text, text.length);
-    const schedule = this.deps.scheduleLayerWrite;
+    const schedule = this.deps.scheduleTextReport;
     if (!schedule) {
-      this.deps.editor.updateLayer(this.deps.layerIndex, (layer) => layer.setText(text));
-    } else if (!this.layerWriteDue) {
-      this.layerWriteDue = true;
-      schedule(() => this.writeLayer());
+      this.deps.onText(text);
+    } else if (!this.textReportDue) {
+      this.textReportDue = true;
+      schedule(() => this.reportText());
     }
     this.notify();
   }
 
-  /** Gives the layer the field's text, if a scheduled write has not yet. */
-  private writeLayer(): void {
-    if (!this.layerWriteDue || this.closed) return;
-    this.layerWriteDue = false;
-    const text = this.fieldText;
-    this.deps.editor.updateLayer(this.deps.layerIndex, (layer) => layer.setText(text));
+  /** Tells `onText` the field's text, if a scheduled report has not yet. */
+  private reportText(): void {
+    if (!this.textReportDue || this.closed) return;
+    this.textReportDue = false;
+    this.deps.onText(this.fieldText);
   }
 
   /** A paste (or a key) past the bound keeps the text up to the last whole word within it. */

@@ -26,13 +26,18 @@ export {
   NEW_LAYER_TEXT,
   selectionWithin,
   type TextEntryControllerDeps,
-  type TextEntryEditor,
+  type TextEntrySettings,
   type TextEntryEngine,
   type TextEntryServices,
   type TextSelection,
 } from './TextEntryController';
 export { rememberedWordsOf } from './RememberedWords';
 export { LEXICON_NOTICES, loadLexiconNotice, type LexiconNotice } from './lexicon/lexiconNotice';
+export {
+  TextEntryPreferences,
+  PREFERRED_DIALECT_KEY,
+  type TextEntryPreferencesDeps,
+} from './TextEntryPreferences';
 export {
   learnFromRecords,
   runDailyLearning,

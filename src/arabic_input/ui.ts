@@ -1,2 +1,6 @@
-/** The text entry panel as the editor opens it; the engine and controller are in `./index`. */
-export { openTextEntry } from './ui/openTextEntry';
+/**
+ * The text entry as the app uses it: the opener it hands to the editor, and the user's typing
+ * preferences for the screens that show them. The engine and the controller are in `./index`.
+ */
+export { createTextEntryOpener, type TextEntryOpenerDeps } from './ui/openTextEntry';
+export { TextEntryPreferencesProvider, useTextEntryPreferences } from './ui/textEntryContext';

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { EditorState } from '../editor/model/EditorState';
-import { MemoryPreferences } from '../../tests/support/memory';
 import { chooseBackground } from './chooseBackground';
 
 const png = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
@@ -11,7 +10,7 @@ describe('chooseBackground', () => {
     ['dots', 'pattern'],
     ['crosshatch', 'pattern'],
   ] as const)('%s: resets, steps the highlight once, sets %s, returns the capture', async (kind, type) => {
-    const editor = new EditorState({ preferences: new MemoryPreferences() });
+    const editor = new EditorState();
     editor.addLayer();
     editor.showStylePanel();
     let notified = 0;
@@ -32,7 +31,7 @@ describe('chooseBackground', () => {
   });
 
   it('starts the default layer afresh on a second choice: one step from its default', async () => {
-    const editor = new EditorState({ preferences: new MemoryPreferences() });
+    const editor = new EditorState();
     await chooseBackground(
       editor,
       'dots',
@@ -49,7 +48,7 @@ describe('chooseBackground', () => {
   });
 
   it('keeps the reset and logs one line when the capture fails', async () => {
-    const editor = new EditorState({ preferences: new MemoryPreferences() });
+    const editor = new EditorState();
     editor.addLayer();
     const lines: string[] = [];
     const result = await chooseBackground(

@@ -1,3 +1,4 @@
+import type { Size } from '../shared';
 import type { BackgroundType } from '../editor';
 import type { PatternType } from './PatternType';
 
@@ -20,10 +21,7 @@ export function backgroundTypeOf(kind: PatternType): BackgroundType {
   return kind === 'gradient' ? 'color_gradient' : 'pattern';
 }
 
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
+export type { Size } from '../shared';
 
 /** The preview box: the screen's full width and three quarters of its height, in logical pixels. */
 export function previewBoxSize(screen: Size): Size {

@@ -1,9 +1,7 @@
+import type { Point } from '../shared';
 import type { DrawnPatternType } from './PatternType';
 
-export interface Point {
-  readonly x: number;
-  readonly y: number;
-}
+export type { Point } from '../shared';
 
 /** One figure of a pattern; a painter adds all of a pattern's figures to a single path. */
 export type PatternFigure =

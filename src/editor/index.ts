@@ -6,6 +6,7 @@ export { EditorScreenState, type FontCatalogLookup } from './model/EditorScreenS
 export type { ConfirmFn, EditorCanvasHandle, EditorScreenContext } from './model/editorContext';
 export {
   editorAction,
+  editTextAction,
   type EditorAction,
   type EditorActionState,
   type EditorActions,
@@ -24,17 +25,8 @@ export {
   type LayerChange,
   type ReceivedMessage,
 } from './model/EditorState';
-export {
-  TextLayer,
-  HIGHLIGHT_TYPES,
-  nextHighlight,
-  type FontWeight,
-  type HighlightType,
-  type Offset,
-  type TextAlign,
-  type TextLayerValues,
-} from './model/TextLayer';
 export * from './model/CompositionDocument';
+export * from './model/compositionEdits';
 export {
   INITIAL_INTERACTION,
   interact,

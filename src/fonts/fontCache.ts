@@ -1,4 +1,5 @@
 import { cacheOnlyFontResponses } from '../platform/serviceWorkerCaching';
+import { whenIdle } from '../shell/whenIdle';
 
 /**
  * The name of the service worker's runtime cache for font files (vite.config.ts): files put here
@@ -86,8 +87,5 @@ export function startFontCacheWarmup(log: (line: string) => void): void {
       fetch: (request) => fetch(request),
       log,
     }).catch((error: unknown) => log(`Font cache: ${String(error)}`));
-  void navigator.serviceWorker.ready.then(() => {
-    if ('requestIdleCallback' in window) window.requestIdleCallback(start, { timeout: 10_000 });
-    else setTimeout(start, 5_000);
-  });
+  void navigator.serviceWorker.ready.then(() => whenIdle(start, { timeout: 10_000 }));
 }

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { ARABIC_DIALECTS, type ArabicDialectType } from '../shared';
 import { TransliterationLog, transliterate, type Suggestion } from '../arabic_input';
-import { BACKGROUND_TYPES, buildMessageRecord, HIGHLIGHT_TYPES, TextLayer } from '../editor';
+import { BACKGROUND_TYPES, buildMessageRecord, HIGHLIGHT_TYPES, layerDocument } from '../editor';
 import { FONT_CATALOG } from '../fonts';
 import { ManualClock, MemoryDocuments, MemoryLog } from '../../tests/support/memory';
 import type { DocumentData } from './types';
@@ -27,8 +27,8 @@ const view = {
 };
 
 function messageFrom(texts: readonly string[], backgroundType: (typeof BACKGROUND_TYPES)[number] | null) {
-  const layers = texts.map(
-    (text) => new TextLayer({ text, highlight: 'strong', fontFamily: 'NotoKufiArabic' }),
+  const layers = texts.map((text) =>
+    layerDocument({ text, highlight: 'strong', fontFamily: 'NotoKufiArabic' }),
   );
   return buildMessageRecord(
     { layers, selectedLayer: layers[0], defaultLayer: layers[0]!, backgroundType },

@@ -4,4 +4,6 @@ export * from './argb';
 export * from './Observable';
 export * from './backInterceptors';
 export * from './ColorPalette';
+export * from './TextEntryPort';
+export * from './geometry';
 export * from './layerText';

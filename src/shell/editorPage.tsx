@@ -3,14 +3,14 @@ import type { PickedImage } from '../platform/types';
 import { useNavigator } from './navigation';
 
 /** The picture an editor visit opens on: a picked file's bytes, or an encoded picture. */
-export type EditorPageImage = Blob | PickedImage;
+export type EditorImage = Blob | PickedImage;
 
 /**
  * Builds the editor page for a picture, loading the editor's code first. The app provides the one
  * loader at its root, with every action of the editor, so each way into the editor opens the same
  * editor; the features that lead there (home, background creator) only ask for it.
  */
-export type EditorPageLoader = (image: EditorPageImage) => Promise<ReactElement>;
+export type EditorPageLoader = (image: EditorImage) => Promise<ReactElement>;
 
 const EditorPageContext = createContext<EditorPageLoader | null>(null);
 
@@ -28,7 +28,7 @@ export function useEditorPageLoader(): EditorPageLoader {
 }
 
 /** Pushes the editor on a picture onto the page stack. */
-export function useOpenEditor(): (image: EditorPageImage) => Promise<void> {
+export function useOpenEditor(): (image: EditorImage) => Promise<void> {
   const load = useEditorPageLoader();
   const navigator = useNavigator();
   return useCallback(

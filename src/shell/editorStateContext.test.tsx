@@ -1,81 +1,23 @@
 import { renderToString } from 'react-dom/server';
-import { describe, expect, it, vi } from 'vitest';
-import type { EditorState } from '../editor/model/EditorState';
-import { createMemoryPlatform } from '../../tests/support/memory';
-import { PREFERENCE_WRITE_FAILED_TOAST } from '../platform/preferenceWriteNotice';
-import { PlatformProvider } from './platformContext';
+import { describe, expect, it } from 'vitest';
+import type { EditorState } from '../editor';
 import { EditorStateProvider, useEditorState } from './editorStateContext';
-import type { Platform } from '../platform/types';
-import type { ReactNode } from 'react';
-
-function AppProviders({ platform, children }: { platform: Platform; children: ReactNode }) {
-  return (
-    <PlatformProvider platform={platform}>
-      <EditorStateProvider>{children}</EditorStateProvider>
-    </PlatformProvider>
-  );
-}
-
-/** The editor state one screen under the app's providers looks up, over a memory platform. */
-function editorStateOnAScreen(): { platform: ReturnType<typeof createMemoryPlatform>; state: EditorState } {
-  const platform = createMemoryPlatform();
-  const seen: EditorState[] = [];
-  function Screen() {
-    seen.push(useEditorState());
-    return null;
-  }
-  renderToString(
-    <AppProviders platform={platform}>
-      <Screen />
-    </AppProviders>,
-  );
-  return { platform, state: seen[0]! };
-}
 
 describe('EditorStateProvider', () => {
-  it('creates the editor state on first lookup only, and every screen gets the same one', () => {
-    const platform = createMemoryPlatform();
-    const reads = vi.spyOn(platform.preferences, 'getString');
+  it('gives every screen under it the same editor state, across renders', () => {
     const seen: EditorState[] = [];
     function Screen() {
       seen.push(useEditorState());
       return null;
     }
-    function Home() {
-      return null;
-    }
-    renderToString(
-      <AppProviders platform={platform}>
-        <Home />
-      </AppProviders>,
-    );
-    // The home screen never looked it up, so the stored dialect was never read.
-    expect(reads).not.toHaveBeenCalled();
-    renderToString(
-      <AppProviders platform={platform}>
+    const app = (
+      <EditorStateProvider>
         <Screen />
         <Screen />
-      </AppProviders>,
+      </EditorStateProvider>
     );
+    renderToString(app);
     expect(seen).toHaveLength(2);
     expect(seen[0]).toBe(seen[1]);
-    expect(reads).toHaveBeenCalledTimes(1);
-    expect(reads).toHaveBeenCalledWith('preferred_dialect');
-  });
-
-  it('keeps a dialect that could not be stored for the session and says so once', async () => {
-    const { platform, state } = editorStateOnAScreen();
-    platform.preferences.failWith = new Error('QuotaExceededError');
-    await state.setPreferredDialect('gulf');
-    expect(state.preferredDialect).toBe('gulf');
-    expect(platform.toast.shown).toEqual([PREFERENCE_WRITE_FAILED_TOAST]);
-    expect(platform.log.lines).toEqual(['Error storing preferred dialect: Error: QuotaExceededError']);
-  });
-
-  it('shows nothing when the dialect is stored', async () => {
-    const { platform, state } = editorStateOnAScreen();
-    await state.setPreferredDialect('maghrebi');
-    expect(platform.preferences.values.get('preferred_dialect')).toBe('ArabicDialectType.maghrebi');
-    expect(platform.toast.shown).toEqual([]);
   });
 });

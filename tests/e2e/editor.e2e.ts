@@ -30,7 +30,10 @@ async function readEditor(page: Page): Promise<EditorView> {
     if (!hook || !context) throw new Error('editor not open');
     const { editorState, screenState } = context;
     return {
-      layers: editorState.layers.map((l) => ({ ...l.snapshot(), position: { ...l.position } })),
+      layers: editorState.layers.map(({ id: _id, ...style }) => ({
+        ...style,
+        position: { ...style.position },
+      })),
       selectedIndex: editorState.selectedIndex,
       fontIndex: screenState.fontIndex,
       stylePanelShown: editorState.stylePanelShown,

@@ -42,11 +42,11 @@ async function setSelected(
   await page.evaluate(async (v) => {
     const { editorState } = window.__saveRandom!.context!;
     editorState.selectLayer(v.index ?? 0);
-    editorState.updateSelected((l) => {
-      if (v.text !== undefined) l.setText(v.text);
-      if (v.family !== undefined) l.setFont(v.family);
-      if (v.size !== undefined) l.setFontSize(v.size);
-      if (v.color !== undefined) l.setColor(v.color);
+    editorState.updateSelected({
+      ...(v.text !== undefined ? { text: v.text } : {}),
+      ...(v.family !== undefined ? { fontFamily: v.family, fontWeight: 400 as const } : {}),
+      ...(v.size !== undefined ? { fontSize: v.size } : {}),
+      ...(v.color !== undefined ? { textColor: v.color } : {}),
     });
     await document.fonts.ready;
   }, values);

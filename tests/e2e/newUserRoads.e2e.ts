@@ -61,7 +61,7 @@ test('a tap or a drag selects the layer and shows its family, keeping its weight
   // The layer was set to Beiruti "أسود" (900) and the picture saved since.
   await page.evaluate(() => {
     const context = window.__qartasio!.editor!.context!;
-    context.editorState.updateSelected((l) => l.setFontVariant('Beiruti', 900));
+    context.editorState.updateSelected({ fontFamily: 'Beiruti', fontWeight: 900 });
     context.editorState.clearSelection();
     context.screenState.markSaved();
   });

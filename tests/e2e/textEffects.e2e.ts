@@ -23,7 +23,7 @@ async function layers(page: Page): Promise<EffectsView[]> {
     const context = window.__saveRandom?.context;
     if (!context) throw new Error('editor not open');
     return context.editorState.layers.map((l) => {
-      const v = l.snapshot();
+      const v = l;
       return {
         outline: v.outline,
         outlineColor: v.outlineColor,

@@ -20,12 +20,13 @@ async function readEntry(page: Page): Promise<EntryView> {
     const context = hook?.context;
     if (!hook || !context) throw new Error('editor not open');
     const { editorState, screenState } = context;
+    const preferences = hook.preferences!;
     return {
       texts: editorState.layers.map((l) => l.text),
       selectedIndex: editorState.selectedIndex,
-      preferredDialect: editorState.preferredDialect,
-      arabicKeyboardShown: editorState.arabicKeyboardShown,
-      transliterationEnabled: editorState.transliterationEnabled,
+      preferredDialect: preferences.preferredDialect,
+      arabicKeyboardShown: preferences.arabicKeyboardShown,
+      transliterationEnabled: preferences.transliterationEnabled,
       fontIndex: screenState.fontIndex,
       open: hook.isOpen(),
     };

@@ -1,34 +1,59 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { useEffect, useMemo } from 'react';
 import { useNavigator } from '../../src/shell/navigation';
-import { HISTORY_ACTIONS, LAYER_ACTIONS, editorAction, type EditorActionState } from '../../src/editor';
+import { usePlatform } from '../../src/shell/platformContext';
+import { HISTORY_ACTIONS, LAYER_ACTIONS, editTextAction, type EditorActionState } from '../../src/editor';
 import { EditorScreen } from '../../src/editor/ui';
 import samplePhotoUrl from '../fixtures/sample-photo.jpg';
-import { openTextEntry } from '../../src/arabic_input/ui/openTextEntry';
+import type { TextEntryPreferences } from '../../src/arabic_input';
+import { createTextEntryOpener, useTextEntryPreferences } from '../../src/arabic_input/ui';
+import type { OpenTextEntry } from '../../src/shared';
 import { unavailableAction } from '../support/editorActions';
 
-/** Read-only looks for end-to-end tests: the edited layers and whether the panel is open. */
+/** Read-only looks for end-to-end tests: the edited layers, the typing preferences, whether the panel is open. */
 export interface TextEntryTestHook {
   context: EditorActionState | null;
+  preferences: TextEntryPreferences | null;
   readonly isOpen: () => boolean;
 }
 
 function hook(): TextEntryTestHook {
   const w = window as unknown as { __qartasio?: { textEntry?: TextEntryTestHook } };
   w.__qartasio ??= {};
-  w.__qartasio.textEntry ??= { context: null, isOpen: () => entryOpen };
+  w.__qartasio.textEntry ??= { context: null, preferences: null, isOpen: () => entryOpen };
   return w.__qartasio.textEntry;
 }
 
-/** Whether the text entry opened from this page is showing, as its open and close hooks say. */
+/** Whether the text entry opened from this page is showing, as its opener and close call say. */
 let entryOpen = false;
-const entryHooks = {
-  onOpen: () => void (entryOpen = true),
-  onClosed: () => void (entryOpen = false),
-};
+
+/** `open`, noting in `entryOpen` whether what it opened is showing. */
+function watchedOpener(open: OpenTextEntry): OpenTextEntry {
+  return (request) => {
+    const opened = open({
+      ...request,
+      onClose: () => {
+        entryOpen = false;
+        request.onClose?.();
+      },
+    });
+    if (opened) entryOpen = true;
+    return opened;
+  };
+}
 
 /** Opens the editor on the sample photo with the real text entry as its edit action. */
 export default function TextEntryHarness() {
   const navigator = useNavigator();
+  const platform = usePlatform();
+  const preferences = useTextEntryPreferences();
+  useEffect(() => {
+    hook().preferences = preferences;
+  }, [preferences]);
+  const editText = useMemo(
+    () => editTextAction(watchedOpener(createTextEntryOpener({ services: platform, preferences }))),
+    [platform, preferences],
+  );
   return (
     <IonPage>
       <IonContent className="ion-padding">
@@ -40,9 +65,7 @@ export default function TextEntryHarness() {
               <EditorScreen
                 image={image}
                 actions={{
-                  editText: editorAction('editText', (context, index) =>
-                    openTextEntry(index, context, entryHooks),
-                  ),
+                  editText,
                   randomMessage: unavailableAction('randomMessage', (state) => (hook().context = state)),
                   save: unavailableAction('save'),
                   ...HISTORY_ACTIONS,

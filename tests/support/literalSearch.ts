@@ -8,7 +8,12 @@ import { MAX_CANDIDATES } from '../../src/arabic_input/engine/candidateSearch';
 import { dialectProfiles } from '../../src/arabic_input/engine/dialectProfiles';
 import { dialectScore } from '../../src/arabic_input/engine/dialectScore';
 import { fallbackTransliteration } from '../../src/arabic_input/engine/fallbackTransliteration';
-import { digraphTable, doubledTable, SHADDA, wordStartTable } from '../../src/arabic_input/engine/letterTables';
+import {
+  digraphTable,
+  doubledTable,
+  SHADDA,
+  wordStartTable,
+} from '../../src/arabic_input/engine/letterTables';
 
 const VOWEL_LETTERS: Readonly<Record<string, string>> = { a: 'ا', e: 'ي', i: 'ي', o: 'و', u: 'و' };
 

@@ -8,6 +8,7 @@ import type { ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { EditorStateProvider } from '../../src/shell/editorStateContext';
+import { TextEntryPreferencesProvider } from '../../src/arabic_input/ui';
 import { createMemoryPlatform } from './memory';
 import type { Platform } from '../../src/platform/types';
 import { NavigationRoot } from '../../src/shell/navigation';
@@ -46,7 +47,9 @@ export async function mountInApp(
     created.render(
       <PlatformProvider platform={platform}>
         <EditorStateProvider>
-          <NavigationRoot root={page} />
+          <TextEntryPreferencesProvider>
+            <NavigationRoot root={page} />
+          </TextEntryPreferencesProvider>
         </EditorStateProvider>
       </PlatformProvider>,
     );

@@ -4,7 +4,7 @@ import { compositionDocument, layerDocument } from '../../editor/model/Compositi
 import { encodeDraft } from '../../editor/draft/draftCodec';
 import { createMemoryPlatform } from '../../../tests/support/memory';
 import type { PickedImage } from '../../platform/types';
-import { EditorPageProvider, type EditorPageImage } from '../../shell/editorPage';
+import { EditorPageProvider, type EditorImage } from '../../shell/editorPage';
 import { mountInApp, setupAppTesting, unmountApp } from '../../../tests/support/mountInApp';
 import { HomeDraftEntry, OLDER_DRAFT_LABEL, RESUME_DRAFT_LABEL } from './HomeDraftEntry';
 import { HomeScreen } from './HomeScreen';
@@ -94,8 +94,8 @@ describe('a photo the camera delivers to a restarted app', () => {
     const platform = createMemoryPlatform();
     const taken: PickedImage = { bytes: new Uint8Array([0xff, 0xd8, 0xff]), mimeType: 'image/jpeg' };
     platform.restoredPhotos.deliver(taken);
-    const opened: EditorPageImage[] = [];
-    const loader = async (image: EditorPageImage): Promise<ReactElement> => {
+    const opened: EditorImage[] = [];
+    const loader = async (image: EditorImage): Promise<ReactElement> => {
       opened.push(image);
       return <div data-testid="editor-stand-in" />;
     };

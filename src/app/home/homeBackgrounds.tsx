@@ -8,6 +8,7 @@ import {
   type PatternPreset,
 } from '../../backgrounds';
 import { BackgroundChooserSheet, BackgroundTile, loadCustomBackgroundCreator } from '../../backgrounds/ui';
+import { whenIdle } from '../../shell/whenIdle';
 
 /**
  * Once the tiles are up and the page is idle, fetch what a tap leads to, so the creator, the
@@ -23,9 +24,7 @@ function prefetchWhenIdle(): void {
     void import('./PictureMessageDialog');
     void import('./HomeMenuSheet');
   };
-  if (typeof window.requestIdleCallback === 'function')
-    window.requestIdleCallback(fetchAll, { timeout: 3000 });
-  else setTimeout(fetchAll, 1000);
+  whenIdle(fetchAll, { timeout: 3000 });
 }
 
 export type PresetRowKind = 'gradient' | 'decorated' | 'line';

@@ -1,12 +1,12 @@
 import checkCircle from '@material-design-icons/svg/filled/check_circle.svg?raw';
 import { useEffect } from 'react';
 import { usePlatform } from '../../shell/platformContext';
-import { useEditorState } from '../../shell/editorStateContext';
 import { ensureFont } from '../../fonts';
 import { AppDialog } from '../../shell/AppDialog';
 import { ARABIC_DIALECTS, type ArabicDialectType } from '../../shared';
 import { useModel } from '../../shell/useModel';
 import { dialectDisplay } from '../dialects';
+import { useTextEntryPreferences } from './textEntryContext';
 import './DialectPickerDialog.css';
 
 const DIALECT_PICKER_TITLE = 'اختر اللهجة المفضلة';
@@ -40,13 +40,13 @@ export function DialectPickerDialog({ isOpen, onDismiss }: DialectPickerDialogPr
 
 /** Mounted while the dialog is open, so the app-wide state is looked up only when needed. */
 function DialectPickerContent({ onChosen }: { readonly onChosen: () => void }) {
-  const editorState = useEditorState();
+  const preferences = useTextEntryPreferences();
   const platform = usePlatform();
-  useModel(editorState);
-  const current = editorState.preferredDialect;
+  useModel(preferences);
+  const current = preferences.preferredDialect;
   const choose = (dialect: ArabicDialectType) => {
     // The store's write is not waited for: the dialog closes on the tap.
-    editorState.setPreferredDialect(dialect).catch((error: unknown) => {
+    preferences.setPreferredDialect(dialect).catch((error: unknown) => {
       platform.log.debug(`Error storing preferred dialect: ${String(error)}`);
     });
     onChosen();

@@ -1,11 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  ManualClock,
-  MemoryDrafts,
-  MemoryLog,
-  MemoryPreferences,
-  MemoryToast,
-} from '../../../tests/support/memory';
+import { ManualClock, MemoryDrafts, MemoryLog, MemoryToast } from '../../../tests/support/memory';
 import { EditorState } from '../model/EditorState';
 import { DRAFT_FAILED_MESSAGE, DraftKeeper, type DraftScheduler } from './DraftKeeper';
 import { CompositionHistory } from '../history/CompositionHistory';
@@ -28,7 +22,7 @@ function manualScheduler() {
 }
 
 function setup(schedule?: DraftScheduler, designId = 'design-1', drafts = new MemoryDrafts()) {
-  const state = new EditorState({ preferences: new MemoryPreferences(), log: new MemoryLog() });
+  const state = new EditorState();
   state.openBackground({ source: 'photo', imageId: 'photo-1' });
   const history = new CompositionHistory(state);
   const log = new MemoryLog();
@@ -124,8 +118,8 @@ describe('DraftKeeper', () => {
     const b = setup(undefined, 'design-b', drafts);
     a.keeper.start();
     b.keeper.start();
-    a.state.updateSelected((l) => l.setText('تصميم أ'));
-    b.state.updateSelected((l) => l.setText('تصميم ب'));
+    a.state.updateSelected({ text: 'تصميم أ' });
+    b.state.updateSelected({ text: 'تصميم ب' });
     await a.settled();
     await b.settled();
     a.state.addLayer();
@@ -141,7 +135,7 @@ describe('DraftKeeper', () => {
     const { state, drafts, keeper, settled } = setup();
     keeper.start();
     await settled();
-    state.updateSelected((l) => l.setText('كتبت قبل التحديث'));
+    state.updateSelected({ text: 'كتبت قبل التحديث' });
     keeper.keepNow();
     // The page is gone before any asynchronous write could land: only the kept record is there.
     expect(drafts.pending.size).toBe(1);
@@ -156,8 +150,8 @@ describe('DraftKeeper', () => {
     const { state, history, drafts, keeper, settled } = setup();
     keeper.start();
     await settled();
-    state.updateSelected((l) => l.setText('أولى'));
-    state.updateSelected((l) => l.setText('ثانية'));
+    state.updateSelected({ text: 'أولى' });
+    state.updateSelected({ text: 'ثانية' });
     history.undo();
     await settled();
     const decoded = decodeDraft(drafts.record);
@@ -178,7 +172,7 @@ describe('DraftKeeper', () => {
     const { state, drafts, keeper, settled } = setup();
     keeper.start();
     await settled();
-    state.updateSelected((l) => l.setText('مسودة'));
+    state.updateSelected({ text: 'مسودة' });
     await keeper.dispose();
     const decoded = decodeDraft(drafts.record);
     expect(decoded.ok && decoded.draft.document.layers[0]!.text).toBe('مسودة');

@@ -1,5 +1,5 @@
 import { renderSceneForExport, type CanvasFactory } from '../render/renderScene';
-import type { EditorScene } from '../render/scene';
+import type { EditorScene } from '../render/EditorScene';
 
 /** The long side of a draft's thumbnail, in pixels: sharp at the home screen's size on a dense screen. */
 export const THUMBNAIL_SIDE = 192;

@@ -4,7 +4,7 @@ import {
   type BackgroundReference,
   type CameraDocument,
   type CompositionDocument,
-  type DocumentBackgroundType,
+  type BackgroundType,
   type LayerDocument,
   type LayerStyle,
 } from '../model/CompositionDocument';
@@ -68,7 +68,7 @@ const LAYER_CHOICES: { readonly [K in keyof LayerStyle]?: readonly unknown[] } =
   outline: ['none', 'thin', 'thick'],
   shadow: [true, false],
 };
-const BACKGROUND_TYPES: readonly (DocumentBackgroundType | null)[] = ['color_gradient', 'pattern', null];
+const BACKGROUND_TYPES: readonly (BackgroundType | null)[] = ['color_gradient', 'pattern', null];
 const BACKGROUND_SOURCES: readonly BackgroundReference['source'][] = ['photo', 'generated'];
 
 class Unreadable extends Error {}

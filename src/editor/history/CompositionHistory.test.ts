@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryLog, MemoryPreferences } from '../../../tests/support/memory';
 import { EditorState } from '../model/EditorState';
 import { CompositionHistory, HISTORY_LIMIT, sameComposition } from './CompositionHistory';
 
 function setup(limit?: number) {
-  const state = new EditorState({ preferences: new MemoryPreferences(), log: new MemoryLog() });
+  const state = new EditorState();
   const history = new CompositionHistory(state, limit);
   return { state, history, doc: () => state.toDocument() };
 }
@@ -43,7 +42,7 @@ describe('CompositionHistory', () => {
     history.redo();
     history.redo();
     history.redo();
-    expect(state.layers[1]!.snapshot()).toMatchObject({
+    expect(state.layers[1]!).toMatchObject({
       textColor: 0xfff44336,
       position: { dx: 130, dy: 130 },
     });
@@ -55,7 +54,7 @@ describe('CompositionHistory', () => {
     const before = doc();
     drag(state, history, 0, 120);
     history.begin('gesture');
-    for (let s = 1; s <= 50; s++) state.updateLayer(0, (l) => l.setFontSize(35 + s));
+    for (let s = 1; s <= 50; s++) state.updateLayer(0, { fontSize: 35 + s });
     history.end('gesture');
     expect(history.undoDepth).toBe(2);
     history.undo();
@@ -82,7 +81,7 @@ describe('CompositionHistory', () => {
     state.chooseColor(0xff2196f3);
     history.undo();
     expect(history.canRedo).toBe(true);
-    state.updateSelected((l) => l.setText('سلام'));
+    state.updateSelected({ text: 'سلام' });
     expect(history.canRedo).toBe(false);
     expect(history.redo()).toBe(false);
     expect(state.layers[0]!.textColor).toBe(0xff4caf50);
@@ -93,7 +92,7 @@ describe('CompositionHistory', () => {
     { limit: 3, edits: 5 },
   ])('keeps at most $limit steps, dropping the oldest ($edits edits)', ({ limit, edits }) => {
     const { state, history } = setup(limit);
-    for (let i = 1; i <= edits; i++) state.updateSelected((l) => l.setFontSize(i));
+    for (let i = 1; i <= edits; i++) state.updateSelected({ fontSize: i });
     expect(history.undoDepth).toBe(limit);
     while (history.undo());
     // The oldest steps are gone: undo stops at the size reached after the dropped ones.
@@ -105,8 +104,8 @@ describe('CompositionHistory', () => {
     const { state, history } = setup();
     let notified = 0;
     history.subscribe(() => notified++);
-    state.updateSelected((l) => l.setText('أ'));
-    state.updateSelected((l) => l.setText('أب'));
+    state.updateSelected({ text: 'أ' });
+    state.updateSelected({ text: 'أب' });
     history.undo();
     expect(history.undoDepth).toBe(1);
     expect(history.redoDepth).toBe(1);

@@ -15,7 +15,7 @@ const view = { width: 360, height: 500 };
 /** The screen as the canvas drives it, opened and ready (the remote step has run). */
 async function openScreen() {
   const platform = createMemoryPlatform();
-  const editorState = new EditorState({ preferences: platform.preferences });
+  const editorState = new EditorState();
   const screen = new EditorScreenState({ editorState, catalog, log: platform.log });
   editorState.openBackground({ source: 'photo', imageId: 'p' });
   platform.remoteConfig.remote = { text_layover_default_message: 'رسالة' };
@@ -74,14 +74,14 @@ describe('the editor screen through its history', () => {
   it('one opening of the text entry is one step, and so is a press on the style panel', async () => {
     const { editorState, screen } = await openScreen();
     screen.beginTextEntry();
-    for (const text of ['s', 'sa', 'sal', 'سلام']) editorState.updateLayer(0, (l) => l.setText(text));
+    for (const text of ['s', 'sa', 'sal', 'سلام']) editorState.updateLayer(0, { text });
     screen.endTextEntry();
     screen.beginPanelEdit();
-    for (let size = 36; size < 80; size++) editorState.updateSelected((l) => l.setFontSize(size));
+    for (let size = 36; size < 80; size++) editorState.updateSelected({ fontSize: size });
     screen.endPanelEdit();
     expect(screen.history.undoDepth).toBe(2);
     screen.undo();
-    expect(editorState.layers[0]!.snapshot()).toMatchObject({ text: 'سلام', fontSize: 35 });
+    expect(editorState.layers[0]!).toMatchObject({ text: 'سلام', fontSize: 35 });
     screen.undo();
     expect(editorState.layers[0]!.text).toBe('رسالة');
   });
@@ -93,7 +93,7 @@ describe('the editor screen through its history', () => {
     screen.undo();
     expect(editorState.layers[0]!.highlight).toBe('none');
     screen.undo();
-    expect(editorState.layers[0]!.snapshot()).toMatchObject({
+    expect(editorState.layers[0]!).toMatchObject({
       text: 'رسالة',
       textColor: 0xffffffff,
       fontFamily: 'BArabicStyle',
@@ -104,11 +104,11 @@ describe('the editor screen through its history', () => {
 describe('the steps of a reopened design', () => {
   it('survive the opening, so undo reaches what was done before the reload', async () => {
     const platform = createMemoryPlatform();
-    const editorState = new EditorState({ preferences: platform.preferences });
+    const editorState = new EditorState();
     const screen = new EditorScreenState({ editorState, catalog, log: platform.log });
     editorState.openBackground({ source: 'photo', imageId: 'p' });
     const first = editorState.toDocument();
-    editorState.updateLayer(0, (l) => l.setText('بعد'));
+    editorState.updateLayer(0, { text: 'بعد' });
     const second = editorState.toDocument();
     // What a draft brings back: the composition, then its steps around it.
     editorState.restoreDocument({ ...second, selectedIndex: null });

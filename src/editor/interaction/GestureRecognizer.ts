@@ -1,4 +1,4 @@
-import type { Offset } from '../model/TextLayer';
+import type { Offset } from '../model/CompositionDocument';
 
 export type GesturePointerType = 'touch' | 'mouse' | 'pen';
 

@@ -1,6 +1,6 @@
 import type { EditorScreenState, LayerFrame } from '../model/EditorScreenState';
 import type { PointerDetails } from './GestureRecognizer';
-import type { Size } from '../render/scene';
+import type { Size } from '../render/EditorScene';
 import {
   INITIAL_INTERACTION,
   interact,

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryPlatform } from '../../../tests/support/memory';
-import { buildEditorScene, type CanvasBackground } from '../render/EditorCanvasScene';
+import { buildEditorScene, type CanvasBackground } from '../render/buildEditorScene';
 import { EditorScreenState, type FontCatalogLookup } from '../model/EditorScreenState';
 import { EditorState } from '../model/EditorState';
 import { coverScale } from '../model/camera';
 import { GestureRecognizer } from './GestureRecognizer';
 import { ManualTimer, type Step } from '../../../tests/support/pointerScript';
-import type { MeasureText } from '../render/scene';
-import { getSceneLayerGeometry, hitTestLayer } from '../render/sceneGeometry';
+import type { MeasureText } from '../render/EditorScene';
+import { getSceneLayerGeometry, hitTestLayer } from '../render/layerGeometry';
 import { InteractionController } from './applyInteraction';
 import { gestureEvents, type InteractionStateName } from './interactionKernel';
 
@@ -39,7 +39,7 @@ class TestEditor {
 
   constructor() {
     const platform = createMemoryPlatform();
-    this.editorState = new EditorState({ preferences: platform.preferences });
+    this.editorState = new EditorState();
     this.screenState = new EditorScreenState({
       editorState: this.editorState,
       catalog,
@@ -181,8 +181,7 @@ describe('interaction kernel', () => {
 
   it('a one-finger drag moves the layer by the finger travel, keeping its size', () => {
     const editor = new TestEditor();
-    const layer = editor.editorState.layers[0]!;
-    const start = layer.position;
+    const start = editor.editorState.layers[0]!.position;
     const c = editor.centreOf(0);
     editor.run([
       ['down', 1, c.x, c.y],
@@ -196,13 +195,12 @@ describe('interaction kernel', () => {
         ['up', 1, c.x + 45, c.y - 10],
       ])
       .expectToBeIn('idle');
-    expect(layer.position).toEqual({ dx: start.dx + 45, dy: start.dy - 10 });
-    expect(layer.fontSize).toBe(35);
+    expect(editor.editorState.layers[0]!.position).toEqual({ dx: start.dx + 45, dy: start.dy - 10 });
+    expect(editor.editorState.layers[0]!.fontSize).toBe(35);
   });
 
   it('a two-finger pinch on a layer scales its text by the spread', () => {
     const editor = new TestEditor();
-    const layer = editor.editorState.layers[0]!;
     const c = editor.centreOf(0);
     editor.run([
       ['down', 1, c.x - 10, c.y],
@@ -217,7 +215,7 @@ describe('interaction kernel', () => {
         ['up', 2, c.x + 20, c.y],
       ])
       .expectToBeIn('idle');
-    expect(layer.fontSize).toBeCloseTo(70, 5);
+    expect(editor.editorState.layers[0]!.fontSize).toBeCloseTo(70, 5);
   });
 
   it('a two-finger pinch on the photo zooms the camera, and the camera is what the renderer draws', () => {
@@ -281,15 +279,14 @@ function twist(c: { x: number; y: number }, degrees: number, radius: number, toR
 describe('turning a layer with two fingers', () => {
   it('a twist turns the layer while the spread scales it, as one step', () => {
     const editor = new TestEditor();
-    const layer = editor.editorState.layers[0]!;
     editor.screenState.history.rebase();
     editor.run(twist(editor.centreOf(0), 30, 20, 30));
-    expect(layer.rotation).toBeCloseTo(30, 5);
-    expect(layer.fontSize).toBeCloseTo(35 * 1.5, 5);
+    expect(editor.editorState.layers[0]!.rotation).toBeCloseTo(30, 5);
+    expect(editor.editorState.layers[0]!.fontSize).toBeCloseTo(35 * 1.5, 5);
     expect(editor.screenState.history.undoDepth).toBe(1);
     editor.screenState.undo();
-    expect(layer.rotation).toBe(0);
-    expect(layer.fontSize).toBe(35);
+    expect(editor.editorState.layers[0]!.rotation).toBe(0);
+    expect(editor.editorState.layers[0]!.fontSize).toBe(35);
   });
 
   it.each([
@@ -318,7 +315,7 @@ describe('turning a layer with two fingers', () => {
 
   it('a turned layer is hit where it is drawn, not where it stood upright', () => {
     const editor = new TestEditor();
-    editor.editorState.updateLayer(0, (l) => l.setText('نص طويل جدا للتجربة'));
+    editor.editorState.updateLayer(0, { text: 'نص طويل جدا للتجربة' });
     const upright = getSceneLayerGeometry(editor.scene(), 0)!;
     const { pivot } = upright;
     const reach = upright.textRect.width / 2 - 10;
@@ -326,7 +323,7 @@ describe('turning a layer with two fingers', () => {
     const alongTurned = { x: pivot.x, y: pivot.y + reach };
     expect(hitTestLayer(editor.scene(), alongText)).toBe(0);
     expect(hitTestLayer(editor.scene(), alongTurned)).toBeNull();
-    editor.editorState.updateLayer(0, (l) => l.setRotation(90));
+    editor.editorState.updateLayer(0, { rotation: 90 });
     expect(hitTestLayer(editor.scene(), alongText)).toBeNull();
     expect(hitTestLayer(editor.scene(), alongTurned)).toBe(0);
     // A tap there selects it, and a drag from there moves it.

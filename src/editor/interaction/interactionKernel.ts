@@ -1,5 +1,5 @@
 import type { CameraStep } from '../model/camera';
-import type { Offset } from '../model/TextLayer';
+import type { Offset } from '../model/CompositionDocument';
 import type {
   GestureCallbacks,
   PointerDetails,

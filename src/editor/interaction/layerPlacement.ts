@@ -1,4 +1,4 @@
-import type { Point, Rect, Size } from '../render/scene';
+import type { Point, Rect, Size } from '../render/EditorScene';
 
 /**
  * The geometry of placing a layer by hand: a turned box (where it paints, whether a finger is on

@@ -4,28 +4,37 @@
  * it and `structuredClone` copies it; history and drafts keep it, the model is restored from it.
  */
 
-export type DocumentArgb = number;
-export type DocumentTextAlign = 'left' | 'center' | 'right';
-export type DocumentFontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
-export type DocumentHighlight = 'none' | 'light' | 'strong';
+import { NEW_LAYER_TEXT, type Argb } from '../../shared';
+
+export type TextAlign = 'left' | 'center' | 'right';
+export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+export const HIGHLIGHT_TYPES = ['none', 'light', 'strong'] as const;
+export type HighlightType = (typeof HIGHLIGHT_TYPES)[number];
 /** How thick a line is drawn around the letters, under their fill. */
-export type DocumentOutline = 'none' | 'thin' | 'thick';
+export type Outline = 'none' | 'thin' | 'thick';
 /** What a generated background is named as in the uploaded record. */
-export type DocumentBackgroundType = 'color_gradient' | 'pattern';
+export const BACKGROUND_TYPES = ['color_gradient', 'pattern'] as const;
+export type BackgroundType = (typeof BACKGROUND_TYPES)[number];
+
+/** Where a layer's box sits on the canvas, in logical pixels from its top left. */
+export interface Offset {
+  readonly dx: number;
+  readonly dy: number;
+}
 
 /** Every style field of one text layer. */
 export interface LayerStyle {
   readonly text: string;
   readonly fontSize: number;
   readonly fontFamily: string;
-  readonly fontWeight: DocumentFontWeight;
-  readonly textColor: DocumentArgb;
-  readonly textAlign: DocumentTextAlign;
-  readonly position: { readonly dx: number; readonly dy: number };
-  readonly highlight: DocumentHighlight;
-  readonly outline: DocumentOutline;
+  readonly fontWeight: FontWeight;
+  readonly textColor: Argb;
+  readonly textAlign: TextAlign;
+  readonly position: Offset;
+  readonly highlight: HighlightType;
+  readonly outline: Outline;
   /** Kept while the outline is off, so switching it back on brings the last colour back. */
-  readonly outlineColor: DocumentArgb;
+  readonly outlineColor: Argb;
   /** A soft shadow under the letters, its colour set by the text's own. */
   readonly shadow: boolean;
   /** Degrees clockwise about the box's centre, in [0, 360). */
@@ -66,7 +75,7 @@ export interface CompositionDocument {
   /** Null before a picture has been opened. */
   readonly background: BackgroundReference | null;
   /** The last generated background's kind; a picked photo leaves it as it was. */
-  readonly backgroundType: DocumentBackgroundType | null;
+  readonly backgroundType: BackgroundType | null;
   /** Null while the user has not moved the photo: it then covers the view, centred, at any size. */
   readonly camera: CameraDocument | null;
   /** Drawn in order, later layers on top. */
@@ -79,7 +88,7 @@ export interface CompositionDocument {
 export const DEFAULT_LAYER_ID = 'default';
 
 export const DEFAULT_LAYER_STYLE: LayerStyle = {
-  text: 'نص جديد',
+  text: NEW_LAYER_TEXT,
   fontSize: 35.0,
   fontFamily: 'BArabicStyle',
   fontWeight: 400,
@@ -121,6 +130,18 @@ export function layerDocument(values: Partial<LayerDocument> = {}): LayerDocumen
 /** A document from some fields, the rest from the empty one. */
 export function compositionDocument(values: Partial<CompositionDocument> = {}): CompositionDocument {
   return { ...EMPTY_DOCUMENT, ...values };
+}
+
+/** `none` → `strong` → `light` → `none`. */
+export function nextHighlight(highlight: HighlightType): HighlightType {
+  switch (highlight) {
+    case 'none':
+      return 'strong';
+    case 'strong':
+      return 'light';
+    case 'light':
+      return 'none';
+  }
 }
 
 /**

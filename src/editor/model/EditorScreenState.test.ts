@@ -17,7 +17,7 @@ const catalog: FontCatalogLookup = {
 
 function setup() {
   const platform = createMemoryPlatform();
-  const editorState = new EditorState({ preferences: platform.preferences });
+  const editorState = new EditorState();
   const screen = new EditorScreenState({ editorState, catalog, log: platform.log });
   let redraws = 0;
   screen.subscribe(() => redraws++);
@@ -43,10 +43,12 @@ describe('EditorScreenState', () => {
     it.each([-1, 4, 1.5, Number.NaN])('ignores index %s with the bounds line', (index) => {
       const { screen, editorState, platform } = setup();
       screen.markSaved();
-      editorState.layers[0]!.setFontVariant('Fustat', 700);
+      editorState.updateLayer(0, { fontFamily: 'Fustat', fontWeight: 700 });
+      // The font row follows the layer's family; the bad index must leave it there.
+      const shown = screen.fontIndex;
       screen.selectFontByIndex(index);
       expect(platform.log.lines).toEqual([FONT_INDEX_OUT_OF_BOUNDS_LINE]);
-      expect(screen.fontIndex).toBe(0);
+      expect(screen.fontIndex).toBe(shown);
       expect(editorState.fontChosen).toBe(false);
       expect(screen.hasUnsavedChanges).toBe(false);
       expect(editorState.layers[0]).toMatchObject({ fontFamily: 'Fustat', fontWeight: 700 });
@@ -55,7 +57,7 @@ describe('EditorScreenState', () => {
     it('applies the family at weight 400 and marks the font chosen and the visit unsaved', () => {
       const { screen, editorState, redraws } = setup();
       screen.markSaved();
-      editorState.layers[0]!.setFontVariant('BArabicStyle', 700);
+      editorState.updateLayer(0, { fontFamily: 'BArabicStyle', fontWeight: 700 });
       const before = redraws();
       screen.selectFontByIndex(2);
       expect(screen.fontIndex).toBe(2);
@@ -90,7 +92,7 @@ describe('EditorScreenState', () => {
     it('a tap selects and moves the font row to the layer’s family, keeping weight 700 and the saved state', () => {
       const { screen, editorState } = setup();
       editorState.addLayer();
-      editorState.layers[0]!.setFontVariant('Zain', 700);
+      editorState.updateLayer(0, { fontFamily: 'Zain', fontWeight: 700 });
       screen.markSaved();
       screen.tapLayer(0);
       expect(editorState.selectedIndex).toBe(0);
@@ -125,7 +127,7 @@ describe('EditorScreenState', () => {
 
     it('a tap on a layer whose family is not in the catalog only selects', () => {
       const { screen, editorState, platform } = setup();
-      editorState.layers[0]!.setFontVariant('Unknown', 700);
+      editorState.updateLayer(0, { fontFamily: 'Unknown', fontWeight: 700 });
       editorState.clearSelection();
       screen.markSaved();
       screen.tapLayer(0);
@@ -156,23 +158,21 @@ describe('EditorScreenState', () => {
       ['180 × 1.2 is capped at 200', 180, 1.2, 200],
     ])('pinch: %s', (_, base, scale, size) => {
       const { screen, editorState } = setup();
-      const layer = editorState.layers[0]!;
-      layer.setFontSize(base);
+      editorState.updateLayer(0, { fontSize: base });
       screen.startLayerScale(0, { dx: 100, dy: 200 });
       screen.updateLayerScale(0, {
         scale,
         focalPoint: { dx: 130, dy: 260 },
         focalPointDelta: { dx: 3, dy: 4 },
       });
-      expect(layer.fontSize).toBeCloseTo(size, 10);
-      expect(layer.position).toEqual({ dx: 80, dy: 120 });
+      expect(editorState.layers[0]!.fontSize).toBeCloseTo(size, 10);
+      expect(editorState.layers[0]!.position).toEqual({ dx: 80, dy: 120 });
       expect(screen.textPositionTop).toBe(260 - 240);
       expect(screen.textPositionLeft).toBe(30);
     });
 
     it('the pinch scales from the size at its start, not the running size', () => {
       const { screen, editorState } = setup();
-      const layer = editorState.layers[0]!;
       screen.startLayerScale(0, { dx: 0, dy: 0 });
       for (const scale of [1.5, 2, 3]) {
         screen.updateLayerScale(0, {
@@ -181,12 +181,11 @@ describe('EditorScreenState', () => {
           focalPointDelta: { dx: 0, dy: 0 },
         });
       }
-      expect(layer.fontSize).toBe(105);
+      expect(editorState.layers[0]!.fontSize).toBe(105);
     });
 
     it('scale exactly 1.0 drags the layer by the focal point change and keeps its size', () => {
       const { screen, editorState } = setup();
-      const layer = editorState.layers[0]!;
       let notified = 0;
       editorState.subscribe(() => notified++);
       screen.startLayerScale(0, { dx: 10, dy: 10 });
@@ -200,8 +199,8 @@ describe('EditorScreenState', () => {
         focalPoint: { dx: 42, dy: 5 },
         focalPointDelta: { dx: 2, dy: 0 },
       });
-      expect(layer.position).toEqual({ dx: 112, dy: 115 });
-      expect(layer.fontSize).toBe(35);
+      expect(editorState.layers[0]!.position).toEqual({ dx: 112, dy: 115 });
+      expect(editorState.layers[0]!.fontSize).toBe(35);
       expect(screen.textPositionTop).toBe(120);
       expect(notified).toBe(2);
     });
@@ -276,7 +275,7 @@ describe('EditorScreenState', () => {
 
     it('the confirmed close resets the composition, the first layer to the default style', () => {
       const { screen, editorState } = setup();
-      editorState.layers[0]!.setText('مرحبا');
+      editorState.updateLayer(0, { text: 'مرحبا' });
       screen.addLayer();
       screen.showStylePanel();
       screen.chooseColor(0xff000000);

@@ -2,12 +2,12 @@ import { Observable } from '../../shared';
 import type { Analytics, DebugLog, Haptics, RemoteConfigClient } from '../../platform/types';
 import { runRemoteConfigStep } from '../../shell/remoteConfig';
 import type { EditorState } from './EditorState';
-import type { Offset } from './TextLayer';
-import type { CompositionDocument } from './CompositionDocument';
+import { nextHighlight, type CompositionDocument, type Offset } from './CompositionDocument';
 import { CompositionHistory, sameComposition } from '../history/CompositionHistory';
 import { applyCameraStep, clampTransform, resolveCamera, type CameraStep } from './camera';
-import type { Rect, Size } from '../render/scene';
+import type { Rect, Size } from '../render/EditorScene';
 import { placeDraggedLayer, snapAngle, type Guide } from '../interaction/layerPlacement';
+import { turnLayer } from './layerLook';
 
 /** The few catalog lookups the editor screen needs; the fonts module provides them. */
 export interface FontCatalogLookup {
@@ -131,6 +131,10 @@ export class EditorScreenState extends Observable {
   get fontIndex(): number {
     return this.font;
   }
+  /** The chosen font's family, as the catalog names it. */
+  get fontFamily(): string | undefined {
+    return this.catalog.familyAt(this.font);
+  }
   get hasUnsavedChanges(): boolean {
     return this.unsaved;
   }
@@ -181,7 +185,7 @@ export class EditorScreenState extends Observable {
       this.remote = ready;
     });
     if (this.disposed) return;
-    if (outcome.ok) this.editorState.updateSelected((layer) => layer.setText(outcome.defaultMessage));
+    if (outcome.ok) this.editorState.updateSelected({ text: outcome.defaultMessage });
     this.history.rebase();
     this.redraw(() => (this.isReady = true));
   }
@@ -257,10 +261,10 @@ export class EditorScreenState extends Observable {
       this.positionLeft = update.focalPoint.dx - start.dx;
       this.guideList = [];
     });
-    this.editorState.updateLayer(index, (l) => {
-      l.setFontSize(Math.min(base * update.scale, MAX_PINCH_FONT_SIZE));
-      if (turn.degrees !== l.rotation) l.setRotation(turn.degrees);
-    });
+    this.editorState.updateLayer(index, (l) => ({
+      ...(turn.degrees !== l.rotation ? { rotation: turnLayer(l, turn.degrees).rotation } : {}),
+      fontSize: Math.min(base * update.scale, MAX_PINCH_FONT_SIZE),
+    }));
   }
 
   /**
@@ -340,7 +344,7 @@ export class EditorScreenState extends Observable {
 
   cycleHighlight(): void {
     this.redraw(() => (this.unsaved = true));
-    this.editorState.updateSelected((layer) => layer.cycleHighlight());
+    this.editorState.updateSelected((l) => ({ highlight: nextHighlight(l.highlight) }));
   }
 
   showStylePanel(): void {

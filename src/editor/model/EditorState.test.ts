@@ -1,26 +1,28 @@
 import { ColorPalette } from '../../shared';
 import { describe, expect, it } from 'vitest';
-import { MemoryLog, MemoryPreferences } from '../../../tests/support/memory';
 import { EditorState } from './EditorState';
+import { turnLayer, withLineSpacing, withOpacity, withStretch } from './layerLook';
 import { buildMessageRecord, type MessageViewValues } from './MessageRecord';
 import { highlightFill, highlightTextColor } from '../render/highlight';
-import { TextLayer } from './TextLayer';
 import {
   DEFAULT_LAYER_ID,
   DEFAULT_LAYER_STYLE,
   EMPTY_DOCUMENT,
   compositionDocument,
   layerDocument,
+  nextHighlight,
+  type HighlightType,
   type LayerDocument,
 } from './CompositionDocument';
 
-function makeState(stored?: string) {
-  const preferences = new MemoryPreferences();
-  if (stored !== undefined) preferences.values.set('preferred_dialect', stored);
-  const state = new EditorState({ preferences, log: new MemoryLog() });
+/** A layer's style fields, without its id. */
+const style = ({ id: _id, ...rest }: LayerDocument) => rest;
+
+function makeState() {
+  const state = new EditorState();
   let notifications = 0;
   state.subscribe(() => notifications++);
-  return { state, preferences, notifications: () => notifications };
+  return { state, notifications: () => notifications };
 }
 
 describe('EditorState', () => {
@@ -29,7 +31,7 @@ describe('EditorState', () => {
     expect(state.layers).toEqual([state.defaultLayer]);
     expect(state.layers[0]).toBe(state.defaultLayer);
     expect(state.selectedIndex).toBe(0);
-    expect(state.defaultLayer.snapshot()).toEqual({
+    expect(style(state.defaultLayer)).toEqual({
       text: 'نص جديد',
       fontSize: 35,
       fontFamily: 'BArabicStyle',
@@ -53,11 +55,7 @@ describe('EditorState', () => {
 
   it('starts the first layer afresh on resetEditor, and restores the flags', () => {
     const { state } = makeState();
-    state.updateSelected((l) => {
-      l.setText('مرحبا');
-      l.setColor(0xfff44336);
-      l.setFont('Lateef');
-    });
+    state.updateSelected({ text: 'مرحبا', textColor: 0xfff44336, fontFamily: 'Lateef', fontWeight: 400 });
     state.moveLayer(0, { dx: 5, dy: 6 });
     state.addLayer();
     state.showStylePanel();
@@ -67,7 +65,7 @@ describe('EditorState', () => {
     state.resetEditor();
     expect(state.layers).toHaveLength(1);
     expect(state.layers[0]).toBe(state.defaultLayer);
-    expect(state.layers[0]!.snapshot()).toEqual(DEFAULT_LAYER_STYLE);
+    expect(style(state.layers[0]!)).toEqual(DEFAULT_LAYER_STYLE);
     expect([state.selectedIndex, state.colorPaletteShown, state.stylePanelShown]).toEqual([0, true, false]);
     expect([state.fontChosen, state.textColorChosen, state.backgroundType]).toEqual([
       false,
@@ -78,11 +76,12 @@ describe('EditorState', () => {
 
   it('a new picture starts a new design: the default layer alone, the kind of background kept', () => {
     const { state } = makeState();
-    state.updateSelected((l) => {
-      l.setColor(0xfff44336);
-      l.setOutline('thick');
-      l.setShadow(true);
-      l.setFontVariant('Zain', 900);
+    state.updateSelected({
+      textColor: 0xfff44336,
+      outline: 'thick',
+      shadow: true,
+      fontFamily: 'Zain',
+      fontWeight: 900,
     });
     state.moveLayer(0, { dx: 5, dy: 6 });
     state.addLayer();
@@ -111,7 +110,7 @@ describe('EditorState', () => {
       state.clearSelection();
       state.addLayer();
       expect(state.selectedIndex).toBe(1);
-      expect(state.layers[1]!.snapshot()).toEqual({
+      expect(style(state.layers[1]!)).toEqual({
         text: 'نص جديد',
         fontSize: 35,
         fontFamily: 'BArabicStyle',
@@ -132,26 +131,24 @@ describe('EditorState', () => {
 
     it('copies the style, not the size, text, place, turn or look, of the selected layer', () => {
       const { state } = makeState();
-      state.updateSelected((l) => {
-        l.setFontVariant('Cairo', 700);
-        l.setColor(0xfff44336);
-        l.cycleHighlight();
-        l.setAlign('left');
-        l.setFontSize(80);
-        l.setText('أحمر');
-        l.setOutline('thin');
-        l.setOutlineColor(0xff2196f3);
-        l.setShadow(true);
+      state.updateSelected((l) => ({
         // A new text starts upright and opaque, whatever the one it was added from.
-        l.setRotation(90);
-        l.setOpacity(0.4);
-        l.setLineSpacing(2);
-        l.setStretch(3);
-      });
+        ...withStretch(withLineSpacing(withOpacity(turnLayer(l, 90), 0.4), 2), 3),
+        fontFamily: 'Cairo',
+        fontWeight: 700,
+        textColor: 0xfff44336,
+        highlight: nextHighlight(l.highlight),
+        textAlign: 'left',
+        fontSize: 80,
+        text: 'أحمر',
+        outline: 'thin',
+        outlineColor: 0xff2196f3,
+        shadow: true,
+      }));
       state.addLayer();
       const added = state.layers[1]!;
       expect(added).not.toBe(state.defaultLayer);
-      expect(added.snapshot()).toEqual({
+      expect(style(added)).toEqual({
         text: 'نص جديد',
         fontSize: 35,
         fontFamily: 'Cairo',
@@ -172,14 +169,11 @@ describe('EditorState', () => {
 
     it('gives a layer added after the selected last one was removed no outline and no shadow', () => {
       const { state } = makeState();
-      state.updateSelected((l) => {
-        l.setOutline('thick');
-        l.setShadow(true);
-      });
+      state.updateSelected({ outline: 'thick', shadow: true });
       state.removeLayer(0);
       expect(state.selectedLayer).toBeUndefined();
       state.addLayer();
-      expect(state.selectedLayer!.snapshot()).toMatchObject({ outline: 'none', shadow: false });
+      expect(state.selectedLayer!).toMatchObject({ outline: 'none', shadow: false });
     });
   });
 
@@ -196,7 +190,7 @@ describe('EditorState', () => {
       ({ count, selected, remove, index, selectedText }) => {
         const { state } = makeState();
         for (let i = 1; i < count; i++) state.addLayer();
-        state.layers.forEach((l, i) => l.setText(`l${i}`));
+        state.layers.forEach((_, i) => state.updateLayer(i, { text: `l${i}` }));
         state.selectLayer(selected);
         state.removeLayer(remove);
         expect(state.selectedIndex).toBe(index);
@@ -209,7 +203,7 @@ describe('EditorState', () => {
       state.addLayer();
       state.removeLayer(1);
       const before = notifications();
-      state.updateSelected((l) => l.setText('x'));
+      state.updateSelected({ text: 'x' });
       expect(notifications()).toBe(before);
       expect(state.layers.map((l) => l.text)).toEqual(['نص جديد']);
     });
@@ -219,7 +213,7 @@ describe('EditorState', () => {
       ['selectLayer negative', (s: EditorState) => s.selectLayer(-1)],
       ['selectLayer fraction', (s: EditorState) => s.selectLayer(0.5)],
       ['moveLayer', (s: EditorState) => s.moveLayer(1, { dx: 1, dy: 1 })],
-      ['updateLayer', (s: EditorState) => s.updateLayer(9, (l) => l.setText('x'))],
+      ['updateLayer', (s: EditorState) => s.updateLayer(9, { text: 'x' })],
       ['removeLayer', (s: EditorState) => s.removeLayer(1)],
     ])('%s outside the list changes nothing and does not notify', (_name, op) => {
       const { state, notifications } = makeState();
@@ -229,75 +223,29 @@ describe('EditorState', () => {
       expect(state.selectedIndex).toBe(0);
     });
   });
-
-  describe('preferred dialect', () => {
-    it.each([
-      { stored: 'ArabicDialectType.gulf', expected: 'gulf', notifies: 1 },
-      { stored: 'ArabicDialectType.maghrebi', expected: 'maghrebi', notifies: 1 },
-      { stored: 'gulf', expected: 'msa', notifies: 1 },
-      { stored: 'ArabicDialectType.Gulf', expected: 'msa', notifies: 1 },
-      { stored: '', expected: 'msa', notifies: 1 },
-      { stored: undefined, expected: 'msa', notifies: 0 },
-    ])('stored $stored reads as $expected', async ({ stored, expected, notifies }) => {
-      const { state, notifications } = makeState(stored);
-      expect(state.preferredDialect).toBe('msa');
-      await state.dialectLoaded;
-      expect(state.preferredDialect).toBe(expected);
-      expect(notifications()).toBe(notifies);
-    });
-
-    it('stores the textual form and survives a new state', async () => {
-      const { state, preferences } = makeState();
-      await state.setPreferredDialect('egyptian');
-      expect(preferences.values.get('preferred_dialect')).toBe('ArabicDialectType.egyptian');
-      const again = new EditorState({ preferences });
-      await again.dialectLoaded;
-      expect(again.preferredDialect).toBe('egyptian');
-    });
-
-    it('keeps a choice made while the stored value is still being read', async () => {
-      const { state, preferences } = makeState('ArabicDialectType.gulf');
-      await state.setPreferredDialect('egyptian');
-      await state.dialectLoaded;
-      expect(state.preferredDialect).toBe('egyptian');
-      expect(preferences.values.get('preferred_dialect')).toBe('ArabicDialectType.egyptian');
-    });
-
-    it('keeps msa and logs when the preferences store fails', async () => {
-      const preferences = new MemoryPreferences();
-      preferences.failWith = new Error('disk');
-      const log = new MemoryLog();
-      const state = new EditorState({ preferences, log });
-      await state.dialectLoaded;
-      expect(state.preferredDialect).toBe('msa');
-      expect(log.lines).toHaveLength(1);
-    });
-  });
 });
 
-describe('TextLayer', () => {
+describe('layer edits', () => {
   it('cycles highlight none → strong → light → none', () => {
-    const layer = new TextLayer();
-    const seen = [layer.highlight];
+    let highlight: HighlightType = 'none';
+    const seen: HighlightType[] = [highlight];
     for (let i = 0; i < 3; i++) {
-      layer.cycleHighlight();
-      seen.push(layer.highlight);
+      highlight = nextHighlight(highlight);
+      seen.push(highlight);
     }
     expect(seen).toEqual(['none', 'strong', 'light', 'none']);
   });
 
   it('notifies on text, colour, size, alignment and font; a new family goes back to 400', () => {
-    const layer = new TextLayer();
-    let count = 0;
-    layer.subscribe(() => count++);
-    layer.setFontVariant('Cairo', 900);
-    layer.setFont('Lateef');
-    layer.setText('a');
-    layer.setColor(1);
-    layer.setFontSize(2);
-    layer.setAlign('left');
-    expect(count).toBe(6);
-    expect(layer.fontWeight).toBe(400);
+    const { state, notifications } = makeState();
+    state.updateLayer(0, { fontFamily: 'Cairo', fontWeight: 900 });
+    state.chooseFont('Lateef');
+    state.updateLayer(0, { text: 'a' });
+    state.updateLayer(0, { textColor: 1 });
+    state.updateLayer(0, { fontSize: 2 });
+    state.updateLayer(0, { textAlign: 'left' });
+    expect(notifications()).toBe(6);
+    expect(state.layers[0]!.fontWeight).toBe(400);
   });
 });
 
@@ -339,12 +287,8 @@ describe('MessageRecord', () => {
     const { state } = makeState();
     expect(buildMessageRecord(state, view).message).toBe('نص جديد');
     state.addLayer();
-    state.updateSelected((l) => {
-      l.setText('ثاني');
-      // The record names the highlight, colour and font only; outline and shadow stay out of it.
-      l.setOutline('thick');
-      l.setShadow(true);
-    });
+    // The record names the highlight, colour and font only; outline and shadow stay out of it.
+    state.updateSelected({ text: 'ثاني', outline: 'thick', shadow: true });
     const record = buildMessageRecord(state, view);
     expect(record).toEqual({
       message: 'نص جديد || ثاني',
@@ -364,7 +308,7 @@ describe('MessageRecord', () => {
 
   it('falls back to the default layer and names the background type', () => {
     const { state } = makeState();
-    state.defaultLayer.cycleHighlight();
+    state.updateLayer(0, (l) => ({ highlight: nextHighlight(l.highlight) }));
     state.addLayer();
     state.clearSelection();
     state.setBackgroundType('color_gradient');
@@ -388,22 +332,20 @@ describe('composition document', () => {
     const { state, notifications } = makeState();
     state.openBackground({ source: 'photo', imageId: 'photo-1' });
     state.setCamera({ scale: 1.25, offsetX: -3, offsetY: 4 });
-    state.updateSelected((l) => {
-      l.setFontVariant('Cairo', 700);
-      l.setOutline('thick');
-      l.setOutlineColor(0xfff44336);
-      l.setShadow(true);
+    state.updateSelected({
+      fontFamily: 'Cairo',
+      fontWeight: 700,
+      outline: 'thick',
+      outlineColor: 0xfff44336,
+      shadow: true,
     });
     state.addLayer();
-    state.updateSelected((l) => {
-      l.setText('ثاني');
-      l.setAlign('left');
-      l.setFontSize(50);
-      l.setRotation(-90);
-      l.setOpacity(0.5);
-      l.setLineSpacing(1.5);
-      l.setStretch(2);
-    });
+    state.updateSelected((l) => ({
+      ...withStretch(withLineSpacing(withOpacity(turnLayer(l, -90), 0.5), 1.5), 2),
+      text: 'ثاني',
+      textAlign: 'left',
+      fontSize: 50,
+    }));
     state.moveLayer(1, { dx: 12, dy: 34 });
     state.setBackgroundType('pattern');
     return { state, notifications };
@@ -476,11 +418,11 @@ describe('composition document', () => {
     // Layers still on the list are reused by the restore; on a fresh state the second is made anew.
     state.restoreDocument({ ...older, layers: older.layers.map(strip) });
     for (const layer of state.layers) {
-      expect(layer.snapshot()).toMatchObject({ outline: 'none', outlineColor: 0xff000000, shadow: false });
+      expect(layer).toMatchObject({ outline: 'none', outlineColor: 0xff000000, shadow: false });
     }
     const { state: fresh } = makeState();
     fresh.restoreDocument({ ...older, layers: older.layers.map(strip) });
-    expect(fresh.layers[1]!.snapshot()).toMatchObject({ outline: 'none', shadow: false });
+    expect(fresh.layers[1]!).toMatchObject({ outline: 'none', shadow: false });
   });
 
   it('keeps the default layer the default layer, and never reuses a restored id', () => {

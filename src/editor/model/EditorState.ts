@@ -1,37 +1,26 @@
+import { NEW_LAYER_TEXT, Observable, enumText } from '../../shared';
+import * as edits from './compositionEdits';
 import {
-  DEFAULT_DIALECT,
-  Observable,
-  dialectFromText,
-  dialectText,
-  enumText,
-  type ArabicDialectType,
-} from '../../shared';
-import type { DebugLog, Preferences } from '../../platform/types';
-import {
+  DEFAULT_LAYER_DOCUMENT,
   DEFAULT_LAYER_ID,
   DEFAULT_LAYER_STYLE,
+  EMPTY_DOCUMENT,
   newDesignDocument,
+  nextHighlight,
   type BackgroundReference,
+  type BackgroundType,
   type CameraDocument,
   type CompositionDocument,
   type LayerDocument,
+  type Offset,
 } from './CompositionDocument';
-import { TextLayer, type Offset, type TextLayerValues } from './TextLayer';
+import type { LayerChange } from './compositionEdits';
 
-export const BACKGROUND_TYPES = ['color_gradient', 'pattern'] as const;
-export type BackgroundType = (typeof BACKGROUND_TYPES)[number];
+export { BACKGROUND_TYPES, type BackgroundType } from './CompositionDocument';
+export type { LayerChange } from './compositionEdits';
 
 export function backgroundTypeText(type: BackgroundType): string {
   return enumText('BackgroundType', type);
-}
-
-export const PREFERRED_DIALECT_KEY = 'preferred_dialect';
-
-export type LayerChange = (layer: TextLayer) => void;
-
-export interface EditorStateDeps {
-  readonly preferences: Preferences;
-  readonly log?: DebugLog;
 }
 
 /** The fields of a random message that land on the selected layer in one change. */
@@ -42,46 +31,30 @@ export interface ReceivedMessage {
 }
 
 /**
- * The composition and the editor-wide settings; one instance for the app's life. Every field is
- * read through a getter and changed through a method that notifies once, so whatever watches the
- * state (the screen, the canvas, a history) sees each change exactly once.
+ * The current composition, one immutable `CompositionDocument`, and the editor-wide flags; one
+ * instance for the app's life. Each operation replaces the document with the next (made by the
+ * pure edits of `compositionEdits`) and notifies once, so whatever watches the state (the screen,
+ * the canvas, a history) sees each change exactly once and can keep documents by reference.
  */
 export class EditorState extends Observable {
+  private document: CompositionDocument = EMPTY_DOCUMENT;
   /**
-   * The initial list and every reset put this same layer back, and the no-selection fallbacks read
-   * it, so edits to the first layer persist across editor visits.
+   * The layer every reset puts back, and the no-selection fallbacks read: the latest record of the
+   * default layer, so edits to the first layer persist across editor visits.
    */
-  readonly defaultLayer = new TextLayer({}, DEFAULT_LAYER_ID);
-  private layerList: TextLayer[] = [this.defaultLayer];
-  private selected: number | null = 0;
+  private defaultRecord: LayerDocument = DEFAULT_LAYER_DOCUMENT;
   private nextLayerNumber = 1;
-  private background: BackgroundReference | null = null;
-  private backgroundKind: BackgroundType | null = null;
-  private cameraValue: CameraDocument | null = null;
   private paletteShown = true;
   private styleShown = false;
   private colorChosen = false;
   private fontWasChosen = false;
-  private dialect: ArabicDialectType = DEFAULT_DIALECT;
-  private keyboardShown = false;
-  private transliteration = true;
 
-  /** Settles once the stored dialect has been read (or the read failed). */
-  readonly dialectLoaded: Promise<void>;
-  /** Set by a choice made while the stored value was still being read; the choice wins. */
-  private dialectChosenDuringLoad = false;
-
-  constructor(private readonly deps: EditorStateDeps) {
-    super();
-    this.dialectLoaded = this.loadPreferredDialect();
-  }
-
-  get layers(): readonly TextLayer[] {
-    return this.layerList;
+  get layers(): readonly LayerDocument[] {
+    return this.document.layers;
   }
   /** May name no layer (null) or, after a removal, an index outside the list. */
   get selectedIndex(): number | null {
-    return this.selected;
+    return this.document.selectedIndex;
   }
   get colorPaletteShown(): boolean {
     return this.paletteShown;
@@ -96,58 +69,52 @@ export class EditorState extends Observable {
     return this.fontWasChosen;
   }
   get backgroundType(): BackgroundType | null {
-    return this.backgroundKind;
+    return this.document.backgroundType;
   }
   get backgroundReference(): BackgroundReference | null {
-    return this.background;
+    return this.document.background;
   }
   /** The photo's camera; null while the user has not moved it (it then covers the view). */
   get camera(): CameraDocument | null {
-    return this.cameraValue;
+    return this.document.camera;
   }
-  get preferredDialect(): ArabicDialectType {
-    return this.dialect;
-  }
-  get arabicKeyboardShown(): boolean {
-    return this.keyboardShown;
-  }
-  get transliterationEnabled(): boolean {
-    return this.transliteration;
+  get defaultLayer(): LayerDocument {
+    return this.defaultRecord;
   }
 
   /** The selected layer, or undefined when `selectedIndex` is none or outside the list. */
-  get selectedLayer(): TextLayer | undefined {
-    const i = this.selected;
-    return i === null ? undefined : this.layerList[i];
+  get selectedLayer(): LayerDocument | undefined {
+    const i = this.document.selectedIndex;
+    return i === null ? undefined : this.document.layers[i];
   }
 
   /** The selected layer, or `defaultLayer` when nothing is selected. */
-  get selectedOrDefault(): TextLayer {
-    return this.selectedLayer ?? this.defaultLayer;
+  get selectedOrDefault(): LayerDocument {
+    return this.selectedLayer ?? this.defaultRecord;
   }
 
   updateSelected(change: LayerChange): void {
-    const layer = this.selectedLayer;
-    if (!layer) return;
-    change(layer);
-    this.notify();
+    const i = this.document.selectedIndex;
+    if (i === null || !this.selectedLayer) return;
+    this.commit(edits.updateLayer(this.document, i, change));
   }
 
   selectLayer(index: number): void {
-    if (!this.isValidIndex(index)) return;
-    this.selected = index;
-    this.notify();
+    if (!edits.isLayerIndex(this.document, index)) return;
+    this.commit(edits.selectLayer(this.document, index));
   }
 
   clearSelection(): void {
-    this.selected = null;
-    this.notify();
+    this.commit(edits.clearSelection(this.document));
   }
 
+  /** A new layer on top, selected, styled like the selected one (or in the new-layer style). */
   addLayer(): void {
     const from = this.selectedLayer;
-    const values: Partial<TextLayerValues> = {
-      text: 'نص جديد',
+    const layer = edits.normalLayer({
+      ...DEFAULT_LAYER_STYLE,
+      id: this.newLayerId(),
+      text: NEW_LAYER_TEXT,
       fontSize: 35.0,
       position: { dx: 100.0, dy: 100.0 },
       ...(from
@@ -171,31 +138,24 @@ export class EditorState extends Observable {
             outlineColor: DEFAULT_LAYER_STYLE.outlineColor,
             shadow: false,
           }),
-    };
-    this.layerList = [...this.layerList, new TextLayer(values, this.newLayerId())];
-    this.selected = this.layerList.length - 1;
-    this.notify();
+    });
+    this.commit(edits.addLayer(this.document, layer));
   }
 
   /** Leaves `selectedIndex` alone: it then names the layer that moved up, or nothing. */
   removeLayer(index: number): void {
-    if (!this.isValidIndex(index)) return;
-    this.layerList = this.layerList.filter((_, i) => i !== index);
-    this.notify();
+    if (!edits.isLayerIndex(this.document, index)) return;
+    this.commit(edits.removeLayer(this.document, index));
   }
 
   moveLayer(index: number, position: Offset): void {
-    const layer = this.layerAt(index);
-    if (!layer) return;
-    layer.setPosition(position);
-    this.notify();
+    if (!edits.isLayerIndex(this.document, index)) return;
+    this.commit(edits.moveLayer(this.document, index, position));
   }
 
   updateLayer(index: number, change: LayerChange): void {
-    const layer = this.layerAt(index);
-    if (!layer) return;
-    change(layer);
-    this.notify();
+    if (!edits.isLayerIndex(this.document, index)) return;
+    this.commit(edits.updateLayer(this.document, index, change));
   }
 
   showStylePanel(): void {
@@ -213,25 +173,26 @@ export class EditorState extends Observable {
   /** The user's colour choice: random messages keep it from then on. */
   chooseColor(color: number): void {
     this.colorChosen = true;
-    this.selectedLayer?.setColor(color);
+    this.updateSelectedSilently({ textColor: color });
     this.notify();
   }
 
-  /** The user's font choice: random messages keep it from then on. */
+  /** The user's font choice: random messages keep it from then on. A new family starts regular. */
   chooseFont(family: string): void {
     this.fontWasChosen = true;
-    this.selectedLayer?.setFont(family);
+    this.updateSelectedSilently({ fontFamily: family, fontWeight: 400 });
     this.notify();
   }
 
   /** A random message's text, and the colour and font drawn with it, as one change. */
   applyMessage(message: ReceivedMessage): void {
-    const layer = this.selectedLayer;
-    if (layer) {
-      layer.setText(message.text);
-      if (message.color !== undefined) layer.setColor(message.color);
-      if (message.fontFamily !== undefined) layer.setFont(message.fontFamily);
-    }
+    this.updateSelectedSilently({
+      text: message.text,
+      ...(message.color !== undefined ? { textColor: message.color } : {}),
+      ...(message.fontFamily !== undefined
+        ? { fontFamily: message.fontFamily, fontWeight: 400 as const }
+        : {}),
+    });
     this.notify();
   }
 
@@ -245,8 +206,7 @@ export class EditorState extends Observable {
   }
 
   setBackgroundType(type: BackgroundType | null): void {
-    this.backgroundKind = type;
-    this.notify();
+    this.commit(edits.setBackgroundType(this.document, type));
   }
 
   /**
@@ -260,49 +220,12 @@ export class EditorState extends Observable {
 
   /** A new picture under the composition: it starts covering the view. */
   openBackground(reference: BackgroundReference): void {
-    this.background = reference;
-    this.cameraValue = null;
-    this.notify();
+    this.commit(edits.openBackground(this.document, reference));
   }
 
   /** Null puts the photo back to covering the view. */
   setCamera(camera: CameraDocument | null): void {
-    this.cameraValue = camera && { scale: camera.scale, offsetX: camera.offsetX, offsetY: camera.offsetY };
-    this.notify();
-  }
-
-  async setPreferredDialect(dialect: ArabicDialectType): Promise<void> {
-    this.dialect = dialect;
-    this.dialectChosenDuringLoad = true;
-    try {
-      await this.deps.preferences.setString(PREFERRED_DIALECT_KEY, dialectText(dialect));
-    } catch (error) {
-      this.deps.log?.debug(`Error storing preferred dialect: ${String(error)}`);
-    }
-    this.notify();
-  }
-
-  private async loadPreferredDialect(): Promise<void> {
-    let stored: string | null;
-    try {
-      stored = await this.deps.preferences.getString(PREFERRED_DIALECT_KEY);
-    } catch (error) {
-      this.deps.log?.debug(`Error reading preferred dialect: ${String(error)}`);
-      return;
-    }
-    if (stored === null || this.dialectChosenDuringLoad) return;
-    this.dialect = dialectFromText(stored);
-    this.notify();
-  }
-
-  setArabicKeyboardShown(shown: boolean): void {
-    this.keyboardShown = shown;
-    this.notify();
-  }
-
-  setTransliterationEnabled(enabled: boolean): void {
-    this.transliteration = enabled;
-    this.notify();
+    this.commit(edits.setCamera(this.document, camera));
   }
 
   resetEditor(): void {
@@ -313,16 +236,16 @@ export class EditorState extends Observable {
   /** A generated background starts from the reset with the default layer's highlight one step on. */
   resetForGeneratedBackground(type: BackgroundType): void {
     this.reset();
-    this.defaultLayer.cycleHighlight();
-    this.backgroundKind = type;
-    this.notify();
+    const cycled = edits.updateLayer(this.document, 0, (layer) => ({
+      highlight: nextHighlight(layer.highlight),
+    }));
+    this.commit(edits.setBackgroundType(cycled, type));
   }
 
   /** Every reset starts the default layer afresh: a new design never inherits the last one's style. */
   private reset(): void {
-    this.defaultLayer.setValues(DEFAULT_LAYER_STYLE);
-    this.layerList = [this.defaultLayer];
-    this.selected = 0;
+    this.defaultRecord = DEFAULT_LAYER_DOCUMENT;
+    this.document = edits.resetLayers(this.document, this.defaultRecord);
     this.resetFlags();
   }
 
@@ -333,41 +256,45 @@ export class EditorState extends Observable {
     this.fontWasChosen = false;
   }
 
-  /** The composition as a plain value; later changes to the state do not reach it. */
+  /** The composition as it is now; the state never changes a document it has handed out. */
   toDocument(): CompositionDocument {
-    return {
-      background: this.background && { ...this.background },
-      backgroundType: this.backgroundKind,
-      camera: this.cameraValue && { ...this.cameraValue },
-      layers: this.layerList.map((layer): LayerDocument => ({ id: layer.id, ...layer.snapshot() })),
-      selectedIndex: this.selected,
-    };
+    return this.document;
   }
 
   /**
-   * Puts the composition back as the document has it, with one notification. A layer keeps its
-   * object when its id is still on the list (the default layer stays the default layer), so edits
-   * made to it after the restore persist as before.
+   * Puts the composition back as the document has it, with one notification. A layer whose id is
+   * already on the list is given a fresh one, and the default layer's record follows the document,
+   * so edits made to it after the restore persist as before. A well-formed document is kept as it is.
    */
   restoreDocument(doc: CompositionDocument): void {
-    const known = new Map<string, TextLayer>([[this.defaultLayer.id, this.defaultLayer]]);
-    for (const layer of this.layerList) known.set(layer.id, layer);
     const used = new Set<string>();
-    this.layerList = doc.layers.map((values) => {
-      const { id, ...style } = values;
-      const reused = used.has(id) ? undefined : known.get(id);
-      const layer = reused ?? new TextLayer(style, used.has(id) ? this.newLayerId() : id);
-      if (reused) reused.setValues(style);
-      used.add(layer.id);
-      this.noteLayerId(layer.id);
-      return layer;
+    const layers = doc.layers.map((layer) => {
+      const restored = edits.normalLayer(layer, used.has(layer.id) ? this.newLayerId() : layer.id);
+      used.add(restored.id);
+      this.noteLayerId(restored.id);
+      return restored;
     });
     const index = doc.selectedIndex;
-    this.selected = index !== null && Number.isInteger(index) ? index : null;
-    this.background = doc.background && { ...doc.background };
-    this.backgroundKind = doc.backgroundType;
-    this.cameraValue = doc.camera && { ...doc.camera };
+    const selectedIndex = index !== null && Number.isInteger(index) ? index : null;
+    const same = selectedIndex === doc.selectedIndex && layers.every((layer, i) => layer === doc.layers[i]);
+    this.commit(same ? doc : { ...doc, layers, selectedIndex });
+  }
+
+  private updateSelectedSilently(change: LayerChange): void {
+    const i = this.document.selectedIndex;
+    if (i === null || !this.selectedLayer) return;
+    this.setDocument(edits.updateLayer(this.document, i, change));
+  }
+
+  private commit(next: CompositionDocument): void {
+    this.setDocument(next);
     this.notify();
+  }
+
+  private setDocument(next: CompositionDocument): void {
+    this.document = next;
+    const defaultLayer = next.layers.find((layer) => layer.id === DEFAULT_LAYER_ID);
+    if (defaultLayer) this.defaultRecord = defaultLayer;
   }
 
   private newLayerId(): string {
@@ -378,13 +305,5 @@ export class EditorState extends Observable {
   private noteLayerId(id: string): void {
     const match = /^layer-(\d+)$/.exec(id);
     if (match) this.nextLayerNumber = Math.max(this.nextLayerNumber, Number(match[1]) + 1);
-  }
-
-  private isValidIndex(index: number): boolean {
-    return Number.isInteger(index) && index >= 0 && index < this.layerList.length;
-  }
-
-  private layerAt(index: number): TextLayer | undefined {
-    return this.isValidIndex(index) ? this.layerList[index] : undefined;
   }
 }

@@ -1,6 +1,5 @@
 import { ColorPalette } from '../../shared';
 import { describe, expect, it } from 'vitest';
-import { createMemoryPlatform } from '../../../tests/support/memory';
 import { EditorState } from './EditorState';
 import { PALETTE_SWATCHES } from './paletteSwatches';
 import {
@@ -19,17 +18,17 @@ const variantsOf: VariantLookup = (family) =>
   family === 'Fustat' ? TWO_WEIGHTS : family === 'Lonely' ? [TWO_WEIGHTS[0]!] : undefined;
 
 function setup() {
-  const editorState = new EditorState({ preferences: createMemoryPlatform().preferences });
-  return { editorState, layer: editorState.layers[0]! };
+  const editorState = new EditorState();
+  return { editorState };
 }
 
 describe('TextStylePanelState', () => {
   it('shows the selected size truncated towards zero, or the default layer size with nothing selected', () => {
-    const { editorState, layer } = setup();
-    layer.setFontSize(35.7);
+    const { editorState } = setup();
+    editorState.updateLayer(0, { fontSize: 35.7 });
     expect(new TextStylePanelState(editorState).size).toBe(35);
     editorState.clearSelection();
-    layer.setFontSize(12.9);
+    editorState.updateLayer(0, { fontSize: 12.9 });
     expect(new TextStylePanelState(editorState).size).toBe(12);
   });
 
@@ -39,19 +38,19 @@ describe('TextStylePanelState', () => {
     ['increase after a slide to 35.7 gives 36', 35.7, 'increase', 36],
     ['decrease at 36 gives 35', 36, 'decrease', 35],
   ] as const)('size buttons: %s', (_, start, step, expected) => {
-    const { editorState, layer } = setup();
+    const { editorState } = setup();
     const panel = new TextStylePanelState(editorState);
     panel.slide(start);
     panel[step]();
     expect(panel.size).toBe(expected);
-    expect(layer.fontSize).toBe(expected);
+    expect(editorState.layers[0]!.fontSize).toBe(expected);
   });
 
   it('the slider keeps the fraction on the layer and shows the number truncated', () => {
-    const { editorState, layer } = setup();
+    const { editorState } = setup();
     const panel = new TextStylePanelState(editorState);
     panel.slide(35.7);
-    expect([panel.size, layer.fontSize]).toEqual([35, 35.7]);
+    expect([panel.size, editorState.layers[0]!.fontSize]).toEqual([35, 35.7]);
   });
 
   it.each([
@@ -60,15 +59,15 @@ describe('TextStylePanelState', () => {
     [0.5, SIZE_MIN],
     [42.25, 42.25],
   ])('a layer size of %s puts the slider thumb at %s', (size, thumb) => {
-    const { editorState, layer } = setup();
-    layer.setFontSize(size);
+    const { editorState } = setup();
+    editorState.updateLayer(0, { fontSize: size });
     expect(new TextStylePanelState(editorState).sliderValue()).toBe(thumb);
   });
 
   it('the number keeps stepping from the layer shown at open while the slider follows the new selection', () => {
     const { editorState } = setup();
     editorState.addLayer();
-    editorState.layers[1]!.setFontSize(80);
+    editorState.updateLayer(1, { fontSize: 80 });
     editorState.selectLayer(0);
     const panel = new TextStylePanelState(editorState);
     editorState.selectLayer(1);
@@ -79,31 +78,31 @@ describe('TextStylePanelState', () => {
   });
 
   it('the number follows a pinch on the layer it shows, from then on also for a newly selected one', () => {
-    const { editorState, layer } = setup();
+    const { editorState } = setup();
     editorState.addLayer();
     editorState.selectLayer(0);
     const panel = new TextStylePanelState(editorState);
     panel.syncSize();
-    layer.setFontSize(61.4);
+    editorState.updateLayer(0, { fontSize: 61.4 });
     panel.syncSize();
     expect(panel.size).toBe(61);
-    layer.setFontSize(180);
+    editorState.updateLayer(0, { fontSize: 180 });
     panel.syncSize();
     expect([panel.size, panel.sliderValue()]).toEqual([180, SIZE_MAX]);
     // Its own steps are no outside change.
     panel.decrease();
     panel.syncSize();
-    expect([panel.size, layer.fontSize]).toEqual([179, 179]);
+    expect([panel.size, editorState.layers[0]!.fontSize]).toEqual([179, 179]);
     editorState.selectLayer(1);
     panel.syncSize();
     expect(panel.size).toBe(179);
-    editorState.layers[1]!.setFontSize(90.2);
+    editorState.updateLayer(1, { fontSize: 90.2 });
     panel.syncSize();
     expect(panel.size).toBe(90);
   });
 
   it('with nothing selected the controls change nothing', () => {
-    const { editorState, layer } = setup();
+    const { editorState } = setup();
     editorState.clearSelection();
     const panel = new TextStylePanelState(editorState);
     panel.increase();
@@ -113,7 +112,7 @@ describe('TextStylePanelState', () => {
     panel.setOutline('thick');
     panel.chooseOutlineColor(0xfff44336);
     panel.setShadow(true);
-    expect(layer.snapshot()).toMatchObject({
+    expect(editorState.layers[0]!).toMatchObject({
       fontSize: 35,
       textAlign: 'center',
       fontWeight: 400,
@@ -126,7 +125,7 @@ describe('TextStylePanelState', () => {
 
   describe('outline and shadow', () => {
     it('sets the selected layer’s outline, its colour and its shadow, each with one notification', () => {
-      const { editorState, layer } = setup();
+      const { editorState } = setup();
       const panel = new TextStylePanelState(editorState);
       let notified = 0;
       editorState.subscribe(() => notified++);
@@ -134,7 +133,11 @@ describe('TextStylePanelState', () => {
       panel.chooseOutlineColor(0xff2196f3);
       panel.setShadow(true);
       expect(notified).toBe(3);
-      expect(layer.snapshot()).toMatchObject({ outline: 'thick', outlineColor: 0xff2196f3, shadow: true });
+      expect(editorState.layers[0]!).toMatchObject({
+        outline: 'thick',
+        outlineColor: 0xff2196f3,
+        shadow: true,
+      });
       expect([panel.currentOutline(), panel.currentOutlineColor(), panel.currentShadow()]).toEqual([
         'thick',
         0xff2196f3,
@@ -142,7 +145,11 @@ describe('TextStylePanelState', () => {
       ]);
       panel.setShadow(false);
       panel.setOutline('none');
-      expect(layer.snapshot()).toMatchObject({ outline: 'none', outlineColor: 0xff2196f3, shadow: false });
+      expect(editorState.layers[0]!).toMatchObject({
+        outline: 'none',
+        outlineColor: 0xff2196f3,
+        shadow: false,
+      });
       expect(editorState.textColorChosen).toBe(false);
     });
 
@@ -151,16 +158,19 @@ describe('TextStylePanelState', () => {
       ['thin', 'thin'],
       ['thick', 'thick'],
     ] as const)('a colour picked with a %s outline leaves it %s', (before, after) => {
-      const { editorState, layer } = setup();
-      layer.setOutline(before);
+      const { editorState } = setup();
+      editorState.updateLayer(0, { outline: before });
       new TextStylePanelState(editorState).chooseOutlineColor(0xffffeb3b);
-      expect([layer.outline, layer.outlineColor]).toEqual([after, 0xffffeb3b]);
+      expect([editorState.layers[0]!.outline, editorState.layers[0]!.outlineColor]).toEqual([
+        after,
+        0xffffeb3b,
+      ]);
     });
 
     it('shows the default layer’s outline and shadow with nothing selected', () => {
-      const { editorState, layer } = setup();
-      layer.setOutline('thin');
-      layer.setShadow(true);
+      const { editorState } = setup();
+      editorState.updateLayer(0, { outline: 'thin' });
+      editorState.updateLayer(0, { shadow: true });
       editorState.clearSelection();
       const panel = new TextStylePanelState(editorState);
       expect([panel.currentOutline(), panel.currentShadow()]).toEqual(['thin', true]);
@@ -174,15 +184,15 @@ describe('TextStylePanelState', () => {
       ['weight 700 marks سميك', 'Fustat', 700, [false, true]],
       ['a weight no variant has marks none', 'Fustat', 900, [false, false]],
     ] as const)('%s', (_, family, weight, marks) => {
-      const { editorState, layer } = setup();
-      layer.setFontVariant(family, weight);
+      const { editorState } = setup();
+      editorState.updateLayer(0, { fontFamily: family, fontWeight: weight });
       const chips = new TextStylePanelState(editorState).weightChips(variantsOf);
       expect(chips.map((c) => c.selected)).toEqual(marks);
     });
 
     it('none is marked with nothing selected; a chip sets family and weight together', () => {
-      const { editorState, layer } = setup();
-      layer.setFont('Fustat');
+      const { editorState } = setup();
+      editorState.updateLayer(0, { fontFamily: 'Fustat', fontWeight: 400 });
       editorState.clearSelection();
       expect(new TextStylePanelState(editorState).weightChips(variantsOf).map((c) => c.selected)).toEqual([
         false,
@@ -190,14 +200,14 @@ describe('TextStylePanelState', () => {
       ]);
       editorState.selectLayer(0);
       new TextStylePanelState(editorState).chooseVariant(TWO_WEIGHTS[1]!);
-      expect(layer).toMatchObject({ fontFamily: 'Fustat', fontWeight: 700 });
+      expect(editorState.layers[0]!).toMatchObject({ fontFamily: 'Fustat', fontWeight: 700 });
     });
 
     it('follows the family of a newly selected layer on the next draw', () => {
       const { editorState } = setup();
       const panel = new TextStylePanelState(editorState);
       editorState.addLayer();
-      editorState.layers[1]!.setFont('Fustat');
+      editorState.updateLayer(1, { fontFamily: 'Fustat', fontWeight: 400 });
       panel.syncFamily();
       expect(panel.family).toBe('Fustat');
       expect(panel.weightChips(variantsOf)).toHaveLength(2);

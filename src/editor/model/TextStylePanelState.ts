@@ -1,6 +1,7 @@
 import type { EditorState } from './EditorState';
-import type { FontWeight, Outline, TextAlign } from './TextLayer';
+import type { FontWeight, Outline, TextAlign } from './CompositionDocument';
 import { drawsTatweel } from '../render/tatweelFaces';
+import { turnLayer, withLineSpacing, withOpacity, withStretch } from './layerLook';
 
 export const SIZE_MIN = 1;
 export const SIZE_MAX = 150;
@@ -37,15 +38,15 @@ export const OUTLINE_CHOICES: readonly Outline[] = ['none', 'thin', 'thick'];
 export class TextStylePanelState {
   size: number;
   family: string;
-  /** The layer and size last seen, to tell a size set elsewhere (a pinch) from the panel's own. */
-  private layerSeen: object;
+  /** The layer (by id) and size last seen, to tell a size set elsewhere (a pinch) from the panel's own. */
+  private layerSeen: string;
   private sizeSeen: number;
 
   constructor(private readonly editorState: EditorState) {
     const layer = editorState.selectedOrDefault;
     this.size = Math.trunc(layer.fontSize);
     this.family = layer.fontFamily;
-    this.layerSeen = layer;
+    this.layerSeen = layer.id;
     this.sizeSeen = layer.fontSize;
   }
 
@@ -57,8 +58,8 @@ export class TextStylePanelState {
   syncSize(): void {
     const layer = this.editorState.selectedLayer;
     if (!layer) return;
-    if (layer !== this.layerSeen) {
-      this.layerSeen = layer;
+    if (layer.id !== this.layerSeen) {
+      this.layerSeen = layer.id;
       this.sizeSeen = layer.fontSize;
       return;
     }
@@ -100,7 +101,7 @@ export class TextStylePanelState {
   }
 
   setAlign(align: TextAlign): void {
-    this.editorState.updateSelected((layer) => layer.setAlign(align));
+    this.editorState.updateSelected({ textAlign: align });
   }
 
   currentOutline(): Outline {
@@ -116,19 +117,19 @@ export class TextStylePanelState {
   }
 
   setOutline(outline: Outline): void {
-    this.editorState.updateSelected((layer) => layer.setOutline(outline));
+    this.editorState.updateSelected({ outline });
   }
 
   /** A colour picked while the letters have no outline gives them a thin one, so the pick shows. */
   chooseOutlineColor(color: number): void {
-    this.editorState.updateSelected((layer) => {
-      layer.setOutlineColor(color);
-      if (layer.outline === 'none') layer.setOutline('thin');
-    });
+    this.editorState.updateSelected((layer) => ({
+      outlineColor: color,
+      ...(layer.outline === 'none' ? { outline: 'thin' as const } : {}),
+    }));
   }
 
   setShadow(shadow: boolean): void {
-    this.editorState.updateSelected((layer) => layer.setShadow(shadow));
+    this.editorState.updateSelected({ shadow });
   }
 
   currentRotation(): number {
@@ -136,7 +137,7 @@ export class TextStylePanelState {
   }
 
   setRotation(degrees: number): void {
-    this.editorState.updateSelected((layer) => layer.setRotation(degrees));
+    this.editorState.updateSelected((layer) => turnLayer(layer, degrees));
   }
 
   /** A quarter turn clockwise from where the layer stands, for hands without a second finger. */
@@ -150,7 +151,7 @@ export class TextStylePanelState {
   }
 
   setOpacityPercent(percent: number): void {
-    this.editorState.updateSelected((layer) => layer.setOpacity(percent / 100));
+    this.editorState.updateSelected((layer) => withOpacity(layer, percent / 100));
   }
 
   currentLineSpacing(): number {
@@ -158,7 +159,7 @@ export class TextStylePanelState {
   }
 
   setLineSpacing(spacing: number): void {
-    this.editorState.updateSelected((layer) => layer.setLineSpacing(Math.round(spacing * 10) / 10));
+    this.editorState.updateSelected((layer) => withLineSpacing(layer, Math.round(spacing * 10) / 10));
   }
 
   currentStretch(): number {
@@ -171,7 +172,7 @@ export class TextStylePanelState {
   }
 
   stepStretch(by: 1 | -1): void {
-    this.editorState.updateSelected((layer) => layer.setStretch(layer.stretch + by));
+    this.editorState.updateSelected((layer) => withStretch(layer, layer.stretch + by));
   }
 
   /** Chips only for a family with at least two weights; none is marked with nothing selected. */
@@ -186,16 +187,14 @@ export class TextStylePanelState {
   }
 
   chooseVariant(variant: WeightVariant): void {
-    this.editorState.updateSelected((layer) =>
-      layer.setFontVariant(variant.family, variant.weight as FontWeight),
-    );
+    this.editorState.updateSelected({ fontFamily: variant.family, fontWeight: variant.weight as FontWeight });
   }
 
   private applySize(size: number): void {
-    this.editorState.updateSelected((layer) => layer.setFontSize(size));
+    this.editorState.updateSelected({ fontSize: size });
     const layer = this.editorState.selectedLayer;
     if (layer) {
-      this.layerSeen = layer;
+      this.layerSeen = layer.id;
       this.sizeSeen = layer.fontSize;
     }
   }

@@ -9,10 +9,9 @@ import {
   imageRectInView,
   initialTransform,
   panBy,
-  refitTransform,
   zoomAbout,
 } from './camera';
-import type { ImageTransform, Point, Rect, Size } from '../render/scene';
+import type { ImageTransform, Point, Rect, Size } from '../render/EditorScene';
 
 const view: Rect = { x: 0, y: 50, width: 360, height: 600 };
 const portrait: Size = { width: 1080, height: 1920 };
@@ -50,21 +49,6 @@ describe('fit scales', () => {
     const rect = imageRectInView(view, landscape, start);
     expect(start).toEqual({ scale: 0.6, offsetX: 0, offsetY: 0 });
     expect(rect).toEqual({ x: -420, y: 50, width: 1200, height: 600 });
-  });
-});
-
-describe('refitTransform', () => {
-  const taller: Size = { width: 360, height: 700 };
-  const zoomed: ImageTransform = { scale: 1, offsetX: 200, offsetY: -400 };
-  it.each([
-    ['an untouched photo covers the new view', false, { scale: 0.7, offsetX: 0, offsetY: 0 }],
-    [
-      'a zoomed photo keeps its zoom, moved back inside the bounds',
-      true,
-      { scale: 1, offsetX: 200, offsetY: -150 },
-    ],
-  ] as const)('%s', (_, moved, expected) => {
-    expect(refitTransform(zoomed, landscape, taller, moved)).toEqual(expected);
   });
 });
 

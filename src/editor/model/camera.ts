@@ -1,4 +1,4 @@
-import type { ImageTransform, Point, Rect, Size } from '../render/scene';
+import type { ImageTransform, Point, Rect, Size } from '../render/EditorScene';
 
 /** The zoom range of the photo: down to "contain", up to this many times "cover". */
 export const MAX_COVER_MULTIPLE = 5;
@@ -39,20 +39,6 @@ export function cameraBounds(image: Size, view: Size): CameraBounds {
 /** The photo as it first shows: covering the view, centred. */
 export function initialTransform(image: Size, view: Size): ImageTransform {
   return { scale: coverScale(image, view), offsetX: 0, offsetY: 0 };
-}
-
-/**
- * The transform after the view changes size (the panel under the toolbar switching changes the
- * canvas height on most phones): a photo the user has zoomed or moved keeps that, held inside the
- * new bounds; an untouched one covers the new view afresh.
- */
-export function refitTransform(
-  transform: ImageTransform,
-  image: Size,
-  view: Size,
-  userMoved: boolean,
-): ImageTransform {
-  return userMoved ? clampTransform(transform, image, view) : initialTransform(image, view);
 }
 
 /**

@@ -1,3 +1,4 @@
+import type { OpenTextEntry } from '../../shared';
 import type { EditorScreenContext } from './editorContext';
 
 export type EditorActionState = Pick<EditorScreenContext, 'platform' | 'editorState' | 'screenState'>;
@@ -37,4 +38,27 @@ export function editorAction<Args extends readonly unknown[] = []>(
   perform: (context: EditorScreenContext, ...args: Args) => void,
 ): EditorAction<Args> {
   return { name, perform, enabled: () => true };
+}
+
+/**
+ * Editing a layer's text through the text entry the app hands over: the entry sees only the text
+ * and the family to show it in, and each change it reports lands in the layer. One opening is one
+ * step of the history.
+ */
+export function editTextAction(open: OpenTextEntry): EditorAction<[index: number]> {
+  return editorAction('editText', ({ editorState, screenState, canvas }, index) => {
+    const layer = editorState.layers[index];
+    if (!layer) return;
+    const opened = open({
+      text: layer.text,
+      fontFamily: screenState.fontFamily ?? layer.fontFamily,
+      onText: (text) => editorState.updateLayer(index, { text }),
+      onClose: () => screenState.endTextEntry(),
+      keepInView: () => {
+        const box = canvas?.layerRectOnPage?.(index);
+        return box ? { top: box.top, bottom: box.top + box.height } : null;
+      },
+    });
+    if (opened) screenState.beginTextEntry();
+  });
 }

@@ -1,7 +1,7 @@
 import type { Platform } from '../../platform/types';
 import type { EditorScreenState } from './EditorScreenState';
 import type { EditorState } from './EditorState';
-import type { EditorScene } from '../render/scene';
+import type { EditorScene } from '../render/EditorScene';
 
 /** Asks the user; resolves true on the confirming button, false on cancel or dismissal. */
 export type ConfirmFn = (message: string, confirmLabel: string) => Promise<boolean>;

@@ -13,7 +13,7 @@ const catalog: FontCatalogLookup = { fontCount: 1, familyAt: () => 'BArabicStyle
 /** An editor of three layers a, b, c (c on top), b selected, with its history from here on. */
 function setup(answer = true) {
   const platform = createMemoryPlatform();
-  const editorState = new EditorState({ preferences: platform.preferences });
+  const editorState = new EditorState();
   editorState.restoreDocument(
     compositionDocument({
       layers: ['a', 'b', 'c'].map((text) => layerDocument({ id: `layer-${text}`, text })),
@@ -91,7 +91,7 @@ describe('layer actions', () => {
   it('a copy is a layer of its own: editing it leaves the original alone, and its id is new', () => {
     const { editorState, context } = setup();
     LAYER_ACTIONS.duplicateLayer.perform(context);
-    editorState.updateSelected((l) => l.setText('copy'));
+    editorState.updateSelected({ text: 'copy' });
     expect(editorState.layers.map((l) => l.text)).toEqual(['a', 'b', 'copy', 'c']);
     expect(new Set(editorState.layers.map((l) => l.id)).size).toBe(4);
   });

@@ -1,5 +1,5 @@
 import { MAX_PHOTO_SIDE } from '../../platform/types';
-import type { Size } from '../render/scene';
+import type { Size } from '../render/EditorScene';
 import { orientedSize, readPhotoHeader } from './photoHeader';
 
 /** About 16 megapixels: what the app keeps of a photo, whatever its side lengths. */

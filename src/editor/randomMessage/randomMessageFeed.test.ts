@@ -37,7 +37,7 @@ function sequence(...values: number[]): () => number {
 
 function setup(opts: { answers?: boolean[]; reply?: HttpResponse | Error; random?: () => number } = {}) {
   const platform = createMemoryPlatform();
-  const editorState = new EditorState({ preferences: platform.preferences });
+  const editorState = new EditorState();
   const screenState = new EditorScreenState({ editorState, catalog, log: platform.log });
   const asked: [string, string][] = [];
   const answers = [...(opts.answers ?? [true])];
@@ -102,7 +102,7 @@ describe('a tap', () => {
     const s = setup();
     s.screenState.history.rebase();
     await s.tap();
-    s.editorState.updateSelected((layer) => layer.setText('نصي'));
+    s.editorState.updateSelected({ text: 'نصي' });
     s.platform.toast.shown.at(-1)!.action!.run();
     expect(s.editorState.layers[0]!.text).toBe('نصي');
   });
@@ -113,7 +113,7 @@ describe('a tap', () => {
     s.platform.http.respond = held.respond;
     const done = s.tap();
     expect(s.screenState.randomMessagePending).toBe(true);
-    s.editorState.updateSelected((layer) => layer.setText('كتبت هذا'));
+    s.editorState.updateSelected({ text: 'كتبت هذا' });
     held.answer({ status: 200, body: 'رسالة متأخرة' });
     await done;
     expect(s.screenState.randomMessagePending).toBe(false);
@@ -172,10 +172,10 @@ describe('a tap', () => {
 describe('reply status', () => {
   it.each([201, 204, 301, 404, 500])('%i logs the status and changes nothing', async (status) => {
     const s = setup({ reply: { status, body: 'نص آخر' } });
-    const before = s.editorState.layers[0]!.snapshot();
+    const before = s.editorState.layers[0]!;
     await s.tap();
     expect(s.platform.log.lines).toEqual([`Error fetching random msg - response.statusCode: ${status}`]);
-    expect(s.editorState.layers[0]!.snapshot()).toEqual(before);
+    expect(s.editorState.layers[0]!).toEqual(before);
     expect(s.screenState.randomMessagesFetched).toBe(0);
     expect(s.screenState.fontIndex).toBe(0);
     expect(s.redraws()).toBe(0);
@@ -213,19 +213,18 @@ describe('colour and font of a message', () => {
     'colour chosen $colorChosen, font chosen $fontChosen: colour $color, family $family',
     async ({ colorChosen, fontChosen, color, family, fontIndex }) => {
       const s = setup();
-      const layer = s.editorState.layers[0]!;
       // The font row on Zain, the visit saved, then the user's choices (if any) made afresh.
       s.screenState.selectFontByIndex(3);
       s.screenState.markSaved();
       s.editorState.resetEditor();
-      layer.setColor(0xff123456);
+      s.editorState.updateLayer(0, { textColor: 0xff123456 });
       if (colorChosen) s.editorState.chooseColor(0xff123456);
       if (fontChosen) s.editorState.chooseFont('Zain');
-      layer.setFontVariant('Zain', 700);
+      s.editorState.updateLayer(0, { fontFamily: 'Zain', fontWeight: 700 });
       await s.tap();
-      expect(layer.textColor).toBe(color);
-      expect(layer.fontFamily).toBe(family);
-      expect(layer.fontWeight).toBe(fontChosen ? 700 : 400);
+      expect(s.editorState.layers[0]!.textColor).toBe(color);
+      expect(s.editorState.layers[0]!.fontFamily).toBe(family);
+      expect(s.editorState.layers[0]!.fontWeight).toBe(fontChosen ? 700 : 400);
       expect(s.screenState.fontIndex).toBe(fontIndex);
       // A random font is not the user's choice, and a message is no unsaved change of its own.
       expect(s.editorState.fontChosen).toBe(fontChosen);
@@ -236,9 +235,9 @@ describe('colour and font of a message', () => {
   it('with no layer selected, only the font row moves', async () => {
     const s = setup();
     s.editorState.clearSelection();
-    const before = s.editorState.layers[0]!.snapshot();
+    const before = s.editorState.layers[0]!;
     await s.tap();
-    expect(s.editorState.layers[0]!.snapshot()).toEqual(before);
+    expect(s.editorState.layers[0]!).toEqual(before);
     expect(s.screenState.fontIndex).toBe(2);
     expect(s.screenState.randomMessagesFetched).toBe(1);
   });

@@ -7,18 +7,18 @@ import {
   toDevicePixels,
   type PaintedFrame,
 } from './canvasFrames';
-import { CANVAS_BACKDROP_COLOR, type EditorScene, type MeasureText, type Rect } from './scene';
-import { getSceneLayerGeometry } from './sceneGeometry';
-import { DEFAULT_LAYER_VALUES, type TextLayerValues } from '../model/TextLayer';
+import { CANVAS_BACKDROP_COLOR, type EditorScene, type MeasureText, type Rect } from './EditorScene';
+import { getSceneLayerGeometry } from './layerGeometry';
+import { DEFAULT_LAYER_STYLE, type LayerStyle } from '../model/CompositionDocument';
 
 const CANVAS = { width: 360, height: 600 };
 const monospace: MeasureText = (text) => text.length * 10;
 
-function layer(overrides: Partial<TextLayerValues> = {}): TextLayerValues {
-  return { ...DEFAULT_LAYER_VALUES, fontSize: 20, text: 'abcd', position: { dx: 0, dy: 0 }, ...overrides };
+function layer(overrides: Partial<LayerStyle> = {}): LayerStyle {
+  return { ...DEFAULT_LAYER_STYLE, fontSize: 20, text: 'abcd', position: { dx: 0, dy: 0 }, ...overrides };
 }
 
-function scene(layers: TextLayerValues[], selectedIndex: number | null = null): EditorScene {
+function scene(layers: LayerStyle[], selectedIndex: number | null = null): EditorScene {
   return {
     ...CANVAS,
     backdropColor: CANVAS_BACKDROP_COLOR,
@@ -71,10 +71,10 @@ describe('frameDamage', () => {
   });
 
   it.each([
-    ['moved', (ls: TextLayerValues[]) => [{ ...ls[0]!, position: { dx: 30, dy: 60 } }, ls[1]!]],
-    ['recoloured', (ls: TextLayerValues[]) => [{ ...ls[0]!, textColor: 0xff00ff00 }, ls[1]!]],
-    ['retyped', (ls: TextLayerValues[]) => [{ ...ls[0]!, text: 'abcdefgh' }, ls[1]!]],
-    ['given a shadow', (ls: TextLayerValues[]) => [{ ...ls[0]!, shadow: true }, ls[1]!]],
+    ['moved', (ls: LayerStyle[]) => [{ ...ls[0]!, position: { dx: 30, dy: 60 } }, ls[1]!]],
+    ['recoloured', (ls: LayerStyle[]) => [{ ...ls[0]!, textColor: 0xff00ff00 }, ls[1]!]],
+    ['retyped', (ls: LayerStyle[]) => [{ ...ls[0]!, text: 'abcdefgh' }, ls[1]!]],
+    ['given a shadow', (ls: LayerStyle[]) => [{ ...ls[0]!, shadow: true }, ls[1]!]],
   ])('a layer %s repaints its old and new place, not the far layer', (_name, change) => {
     const before = scene(far);
     const after = scene(change(far));

@@ -1,5 +1,5 @@
-import type { EditorScene, Rect, Size } from './scene';
-import { getSceneLayerGeometry, isSelectedIndex } from './sceneGeometry';
+import type { EditorScene, Rect, Size } from './EditorScene';
+import { getSceneLayerGeometry, isSelectedIndex } from './layerGeometry';
 import { turnedBounds } from '../interaction/layerPlacement';
 
 /**

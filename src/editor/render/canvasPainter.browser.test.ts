@@ -2,8 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { ensureFont } from '../../fonts';
 import { FramePainter } from './canvasPainter';
 import { createCanvasMeasure, renderScene } from './renderScene';
-import { CANVAS_BACKDROP_COLOR, type EditorScene } from './scene';
-import { DEFAULT_LAYER_VALUES, type TextLayerValues } from '../model/TextLayer';
+import { CANVAS_BACKDROP_COLOR, type EditorScene } from './EditorScene';
+import { DEFAULT_LAYER_STYLE, type LayerStyle } from '../model/CompositionDocument';
 
 // Two, not a phone's three: the same repaints over a quarter fewer pixels to compare.
 const RATIO = 2;
@@ -30,11 +30,11 @@ function photo(): HTMLCanvasElement {
 
 const PHOTO = photo();
 
-function layer(overrides: Partial<TextLayerValues> = {}): TextLayerValues {
-  return { ...DEFAULT_LAYER_VALUES, text: 'سلام عليكم', fontFamily: FAMILY, fontSize: 30, ...overrides };
+function layer(overrides: Partial<LayerStyle> = {}): LayerStyle {
+  return { ...DEFAULT_LAYER_STYLE, text: 'سلام عليكم', fontFamily: FAMILY, fontSize: 30, ...overrides };
 }
 
-function scene(layers: TextLayerValues[], selectedIndex: number | null = null, scale = 0.6): EditorScene {
+function scene(layers: LayerStyle[], selectedIndex: number | null = null, scale = 0.6): EditorScene {
   return {
     width: 360,
     height: 640,
@@ -84,7 +84,7 @@ const base = [
   layer({ position: { dx: 40, dy: 60 }, outline: 'thick', shadow: true, textColor: 0xffffeb3b }),
   layer({ position: { dx: 20, dy: 180 }, highlight: 'light', textColor: 0xfff44336 }),
 ];
-const moved = (layers: TextLayerValues[], i: number, dx: number, dy: number) =>
+const moved = (layers: LayerStyle[], i: number, dx: number, dy: number) =>
   layers.map((l, k) =>
     k === i ? { ...l, position: { dx: l.position.dx + dx, dy: l.position.dy + dy } } : l,
   );

@@ -1,6 +1,6 @@
 import { frameDamage, paintedFrame, rectsMeet, type FrameDamage, type PaintedFrame } from './canvasFrames';
 import { renderLayerPass, renderPhotoPass, renderScene, type Canvas2D } from './renderScene';
-import type { EditorScene } from './scene';
+import type { EditorScene } from './EditorScene';
 
 type PhotoCanvas = HTMLCanvasElement | OffscreenCanvas;
 

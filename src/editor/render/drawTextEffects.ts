@@ -1,5 +1,5 @@
 import { alphaOf, argbToCss, type Argb } from '../../shared';
-import type { Point } from './scene';
+import type { Point } from './EditorScene';
 import { getEffectsReach, type TextEffects } from './textEffects';
 import type { TextLayout } from './textLayout';
 

@@ -1,5 +1,5 @@
-import type { Rect, Size } from './scene';
-import type { LayerGeometry } from './sceneGeometry';
+import type { Rect, Size } from './EditorScene';
+import type { LayerGeometry } from './layerGeometry';
 
 type Canvas2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 

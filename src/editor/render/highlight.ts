@@ -1,5 +1,5 @@
 import { withOpacity, type Argb } from '../../shared';
-import type { HighlightType } from '../model/TextLayer';
+import type { HighlightType } from '../model/CompositionDocument';
 
 /** The box behind the text: clear, the text colour, or the text colour at opacity 0.54. */
 export function highlightFill(highlight: HighlightType, textColor: Argb): Argb {

@@ -1,9 +1,9 @@
 import { beforeAll, expect, it } from 'vitest';
 import { FONT_CATALOG, ensureFont } from '../../fonts';
-import { DEFAULT_LAYER_VALUES } from '../model/TextLayer';
+import { DEFAULT_LAYER_STYLE } from '../model/CompositionDocument';
 import { createCanvasMeasure, renderScene } from './renderScene';
-import { LAYER_BOX_RADIUS, type EditorScene, type Rect } from './scene';
-import { getSceneLayerGeometry } from './sceneGeometry';
+import { LAYER_BOX_RADIUS, type EditorScene, type Rect } from './EditorScene';
+import { getSceneLayerGeometry } from './layerGeometry';
 
 // Every family of the catalog, two lines full of marks, a strong box: the box is the layer's text
 // colour (white), the glyphs are black, the canvas is transparent around it. Any painted pixel
@@ -38,7 +38,7 @@ it.each(FONT_CATALOG.map((entry) => [entry.family] as const))(
       background: null,
       layers: [
         {
-          ...DEFAULT_LAYER_VALUES,
+          ...DEFAULT_LAYER_STYLE,
           text: TEXT,
           fontFamily: family,
           fontSize: 35,

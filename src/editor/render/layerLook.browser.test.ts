@@ -1,18 +1,18 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ensureFont } from '../../fonts';
-import { DEFAULT_LAYER_VALUES, type TextLayerValues } from '../model/TextLayer';
+import { DEFAULT_LAYER_STYLE, type LayerStyle } from '../model/CompositionDocument';
 import { createCanvasMeasure, renderScene, renderSceneForExport } from './renderScene';
-import { CANVAS_BACKDROP_COLOR, type EditorScene, type Rect } from './scene';
-import { getSceneLayerGeometry } from './sceneGeometry';
+import { CANVAS_BACKDROP_COLOR, type EditorScene, type Rect } from './EditorScene';
+import { getSceneLayerGeometry } from './layerGeometry';
 import { centreOf, turnPoint } from '../interaction/layerPlacement';
 
 const RATIO = 2;
 const FAMILY = 'Cairo';
 const measure = createCanvasMeasure(document.createElement('canvas').getContext('2d')!);
 
-function layer(overrides: Partial<TextLayerValues> = {}): TextLayerValues {
+function layer(overrides: Partial<LayerStyle> = {}): LayerStyle {
   return {
-    ...DEFAULT_LAYER_VALUES,
+    ...DEFAULT_LAYER_STYLE,
     text: 'سلام عليكم جميعا',
     fontFamily: FAMILY,
     fontSize: 30,
@@ -21,10 +21,7 @@ function layer(overrides: Partial<TextLayerValues> = {}): TextLayerValues {
   };
 }
 
-function scene(
-  layers: readonly TextLayerValues[],
-  background: EditorScene['background'] = null,
-): EditorScene {
+function scene(layers: readonly LayerStyle[], background: EditorScene['background'] = null): EditorScene {
   return {
     width: 340,
     height: 340,

@@ -1,18 +1,18 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ensureFont } from '../../fonts';
-import { DEFAULT_LAYER_VALUES, type TextLayerValues } from '../model/TextLayer';
+import { DEFAULT_LAYER_STYLE, type LayerStyle } from '../model/CompositionDocument';
 import { createCanvasMeasure, renderScene, renderSceneForExport } from './renderScene';
-import { CANVAS_BACKDROP_COLOR, type EditorScene, type Rect, type SceneBackground } from './scene';
-import { getSceneLayerGeometry } from './sceneGeometry';
+import { CANVAS_BACKDROP_COLOR, type EditorScene, type Rect, type SceneBackground } from './EditorScene';
+import { getSceneLayerGeometry } from './layerGeometry';
 import { getTextEffects } from './textEffects';
 
 const RATIO = 2;
 const FAMILY = 'NotoNaskhArabic'; // the app's own file, registered by its font loader
 const measure = createCanvasMeasure(document.createElement('canvas').getContext('2d')!);
 
-function layer(overrides: Partial<TextLayerValues> = {}): TextLayerValues {
+function layer(overrides: Partial<LayerStyle> = {}): LayerStyle {
   return {
-    ...DEFAULT_LAYER_VALUES,
+    ...DEFAULT_LAYER_STYLE,
     text: 'سلام',
     fontFamily: FAMILY,
     fontSize: 30,
@@ -250,7 +250,7 @@ describe('renderScene', () => {
       }
     }
 
-    const styled = (overrides: Partial<TextLayerValues>) =>
+    const styled = (overrides: Partial<LayerStyle>) =>
       scene({
         layers: [layer({ highlight: 'none', fontSize: 40, position: { dx: 20, dy: 40 }, ...overrides })],
       });

@@ -9,11 +9,11 @@ import {
   type LineMetrics,
   type MeasureText,
   type Rect,
-} from './scene';
-import { getSceneLayerGeometry, isSelectedIndex, type LayerGeometry } from './sceneGeometry';
+} from './EditorScene';
+import { getSceneLayerGeometry, isSelectedIndex, type LayerGeometry } from './layerGeometry';
 import { drawTextWithEffects } from './drawTextEffects';
 import { drawFaintLayer, turnAbout } from './faintLayers';
-import type { TextLayerValues } from '../model/TextLayer';
+import type { LayerStyle } from '../model/CompositionDocument';
 import { getTextEffects, hasEffects, type TextEffects } from './textEffects';
 
 /** Both kinds of 2D context draw the same; the export may run on an offscreen canvas. */
@@ -118,7 +118,7 @@ function drawLayerLook(
   scene: EditorScene,
   pixelRatio: number,
   geometry: LayerGeometry,
-  layer: Readonly<TextLayerValues>,
+  layer: Readonly<LayerStyle>,
   draw: (target: Canvas2D, cull: boolean) => void,
 ): void {
   const alpha = Math.min(1, Math.max(0, layer.opacity));

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_LAYER_VALUES, type TextLayerValues } from '../model/TextLayer';
+import { DEFAULT_LAYER_STYLE, type LayerStyle } from '../model/CompositionDocument';
 import { getEffectsReach, getTextEffects, shadowColorFor } from './textEffects';
 
 const BLACK = 0xff000000;
 const WHITE = 0xffffffff;
 
-function layer(overrides: Partial<TextLayerValues> = {}): TextLayerValues {
-  return { ...DEFAULT_LAYER_VALUES, fontSize: 48, ...overrides };
+function layer(overrides: Partial<LayerStyle> = {}): LayerStyle {
+  return { ...DEFAULT_LAYER_STYLE, fontSize: 48, ...overrides };
 }
 
 describe('text effects', () => {

@@ -1,6 +1,6 @@
 import { alphaOf, type Argb } from '../../shared';
 import { highlightTextColor } from './highlight';
-import type { Outline, TextLayerValues } from '../model/TextLayer';
+import type { Outline, LayerStyle } from '../model/CompositionDocument';
 
 /**
  * The outline and shadow of a layer's letters, in logical pixels. Both scale with the font size, so
@@ -50,7 +50,7 @@ const BLACK: Argb = 0xff000000;
 const WHITE: Argb = 0xffffffff;
 
 type EffectFields = Pick<
-  TextLayerValues,
+  LayerStyle,
   'outline' | 'outlineColor' | 'shadow' | 'fontSize' | 'textColor' | 'highlight'
 >;
 

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { TextAlign } from '../model/TextLayer';
+import type { TextAlign } from '../model/CompositionDocument';
 import { INK_CLEARANCE, LINE_HEIGHT_FACTOR, cssFont, layoutText, type TextLayoutInput } from './textLayout';
-import type { LineMetrics, MeasureText } from './scene';
+import type { LineMetrics, MeasureText } from './EditorScene';
 
 /** Every UTF-16 code unit is 10 px wide, whatever the font: easy widths, and marks have width. */
 const monospace: MeasureText = (text) => text.length * 10;

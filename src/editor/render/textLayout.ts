@@ -1,5 +1,5 @@
-import type { FontWeight, TextAlign } from '../model/TextLayer';
-import { LAYER_BOX_RADIUS, type LineMetrics, type MeasureText } from './scene';
+import type { FontWeight, TextAlign } from '../model/CompositionDocument';
+import { LAYER_BOX_RADIUS, type LineMetrics, type MeasureText } from './EditorScene';
 
 export interface TextLayoutInput {
   readonly text: string;

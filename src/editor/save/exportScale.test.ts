@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CANVAS_BACKDROP_COLOR, type EditorScene } from '../render/scene';
+import { CANVAS_BACKDROP_COLOR, type EditorScene } from '../render/EditorScene';
 import { exportPixelRatio } from './exportScale';
 
 function scene(

@@ -1,5 +1,5 @@
 import { MAX_PHOTO_SIDE } from '../../platform/types';
-import type { EditorScene } from '../render/scene';
+import type { EditorScene } from '../render/EditorScene';
 
 /**
  * Device pixels per logical pixel of the saved picture. A photo is saved at the scale where its

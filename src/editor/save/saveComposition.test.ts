@@ -4,6 +4,7 @@ import type { EditorCanvasHandle } from '../model/editorContext';
 import type { EditorScreenContext } from '../model/editorContext';
 import { EditorScreenState, type FontCatalogLookup } from '../model/EditorScreenState';
 import { EditorState } from '../model/EditorState';
+import { nextHighlight } from '../model/CompositionDocument';
 import type { CapturePng } from './capturePng';
 import { pictureName, saveComposition, type SaveOptions } from './saveComposition';
 import {
@@ -33,7 +34,7 @@ function setup(
   } = {},
 ) {
   const platform = createMemoryPlatform();
-  const editorState = new EditorState({ preferences: platform.preferences });
+  const editorState = new EditorState();
   const screenState = new EditorScreenState({ editorState, catalog, log: platform.log });
   const timeline: string[] = [];
   const scheduled: { run: () => void; delayMs: number }[] = [];
@@ -235,9 +236,9 @@ describe('saveComposition, failures', () => {
 
   it('leaves the composition as it was', async () => {
     const s = setup({ capture: async () => null });
-    const before = s.editorState.layers.map((l) => l.snapshot());
+    const before = s.editorState.layers;
     await s.save();
-    expect(s.editorState.layers.map((l) => l.snapshot())).toEqual(before);
+    expect(s.editorState.layers).toEqual(before);
   });
 });
 
@@ -254,7 +255,7 @@ describe('saveComposition, fonts', () => {
       },
     });
     s.editorState.addLayer();
-    s.editorState.updateSelected((layer) => layer.setFontVariant('Fustat', 700));
+    s.editorState.updateSelected({ fontFamily: 'Fustat', fontWeight: 700 });
     const saving = s.save();
     await flush();
     expect(s.timeline).not.toContain('capture');
@@ -316,12 +317,13 @@ describe('saveComposition, message upload', () => {
     const s = setup();
     await s.setUploadSwitch('true');
     s.editorState.addLayer();
-    s.editorState.updateSelected((l) => {
-      l.setText('سلام');
-      l.setColor(0xfff44336);
-      l.setFont('Cairo');
-      l.cycleHighlight();
-    });
+    s.editorState.updateSelected((l) => ({
+      text: 'سلام',
+      textColor: 0xfff44336,
+      fontFamily: 'Cairo',
+      fontWeight: 400,
+      highlight: nextHighlight(l.highlight),
+    }));
     // A pinch on the first layer leaves its focal point 12.5 px below the start's offset point.
     s.screenState.startLayerScale(0, { dx: 0, dy: 0 });
     s.screenState.updateLayerScale(0, {

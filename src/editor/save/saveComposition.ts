@@ -4,7 +4,7 @@ import type { EditorCanvasHandle, EditorScreenContext } from '../model/editorCon
 import type { EditorScreenState } from '../model/EditorScreenState';
 import type { EditorState } from '../model/EditorState';
 import { MESSAGES_COLLECTION, buildMessageRecord } from '../model/MessageRecord';
-import type { TextLayer } from '../model/TextLayer';
+import type { LayerDocument } from '../model/CompositionDocument';
 import { captureCanvasPng, type CapturePng } from './capturePng';
 import { ensureFont } from '../../fonts';
 import {
@@ -63,7 +63,7 @@ export async function saveComposition(
     editorState.clearSelection();
     platform.toast.show(SAVING_TOAST);
     await waitForLayerFonts(
-      editorState.layers.map((layer) => layer.snapshot()),
+      editorState.layers,
       options.ensureFont ?? defaultEnsureFont,
       options.fontWaitMs ?? FONT_WAIT_MS,
     );
@@ -91,7 +91,7 @@ export async function capturePicture(
   const { editorState, canvas } = context;
   editorState.clearSelection();
   await waitForLayerFonts(
-    editorState.layers.map((layer) => layer.snapshot()),
+    editorState.layers,
     options.ensureFont ?? defaultEnsureFont,
     options.fontWaitMs ?? FONT_WAIT_MS,
   );
@@ -124,7 +124,7 @@ function uploadMessageRecord(
   platform: SavePlatform,
   editorState: EditorState,
   screenState: EditorScreenState,
-  selectedLayer: TextLayer | undefined,
+  selectedLayer: LayerDocument | undefined,
 ): void {
   const record = buildMessageRecord(
     {

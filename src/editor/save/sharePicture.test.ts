@@ -11,7 +11,7 @@ const PNG = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 9])], { type: 'ima
 
 function setup(outcome: PictureShareOutcome | 'throws') {
   const platform = createMemoryPlatform();
-  const editorState = new EditorState({ preferences: platform.preferences });
+  const editorState = new EditorState();
   const screenState = new EditorScreenState({ editorState, catalog, log: platform.log });
   const offered: { name: string; title: string; selected: number | null }[] = [];
   platform.share.sharePng = async (png, name, title) => {

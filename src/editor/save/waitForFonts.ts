@@ -1,5 +1,5 @@
 import type { FontLoadResult } from '../../fonts';
-import type { TextLayerValues } from '../model/TextLayer';
+import type { LayerStyle } from '../model/CompositionDocument';
 
 export type EnsureFont = (family: string, weight: number) => Promise<FontLoadResult>;
 
@@ -18,7 +18,7 @@ export class FontNotReadyError extends Error {
  * stores a picture drawn in a fallback face.
  */
 export async function waitForLayerFonts(
-  layers: readonly Pick<TextLayerValues, 'fontFamily' | 'fontWeight'>[],
+  layers: readonly Pick<LayerStyle, 'fontFamily' | 'fontWeight'>[],
   ensureFont: EnsureFont,
   timeoutMs: number = FONT_WAIT_MS,
 ): Promise<void> {

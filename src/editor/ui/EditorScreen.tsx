@@ -3,14 +3,15 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { useNavigator, useBackHandler } from '../../shell/navigation';
 import { usePlatform } from '../../shell/platformContext';
 import { useEditorState } from '../../shell/editorStateContext';
-import type { PickedImage, Platform } from '../../platform/types';
+import type { Platform } from '../../platform/types';
+import type { EditorImage } from '../../shell/editorPage';
 import { useModel, useModelValue } from '../../shell/useModel';
 import { useConfirmDialog } from '../../shell/ConfirmDialog';
 import { confirmRemoveLayer } from '../model/removeLayer';
 import type { EditorAction, EditorActions } from '../model/editorActions';
 import type { EditorScreenContext } from '../model/editorContext';
 import { EditorCanvas, type EditorCanvasHandle } from './EditorCanvas';
-import type { CanvasBackground } from '../render/EditorCanvasScene';
+import type { CanvasBackground } from '../render/buildEditorScene';
 import { EditorScreenState } from '../model/EditorScreenState';
 import { CanvasControlRow } from './controls/CanvasControlRow';
 import { HistoryButtons } from './controls/HistoryButtons';
@@ -32,11 +33,10 @@ import { ColorPickerDialog } from './panels/ColorPickerDialog';
 import { RecentColors } from '../model/colorChoice';
 import { TextStylePanel } from './panels/TextStylePanel';
 import { closePhoto, decodePhoto, PhotoTooLargeError, type DecodedPhoto } from '../photo/decodePhoto';
-import { maxBackgroundViewHeight } from '../render/scene';
+import { maxBackgroundViewHeight } from '../render/EditorScene';
 import './EditorScreen.css';
 
-/** The background as handed over: a picked file's bytes, or an encoded picture as a Blob. */
-export type EditorImage = Blob | PickedImage;
+export type { EditorImage } from '../../shell/editorPage';
 
 export type { EditorScreenContext } from '../model/editorContext';
 
@@ -118,7 +118,8 @@ function useDecodedBackground(image: EditorImage, source: 'photo' | 'generated',
       })
       .catch((error: unknown) => {
         platform.log.debug(`Unable to decode background image: ${String(error)}`);
-        if (!cancelled) setFailed(error instanceof PhotoTooLargeError ? IMAGE_TOO_LARGE : IMAGE_DECODE_FAILED);
+        if (!cancelled)
+          setFailed(error instanceof PhotoTooLargeError ? IMAGE_TOO_LARGE : IMAGE_DECODE_FAILED);
       });
     return () => {
       cancelled = true;

@@ -80,7 +80,7 @@ async function save(platform: ReturnType<typeof createMemoryPlatform>) {
 it('a design resumed after a reload saves at the same size, pixel for pixel, as before it', async () => {
   const platform = createMemoryPlatform();
   const first = await openEditor(platform, await photo());
-  first.editorState.updateSelected((layer) => layer.setText('قبل التحديث'));
+  first.editorState.updateSelected({ text: 'قبل التحديث' });
   const before = await save(platform);
   // Saved at the photo's own detail, not the screen's.
   const screen = document.querySelector<HTMLCanvasElement>('[data-testid="editor-canvas"]')!;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FirebaseApp } from 'firebase/app';
 import { documentsContract } from '../../../tests/support/contracts';
-import { buildMessageRecord, TextLayer } from '../../editor';
+import { buildMessageRecord, layerDocument } from '../../editor';
 import type { DocumentData } from '../types';
 import { MIN_WRITE_INTERVAL_SECONDS, recordProblems, writeLimitPath } from '../recordBounds';
 import { FirestoreDocuments } from './FirestoreDocuments';
@@ -267,9 +267,9 @@ describe('FirestoreDocuments: what the rules ask of each write', () => {
       'messages',
       buildMessageRecord(
         {
-          layers: [new TextLayer({ text: 'سلام' })],
+          layers: [layerDocument({ text: 'سلام' })],
           selectedLayer: undefined,
-          defaultLayer: new TextLayer({ text: 'سلام' }),
+          defaultLayer: layerDocument({ text: 'سلام' }),
           backgroundType: null,
         },
         {

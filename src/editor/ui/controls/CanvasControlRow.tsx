@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward, close, colorFill, warning } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { argbToCss } from '../../../shared';
-import type { HighlightType } from '../../model/TextLayer';
+import type { HighlightType } from '../../model/CompositionDocument';
 import { highlightIconColor } from './controlColors';
 import './controls.css';
 

@@ -1,5 +1,5 @@
 import { withOpacity, type Argb } from '../../../shared';
-import type { HighlightType } from '../../model/TextLayer';
+import type { HighlightType } from '../../model/CompositionDocument';
 
 const HIGHLIGHT_BLUE = 0xff03a9f4;
 

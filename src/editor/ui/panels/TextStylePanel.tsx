@@ -5,7 +5,7 @@ import { argbToCss } from '../../../shared';
 import { useBackWhileOpen } from '../../../shell/useBackWhileOpen';
 import { useModel } from '../../../shell/useModel';
 import type { EditorState } from '../../model/EditorState';
-import type { Outline, TextAlign } from '../../model/TextLayer';
+import type { Outline, TextAlign } from '../../model/CompositionDocument';
 import { MaterialIcon, type MaterialIconName } from '../../../shell/MaterialIcon';
 import { TextColorPalette } from './TextColorPalette';
 import { LayerLookRows } from './LayerLookRows';

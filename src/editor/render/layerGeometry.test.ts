@@ -1,24 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_LAYER_VALUES, type TextLayerValues } from '../model/TextLayer';
+import { DEFAULT_LAYER_STYLE, type LayerStyle } from '../model/CompositionDocument';
 import { LINE_HEIGHT_FACTOR } from './textLayout';
 import {
   CANVAS_BACKDROP_COLOR,
-  backgroundViewRect,
   maxBackgroundViewHeight,
   type EditorScene,
   type MeasureText,
-} from './scene';
-import { getLayerLayout, getSceneLayerGeometry, hitTestLayer } from './sceneGeometry';
+} from './EditorScene';
+import { getLayerLayout, getSceneLayerGeometry, hitTestLayer } from './layerGeometry';
 import { getEffectsReach, getTextEffects } from './textEffects';
 
 const monospace: MeasureText = (text) => text.length * 10;
 const LINE = 20 * LINE_HEIGHT_FACTOR;
 
-function layer(overrides: Partial<TextLayerValues> = {}): TextLayerValues {
-  return { ...DEFAULT_LAYER_VALUES, fontSize: 20, text: 'abcd', position: { dx: 0, dy: 0 }, ...overrides };
+function layer(overrides: Partial<LayerStyle> = {}): LayerStyle {
+  return { ...DEFAULT_LAYER_STYLE, fontSize: 20, text: 'abcd', position: { dx: 0, dy: 0 }, ...overrides };
 }
 
-function scene(layers: TextLayerValues[], selectedIndex: number | null = null): EditorScene {
+function scene(layers: LayerStyle[], selectedIndex: number | null = null): EditorScene {
   return {
     width: 360,
     height: 600,
@@ -136,21 +135,12 @@ describe('hitTestLayer', () => {
 
 describe('background view', () => {
   it.each([
-    {
-      screenHeight: 800,
-      canvas: { width: 360, height: 700 },
-      view: { x: 0, y: 55, width: 360, height: 590 },
-    },
-    { screenHeight: 800, canvas: { width: 360, height: 500 }, view: { x: 0, y: 0, width: 360, height: 500 } },
-    { screenHeight: 100, canvas: { width: 360, height: 500 }, view: { x: 0, y: 250, width: 360, height: 0 } },
+    { screenHeight: 800, height: 590 },
+    { screenHeight: 100, height: 0 },
   ])(
-    'limits the view to the screen height H - (130 + H/10), centred: H $screenHeight',
-    ({ screenHeight, canvas, view }) => {
-      expect(backgroundViewRect(canvas, screenHeight)).toEqual(view);
+    'limits the view to the screen height H - (130 + H/10), never below 0: H $screenHeight',
+    ({ screenHeight, height }) => {
+      expect(maxBackgroundViewHeight(screenHeight)).toBe(height);
     },
   );
-
-  it('has the maximum height of the formula', () => {
-    expect(maxBackgroundViewHeight(800)).toBe(590);
-  });
 });

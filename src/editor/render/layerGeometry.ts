@@ -1,7 +1,13 @@
-import type { TextLayerValues } from '../model/TextLayer';
+import type { LayerStyle } from '../model/CompositionDocument';
 import { layoutText, type TextLayout } from './textLayout';
 import { NO_REACH, getEffectsReach, getTextEffects, type EffectsReach } from './textEffects';
-import { SELECTION_BORDER_WIDTH, type EditorScene, type MeasureText, type Point, type Rect } from './scene';
+import {
+  SELECTION_BORDER_WIDTH,
+  type EditorScene,
+  type MeasureText,
+  type Point,
+  type Rect,
+} from './EditorScene';
 import { stretchArabicText } from './arabicStretch';
 import { drawsTatweel } from './tatweelFaces';
 import { centreOf, turnedBounds, turnedRectContains } from '../interaction/layerPlacement';
@@ -34,7 +40,7 @@ const layoutCaches = new WeakMap<MeasureText, Map<string, TextLayout>>();
 
 /** `layoutText` memoised per measure, so a frame and the hit test after it share the work. */
 export function getLayerLayout(
-  layer: Readonly<TextLayerValues>,
+  layer: Readonly<LayerStyle>,
   bandWidth: number,
   measure: MeasureText,
 ): TextLayout {
@@ -73,7 +79,7 @@ export function getLayerLayout(
  * so the text does not shift when the selection changes (and the export matches the screen).
  */
 export function getLayerGeometry(
-  layer: Readonly<TextLayerValues>,
+  layer: Readonly<LayerStyle>,
   bandWidth: number,
   measure: MeasureText,
   selected: boolean,

@@ -6,7 +6,7 @@ import {
   type EditorScene,
   type MeasureText,
   type Size,
-} from './scene';
+} from './EditorScene';
 
 export interface CanvasBackground {
   readonly image: CanvasImageSource;
@@ -30,8 +30,9 @@ export interface CanvasSceneInput {
 }
 
 /**
- * The frame the canvas draws, from the composition and the screen's view of it. Layers are copied
- * as values, so a frame never changes under the renderer while it draws.
+ * The frame the canvas draws, from the composition and the screen's view of it. The layers are the
+ * document's own records: they never change, so a frame cannot change under the renderer while it
+ * draws, and nothing is copied per frame.
  */
 export function buildEditorScene(editorState: EditorState, input: CanvasSceneInput): EditorScene {
   const { canvas, background } = input;
@@ -51,7 +52,7 @@ export function buildEditorScene(editorState: EditorState, input: CanvasSceneInp
           viewRect: { x: 0, y: 0, width: canvas.width, height: canvas.height },
         }
       : null,
-    layers: editorState.layers.map((layer) => layer.snapshot()),
+    layers: editorState.layers,
     selectedIndex: editorState.selectedIndex,
     bandWidth: bandWidthForScreen(input.screen.width),
     measure: input.measure,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { canvasDisplayScale, canvasSizeFor } from './EditorCanvasScene';
+import { canvasDisplayScale, canvasSizeFor } from './buildEditorScene';
 
 describe('the canvas frame', () => {
   it.each([

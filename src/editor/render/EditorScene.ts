@@ -1,5 +1,5 @@
 import type { Argb } from '../../shared';
-import type { TextLayerValues } from '../model/TextLayer';
+import type { LayerStyle } from '../model/CompositionDocument';
 
 /**
  * One line as drawn right to left from its left edge on the alphabetic baseline, in logical pixels.
@@ -28,15 +28,7 @@ export interface MeasureText {
   readonly lineMetrics?: (text: string, cssFont: string) => LineMetrics | null;
 }
 
-export interface Point {
-  readonly x: number;
-  readonly y: number;
-}
-
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
+export type { Point, Size } from '../../shared';
 
 export interface Rect {
   readonly x: number;
@@ -82,7 +74,7 @@ export interface EditorScene {
   readonly backdropColor: Argb;
   readonly background: SceneBackground | null;
   /** Drawn in order, later layers on top. */
-  readonly layers: readonly Readonly<TextLayerValues>[];
+  readonly layers: readonly Readonly<LayerStyle>[];
   /** An index outside `layers` means nothing is selected. */
   readonly selectedIndex: number | null;
   /** The band every layer's box is centred in: two thirds of the screen width. */
@@ -104,10 +96,4 @@ export function bandWidthForScreen(screenWidth: number): number {
 /** The photo view may not grow taller than this, leaving room for the toolbar and a panel. */
 export function maxBackgroundViewHeight(screenHeight: number): number {
   return Math.max(0, screenHeight - (130 + (screenHeight * 10) / 100));
-}
-
-/** The photo view: the canvas width, at most the maximum height, centred in the canvas. */
-export function backgroundViewRect(canvas: Size, screenHeight: number): Rect {
-  const height = Math.min(canvas.height, maxBackgroundViewHeight(screenHeight));
-  return { x: 0, y: (canvas.height - height) / 2, width: canvas.width, height };
 }
