@@ -551,3 +551,46 @@ describe('TextEntryController text bound', () => {
     expect(platform.toast.shown).toEqual([]);
   });
 });
+
+describe('TextEntryController text reports put off to a later moment', () => {
+  function scheduled() {
+    const { platform, preferences } = setup();
+    const heard: string[] = [];
+    const due: (() => void)[] = [];
+    const controller = new TextEntryController({
+      preferences,
+      text: '',
+      onText: (text) => heard.push(text),
+      services: platform,
+      builtInDialectWords: builtIn,
+      commonWords,
+      engine: { transliterate: engine },
+      scheduleTextReport: (report) => due.push(report),
+    });
+    const runDue = () => due.splice(0).forEach((report) => report());
+    return { controller, heard, due, runDue };
+  }
+
+  it('folds the changes before a report into one, with the newest text, then schedules again', async () => {
+    const { controller, heard, due, runDue } = scheduled();
+    await controller.changeText('s');
+    await controller.pressKey('a');
+    controller.backspace();
+    await controller.changeText('sl');
+    expect([heard, due.length, controller.text]).toEqual([[], 1, 'sl']);
+    runDue();
+    expect(heard).toEqual(['sl']);
+    await controller.pressKey('m');
+    runDue();
+    expect(heard).toEqual(['sl', 'slm']);
+  });
+
+  it('reports a text still waiting when it closes, and nothing after', async () => {
+    const { controller, heard, runDue } = scheduled();
+    await controller.changeText('salam');
+    controller.close();
+    expect(heard).toEqual(['salam']);
+    runDue();
+    expect(heard).toEqual(['salam']);
+  });
+});
