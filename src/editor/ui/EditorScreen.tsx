@@ -27,6 +27,8 @@ import {
 } from '../model/editorFonts';
 import { TextColorPalette } from './panels/TextColorPalette';
 import { TextStylePanel } from './panels/TextStylePanel';
+import { CanvasShapeRow } from './panels/CanvasShapeRow';
+import type { CanvasShape } from '../model/CompositionDocument';
 import { closePhoto, decodePhoto, PhotoTooLargeError, type DecodedPhoto } from '../photo/decodePhoto';
 import { maxBackgroundViewHeight } from '../render/EditorScene';
 import './EditorScreen.css';
@@ -142,6 +144,7 @@ export function EditorScreen(props: EditorScreenProps) {
   const highlight = useModelValue(editorState, (s) => s.selectedOrDefault.highlight);
   const stylePanelShown = useModelValue(editorState, (s) => s.stylePanelShown);
   const colorPaletteShown = useModelValue(editorState, (s) => s.colorPaletteShown);
+  const canvasShape = useModelValue(editorState, (s) => s.canvasShape);
   useModel(screenState);
   useModel(screenState.history);
   const draft = useEditorDraft({
@@ -224,6 +227,12 @@ export function EditorScreen(props: EditorScreenProps) {
     [context],
   );
 
+  const chooseShape = useCallback(
+    (shape: CanvasShape) =>
+      editorState.setCanvasShape(shape, canvasRef.current?.frameFor?.(shape) ?? undefined),
+    [editorState],
+  );
+
   const loadFace = useCallback((family: string, weight: number) => ensureFont(family, weight), []);
 
   if (!screenState.ready) {
@@ -291,6 +300,7 @@ export function EditorScreen(props: EditorScreenProps) {
           {colorPaletteShown && <TextColorPalette onChooseColor={(c) => screenState.chooseColor(c)} />}
           {stylePanelShown && (
             <PanelPress screenState={screenState}>
+              <CanvasShapeRow shape={canvasShape} onChoose={chooseShape} />
               <TextStylePanel editorState={editorState} variantsOf={editorVariantsOf} loadFace={loadFace} />
             </PanelPress>
           )}
