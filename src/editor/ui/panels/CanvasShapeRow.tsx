@@ -21,11 +21,13 @@ export interface CanvasShapeRowProps {
   readonly onChoose: (shape: CanvasShape) => void;
 }
 
-/** One row of shape choices, the current one marked; it scrolls sideways on a narrow screen. */
+/**
+ * One row of shape choices, the current one marked. The row names itself to assistive technology
+ * only: its five choices fit a 360-wide screen side by side, and it scrolls sideways on a narrower one.
+ */
 export function CanvasShapeRow({ shape, onChoose }: CanvasShapeRowProps) {
   return (
     <div className="canvas-shape-row" role="radiogroup" aria-label={CANVAS_SHAPE_GROUP_LABEL}>
-      <span className="style-label">{CANVAS_SHAPE_GROUP_LABEL}:</span>
       {SHAPE_CHOICES.map((choice) => (
         <button
           key={choice.shape}
