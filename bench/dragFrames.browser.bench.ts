@@ -153,9 +153,23 @@ it('layer drag frame intervals against a minimal full-screen canvas', { timeout:
   const project = await drag(session, from, 60, 300);
   const moved = editor.layers[DRAGGED]!.position;
 
+  // The same drag with every layer turned and at 60 % opacity, from where the first one started.
+  editor.layers.forEach((_, i) => {
+    editor.updateLayer(i, { rotation: (i * 37) % 360, opacity: 0.6 });
+    editor.moveLayer(i, { dx: 10 + (i % 3) * 30, dy: i === DRAGGED ? 20 : 90 + i * 55 });
+  });
+  editor.selectLayer(DRAGGED);
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+  const turned = getLayerGeometry(editor.layers[DRAGGED]!, bandWidthForScreen(box.width), measure, true)!;
+  const turnedFrom = { x: box.left + turned.pivot.x, y: box.top + turned.pivot.y };
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+  const turnedDrag = await drag(session, turnedFrom, 60, 300);
+  const turnedMoved = editor.layers[DRAGGED]!.position;
+
   const rows = {
     'minimal full-screen canvas': summary(baseline),
     'editor, 10 layers, 12 MP photo': summary(project),
+    'editor, same, turned, 60 % opacity': summary(turnedDrag),
   };
   console.log(
     [
@@ -165,4 +179,5 @@ it('layer drag frame intervals against a minimal full-screen canvas', { timeout:
   );
   // The drag must have reached the layer, or the figures above measure nothing.
   expect(moved.dy).toBeGreaterThan(20 + 100);
+  expect(turnedMoved.dy).toBeGreaterThan(20 + 100);
 });

@@ -80,13 +80,21 @@ it('editor frame and layout timings', () => {
     renderScene(ctx, s, RATIO);
     flush();
   };
+  // The same 10 layers turned and at 60 % opacity: each is drawn turned onto a picture of its own,
+  // which is then laid on faint.
+  const turned = benchScene((i) => ({ highlight: 'none', rotation: (i * 37) % 360, opacity: 0.6 }));
   // Interleaved rounds, so a slow stretch of the machine weighs on both alike.
   const plainRounds: number[] = [];
   const styledRounds: number[] = [];
+  const turnedRounds: number[] = [];
   for (let round = 0; round < 5; round++) {
     plainRounds.push(time(20, rasterised(plain)));
     styledRounds.push(time(20, rasterised(styled)));
+    turnedRounds.push(time(20, rasterised(turned)));
   }
+  const turnedMs = median(turnedRounds);
+  const spread = (rounds: readonly number[]) =>
+    `${Math.min(...rounds).toFixed(3)}–${Math.max(...rounds).toFixed(3)}`;
   const plainMs = median(plainRounds);
   const styledMs = median(styledRounds);
 
@@ -119,6 +127,16 @@ it('editor frame and layout timings', () => {
     'frame: 10 plain layers, no box, rasterised (ms)': plainMs,
     'frame: 10 outlined, shadowed layers, rasterised (ms)': styledMs,
     'frame: outlined and shadowed / plain (ratio)': styledMs / plainMs,
+    'frame: 10 turned layers at 60 % opacity, rasterised (ms)': turnedMs,
+    'frame: turned and faint / plain (ratio)': turnedMs / plainMs,
+    'frame: 10 turned layers, rasterised (ms)': time(
+      20,
+      rasterised(benchScene((i) => ({ highlight: 'none', rotation: (i * 37) % 360 }))),
+    ),
+    'frame: 10 layers at 60 % opacity, rasterised (ms)': time(
+      20,
+      rasterised(benchScene(() => ({ highlight: 'none', opacity: 0.6 }))),
+    ),
     // Typing into one of them: that layer's outline and shadow are drawn afresh every frame.
     'frame: outlined, shadowed, new text every frame (ms)': (() => {
       let n = 0;
@@ -149,6 +167,13 @@ it('editor frame and layout timings', () => {
   const table = Object.entries(rows).map(
     ([name, ms]) => `${name.padEnd(width)}  ${ms.toFixed(3).padStart(8)}`,
   );
-  console.log(['', 'editorRender (median, Chromium)', ...table].join('\n'));
+  console.log(
+    [
+      '',
+      'editorRender (median, Chromium)',
+      ...table,
+      `spread of the five rounds (ms): plain ${spread(plainRounds)}, outlined ${spread(styledRounds)}, turned and faint ${spread(turnedRounds)}`,
+    ].join('\n'),
+  );
   expect(LONG_TEXT.length).toBe(300);
 });

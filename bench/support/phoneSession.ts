@@ -56,5 +56,9 @@ export function benchEditorActions(
     save: unavailableAction('save'),
     undo: unavailableAction('undo'),
     redo: unavailableAction('redo'),
+    duplicateLayer: unavailableAction('duplicateLayer'),
+    bringForward: unavailableAction('bringForward'),
+    sendBackward: unavailableAction('sendBackward'),
+    deleteLayer: unavailableAction('deleteLayer'),
   };
 }

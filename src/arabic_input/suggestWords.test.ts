@@ -25,7 +25,9 @@ describe('suggestWords', () => {
   });
 });
 
-describe('npm run suggest', () => {
+// Each case starts the command in a new Node process, which loads the lexicons afresh: on a busy
+// machine that alone can outlast the default timeout.
+describe('npm run suggest', { timeout: 60_000 }, () => {
   const run = (args: string[], input: string) =>
     spawnSync(process.execPath, ['scripts/suggest.mjs', ...args], { input, encoding: 'utf8' });
 

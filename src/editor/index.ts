@@ -12,6 +12,7 @@ export {
   type EditorActions,
 } from './model/editorActions';
 export { HISTORY_ACTIONS, redoAction, undoAction } from './history/historyActions';
+export { LAYER_ACTIONS } from './model/layerActions';
 export { CompositionHistory, HISTORY_LIMIT, sameComposition } from './history/CompositionHistory';
 export { decodeDraft, encodeDraft, type DraftRecord } from './draft/draftCodec';
 export { DRAFT_FAILED_MESSAGE, DraftKeeper } from './draft/DraftKeeper';

@@ -4,4 +4,5 @@
  */
 export { EditorScreen, type EditorImage, type EditorScreenProps } from './ui/EditorScreen';
 export { saveComposition } from './save/saveComposition';
+export { sharePicture } from './save/sharePicture';
 export { applyRandomMessage } from './randomMessage/applyRandomMessage';

@@ -151,7 +151,7 @@ function nativeDevice() {
     imagePicker: new NativeImagePicker(),
     tempFiles,
     gallery: new NativeGallery(tempFiles),
-    share: new NativeShare(),
+    share: new NativeShare(tempFiles),
     urlOpener: new NativeUrlOpener(),
     haptics: new NativeHaptics(),
   };

@@ -121,8 +121,13 @@ export interface TempFiles {
  */
 export type ShareOutcome = 'sheet' | 'copied' | 'copyFailed';
 
+/** How handing a picture to other apps ended: sent, backed out of, or not possible here. */
+export type PictureShareOutcome = 'shared' | 'dismissed' | 'unsupported';
+
 export interface Share {
   share(content: { readonly text: string; readonly subject: string }): Promise<ShareOutcome>;
+  /** Offers a PNG to the system's share sheet, as a file named `name`.png. */
+  sharePng(bytes: Uint8Array, name: string, title: string): Promise<PictureShareOutcome>;
 }
 
 export interface UrlOpener {

@@ -14,6 +14,7 @@ import info from '@material-design-icons/svg/filled/info.svg?raw';
 import language from '@material-design-icons/svg/filled/language.svg?raw';
 import photoLibrary from '@material-design-icons/svg/filled/photo_library.svg?raw';
 import redo from '@material-design-icons/svg/filled/redo.svg?raw';
+import rotateRight from '@material-design-icons/svg/filled/rotate_right.svg?raw';
 import settings from '@material-design-icons/svg/filled/settings.svg?raw';
 import share from '@material-design-icons/svg/filled/share.svg?raw';
 import starRate from '@material-design-icons/svg/filled/star_rate.svg?raw';
@@ -35,6 +36,7 @@ export const MATERIAL_ICONS = {
   language, // 0xE366
   photo_library: photoLibrary, // 0xE4BA
   redo, // 0xE15A
+  rotate_right: rotateRight, // 0xE41A
   settings, // 0xE57F
   share, // 0xE593
   star_rate: starRate, // 0xE5FF

@@ -211,13 +211,14 @@ test('the shadow switch, and a new layer taking the selected one’s outline and
     clip: { x: canvas.x + 60, y: canvas.y + 90, width: 240, height: 150 },
   });
 
-  // With a family of two weights all four rows fit in the panel.
+  // With a family of two weights all four rows fit in the panel; the turn, opacity, spacing and
+  // stretch rows follow them, a scroll away.
   await page.getByRole('button', { name: 'تنسيق النص' }).tap();
   await page.getByRole('button', { name: 'الخط التالي' }).tap();
   const chips = panel.locator('.style-weight-chip');
   await expect(chips).toHaveCount(2);
   const frame = (await panel.boundingBox())!;
-  for (const row of await panel.locator('.style-row').all()) {
+  for (const row of await panel.locator('.style-row:not(.style-look-row)').all()) {
     const box = (await row.boundingBox())!;
     expect(box.y).toBeGreaterThanOrEqual(frame.y);
     expect(box.y + box.height).toBeLessThanOrEqual(frame.y + frame.height + 0.5);

@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import { useBackHandler } from '../../src/shell/navigation';
-import { HISTORY_ACTIONS, type EditorActionState, type EditorActions } from '../../src/editor';
+import { HISTORY_ACTIONS, LAYER_ACTIONS, type EditorActionState, type EditorActions } from '../../src/editor';
 import { unavailableAction } from '../support/editorActions';
 import { EditorScreen } from '../../src/editor/ui';
 import { BackgroundChooserSheet, CHOOSER_TITLE } from '../../src/backgrounds/ui/BackgroundChooserSheet';
@@ -25,6 +25,7 @@ const NO_ACTIONS: EditorActions = {
   randomMessage: unavailableAction('randomMessage', (state) => (hook().editorContext = state)),
   save: unavailableAction('save'),
   ...HISTORY_ACTIONS,
+  ...LAYER_ACTIONS,
 };
 
 const recordingEditorPage: EditorPageLoader = async (image) => {

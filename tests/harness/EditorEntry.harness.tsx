@@ -5,6 +5,7 @@ import { EditorScreen } from '../../src/editor/ui/EditorScreen';
 import { editorAction, type EditorActionState } from '../../src/editor/model/editorActions';
 import { unavailableAction } from '../support/editorActions';
 import { HISTORY_ACTIONS } from '../../src/editor/history/historyActions';
+import { LAYER_ACTIONS } from '../../src/editor';
 
 /** Read-only looks inside the editor for end-to-end tests; only this test page sets it. */
 interface EditorTestHook {
@@ -37,6 +38,7 @@ export default function EditorEntryHarness() {
           randomMessage: unavailableAction('randomMessage', (state) => (hook().context = state)),
           save: unavailableAction('save'),
           ...HISTORY_ACTIONS,
+          ...LAYER_ACTIONS,
         }}
       />,
     );

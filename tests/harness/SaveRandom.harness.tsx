@@ -5,7 +5,8 @@ import { EditorScreen } from '../../src/editor/ui/EditorScreen';
 import { editorAction, type EditorActionState } from '../../src/editor/model/editorActions';
 import { unavailableAction, watchedAction } from '../support/editorActions';
 import { HISTORY_ACTIONS } from '../../src/editor/history/historyActions';
-import { applyRandomMessage, saveComposition } from '../../src/editor/ui';
+import { applyRandomMessage, saveComposition, sharePicture } from '../../src/editor/ui';
+import { LAYER_ACTIONS } from '../../src/editor';
 
 declare global {
   interface Window {
@@ -51,7 +52,9 @@ export default function SaveRandomHarness() {
           editorAction('save', (context) => void saveComposition(context)),
           exposeState,
         ),
+        share: editorAction('share', (context) => void sharePicture(context)),
         ...HISTORY_ACTIONS,
+        ...LAYER_ACTIONS,
       }}
     />
   );

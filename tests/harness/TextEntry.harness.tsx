@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
 import { useNavigator } from '../../src/shell/navigation';
 import { usePlatform } from '../../src/shell/platformContext';
-import { HISTORY_ACTIONS, editTextAction, type EditorActionState } from '../../src/editor';
+import { HISTORY_ACTIONS, LAYER_ACTIONS, editTextAction, type EditorActionState } from '../../src/editor';
 import { EditorScreen } from '../../src/editor/ui';
 import samplePhotoUrl from '../fixtures/sample-photo.jpg';
 import type { TextEntryPreferences } from '../../src/arabic_input';
@@ -69,6 +69,7 @@ export default function TextEntryHarness() {
                   randomMessage: unavailableAction('randomMessage', (state) => (hook().context = state)),
                   save: unavailableAction('save'),
                   ...HISTORY_ACTIONS,
+                  ...LAYER_ACTIONS,
                 }}
               />,
             );

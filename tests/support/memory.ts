@@ -25,6 +25,7 @@ import type {
   RemoteConfigClient,
   RemoteConfigSettings,
   Share,
+  PictureShareOutcome,
   ShareOutcome,
   StoredDocument,
   StoredDraft,
@@ -173,7 +174,13 @@ export class MemoryTempFiles implements TempFiles {
 
 export class MemoryShare implements Share {
   readonly shared: { text: string; subject: string }[] = [];
+  readonly sharedPictures: { bytes: Uint8Array; name: string; title: string }[] = [];
   outcome: ShareOutcome = 'sheet';
+  pictureOutcome: PictureShareOutcome = 'shared';
+  async sharePng(bytes: Uint8Array, name: string, title: string): Promise<PictureShareOutcome> {
+    if (this.pictureOutcome === 'shared') this.sharedPictures.push({ bytes, name, title });
+    return this.pictureOutcome;
+  }
   async share(content: { text: string; subject: string }): Promise<ShareOutcome> {
     this.shared.push({ ...content });
     return this.outcome;

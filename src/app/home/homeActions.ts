@@ -67,7 +67,7 @@ const TEXT_COPY_FAILED_MESSAGE = 'تعذر نسخ النص';
  * platforms); without a sheet the text goes to the clipboard, and `tell` says whether it did.
  */
 export async function shareApp(
-  share: Share,
+  share: Pick<Share, 'share'>,
   storeUrl: string,
   log: DebugLog,
   tell: (message: string) => void = () => undefined,

@@ -20,9 +20,14 @@ async function showTile(preset: PatternPreset): Promise<HTMLButtonElement> {
   return host.querySelector<HTMLButtonElement>('.background-tile')!;
 }
 
-/** The creator loads when a tile first opens it: waits for it to be on the page. */
+/**
+ * The creator loads when a tile first opens it: waits for it to be on the page. Its module graph
+ * is transformed on that first import, which takes seconds while the whole suite runs at once.
+ */
 async function openedCreator(): Promise<Element> {
-  await expect.poll(() => host!.querySelector('.background-creator-page')).not.toBeNull();
+  await expect
+    .poll(() => host!.querySelector('.background-creator-page'), { timeout: 15_000 })
+    .not.toBeNull();
   return host!.querySelector('.background-creator-page')!;
 }
 

@@ -23,6 +23,10 @@ const doc = compositionDocument({
       textAlign: 'right',
       highlight: 'light',
       position: { dx: -4, dy: 250.25 },
+      rotation: 90,
+      opacity: 0.35,
+      lineSpacing: 1.6,
+      stretch: 3,
     }),
   ],
   selectedIndex: 1,
@@ -100,8 +104,29 @@ describe('draft codec', () => {
     ).toEqual(doc.layers.map(() => ['none', DEFAULT_LAYER_STYLE.outlineColor, false]));
   });
 
+  it('reads a draft written before layers could turn, fade, space or stretch as upright, opaque and as typed', () => {
+    const result = decodeDraft(
+      stored((r) => {
+        for (const layer of r.document.layers) {
+          delete layer.rotation;
+          delete layer.opacity;
+          delete layer.lineSpacing;
+          delete layer.stretch;
+        }
+      }),
+    );
+    expect(
+      result.ok && result.draft.document.layers.map((l) => [l.rotation, l.opacity, l.lineSpacing, l.stretch]),
+    ).toEqual(doc.layers.map(() => [0, 1, 1, 0]));
+  });
+
   it.each<[string, unknown]>([
     ['nothing', undefined],
+    ['a turn of a whole circle', stored((r) => (r.document.layers[1].rotation = 360))],
+    ['an opacity below a tenth', stored((r) => (r.document.layers[1].opacity = 0.05))],
+    ['a line spacing past 2', stored((r) => (r.document.layers[1].lineSpacing = 2.5))],
+    ['a stretch that is not whole', stored((r) => (r.document.layers[1].stretch = 1.5))],
+    ['an opacity that is text', stored((r) => (r.document.layers[1].opacity = '50%'))],
     ['text', 'not a draft'],
     ['a list', [1, 2]],
     ['an unknown format', stored((r) => (r.format = 2))],

@@ -9,6 +9,7 @@ import {
   type LayerDocument,
   type LayerStyle,
 } from '../model/CompositionDocument';
+import { isLookInRange } from '../model/layerLook';
 
 /**
  * The stored form of a draft: the composition document and the name of the picture under it. The
@@ -119,6 +120,7 @@ function readLayer(stored: unknown, index: number): LayerDocument {
       fail(`${path}.${key}`, 'not an ARGB colour');
   }
   if (!(style.fontSize > 0)) fail(`${path}.fontSize`, 'not positive');
+  if (!isLookInRange(style)) fail(path, 'rotation, opacity, line spacing or stretch out of range');
   const id = stored.id;
   if (id !== undefined && (typeof id !== 'string' || id === '')) fail(`${path}.id`, 'not a name');
   return { ...style, id: typeof id === 'string' ? id : `draft-${index}` };

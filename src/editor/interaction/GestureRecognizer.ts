@@ -31,6 +31,11 @@ export interface ScaleUpdateDetails {
   /** How far the focal point moved since the previous update (or since the start). */
   readonly focalPointDelta: Offset;
   readonly pointerCount: number;
+  /**
+   * Degrees the line through the first two fingers has turned (clockwise on screen) since the
+   * gesture started; 0 for one finger.
+   */
+  readonly rotation: number;
 }
 
 export interface GestureCallbacks {
@@ -114,6 +119,7 @@ export class GestureRecognizer {
   private scalePhase: ScalePhase = 'idle';
   private initialFocal: Offset = { dx: 0, dy: 0 };
   private initialSpan = 0;
+  private initialAngle: number | null = null;
   private lastFocal: Offset = { dx: 0, dy: 0 };
 
   constructor(callbacks: GestureCallbacks, options: GestureRecognizerOptions = {}) {
@@ -214,6 +220,7 @@ export class GestureRecognizer {
       focalPoint: focal,
       focalPointDelta: delta,
       pointerCount: this.pointers.size,
+      rotation: this.currentRotation(),
     });
   }
 
@@ -309,7 +316,23 @@ export class GestureRecognizer {
   private rebaseline(): void {
     this.initialFocal = this.focalPoint();
     this.initialSpan = this.span(this.initialFocal);
+    this.initialAngle = this.fingerAngle();
     this.lastFocal = this.initialFocal;
+  }
+
+  /** The direction from the first finger to the second, in degrees; null with fewer than two. */
+  private fingerAngle(): number | null {
+    if (this.pointers.size < 2) return null;
+    const [a, b] = this.pointers.values();
+    return (Math.atan2(b!.current.dy - a!.current.dy, b!.current.dx - a!.current.dx) * 180) / Math.PI;
+  }
+
+  private currentRotation(): number {
+    const now = this.fingerAngle();
+    if (now === null || this.initialAngle === null) return 0;
+    // The smallest turn between the two directions, so crossing ±180° does not jump a whole turn.
+    const d = (((now - this.initialAngle) % 360) + 360) % 360;
+    return d > 180 ? d - 360 : d;
   }
 
   private beyondSlop(): boolean {

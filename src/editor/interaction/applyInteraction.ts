@@ -1,4 +1,4 @@
-import type { EditorScreenState } from '../model/EditorScreenState';
+import type { EditorScreenState, LayerFrame } from '../model/EditorScreenState';
 import type { PointerDetails } from './GestureRecognizer';
 import type { Size } from '../render/EditorScene';
 import {
@@ -16,6 +16,8 @@ export interface InteractionSink {
   /** The photo and the view it is drawn in, or null while there is no photo yet. */
   photo(): { readonly image: Size; readonly view: Size } | null;
   editText(index: number, details: PointerDetails): void;
+  /** Where layer `index` paints now and the frame around it; null when there is no frame yet. */
+  layerFrame?(index: number): LayerFrame | null;
   askRemove(index: number): void;
 }
 
@@ -33,7 +35,7 @@ export function applyInteractionEdit(edit: InteractionEdit, sink: InteractionSin
     case 'start_layer_scale':
       return screenState.startLayerScale(edit.index, edit.focalPoint);
     case 'update_layer_scale':
-      return screenState.updateLayerScale(edit.index, edit);
+      return screenState.updateLayerScale(edit.index, edit, sink.layerFrame?.(edit.index));
     case 'end_layer_scale':
       return screenState.endLayerScale(edit.index);
     case 'step_camera': {

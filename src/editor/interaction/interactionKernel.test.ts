@@ -31,6 +31,7 @@ class TestEditor {
   readonly screenState: EditorScreenState;
   readonly edited: number[] = [];
   readonly removeAsked: number[] = [];
+  ticks = 0;
   readonly canvas = { width: 360, height: 500 };
   readonly background: CanvasBackground = { image: {} as CanvasImageSource, width: 600, height: 800 };
   private readonly controller: InteractionController;
@@ -39,7 +40,12 @@ class TestEditor {
   constructor() {
     const platform = createMemoryPlatform();
     this.editorState = new EditorState();
-    this.screenState = new EditorScreenState({ editorState: this.editorState, catalog, log: platform.log });
+    this.screenState = new EditorScreenState({
+      editorState: this.editorState,
+      catalog,
+      log: platform.log,
+      haptics: { lightTap: () => this.ticks++ },
+    });
     this.editorState.openBackground({ source: 'photo', imageId: null });
     this.controller = new InteractionController(
       () => ({
@@ -51,6 +57,10 @@ class TestEditor {
         photo: () => ({ image: this.background, view: this.canvas }),
         editText: (index) => this.edited.push(index),
         askRemove: (index) => this.removeAsked.push(index),
+        layerFrame: (index) => {
+          const geometry = getSceneLayerGeometry(this.scene(), index);
+          return geometry ? { bounds: geometry.bounds, frame: this.canvas } : null;
+        },
       },
     );
     this.recognizer = new GestureRecognizer(gestureEvents(this.controller.handle), { timer: this.timer });
@@ -235,5 +245,126 @@ describe('interaction kernel', () => {
     expect(editor.screenState.backgroundScale).toBe(camera.scale);
     // The layers stayed where they were.
     expect(editor.editorState.layers[0]!.position).toEqual({ dx: 80, dy: 120 });
+  });
+});
+
+/** Two fingers `radius` px either side of `c`, turned `degrees` clockwise from level. */
+function fingers(c: { x: number; y: number }, radius: number, degrees: number) {
+  const a = (degrees * Math.PI) / 180;
+  const dx = radius * Math.cos(a);
+  const dy = radius * Math.sin(a);
+  return [
+    { x: c.x - dx, y: c.y - dy },
+    { x: c.x + dx, y: c.y + dy },
+  ] as const;
+}
+
+/** A two-finger twist and spread on `c`, in steps, from level at `radius` to `degrees` at `toRadius`. */
+function twist(c: { x: number; y: number }, degrees: number, radius: number, toRadius: number): Step[] {
+  const [a0, b0] = fingers(c, radius, 0);
+  const steps: Step[] = [
+    ['down', 1, a0.x, a0.y],
+    ['down', 2, b0.x, b0.y],
+  ];
+  const n = 6;
+  for (let i = 1; i <= n; i++) {
+    const [a, b] = fingers(c, radius + ((toRadius - radius) * i) / n, (degrees * i) / n);
+    steps.push(['move', 1, a.x, a.y], ['move', 2, b.x, b.y]);
+  }
+  const [a, b] = fingers(c, toRadius, degrees);
+  steps.push(['up', 1, a.x, a.y], ['up', 2, b.x, b.y]);
+  return steps;
+}
+
+describe('turning a layer with two fingers', () => {
+  it('a twist turns the layer while the spread scales it, as one step', () => {
+    const editor = new TestEditor();
+    editor.screenState.history.rebase();
+    editor.run(twist(editor.centreOf(0), 30, 20, 30));
+    expect(editor.editorState.layers[0]!.rotation).toBeCloseTo(30, 5);
+    expect(editor.editorState.layers[0]!.fontSize).toBeCloseTo(35 * 1.5, 5);
+    expect(editor.screenState.history.undoDepth).toBe(1);
+    editor.screenState.undo();
+    expect(editor.editorState.layers[0]!.rotation).toBe(0);
+    expect(editor.editorState.layers[0]!.fontSize).toBe(35);
+  });
+
+  it.each([
+    { degrees: 87, lands: 90 },
+    { degrees: -93, lands: 270 },
+    { degrees: 3, lands: 0 },
+    { degrees: 84, lands: 84 },
+  ])('a twist of $degrees° lands on $lands°', ({ degrees, lands }) => {
+    const editor = new TestEditor();
+    editor.run(twist(editor.centreOf(0), degrees, 25, 25));
+    expect(editor.editorState.layers[0]!.rotation).toBeCloseTo(lands, 5);
+  });
+
+  it('ticks once when the turn lands on a quarter, not on every frame held there', () => {
+    const editor = new TestEditor();
+    const c = editor.centreOf(0);
+    const steps = twist(c, 90, 25, 25);
+    const [a, b] = fingers(c, 25, 90);
+    // Held on 90° for a few more frames before lifting.
+    const lift = steps.splice(-2);
+    for (let i = 0; i < 3; i++) steps.push(['move', 1, a.x + i * 0.1, a.y], ['move', 2, b.x - i * 0.1, b.y]);
+    editor.run([...steps, ...lift]);
+    expect(editor.editorState.layers[0]!.rotation).toBe(90);
+    expect(editor.ticks).toBe(1);
+  });
+
+  it('a turned layer is hit where it is drawn, not where it stood upright', () => {
+    const editor = new TestEditor();
+    editor.editorState.updateLayer(0, { text: 'نص طويل جدا للتجربة' });
+    const upright = getSceneLayerGeometry(editor.scene(), 0)!;
+    const { pivot } = upright;
+    const reach = upright.textRect.width / 2 - 10;
+    const alongText = { x: pivot.x + reach, y: pivot.y };
+    const alongTurned = { x: pivot.x, y: pivot.y + reach };
+    expect(hitTestLayer(editor.scene(), alongText)).toBe(0);
+    expect(hitTestLayer(editor.scene(), alongTurned)).toBeNull();
+    editor.editorState.updateLayer(0, { rotation: 90 });
+    expect(hitTestLayer(editor.scene(), alongText)).toBeNull();
+    expect(hitTestLayer(editor.scene(), alongTurned)).toBe(0);
+    // A tap there selects it, and a drag from there moves it.
+    editor.editorState.clearSelection();
+    editor.tap(alongTurned.x, alongTurned.y);
+    expect(editor.editorState.selectedIndex).toBe(0);
+  });
+});
+
+describe('dragging a layer', () => {
+  it('snaps its centre onto the canvas centre with a guide, and lets go when the finger moves on', () => {
+    const editor = new TestEditor();
+    const c = editor.centreOf(0);
+    const toCentre = { x: editor.canvas.width / 2 - c.x + 4, y: 0 };
+    editor.run([
+      ['down', 1, c.x, c.y],
+      ['move', 1, c.x + toCentre.x / 2, c.y + 30],
+      ['move', 1, c.x + toCentre.x, c.y + 30],
+    ]);
+    expect(editor.centreOf(0).x).toBeCloseTo(editor.canvas.width / 2, 5);
+    expect(editor.screenState.guides).toContainEqual({ axis: 'vertical', x: 180, kind: 'centre' });
+    editor.run([['move', 1, c.x + toCentre.x + 20, c.y + 30]]);
+    expect(editor.centreOf(0).x).toBeCloseTo(editor.canvas.width / 2 + 24, 5);
+    expect(editor.screenState.guides).toEqual([]);
+    editor.run([['up', 1, c.x + toCentre.x + 20, c.y + 30]]);
+    expect(editor.screenState.guides).toEqual([]);
+  });
+
+  it('stops with a quarter of the box, and at least 24 px, inside the frame', () => {
+    const editor = new TestEditor();
+    const c = editor.centreOf(0);
+    editor.run([
+      ['down', 1, c.x, c.y],
+      ['move', 1, c.x - 20, c.y],
+      ['move', 1, c.x - 2000, c.y + 2000],
+      ['up', 1, c.x - 2000, c.y + 2000],
+    ]);
+    const box = getSceneLayerGeometry(editor.scene(), 0)!.bounds;
+    const inX = Math.min(box.x + box.width, editor.canvas.width) - Math.max(box.x, 0);
+    const inY = Math.min(box.y + box.height, editor.canvas.height) - Math.max(box.y, 0);
+    expect(inX).toBeCloseTo(Math.max(box.width / 4, 24), 5);
+    expect(inY).toBeCloseTo(Math.min(box.height, Math.max(box.height / 4, 24)), 5);
   });
 });

@@ -60,6 +60,8 @@ export type InteractionEdit =
       readonly scale: number;
       readonly focalPoint: Offset;
       readonly focalPointDelta: Offset;
+      /** Degrees the fingers turned since the gesture started (0 for a drag). */
+      readonly rotation: number;
     }
   | { readonly type: 'end_layer_scale'; readonly index: number }
   | { readonly type: 'step_camera'; readonly step: CameraStep }
@@ -117,7 +119,7 @@ export function interact(
       const d = event.details;
       if (target.kind === 'layer') {
         return {
-          state: { name: d.scale === 1 ? 'dragging_layer' : 'pinching_layer', target },
+          state: { name: d.scale === 1 && d.rotation === 0 ? 'dragging_layer' : 'pinching_layer', target },
           edits: [
             {
               type: 'update_layer_scale',
@@ -125,6 +127,7 @@ export function interact(
               scale: d.scale,
               focalPoint: d.focalPoint,
               focalPointDelta: d.focalPointDelta,
+              rotation: d.rotation,
             },
           ],
         };

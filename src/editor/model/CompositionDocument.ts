@@ -44,6 +44,14 @@ export interface LayerStyle {
   readonly outlineColor: Argb;
   /** A soft shadow under the letters, its colour set by the text's own. */
   readonly shadow: boolean;
+  /** Degrees clockwise about the box's centre, in [0, 360). */
+  readonly rotation: number;
+  /** How opaque the whole layer (box, outline, shadow, letters) is drawn, 0.1 to 1. */
+  readonly opacity: number;
+  /** The distance from one line to the next as a multiple of the font's line height, 0.8 to 2. */
+  readonly lineSpacing: number;
+  /** Tatweels drawn into each word where its letters join (0 for the text as typed). */
+  readonly stretch: number;
 }
 
 /** One layer: its style and a name that stays with it through moves, removals and restores. */
@@ -100,6 +108,10 @@ export const DEFAULT_LAYER_STYLE: LayerStyle = {
   outline: 'none',
   outlineColor: 0xff000000,
   shadow: false,
+  rotation: 0,
+  opacity: 1,
+  lineSpacing: 1,
+  stretch: 0,
 };
 
 export const DEFAULT_LAYER_DOCUMENT: LayerDocument = { id: DEFAULT_LAYER_ID, ...DEFAULT_LAYER_STYLE };

@@ -1,11 +1,13 @@
 import { Observable } from '../../shared';
-import type { Analytics, DebugLog, RemoteConfigClient } from '../../platform/types';
+import type { Analytics, DebugLog, Haptics, RemoteConfigClient } from '../../platform/types';
 import { runRemoteConfigStep } from '../../shell/remoteConfig';
 import type { EditorState } from './EditorState';
 import { nextHighlight, type Offset } from './CompositionDocument';
 import { CompositionHistory } from '../history/CompositionHistory';
 import { applyCameraStep, clampTransform, resolveCamera, type CameraStep } from './camera';
-import type { Size } from '../render/EditorScene';
+import type { Rect, Size } from '../render/EditorScene';
+import { placeDraggedLayer, snapAngle, type Guide } from '../interaction/layerPlacement';
+import { turnLayer } from './layerLook';
 
 /** The few catalog lookups the editor screen needs; the fonts module provides them. */
 export interface FontCatalogLookup {
@@ -19,6 +21,15 @@ export interface ScaleUpdate {
   readonly scale: number;
   readonly focalPoint: Offset;
   readonly focalPointDelta: Offset;
+  /** Degrees the fingers turned since the gesture started; absent or 0 for a drag. */
+  readonly rotation?: number;
+}
+
+/** Where the dragged layer paints now and the frame it lives in, for guides and the frame's hold. */
+export interface LayerFrame {
+  /** The upright rectangle the layer's painted (turned) box covers, at its current position. */
+  readonly bounds: Rect;
+  readonly frame: Size;
 }
 
 export type CloseDecision = 'leave' | 'confirm';
@@ -27,6 +38,8 @@ export interface EditorScreenStateDeps {
   readonly editorState: EditorState;
   readonly catalog: FontCatalogLookup;
   readonly log: DebugLog;
+  /** A light tick when a twist lands on a quarter turn, where the device has one. */
+  readonly haptics?: Haptics;
 }
 
 export const MAX_PINCH_FONT_SIZE = 200.0;
@@ -49,6 +62,11 @@ export class EditorScreenState extends Observable {
   private positionLeft = 80.0;
   private scaleStart: Offset | null = null;
   private baseSize: number | null = null;
+  private baseRotation = 0;
+  private angleSnapped = false;
+  /** Where the dragged layer started and how far the finger has gone since, snapping aside. */
+  private drag: { start: Offset; travel: Offset } | null = null;
+  private guideList: readonly Guide[] = [];
   private font = 0;
   private unsaved = true;
   private messagesFetched = 0;
@@ -60,6 +78,7 @@ export class EditorScreenState extends Observable {
   readonly history: CompositionHistory;
   private readonly catalog: FontCatalogLookup;
   private readonly log: DebugLog;
+  private readonly haptics: Haptics | undefined;
   private disposed = false;
   private readonly stopFollowing: () => void;
 
@@ -69,10 +88,16 @@ export class EditorScreenState extends Observable {
     this.history = new CompositionHistory(deps.editorState);
     this.catalog = deps.catalog;
     this.log = deps.log;
+    this.haptics = deps.haptics;
     // Undo, redo, a resumed draft, a tap: whatever changes the selected layer, the font row names
     // the family it is drawn in, and ‹ › step from there.
     this.font = fontRowIndex(this.editorState.selectedLayer?.fontFamily, this.font, this.catalog);
     this.stopFollowing = deps.editorState.subscribe(() => this.followSelectedFamily());
+  }
+
+  /** The guides the dragged layer sits on now (none outside a drag). */
+  get guides(): readonly Guide[] {
+    return this.guideList;
   }
 
   private followSelectedFamily(): void {
@@ -202,18 +227,18 @@ export class EditorScreenState extends Observable {
     // The whole drag or pinch is one step: it ends with the select in `endLayerScale`.
     this.history.begin(GESTURE_STEP);
     this.baseSize = layer.fontSize;
+    this.baseRotation = layer.rotation;
+    this.angleSnapped = false;
+    this.drag = { start: layer.position, travel: { dx: 0, dy: 0 } };
     this.scaleStart = { dx: focalPoint.dx, dy: focalPoint.dy + SCALE_START_Y_OFFSET };
   }
 
-  updateLayerScale(index: number, update: ScaleUpdate): void {
+  updateLayerScale(index: number, update: ScaleUpdate, frame?: LayerFrame | null): void {
     const layer = this.editorState.layers[index];
     if (!layer) return;
-    if (update.scale === 1.0) {
-      const { dx, dy } = layer.position;
-      this.editorState.moveLayer(index, {
-        dx: dx + update.focalPointDelta.dx,
-        dy: dy + update.focalPointDelta.dy,
-      });
+    const rotation = update.rotation ?? 0;
+    if (update.scale === 1.0 && rotation === 0) {
+      this.dragLayer(index, update.focalPointDelta, frame ?? null);
       return;
     }
     // A pinch whose start was missed (pointer captured mid-gesture) scales from the current size.
@@ -222,14 +247,48 @@ export class EditorScreenState extends Observable {
       dx: update.focalPoint.dx,
       dy: update.focalPoint.dy + SCALE_START_Y_OFFSET,
     };
+    const turn = snapAngle(this.baseRotation + rotation);
+    if (turn.snapped && !this.angleSnapped) this.haptics?.lightTap();
+    this.angleSnapped = turn.snapped;
     this.redraw(() => {
       this.positionTop = update.focalPoint.dy - start.dy;
       this.positionLeft = update.focalPoint.dx - start.dx;
+      this.guideList = [];
     });
-    this.editorState.updateLayer(index, { fontSize: Math.min(base * update.scale, MAX_PINCH_FONT_SIZE) });
+    this.editorState.updateLayer(index, (l) => ({
+      ...(turn.degrees !== l.rotation ? { rotation: turnLayer(l, turn.degrees).rotation } : {}),
+      fontSize: Math.min(base * update.scale, MAX_PINCH_FONT_SIZE),
+    }));
+  }
+
+  /**
+   * The finger's whole travel since the drag began decides the place, so a snap onto a guide holds
+   * only while the finger stays near it and lets go once it moves on.
+   */
+  private dragLayer(index: number, delta: Offset, frame: LayerFrame | null): void {
+    const layer = this.editorState.layers[index];
+    if (!layer) return;
+    const drag = (this.drag ??= { start: layer.position, travel: { dx: 0, dy: 0 } });
+    drag.travel = { dx: drag.travel.dx + delta.dx, dy: drag.travel.dy + delta.dy };
+    const free = { dx: drag.start.dx + drag.travel.dx, dy: drag.start.dy + drag.travel.dy };
+    if (!frame) {
+      this.editorState.moveLayer(index, free);
+      return;
+    }
+    const { position } = layer;
+    const bounds = {
+      ...frame.bounds,
+      x: frame.bounds.x + free.dx - position.dx,
+      y: frame.bounds.y + free.dy - position.dy,
+    };
+    const placement = placeDraggedLayer(bounds, frame.frame);
+    if (!sameGuides(placement.guides, this.guideList)) this.redraw(() => (this.guideList = placement.guides));
+    this.editorState.moveLayer(index, { dx: free.dx + placement.shiftX, dy: free.dy + placement.shiftY });
   }
 
   endLayerScale(index: number): void {
+    this.drag = null;
+    if (this.guideList.length > 0) this.redraw(() => (this.guideList = []));
     this.tapLayer(index);
     this.history.end(GESTURE_STEP);
   }
@@ -319,6 +378,10 @@ export class EditorScreenState extends Observable {
   confirmClose(): void {
     this.editorState.resetEditor();
   }
+}
+
+function sameGuides(a: readonly Guide[], b: readonly Guide[]): boolean {
+  return a.length === b.length && a.every((g, i) => JSON.stringify(g) === JSON.stringify(b[i]));
 }
 
 /**

@@ -1,6 +1,7 @@
 import { ColorPalette } from '../../shared';
 import { describe, expect, it } from 'vitest';
 import { EditorState } from './EditorState';
+import { turnLayer, withLineSpacing, withOpacity, withStretch } from './layerLook';
 import { buildMessageRecord, type MessageViewValues } from './MessageRecord';
 import { highlightFill, highlightTextColor } from '../render/highlight';
 import {
@@ -42,6 +43,10 @@ describe('EditorState', () => {
       outline: 'none',
       outlineColor: 0xff000000,
       shadow: false,
+      rotation: 0,
+      opacity: 1,
+      lineSpacing: 1,
+      stretch: 0,
     });
     expect([state.colorPaletteShown, state.stylePanelShown, state.textColorChosen, state.fontChosen]).toEqual(
       [true, false, false, false],
@@ -120,12 +125,18 @@ describe('EditorState', () => {
         outline: 'none',
         outlineColor: 0xff000000,
         shadow: false,
+        rotation: 0,
+        opacity: 1,
+        lineSpacing: 1,
+        stretch: 0,
       });
     });
 
-    it('copies the style, not the size, text or place, of the selected layer', () => {
+    it('copies the style, not the size, text, place, turn or look, of the selected layer', () => {
       const { state } = makeState();
       state.updateSelected((l) => ({
+        // A new text starts upright and opaque, whatever the one it was added from.
+        ...withStretch(withLineSpacing(withOpacity(turnLayer(l, 90), 0.4), 2), 3),
         fontFamily: 'Cairo',
         fontWeight: 700,
         textColor: 0xfff44336,
@@ -152,6 +163,10 @@ describe('EditorState', () => {
         outline: 'thin',
         outlineColor: 0xff2196f3,
         shadow: true,
+        rotation: 0,
+        opacity: 1,
+        lineSpacing: 1,
+        stretch: 0,
       });
     });
 
@@ -328,7 +343,12 @@ describe('composition document', () => {
       shadow: true,
     });
     state.addLayer();
-    state.updateSelected({ text: 'ثاني', textAlign: 'left', fontSize: 50 });
+    state.updateSelected((l) => ({
+      ...withStretch(withLineSpacing(withOpacity(turnLayer(l, -90), 0.5), 1.5), 2),
+      text: 'ثاني',
+      textAlign: 'left',
+      fontSize: 50,
+    }));
     state.moveLayer(1, { dx: 12, dy: 34 });
     state.setBackgroundType('pattern');
     return { state, notifications };
@@ -364,6 +384,10 @@ describe('composition document', () => {
             outline: 'thick',
             outlineColor: 0xfff44336,
             shadow: true,
+            rotation: 270,
+            opacity: 0.5,
+            lineSpacing: 1.5,
+            stretch: 2,
           },
         ],
         selectedIndex: 1,

@@ -200,6 +200,15 @@ export class EditorState extends Observable {
     this.notify();
   }
 
+  /**
+   * A pure edit of the whole composition, applied as one change: what it returns goes back in
+   * place (layers keep their objects by id), so the history records it as one step. `newId` names
+   * a layer the edit adds.
+   */
+  applyEdit(edit: (doc: CompositionDocument, newId: () => string) => CompositionDocument): void {
+    this.restoreDocument(edit(this.toDocument(), () => this.newLayerId()));
+  }
+
   setBackgroundType(type: BackgroundType | null): void {
     this.commit(edits.setBackgroundType(this.document, type));
   }

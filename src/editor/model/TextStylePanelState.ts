@@ -1,5 +1,7 @@
 import type { EditorState } from './EditorState';
 import type { FontWeight, Outline, TextAlign } from './CompositionDocument';
+import { drawsTatweel } from '../render/tatweelFaces';
+import { turnLayer, withLineSpacing, withOpacity, withStretch } from './layerLook';
 
 export const SIZE_MIN = 1;
 export const SIZE_MAX = 150;
@@ -128,6 +130,49 @@ export class TextStylePanelState {
 
   setShadow(shadow: boolean): void {
     this.editorState.updateSelected({ shadow });
+  }
+
+  currentRotation(): number {
+    return this.editorState.selectedOrDefault.rotation;
+  }
+
+  setRotation(degrees: number): void {
+    this.editorState.updateSelected((layer) => turnLayer(layer, degrees));
+  }
+
+  /** A quarter turn clockwise from where the layer stands, for hands without a second finger. */
+  turnQuarter(): void {
+    this.setRotation(Math.round(this.currentRotation() / 90) * 90 + 90);
+  }
+
+  /** Opacity as the slider shows it: a whole percentage. */
+  currentOpacityPercent(): number {
+    return Math.round(this.editorState.selectedOrDefault.opacity * 100);
+  }
+
+  setOpacityPercent(percent: number): void {
+    this.editorState.updateSelected((layer) => withOpacity(layer, percent / 100));
+  }
+
+  currentLineSpacing(): number {
+    return this.editorState.selectedOrDefault.lineSpacing;
+  }
+
+  setLineSpacing(spacing: number): void {
+    this.editorState.updateSelected((layer) => withLineSpacing(layer, Math.round(spacing * 10) / 10));
+  }
+
+  currentStretch(): number {
+    return this.editorState.selectedOrDefault.stretch;
+  }
+
+  /** A face without a tatweel of its own cannot draw a word out without breaking it. */
+  canStretch(): boolean {
+    return drawsTatweel(this.editorState.selectedOrDefault.fontFamily);
+  }
+
+  stepStretch(by: 1 | -1): void {
+    this.editorState.updateSelected((layer) => withStretch(layer, layer.stretch + by));
   }
 
   /** Chips only for a family with at least two weights; none is marked with nothing selected. */

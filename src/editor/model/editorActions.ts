@@ -23,6 +23,13 @@ export interface EditorActions {
   readonly save: EditorAction;
   readonly undo: EditorAction;
   readonly redo: EditorAction;
+  /** Hands the finished picture to other apps; absent where the app offers no share. */
+  readonly share?: EditorAction;
+  /** The selected layer's bar: copy, one place up or down the stack, remove (asking first). */
+  readonly duplicateLayer: EditorAction;
+  readonly bringForward: EditorAction;
+  readonly sendBackward: EditorAction;
+  readonly deleteLayer: EditorAction;
 }
 
 /** An action that is always available. */

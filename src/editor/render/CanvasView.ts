@@ -182,6 +182,11 @@ export class CanvasView implements EditorCanvasHandle {
           return background ? { image: background, view: canvasSize } : null;
         },
         editText: (index, details) => this.inputs.onEditLayer(index, details),
+        layerFrame: (index) => {
+          const scene = this.sceneNow();
+          const geometry = scene && getSceneLayerGeometry(scene, index);
+          return geometry ? { bounds: geometry.bounds, frame: this.inputs.canvasSize } : null;
+        },
         askRemove: (index) => this.inputs.onRemoveLayer(index),
       },
     );

@@ -1,5 +1,6 @@
 import type { EditorScene, Rect, Size } from './EditorScene';
 import { getSceneLayerGeometry, isSelectedIndex } from './layerGeometry';
+import { turnedBounds } from '../interaction/layerPlacement';
 
 /**
  * What one frame left on the screen's canvas, kept to decide how little the next frame must
@@ -48,7 +49,9 @@ export function paintedFrame(scene: EditorScene, baseKey: string): PaintedFrame 
     const margin = Math.max(INK_MARGIN_MIN, layer.fontSize * INK_MARGIN_EM);
     layers.push({
       key: `${selected ? 1 : 0}${JSON.stringify(layer)}`,
-      bounds: geometry ? grow(geometry.boxRect, margin) : { x: 0, y: 0, width: 0, height: 0 },
+      bounds: geometry
+        ? turnedBounds(grow(geometry.boxRect, margin), geometry.pivot, geometry.rotation)
+        : { x: 0, y: 0, width: 0, height: 0 },
     });
   }
   return { baseKey: `${baseKey}\u0000${scene.bandWidth}`, layers };

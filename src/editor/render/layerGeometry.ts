@@ -8,6 +8,9 @@ import {
   type Point,
   type Rect,
 } from './EditorScene';
+import { stretchArabicText } from './arabicStretch';
+import { drawsTatweel } from './tatweelFaces';
+import { centreOf, turnedBounds, turnedRectContains } from '../interaction/layerPlacement';
 
 export interface LayerGeometry {
   readonly layout: TextLayout;
@@ -18,6 +21,12 @@ export interface LayerGeometry {
    * by the border width when the layer shows as selected.
    */
   readonly boxRect: Rect;
+  /** Degrees clockwise the whole layer is drawn turned by, about `pivot`. */
+  readonly rotation: number;
+  /** The text box's centre: the layer turns about it, so adding an outline or shadow never moves it. */
+  readonly pivot: Point;
+  /** The upright rectangle holding the turned box: where its pixels may lie. */
+  readonly bounds: Rect;
 }
 
 /**
@@ -40,17 +49,21 @@ export function getLayerLayout(
     cache = new Map();
     layoutCaches.set(measure, cache);
   }
-  const key = `${layer.fontFamily}\u0000${layer.fontWeight}\u0000${layer.fontSize}\u0000${layer.textAlign}\u0000${bandWidth}\u0000${layer.text}`;
+  // A face with no tatweel of its own would draw a foreign dash between letters that no longer join.
+  const stretch = drawsTatweel(layer.fontFamily) ? layer.stretch : 0;
+  const lineSpacing = layer.lineSpacing;
+  const key = `${layer.fontFamily}\u0000${layer.fontWeight}\u0000${layer.fontSize}\u0000${layer.textAlign}\u0000${bandWidth}\u0000${stretch}\u0000${lineSpacing}\u0000${layer.text}`;
   const cached = cache.get(key);
   if (cached) return cached;
   const layout = layoutText(
     {
-      text: layer.text,
+      text: stretchArabicText(layer.text, stretch),
       fontSize: layer.fontSize,
       fontFamily: layer.fontFamily,
       fontWeight: layer.fontWeight,
       textAlign: layer.textAlign,
       maxWidth: bandWidth,
+      lineSpacing,
     },
     measure,
   );
@@ -81,7 +94,10 @@ export function getLayerGeometry(
   // The outline and shadow draw past the letters; the box and its frame take them in, around
   // letters that stay where they are with or without them.
   const inked = grow(textRect, getEffectsReach(getTextEffects(layer)));
-  return { layout, textRect, boxRect: selected ? inflate(inked, SELECTION_BORDER_WIDTH) : inked };
+  const boxRect = selected ? inflate(inked, SELECTION_BORDER_WIDTH) : inked;
+  const rotation = layer.rotation ?? 0;
+  const pivot = centreOf(textRect);
+  return { layout, textRect, boxRect, rotation, pivot, bounds: turnedBounds(boxRect, pivot, rotation) };
 }
 
 export function isSelectedIndex(
@@ -105,7 +121,8 @@ export function getSceneLayerGeometry(
 export function hitTestLayer(scene: EditorScene, point: Point): number | null {
   for (let i = scene.layers.length - 1; i >= 0; i--) {
     const geometry = getSceneLayerGeometry(scene, i);
-    if (geometry && containsPoint(hitRect(geometry.boxRect), point)) return i;
+    if (geometry && turnedRectContains(hitRect(geometry.boxRect), geometry.pivot, geometry.rotation, point))
+      return i;
   }
   return null;
 }

@@ -12,6 +12,8 @@ import {
 } from './EditorScene';
 import { getSceneLayerGeometry, isSelectedIndex, type LayerGeometry } from './layerGeometry';
 import { drawTextWithEffects } from './drawTextEffects';
+import { drawFaintLayer, turnAbout } from './faintLayers';
+import type { LayerStyle } from '../model/CompositionDocument';
 import { getTextEffects, hasEffects, type TextEffects } from './textEffects';
 
 /** Both kinds of 2D context draw the same; the export may run on an offscreen canvas. */
@@ -84,17 +86,75 @@ export function renderLayerPass(
     const layer = scene.layers[i];
     const geometry = getSceneLayerGeometry(scene, i, exporting);
     if (!layer || !geometry) continue;
-    drawLayer(
-      ctx,
-      scene,
-      geometry,
-      highlightFill(layer.highlight, layer.textColor),
-      highlightTextColor(layer.highlight, layer.textColor),
-      getTextEffects(layer),
+    const selected = !exporting && isSelectedIndex(scene, i);
+    drawLayerLook(ctx, scene, pixelRatio, geometry, layer, (target, cull) =>
+      drawLayer(
+        target,
+        scene,
+        geometry,
+        highlightFill(layer.highlight, layer.textColor),
+        highlightTextColor(layer.highlight, layer.textColor),
+        getTextEffects(layer),
+        cull,
+      ),
     );
-    if (!exporting && isSelectedIndex(scene, i)) drawSelection(ctx, geometry.boxRect);
+    // The frame is the selection's, not the layer's: it shows at full strength on a faint layer.
+    if (selected) {
+      ctx.save();
+      turnAbout(ctx, geometry);
+      drawSelection(ctx, geometry.boxRect);
+      ctx.restore();
+    }
   }
   ctx.restore();
+}
+
+/**
+ * Draws a layer turned and at its opacity: at full opacity straight onto the canvas, below it as
+ * one faded picture (see `drawFaintLayer`).
+ */
+function drawLayerLook(
+  ctx: Canvas2D,
+  scene: EditorScene,
+  pixelRatio: number,
+  geometry: LayerGeometry,
+  layer: Readonly<LayerStyle>,
+  draw: (target: Canvas2D, cull: boolean) => void,
+): void {
+  const alpha = Math.min(1, Math.max(0, layer.opacity));
+  if (alpha >= 1) {
+    ctx.save();
+    turnAbout(ctx, geometry);
+    draw(ctx, true);
+    ctx.restore();
+    return;
+  }
+  const { boxRect: box, pivot } = geometry;
+  // Everything the picture shows but the layer's place: its values, its layout as measured now,
+  // and where its box lies around the pivot (grown by the selection's border or not).
+  const look = [
+    layoutId(geometry.layout),
+    box.x - pivot.x,
+    box.y - pivot.y,
+    box.width,
+    box.height,
+    JSON.stringify({ ...layer, position: null }),
+  ].join('|');
+  // The picture is reused wherever the layer goes: none of its lines may be left out.
+  drawFaintLayer(ctx, scene, pixelRatio, geometry, alpha, look, (target) => draw(target, false));
+}
+
+const layoutIds = new WeakMap<object, number>();
+let nextLayoutId = 1;
+
+/** A layout stands for its text as measured by one measure (a face that loads makes a new one). */
+function layoutId(layout: object): number {
+  let id = layoutIds.get(layout);
+  if (id === undefined) {
+    id = nextLayoutId++;
+    layoutIds.set(layout, id);
+  }
+  return id;
 }
 
 /**
@@ -195,6 +255,7 @@ function drawLayer(
   fill: Argb,
   glyphs: Argb,
   effects: TextEffects,
+  cull: boolean,
 ): void {
   const { boxRect, textRect, layout } = geometry;
   if (alphaOf(fill) > 0 && boxRect.width > 0 && boxRect.height > 0) {
@@ -213,7 +274,9 @@ function drawLayer(
   for (const line of layout.lines) {
     // A long text runs far past the canvas: lines wholly outside it are not shaped at all.
     const top = textRect.y + line.top;
-    if (line.text === '' || top > scene.height || top + line.height < 0) continue;
+    if (line.text === '') continue;
+    // Turned, a line's place on the canvas is no longer its top: only upright lines are culled.
+    if (cull && geometry.rotation === 0 && (top > scene.height || top + line.height < 0)) continue;
     ctx.fillText(line.text, textRect.x + line.x, textRect.y + line.baselineY);
   }
 }

@@ -231,3 +231,24 @@ describe('layoutText', () => {
     );
   });
 });
+
+describe('line spacing', () => {
+  const slot = 20 * LINE_HEIGHT_FACTOR;
+
+  it.each([
+    { spacing: 1, tops: [0, slot, 2 * slot] },
+    { spacing: 1.5, tops: [0, 1.5 * slot, 3 * slot] },
+    { spacing: 0.8, tops: [0, 0.8 * slot, 1.6 * slot] },
+  ])(
+    'steps $spacing × the line height from line to line; the box ends at the last line',
+    ({ spacing, tops }) => {
+      const layout = layoutText(input({ text: 'a\nb\nc', lineSpacing: spacing }), monospace);
+      expect(layout.lines.map((l) => l.top)).toEqual(tops.map((t) => expect.closeTo(t, 9) as unknown));
+      expect(layout.height).toBeCloseTo(tops[2]! + slot, 9);
+    },
+  );
+
+  it('leaves one line as it is', () => {
+    expect(layoutText(input({ lineSpacing: 2 }), monospace).height).toBeCloseTo(slot, 9);
+  });
+});

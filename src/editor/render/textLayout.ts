@@ -9,6 +9,8 @@ export interface TextLayoutInput {
   readonly textAlign: TextAlign;
   /** Lines wrap at this width (the layer's band). */
   readonly maxWidth: number;
+  /** From one line's top to the next as a multiple of the line's own height (1 when absent). */
+  readonly lineSpacing?: number;
 }
 
 export interface LaidOutLine {
@@ -133,6 +135,8 @@ export function layoutText(input: TextLayoutInput, measure: MeasureText): TextLa
   }
   let top = 0;
   let lineHeight = 0;
+  let bottom = 0;
+  const spacing = input.lineSpacing !== undefined && input.lineSpacing > 0 ? input.lineSpacing : 1;
   const lines = texts.map((text, i): LaidOutLine => {
     const box = boxes[i]!;
     const height = box.above + box.below;
@@ -146,10 +150,12 @@ export function layoutText(input: TextLayoutInput, measure: MeasureText): TextLa
       middleY: top + height / 2,
       baselineY: top + box.above,
     };
-    top += height;
+    bottom = Math.max(bottom, top + height);
+    // Spacing sets the step between lines; the box still ends at the last line's own slot.
+    top += height * spacing;
     return line;
   });
-  return { font, lineHeight, lines, width: right - left, height: top };
+  return { font, lineHeight, lines, width: right - left, height: bottom };
 }
 
 function alignedX(align: TextAlign, boxWidth: number, lineWidth: number): number {

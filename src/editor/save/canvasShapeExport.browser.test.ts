@@ -37,7 +37,7 @@ async function savedPicture(shape: CanvasShape): Promise<ImageData> {
   });
   const handle: EditorCanvasHandle = { canvas: null, getScene: () => scene, nextFrame: async () => {} };
   const bytes = await captureCanvasPng(handle, 3);
-  const bitmap = await createImageBitmap(new Blob([bytes!], { type: 'image/png' }));
+  const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes!)], { type: 'image/png' }));
   const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
   const ctx = canvas.getContext('2d')!;
   ctx.drawImage(bitmap, 0, 0);

@@ -81,6 +81,30 @@ export async function saveComposition(
   }
 }
 
+/**
+ * The picture as the save would store it, as PNG bytes: the selection cleared and its frame gone
+ * from the canvas, every layer's face loaded. Throws when any of that fails.
+ */
+export async function capturePicture(
+  context: Pick<EditorScreenContext, 'platform' | 'editorState' | 'canvas'>,
+  options: SaveOptions = {},
+): Promise<Uint8Array> {
+  const { editorState, canvas } = context;
+  editorState.clearSelection();
+  await frameWithoutSelection(canvas, options.frameWaitMs ?? 250);
+  await waitForLayerFonts(
+    editorState.layers,
+    options.ensureFont ?? defaultEnsureFont,
+    options.fontWaitMs ?? FONT_WAIT_MS,
+  );
+  const bytes = await (options.capture ?? captureCanvasPng)(
+    canvas,
+    (options.pixelRatio ?? defaultPixelRatio)(),
+  );
+  if (!bytes || bytes.length === 0) throw new Error('Failed to capture image');
+  return bytes;
+}
+
 /** A page in the background draws no frames; the capture does not depend on one, so it goes on. */
 async function frameWithoutSelection(canvas: EditorCanvasHandle | null, waitMs: number): Promise<void> {
   if (!canvas) return;

@@ -1,13 +1,15 @@
-import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref, type RefObject } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { useBlockAndScreen } from './useBlockAndScreen';
 import type { EditorCanvasHandle } from '../model/editorContext';
 import type { EditorScreenState } from '../model/EditorScreenState';
 import type { EditorState } from '../model/EditorState';
 import type { PointerDetails } from '../interaction/GestureRecognizer';
 import { CanvasView, type LoadFace } from '../render/CanvasView';
 import { canvasDisplayScale, canvasSizeFor, type CanvasBackground } from '../render/buildEditorScene';
-import { maxBackgroundViewHeight, type Size } from '../render/EditorScene';
+import { maxBackgroundViewHeight } from '../render/EditorScene';
 import { frameForShape } from '../render/canvasShape';
 import { useModelValue } from '../../shell/useModel';
+import { CanvasGuides } from './CanvasGuides';
 
 export type { EditorCanvasHandle } from '../model/editorContext';
 export type { LoadFace } from '../render/CanvasView';
@@ -22,24 +24,6 @@ export interface EditorCanvasProps {
   readonly onRemoveLayer: (index: number) => void;
   readonly loadFace?: LoadFace;
   readonly handleRef?: Ref<EditorCanvasHandle>;
-}
-
-const screenSize = (): Size => ({ width: window.innerWidth, height: window.innerHeight });
-
-/** The size of the canvas's block and of the screen, as they change. */
-function useBlockAndScreen(blockRef: RefObject<HTMLDivElement | null>): { block: Size; screen: Size } {
-  const [sizes, setSizes] = useState(() => ({ block: { width: 0, height: 0 }, screen: screenSize() }));
-  useEffect(() => {
-    const el = blockRef.current;
-    if (!el) return;
-    const observer = new ResizeObserver(() => {
-      const rect = el.getBoundingClientRect();
-      setSizes({ block: { width: rect.width, height: rect.height }, screen: screenSize() });
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [blockRef]);
-  return sizes;
 }
 
 /** Mounts the framework-free `CanvasView` on a `<canvas>` sized to its block. */
@@ -66,23 +50,30 @@ export function EditorCanvas({ editorState, screenState, handleRef, ...inputs }:
   }, [view]);
   useImperativeHandle(handleRef, () => view, [view]);
 
+  const guides = useModelValue(screenState, (s) => s.guides);
   return (
     <div ref={blockRef} className="editor-canvas-block">
       <div
-        className="editor-canvas-frame"
+        className="editor-canvas-stage"
         style={{
           width: `${area.width}px`,
           height: `${area.height}px`,
           ...(displayScale < 1 ? { transform: `scale(${displayScale})` } : {}),
         }}
       >
-        <canvas
-          ref={canvasRef}
-          className="editor-canvas"
-          data-testid="editor-canvas"
-          data-shape={shape}
-          style={{ width: `${canvasSize.width}px`, height: `${canvasSize.height}px`, flex: 'none' }}
-        />
+        <div
+          className="editor-canvas-frame"
+          style={{ width: `${canvasSize.width}px`, height: `${canvasSize.height}px` }}
+        >
+          <canvas
+            ref={canvasRef}
+            className="editor-canvas"
+            data-testid="editor-canvas"
+            data-shape={shape}
+            style={{ width: `${canvasSize.width}px`, height: `${canvasSize.height}px`, flex: 'none' }}
+          />
+          <CanvasGuides guides={guides} />
+        </div>
       </div>
     </div>
   );

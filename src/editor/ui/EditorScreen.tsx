@@ -7,7 +7,8 @@ import type { Platform } from '../../platform/types';
 import type { EditorImage } from '../../shell/editorPage';
 import { useModel, useModelValue } from '../../shell/useModel';
 import { useConfirmDialog } from '../../shell/ConfirmDialog';
-import type { EditorActions } from '../model/editorActions';
+import { confirmRemoveLayer } from '../model/removeLayer';
+import type { EditorAction, EditorActions } from '../model/editorActions';
 import type { EditorScreenContext } from '../model/editorContext';
 import { EditorCanvas, type EditorCanvasHandle } from './EditorCanvas';
 import type { CanvasBackground } from '../render/buildEditorScene';
@@ -17,6 +18,7 @@ import { HistoryButtons } from './controls/HistoryButtons';
 import type { ResumableDraft } from '../draft/loadDraft';
 import { useEditorDraft } from './useEditorDraft';
 import { EditorToolbar } from './controls/EditorToolbar';
+import { LayerActionBar } from './controls/LayerActionBar';
 import { FontPickerModal, useFontStatus } from '../../fonts/ui';
 import {
   editorFontCatalog,
@@ -26,6 +28,8 @@ import {
   fontDisplayName,
 } from '../model/editorFonts';
 import { TextColorPalette } from './panels/TextColorPalette';
+import { ColorPickerDialog } from './panels/ColorPickerDialog';
+import { RecentColors } from '../model/colorChoice';
 import { TextStylePanel } from './panels/TextStylePanel';
 import { CanvasShapeRow } from './panels/CanvasShapeRow';
 import type { CanvasShape } from '../model/CompositionDocument';
@@ -46,8 +50,7 @@ export interface EditorScreenProps {
 
 export const CLOSE_MESSAGE = 'إغلاق المحرر والعودة إلى الصفحة الرئيسية؟';
 export const CLOSE_CONFIRM_LABEL = 'تأكيد الإغلاق';
-export const REMOVE_MESSAGE = '🚮 إزالة النص؟\u{FE0F}';
-export const REMOVE_CONFIRM_LABEL = 'موافق';
+export { REMOVE_CONFIRM_LABEL, REMOVE_MESSAGE } from '../model/removeLayer';
 const IMAGE_DECODE_FAILED = 'تعذر فتح الصورة';
 const IMAGE_TOO_LARGE = 'الصورة كبيرة جداً';
 export const FONT_UNAVAILABLE_MESSAGE = 'تعذر تحميل هذا الخط، يظهر النص بخط بديل';
@@ -137,7 +140,13 @@ export function EditorScreen(props: EditorScreenProps) {
   const navigator = useNavigator();
   const { confirm, cancelOpen } = useConfirmDialog();
   const [screenState] = useState(
-    () => new EditorScreenState({ editorState, catalog: editorFontCatalog, log: platform.log }),
+    () =>
+      new EditorScreenState({
+        editorState,
+        catalog: editorFontCatalog,
+        log: platform.log,
+        haptics: platform.haptics,
+      }),
   );
   // The screen shows three fields of the composition; moves, pinches and camera steps redraw
   // only the canvas, which watches the composition itself.
@@ -145,6 +154,9 @@ export function EditorScreen(props: EditorScreenProps) {
   const stylePanelShown = useModelValue(editorState, (s) => s.stylePanelShown);
   const colorPaletteShown = useModelValue(editorState, (s) => s.colorPaletteShown);
   const canvasShape = useModelValue(editorState, (s) => s.canvasShape);
+  // The layer bar follows the selection and the stack's order (forward and backward at its ends).
+  const layerSelected = useModelValue(editorState, (s) => s.selectedLayer !== undefined);
+  useModelValue(editorState, (s) => `${s.selectedIndex}/${s.layers.length}`);
   useModel(screenState);
   useModel(screenState.history);
   const draft = useEditorDraft({
@@ -157,6 +169,10 @@ export function EditorScreen(props: EditorScreenProps) {
   });
   const canvasRef = useRef<EditorCanvasHandle | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
+  const [colorPickerOpen, setColorPickerOpen] = useState(false);
+  const [recentColors] = useState(() => new RecentColors(platform.preferences, platform.log));
+  const recentColorList = useModelValue(recentColors, (r) => r.colors);
+  const textColor = useModelValue(editorState, (s) => s.selectedOrDefault.textColor);
   const { background, failed } = useDecodedBackground(props.image, platform);
   const drawnFace = editorState.selectedOrDefault;
   const fontUnavailable = useFontAvailability(drawnFace.fontFamily, drawnFace.fontWeight, platform);
@@ -211,10 +227,7 @@ export function EditorScreen(props: EditorScreenProps) {
   });
 
   const removeLayer = useCallback(
-    async (index: number) => {
-      editorState.selectLayer(index);
-      if (await confirm(REMOVE_MESSAGE, REMOVE_CONFIRM_LABEL)) editorState.removeLayer(index);
-    },
+    (index: number) => confirmRemoveLayer(editorState, confirm, index),
     [editorState, confirm],
   );
 
@@ -246,7 +259,10 @@ export function EditorScreen(props: EditorScreenProps) {
   }
 
   const actionState = { platform, editorState, screenState };
-  const { randomMessage, save, undo, redo } = props.actions;
+  const { randomMessage, save, share, undo, redo, duplicateLayer, bringForward, sendBackward, deleteLayer } =
+    props.actions;
+  const offered = (action: EditorAction) =>
+    action.enabled(actionState) ? () => action.perform(context()) : undefined;
 
   return (
     <IonPage className="editor-screen-page">
@@ -283,6 +299,14 @@ export function EditorScreen(props: EditorScreenProps) {
             handleRef={canvasRef}
           />
           {failed && <p className="editor-image-error">{failed}</p>}
+          {layerSelected && (
+            <LayerActionBar
+              onDuplicate={offered(duplicateLayer)}
+              onForward={offered(bringForward)}
+              onBackward={offered(sendBackward)}
+              onDelete={offered(deleteLayer)}
+            />
+          )}
         </div>
         <EditorToolbar
           stylePanelShown={stylePanelShown}
@@ -294,10 +318,18 @@ export function EditorScreen(props: EditorScreenProps) {
             randomMessage.enabled(actionState) ? () => randomMessage.perform(context()) : undefined
           }
           onSave={save.enabled(actionState) ? () => save.perform(context()) : undefined}
+          onShare={share && offered(share)}
         />
         {/* What is left under the toolbar; a panel taller than that scrolls in it. */}
         <div className="editor-panel-area">
-          {colorPaletteShown && <TextColorPalette onChooseColor={(c) => screenState.chooseColor(c)} />}
+          {colorPaletteShown && (
+            <TextColorPalette
+              onChooseColor={(c) => screenState.chooseColor(c)}
+              current={textColor}
+              recent={recentColorList}
+              onOpenPicker={() => setColorPickerOpen(true)}
+            />
+          )}
           {stylePanelShown && (
             <PanelPress screenState={screenState}>
               <CanvasShapeRow shape={canvasShape} onChoose={chooseShape} />
@@ -306,6 +338,15 @@ export function EditorScreen(props: EditorScreenProps) {
           )}
         </div>
       </div>
+      <ColorPickerDialog
+        isOpen={colorPickerOpen}
+        initialColor={textColor}
+        onChoose={(color) => {
+          recentColors.remember(color);
+          screenState.chooseColor(color);
+        }}
+        onDismiss={() => setColorPickerOpen(false)}
+      />
       <FontPickerModal
         isOpen={pickerOpen}
         currentFamily={familyAt(screenState.fontIndex) ?? ''}

@@ -13,6 +13,7 @@ import type {
   ImagePicker,
   PickedImage,
   RestoredPhotos,
+  PictureShareOutcome,
   Share,
   ShareOutcome,
   TempFiles,
@@ -86,6 +87,22 @@ export class NativeGallery implements Gallery {
 }
 
 export class NativeShare implements Share {
+  constructor(private readonly temp: TempFiles) {}
+
+  /** The saved file, from the app's cache, through the system share sheet. */
+  async sharePng(bytes: Uint8Array, name: string, title: string): Promise<PictureShareOutcome> {
+    if (!(await CapShare.canShare()).value) return 'unsupported';
+    const uri = await this.temp.write(`${name}.png`, bytes);
+    try {
+      await CapShare.share({ files: [uri], title, dialogTitle: title });
+      return 'shared';
+    } catch (error) {
+      // The plugin rejects when the user closes the sheet without choosing an app.
+      if (String(error).toLowerCase().includes('cancel')) return 'dismissed';
+      throw error;
+    }
+  }
+
   async share(content: { text: string; subject: string }): Promise<ShareOutcome> {
     await CapShare.share({ text: content.text, title: content.subject, dialogTitle: content.subject });
     return 'sheet';

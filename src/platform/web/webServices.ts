@@ -7,6 +7,7 @@ import type {
   ImagePicker,
   PickedImage,
   Share,
+  PictureShareOutcome,
   ShareOutcome,
   TempFiles,
   UrlOpener,
@@ -84,6 +85,20 @@ export class DownloadGallery implements Gallery {
 }
 
 export class WebShare implements Share {
+  /** The Web Share API with a file, where the browser takes files; nothing is shared otherwise. */
+  async sharePng(bytes: Uint8Array, name: string, title: string): Promise<PictureShareOutcome> {
+    const file = new File([new Uint8Array(bytes)], `${name}.png`, { type: 'image/png' });
+    const data = { files: [file], title };
+    if (!navigator.share || !navigator.canShare?.(data)) return 'unsupported';
+    try {
+      await navigator.share(data);
+      return 'shared';
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'AbortError') return 'dismissed';
+      throw error;
+    }
+  }
+
   async share(content: { text: string; subject: string }): Promise<ShareOutcome> {
     if (navigator.share) {
       await navigator.share({ text: content.text, title: content.subject });

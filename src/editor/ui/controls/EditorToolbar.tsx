@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { add, colorPalette, download } from 'ionicons/icons';
+import { add, colorPalette, download, shareSocial } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { argbToCss } from '../../../shared';
 import { toolbarFill, type ToolbarButton } from './controlColors';
@@ -16,7 +16,11 @@ export interface EditorToolbarProps {
   readonly onRandomMessage?: () => void;
   /** Absent until saving is wired; the button then shows but is disabled. */
   readonly onSave?: () => void;
+  /** Absent where the app offers no share; the button is then left out. */
+  readonly onShare?: () => void;
 }
+
+export const SHARE_LABEL = 'مشاركة الصورة';
 
 /** Five square buttons under the canvas, from the start (right) edge; scrolls sideways if narrow. */
 export function EditorToolbar(props: EditorToolbarProps) {
@@ -56,6 +60,8 @@ export function EditorToolbar(props: EditorToolbarProps) {
         <span className="toolbar-letter">ض</span>,
       )}
       {button('save', 'حفظ الصورة', props.onSave, <IonIcon icon={download} style={{ fontSize: 28 }} />)}
+      {props.onShare &&
+        button('share', SHARE_LABEL, props.onShare, <IonIcon icon={shareSocial} style={{ fontSize: 26 }} />)}
     </div>
   );
 }

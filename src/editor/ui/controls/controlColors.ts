@@ -19,7 +19,7 @@ export const TOOLBAR_ACTIVE = 0xff40c4ff;
 export const TOOLBAR_IDLE = 0xff9e9e9e;
 export const TOOLBAR_RANDOM = 0xff6bdf6f;
 
-export type ToolbarButton = 'stylePanel' | 'colorPalette' | 'addText' | 'randomMessage' | 'save';
+export type ToolbarButton = 'stylePanel' | 'colorPalette' | 'addText' | 'randomMessage' | 'save' | 'share';
 
 /** Fill of each toolbar button; the two panel buttons light up while their panel is shown. */
 export function toolbarFill(
@@ -33,6 +33,7 @@ export function toolbarFill(
       return flags.colorPaletteShown ? TOOLBAR_ACTIVE : TOOLBAR_IDLE;
     case 'addText':
     case 'save':
+    case 'share':
       return TOOLBAR_ACTIVE;
     case 'randomMessage':
       return TOOLBAR_RANDOM;

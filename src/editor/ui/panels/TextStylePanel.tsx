@@ -8,6 +8,7 @@ import type { EditorState } from '../../model/EditorState';
 import type { Outline, TextAlign } from '../../model/CompositionDocument';
 import { MaterialIcon, type MaterialIconName } from '../../../shell/MaterialIcon';
 import { TextColorPalette } from './TextColorPalette';
+import { LayerLookRows } from './LayerLookRows';
 import {
   ALIGNMENTS,
   OUTLINE_CHOICES,
@@ -96,6 +97,7 @@ export function TextStylePanel({ editorState, variantsOf, loadFace }: TextStyleP
         </div>
         <TextColorPalette
           label={OUTLINE_COLOR_LABEL}
+          current={panel.currentOutlineColor()}
           onChooseColor={(color) => {
             panel.chooseOutlineColor(color);
             setOutlineColorsShown(false);
@@ -222,6 +224,7 @@ export function TextStylePanel({ editorState, variantsOf, loadFace }: TextStyleP
           <span className="style-label">: نمط الخط</span>
         </div>
       )}
+      <LayerLookRows panel={panel} act={act} />
     </div>
   );
 }
