@@ -72,6 +72,7 @@ async function savePng(page: Page): Promise<{ width: number; height: number }> {
   return pngSize(bytes);
 }
 
+/** The shape of the newest draft, read straight from the device's database. */
 async function storedShape(page: Page): Promise<string | null> {
   return page.evaluate(
     () =>
@@ -80,10 +81,23 @@ async function storedShape(page: Page): Promise<string | null> {
         open.onerror = () => resolve(null);
         open.onsuccess = () => {
           const db = open.result;
-          if (!db.objectStoreNames.contains('drafts')) return resolve(null);
-          const get = db.transaction('drafts').objectStore('drafts').get('record');
-          get.onsuccess = () => resolve(get.result?.record?.document?.canvasShape ?? null);
-          get.onerror = () => resolve(null);
+          if (db.objectStoreNames.contains('drafts')) {
+            // One draft for the device, under one key.
+            const get = db.transaction('drafts').objectStore('drafts').get('record');
+            get.onsuccess = () => resolve(get.result?.record?.document?.canvasShape ?? null);
+            get.onerror = () => resolve(null);
+            return;
+          }
+          if (!db.objectStoreNames.contains('draftRecords')) return resolve(null);
+          // One draft per design: the newest is the one being edited.
+          const all = db.transaction('draftRecords').objectStore('draftRecords').getAll();
+          all.onsuccess = () => {
+            const [newest] = (
+              all.result as { savedAt: number; record: { document: { canvasShape?: string } } }[]
+            ).sort((a, b) => b.savedAt - a.savedAt);
+            resolve(newest?.record.document.canvasShape ?? null);
+          };
+          all.onerror = () => resolve(null);
         };
       }),
   );
