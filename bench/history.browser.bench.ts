@@ -115,14 +115,18 @@ it('history and draft over a 12 MP photo', async () => {
   const name = `bench-drafts-${Date.now()}`;
   await deleteDB(name);
   const db = await openLocalDatabase(async () => ({}), name);
-  const drafts = new LocalDrafts(async () => db);
+  const drafts = new LocalDrafts({ run: (work) => work(db) }, () => null);
   const image = { id: 'bench-photo', blob: jpeg };
+  let savedAt = Date.now();
   const write = async () => {
     const t = performance.now();
-    await drafts.write(
-      encodeDraft(state.toDocument(), { id: image.id, mimeType: jpeg.type }, Date.now()),
+    savedAt += 1;
+    await drafts.write({
+      id: 'bench-design',
+      savedAt,
+      record: encodeDraft(state.toDocument(), { id: image.id, mimeType: jpeg.type }, savedAt, history.steps()),
       image,
-    );
+    });
     return performance.now() - t;
   };
   const firstWrite = await write();
@@ -132,7 +136,7 @@ it('history and draft over a 12 MP photo', async () => {
     laterWrites.push(await write());
   }
   const readStart = performance.now();
-  const read = await drafts.read();
+  const [read] = await drafts.list();
   const readMs = performance.now() - readStart;
   expect(read?.image?.size).toBe(jpeg.size);
   db.close();

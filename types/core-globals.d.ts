@@ -14,3 +14,13 @@ interface CanvasImageSource {}
 interface HTMLCanvasElement {}
 /** A picture's bytes, handed from the platform to the draft store without being opened. */
 interface Blob {}
+
+/** What gives up a request; every runtime the app runs on has it. */
+interface AbortSignal {
+  readonly aborted: boolean;
+  addEventListener(type: 'abort', listener: () => void): void;
+}
+declare class AbortController {
+  readonly signal: AbortSignal;
+  abort(reason?: unknown): void;
+}

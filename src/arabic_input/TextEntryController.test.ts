@@ -7,7 +7,8 @@ import type { DialectMappings } from './DialectMappingsStore';
 import type { Suggestion } from './Suggestion';
 import { Lexicon } from './lexicon/Lexicon';
 import type { DialectLexicons } from './lexicon/lexiconWords';
-import { TextEntryController, type TextSelection } from './TextEntryController';
+import { TEXT_CUT_MESSAGE, TextEntryController, type TextSelection } from './TextEntryController';
+import { MAX_LAYER_TEXT_LENGTH } from '../shared';
 import { TRANSLITERATION_DATA_COLLECTION } from './TransliterationLog';
 import { TextEntryPreferences } from './TextEntryPreferences';
 
@@ -524,5 +525,29 @@ describe('TextEntryController remembered words', () => {
     controller.tapSuggestion({ latin: 'salam', arabic: 'سالم', type: 'transliteration' });
     await controller.remembered.load();
     expect(controller.remembered.entries('msa')).toEqual([]);
+  });
+});
+
+describe('TextEntryController text bound', () => {
+  it('cuts a paste past the bound at its last whole word, and says so once per opening', async () => {
+    const { controller, layerText, platform } = setup({ text: '' });
+    const pasted = 'كلمة '.repeat(1100);
+    await controller.changeText(pasted);
+    expect(layerText()!.length).toBeLessThanOrEqual(MAX_LAYER_TEXT_LENGTH);
+    expect(layerText()).toBe('كلمة '.repeat(1000).trimEnd());
+    expect(controller.text).toBe(layerText());
+    // Keys typed at the bound keep it there, without another message.
+    await controller.pressKey('ب');
+    await controller.changeText(`${controller.text} أخرى`);
+    expect(layerText()!.length).toBeLessThanOrEqual(MAX_LAYER_TEXT_LENGTH);
+    expect(platform.toast.shown.map((t) => t.message)).toEqual([TEXT_CUT_MESSAGE]);
+  });
+
+  it('leaves a text within the bound as typed', async () => {
+    const { controller, layerText, platform } = setup({ text: '' });
+    const text = 'a'.repeat(MAX_LAYER_TEXT_LENGTH);
+    await controller.changeText(text);
+    expect(layerText()).toBe(text);
+    expect(platform.toast.shown).toEqual([]);
   });
 });

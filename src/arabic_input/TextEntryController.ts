@@ -1,5 +1,11 @@
-import { NEW_LAYER_TEXT, Observable, type ArabicDialectType } from '../shared';
-import type { Clock, DebugLog, Documents, Ids, Preferences } from '../platform/types';
+import {
+  MAX_LAYER_TEXT_LENGTH,
+  NEW_LAYER_TEXT,
+  Observable,
+  cutAtWordBoundary,
+  type ArabicDialectType,
+} from '../shared';
+import type { Clock, DebugLog, Documents, Ids, Preferences, Toast, ToastOptions } from '../platform/types';
 import { buildSuggestions, type SuggestionSources } from './buildSuggestions';
 import { DialectMappingsStore, type DialectMappings } from './DialectMappingsStore';
 import { commonWords, type WordPairs } from './dialects';
@@ -13,6 +19,14 @@ import { TransliterationLog } from './TransliterationLog';
 import type { TextEntryPreferences } from './TextEntryPreferences';
 
 export { NEW_LAYER_TEXT };
+
+export const TEXT_CUT_MESSAGE = `النص أطول من ${MAX_LAYER_TEXT_LENGTH} حرف، فقُصّ عند آخر كلمة`;
+export const TEXT_CUT_TOAST: ToastOptions = {
+  message: TEXT_CUT_MESSAGE,
+  backgroundColor: 0xbff44336,
+  textColor: 0xffffffff,
+  fontSize: 18,
+};
 
 export const SUGGESTIONS_ERROR_PREFIX = 'Error building suggestions: ';
 export const LEXICON_ERROR_PREFIX = 'Error loading the word lexicon: ';
@@ -48,6 +62,8 @@ export interface TextEntryServices {
   readonly clock: Clock;
   readonly ids: Ids;
   readonly log: DebugLog;
+  /** Says when a text too long for a layer was cut. */
+  readonly toast?: Toast;
 }
 
 export interface TextEntryControllerDeps {
@@ -105,6 +121,8 @@ export class TextEntryController extends Observable {
   /** Number of the newest suggestion run; an older run's result is dropped. */
   private newestRun = 0;
   private closed = false;
+  /** The cut of a too long text is said once per opening, however many keys hit the bound. */
+  private toldCut = false;
   /** The word the bar's suggestions answer. */
   private shownFor: string | null = null;
   /** An auto-replace not yet remembered: it counts only if the next edit does not take it back. */
@@ -329,13 +347,24 @@ export class TextEntryController extends Observable {
     if (kept) void this.remembered.remember(pending.latin, pending.arabic, pending.dialect);
   }
 
-  private setField(text: string, selection?: TextSelection): void {
+  private setField(typed: string, selection?: TextSelection): void {
+    const text = this.withinBound(typed);
     this.fieldText = text;
     this.fieldSelection = selection
       ? selectionWithin(text, selection.start, selection.end)
       : selectionWithin(text, text.length);
     this.deps.onText(text);
     this.notify();
+  }
+
+  /** A paste (or a key) past the bound keeps the text up to the last whole word within it. */
+  private withinBound(text: string): string {
+    if (text.length <= MAX_LAYER_TEXT_LENGTH) return text;
+    if (!this.toldCut) {
+      this.toldCut = true;
+      this.deps.services.toast?.show(TEXT_CUT_TOAST);
+    }
+    return cutAtWordBoundary(text, MAX_LAYER_TEXT_LENGTH);
   }
 
   private async refreshSuggestions(): Promise<void> {

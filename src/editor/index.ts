@@ -16,7 +16,7 @@ export { LAYER_ACTIONS } from './model/layerActions';
 export { CompositionHistory, HISTORY_LIMIT, sameComposition } from './history/CompositionHistory';
 export { decodeDraft, encodeDraft, type DraftRecord } from './draft/draftCodec';
 export { DRAFT_FAILED_MESSAGE, DraftKeeper } from './draft/DraftKeeper';
-export { loadDraft, type ResumableDraft } from './draft/loadDraft';
+export { loadDrafts, type ResumableDraft } from './draft/loadDraft';
 export {
   EditorState,
   BACKGROUND_TYPES,

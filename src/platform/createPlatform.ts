@@ -19,7 +19,7 @@ import { LocalAnalytics } from './local/LocalAnalytics';
 import { LocalDocuments } from './local/LocalDocuments';
 import { LocalDrafts } from './local/LocalDrafts';
 import { LocalRemoteConfig } from './local/LocalRemoteConfig';
-import { openLocalDatabase, type LocalDatabase, type LocalSeed } from './local/localDatabase';
+import { LocalConnection, openLocalDatabase, type LocalSeed } from './local/localDatabase';
 import { RestoredPhotoRelay } from './restoredPhotoRelay';
 import { IonicToast } from './web/IonicToast';
 import {
@@ -61,15 +61,15 @@ export function createPlatform(config: PlatformConfig): Platform {
   const clock = { now: () => Date.now() };
   const ids = { randomUuid: () => crypto.randomUUID() };
 
-  // The device's own database opens on first use; drafts live there whichever backend runs.
-  let database: Promise<LocalDatabase> | null = null;
-  const db = () => (database ??= openLocalDatabase(config.localSeed));
+  // The device's own database opens on first use, and again after it was closed under the app;
+  // drafts live there whichever backend runs.
+  const connection = new LocalConnection(() => openLocalDatabase(config.localSeed));
 
   const firebase = firebaseOptionsFrom(config.env);
   const appCheck = { siteKey: appCheckSiteKeyFrom(config.env), native: Capacitor.isNativePlatform() };
   const cloud = firebase
     ? firebaseServices(firebase, appCheck, log)
-    : localServices(config, db, log, clock, ids);
+    : localServices(config, connection, log, clock, ids);
 
   const native = Capacitor.isNativePlatform();
   const web = {
@@ -90,7 +90,7 @@ export function createPlatform(config: PlatformConfig): Platform {
     clock,
     log,
     ids,
-    drafts: new LocalDrafts(db),
+    drafts: new LocalDrafts(connection),
     restoredPhotos: native ? nativeRestoredPhotos() : new RestoredPhotoRelay(),
     ...device,
   };
@@ -116,12 +116,12 @@ function firebaseServices(
 /** The embedded backend: IndexedDB (opened on first use, seeded once) and the local template. */
 function localServices(
   config: PlatformConfig,
-  db: () => Promise<LocalDatabase>,
+  connection: LocalConnection,
   log: DebugLog,
   clock: Clock,
   ids: Ids,
 ): CloudServices {
-  const documents = new LocalDocuments(db, ids);
+  const documents = new LocalDocuments(connection, ids);
   const backend: Backend = {
     kind: 'local',
     ownDocuments: documents,
@@ -129,7 +129,7 @@ function localServices(
       if (hasAnyFirebaseSetting(config.env)) {
         log.debug('Incomplete Firebase configuration (VITE_FIREBASE_*): using the embedded local backend.');
       }
-      await db();
+      await connection.get();
     },
   };
   return {
@@ -141,7 +141,7 @@ function localServices(
       clock,
       storage: typeof localStorage === 'undefined' ? null : localStorage,
     }),
-    analytics: new LocalAnalytics(db, log),
+    analytics: new LocalAnalytics(connection, log),
   };
 }
 

@@ -82,8 +82,13 @@ export interface HttpResponse {
   readonly bytes?: Uint8Array;
 }
 
+export interface HttpRequestOptions {
+  /** Ends the request (and the reading of its body) when aborted; the get then rejects. */
+  readonly signal?: AbortSignal;
+}
+
 export interface Http {
-  get(url: string): Promise<HttpResponse>;
+  get(url: string, options?: HttpRequestOptions): Promise<HttpResponse>;
 }
 
 export type ImageSource = 'gallery' | 'camera';
@@ -142,6 +147,13 @@ export interface ToastOptions {
   /** ARGB */
   readonly textColor: number;
   readonly fontSize: number;
+  /** One button on the message (e.g. taking back what was just done); the message then stays longer. */
+  readonly action?: ToastAction;
+}
+
+export interface ToastAction {
+  readonly label: string;
+  run(): void;
 }
 
 export interface Toast {
@@ -196,12 +208,20 @@ export interface Platform {
   readonly restoredPhotos: RestoredPhotos;
 }
 
-/** The editor's one draft as stored: its record and the picture the record names. */
+/** How many unfinished designs the device keeps; writing a sixth drops the oldest. */
+export const DRAFTS_KEPT = 5;
+
+/** One design's draft as stored: its record, the picture the record names and its thumbnail. */
 export interface StoredDraft {
+  readonly id: string;
+  /** Milliseconds since the Unix epoch of the write. */
+  readonly savedAt: number;
   /** Whatever was written, as structured clone gives it back. */
   readonly record: unknown;
   /** Null when the picture is missing (a store emptied behind the app's back). */
   readonly image: Blob | null;
+  /** The composition drawn small (photo and text), null until one has been made. */
+  readonly thumbnail: Blob | null;
 }
 
 export interface DraftImageBlob {
@@ -209,16 +229,44 @@ export interface DraftImageBlob {
   readonly blob: Blob;
 }
 
+/** One write of a design's draft. */
+export interface DraftWrite {
+  /** The design's own id: each design is one draft, whatever other tabs write. */
+  readonly id: string;
+  readonly savedAt: number;
+  readonly record: unknown;
+  readonly image: DraftImageBlob;
+  /** Left out, the stored thumbnail stays. */
+  readonly thumbnail?: Blob | null;
+}
+
+/** A record kept at once, while the page goes away: its picture is stored already. */
+export interface PendingDraft {
+  readonly id: string;
+  readonly savedAt: number;
+  readonly record: unknown;
+  readonly imageId: string;
+}
+
 /**
- * Where the latest unfinished composition is kept on the device (always the device's own store,
- * whichever cloud backend runs): one record, and one picture stored once however often the record
- * is rewritten.
+ * Where the unfinished designs are kept on the device (always the device's own store, whichever
+ * cloud backend runs): one draft per design, the latest `DRAFTS_KEPT`, each picture stored once
+ * however often its record is rewritten.
  */
 export interface DraftStore {
-  read(): Promise<StoredDraft | null>;
-  /** Replaces the record; the picture is written only when the stored one has another id. */
-  write(record: unknown, image: DraftImageBlob): Promise<void>;
-  clear(): Promise<void>;
+  /** The kept drafts, the most recently written first. */
+  list(): Promise<StoredDraft[]>;
+  /**
+   * Replaces the design's record; its picture is written only when not stored yet. A write older
+   * than the stored one (a late copy from another tab, a record kept at unload) changes nothing.
+   */
+  write(draft: DraftWrite): Promise<void>;
+  /**
+   * Keeps a record synchronously, for a page that is being hidden or unloaded and may not finish
+   * an asynchronous write; the next `list` merges it, under the same rule as `write`.
+   */
+  keepPending(draft: PendingDraft): void;
+  remove(id: string): Promise<void>;
 }
 
 /**

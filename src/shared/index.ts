@@ -6,3 +6,4 @@ export * from './backInterceptors';
 export * from './ColorPalette';
 export * from './TextEntryPort';
 export * from './geometry';
+export * from './layerText';

@@ -90,9 +90,8 @@ test('the main road runs under the policy without a single refusal', async ({ pa
     .poll(() => page.evaluate(() => [...document.fonts].filter((face) => face.status === 'loaded').length))
     .toBeGreaterThan(0);
   const random = page.getByRole('button', { name: 'رسالة عشوائية' });
-  await random.tap();
   const reply = page.waitForResponse((response) => response.url().endsWith('/randomArabicText'));
-  await page.locator('ion-alert').locator('button', { hasText: 'موافق' }).click();
+  await random.tap();
   expect((await reply).status()).toBe(200);
 
   // Saving: the canvas to a PNG download and the success toast.

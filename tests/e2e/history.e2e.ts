@@ -78,10 +78,15 @@ async function storedDraftLayers(
         open.onerror = () => resolve(null);
         open.onsuccess = () => {
           const db = open.result;
-          if (!db.objectStoreNames.contains('drafts')) return resolve(null);
-          const get = db.transaction('drafts').objectStore('drafts').get('record');
-          get.onsuccess = () => resolve(get.result?.record?.document?.layers ?? null);
-          get.onerror = () => resolve(null);
+          if (!db.objectStoreNames.contains('draftRecords')) return resolve(null);
+          const all = db.transaction('draftRecords').objectStore('draftRecords').getAll();
+          all.onsuccess = () => {
+            const [newest] = (
+              all.result as { savedAt: number; record: { document: { layers: never } } }[]
+            ).sort((a, b) => b.savedAt - a.savedAt);
+            resolve(newest?.record.document.layers ?? null);
+          };
+          all.onerror = () => resolve(null);
         };
       }),
   );
@@ -149,8 +154,8 @@ test('three edits undone give the picture from before them; a reloaded draft reo
   await page.screenshot({ path: test.info().outputPath('history-home-entry.png') });
   await entry.tap();
   await settledCanvas(page);
-  // A reopened draft starts a fresh history.
-  await expect(undo).toBeDisabled();
+  // A reopened draft keeps its steps: the three edits can still be undone.
+  await expect(undo).toBeEnabled();
   expect(await differingPixels(page, beforeReload, await savePng(page))).toBe(0);
 
   // One more change, so closing asks; confirming it removes the draft.
@@ -206,7 +211,7 @@ test('a store that refuses the draft keeps the editor going and says so once', a
     w.__toasts = [];
     const put = IDBObjectStore.prototype.put;
     IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<typeof put>) {
-      if (this.name !== 'drafts') return put.apply(this, args);
+      if (this.name !== 'draftRecords') return put.apply(this, args);
       w.__draftWrites++;
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     };

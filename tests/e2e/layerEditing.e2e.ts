@@ -338,7 +338,7 @@ test('copy, forward, backward and delete from the layer bar are each undone by "
   await expect.poll(order).toBe('أب');
 });
 
-/** The draft's stored layers, read straight from the device's database. */
+/** The newest design's stored layers, read straight from the device's database. */
 async function storedDraftLayers(page: Page): Promise<LayerView[] | null> {
   return page.evaluate(
     () =>
@@ -347,10 +347,14 @@ async function storedDraftLayers(page: Page): Promise<LayerView[] | null> {
         open.onerror = () => resolve(null);
         open.onsuccess = () => {
           const db = open.result;
-          if (!db.objectStoreNames.contains('drafts')) return resolve(null);
-          const get = db.transaction('drafts').objectStore('drafts').get('record');
-          get.onsuccess = () => resolve(get.result?.record?.document?.layers ?? null);
-          get.onerror = () => resolve(null);
+          if (!db.objectStoreNames.contains('draftRecords')) return resolve(null);
+          const all = db.transaction('draftRecords').objectStore('draftRecords').getAll();
+          all.onsuccess = () => {
+            const rows = all.result as { savedAt: number; record: { document: { layers: LayerView[] } } }[];
+            const [newest] = rows.sort((a, b) => b.savedAt - a.savedAt);
+            resolve(newest?.record.document.layers ?? null);
+          };
+          all.onerror = () => resolve(null);
         };
       }),
   );

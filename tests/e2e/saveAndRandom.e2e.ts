@@ -91,7 +91,7 @@ test('saving downloads a PNG of the canvas in device pixels, without the selecti
   await page.screenshot({ path: shot('save-random-saved.png') });
 });
 
-test('the random message asks first, then fills the selected layer from the local function', async ({
+test('the random message fills the selected layer at once, and its message takes it back', async ({
   page,
 }) => {
   const requests: string[] = [];
@@ -100,31 +100,24 @@ test('the random message asks first, then fills the selected layer from the loca
   });
   await openEditor(page);
   const button = page.getByRole('button', { name: 'رسالة عشوائية' });
-  const alert = page.locator('ion-alert');
 
+  // No question first: undo can take the message back, so nothing is lost by tapping.
   await button.tap();
-  await expect(alert).toContainText('سيتم استبدال النص الحالي ولن  يمكن استعادته');
-  await page.screenshot({ path: shot('save-random-notice.png') });
-  const labels = await alert.locator('button.alert-button').allInnerTexts();
-  expect(labels.map((l) => l.trim())).toEqual(['إلغاء', 'موافق']);
-  await alert.locator('button', { hasText: 'إلغاء' }).click();
-  await expect(alert).toBeHidden();
-  expect(requests).toEqual([]);
-
-  await button.tap();
-  await alert.locator('button', { hasText: 'موافق' }).click();
   await expect.poll(async () => (await readEditor(page)).randomMessagesFetched).toBe(1);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
   const first = await readEditor(page);
   expect(RANDOM_ARABIC_TEXTS).toContain(first.texts[0]);
   expect(requests).toEqual(['GET']);
+  const offer = page.locator('ion-toast', { hasText: 'تم وضع رسالة عشوائية' });
+  await expect(offer).toBeVisible();
+  await page.screenshot({ path: shot('save-random-random.png') });
+  await offer.getByRole('button', { name: 'تراجع' }).click();
+  await expect.poll(async () => (await readEditor(page)).texts).toEqual(['نص جديد']);
 
-  // From now on each tap fetches at once.
   await button.tap();
   await expect.poll(async () => (await readEditor(page)).randomMessagesFetched).toBe(2);
-  await expect(alert).toHaveCount(0);
   expect(RANDOM_ARABIC_TEXTS).toContain((await readEditor(page)).texts[0]);
   expect(requests).toEqual(['GET', 'GET']);
-  await page.screenshot({ path: shot('save-random-random.png') });
 });
 
 test.describe('random message bodies the app must not take as they come', () => {
@@ -136,7 +129,6 @@ test.describe('random message bodies the app must not take as they come', () => 
   const start = async (page: Page) => {
     await openEditor(page);
     await page.getByRole('button', { name: 'رسالة عشوائية' }).tap();
-    await page.locator('ion-alert button', { hasText: 'موافق' }).click();
   };
 
   test('a 1 MB body is cut to a short text and the editor answers at once', async ({ page }) => {

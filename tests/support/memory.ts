@@ -9,13 +9,14 @@ import type {
   Clock,
   DebugLog,
   DocumentData,
-  DraftImageBlob,
   DraftStore,
+  DraftWrite,
   KeyedDocuments,
   KeyedDocumentWrite,
   Gallery,
   Haptics,
   Http,
+  HttpRequestOptions,
   HttpResponse,
   Ids,
   ImagePicker,
@@ -28,6 +29,7 @@ import type {
   PictureShareOutcome,
   ShareOutcome,
   StoredDocument,
+  PendingDraft,
   StoredDraft,
   TempFiles,
   Toast,
@@ -35,6 +37,7 @@ import type {
   UrlOpener,
 } from '../../src/platform/types';
 import { RestoredPhotoRelay } from '../../src/platform/restoredPhotoRelay';
+import { DRAFTS_KEPT } from '../../src/platform/types';
 
 export class MemoryPreferences implements Preferences {
   readonly values = new Map<string, string | number>();
@@ -137,10 +140,13 @@ export class MemoryAnalytics implements Analytics {
 
 export class MemoryHttp implements Http {
   readonly requests: string[] = [];
-  respond: (url: string) => Promise<HttpResponse> = async () => ({ status: 404, body: '' });
-  async get(url: string): Promise<HttpResponse> {
+  respond: (url: string, options: HttpRequestOptions) => Promise<HttpResponse> = async () => ({
+    status: 404,
+    body: '',
+  });
+  async get(url: string, options: HttpRequestOptions = {}): Promise<HttpResponse> {
     this.requests.push(url);
-    return this.respond(url);
+    return this.respond(url, options);
   }
 }
 
@@ -247,32 +253,90 @@ export class MemoryBackend implements Backend {
   }
 }
 
+interface MemoryDraftRow {
+  readonly id: string;
+  readonly savedAt: number;
+  readonly record: unknown;
+  readonly imageId: string;
+  readonly thumbnail: Blob | null;
+}
+
 export class MemoryDrafts implements DraftStore {
-  record: unknown = undefined;
-  image: DraftImageBlob | null = null;
+  readonly rows = new Map<string, MemoryDraftRow>();
+  readonly images = new Map<string, Blob>();
+  readonly pending = new Map<string, PendingDraft>();
   /** Pictures written so far; a rewrite of the record alone does not add one. */
   imageWrites = 0;
   writes = 0;
   failWith: Error | null = null;
 
-  async read(): Promise<StoredDraft | null> {
-    if (this.failWith) throw this.failWith;
-    if (this.record === undefined) return null;
-    return { record: structuredClone(this.record), image: this.image?.blob ?? null };
+  /** The one record stored, for tests of a single design. */
+  get record(): unknown {
+    return [...this.rows.values()].sort((a, b) => b.savedAt - a.savedAt)[0]?.record;
   }
-  async write(record: unknown, image: DraftImageBlob): Promise<void> {
+
+  async list(): Promise<StoredDraft[]> {
+    if (this.failWith) throw this.failWith;
+    for (const draft of this.pending.values()) {
+      const stored = this.rows.get(draft.id);
+      if ((!stored || stored.savedAt < draft.savedAt) && this.images.has(draft.imageId)) {
+        this.rows.set(draft.id, {
+          ...draft,
+          record: structuredClone(draft.record),
+          thumbnail: stored?.thumbnail ?? null,
+        });
+      }
+    }
+    this.pending.clear();
+    this.prune();
+    return [...this.rows.values()]
+      .sort((a, b) => b.savedAt - a.savedAt)
+      .map((row) => ({
+        id: row.id,
+        savedAt: row.savedAt,
+        record: structuredClone(row.record),
+        image: this.images.get(row.imageId) ?? null,
+        thumbnail: row.thumbnail,
+      }));
+  }
+
+  async write(draft: DraftWrite): Promise<void> {
     if (this.failWith) throw this.failWith;
     this.writes++;
-    this.record = structuredClone(record);
-    if (this.image?.id !== image.id) {
-      this.image = image;
+    const stored = this.rows.get(draft.id);
+    if (stored && stored.savedAt > draft.savedAt) return;
+    this.rows.set(draft.id, {
+      id: draft.id,
+      savedAt: draft.savedAt,
+      record: structuredClone(draft.record),
+      imageId: draft.image.id,
+      thumbnail: draft.thumbnail === undefined ? (stored?.thumbnail ?? null) : draft.thumbnail,
+    });
+    if (!this.images.has(draft.image.id)) {
+      this.images.set(draft.image.id, draft.image.blob);
       this.imageWrites++;
     }
+    const kept = this.pending.get(draft.id);
+    if (kept && kept.savedAt <= draft.savedAt) this.pending.delete(draft.id);
+    this.prune();
   }
-  async clear(): Promise<void> {
+
+  keepPending(draft: PendingDraft): void {
+    this.pending.set(draft.id, structuredClone(draft));
+  }
+
+  async remove(id: string): Promise<void> {
     if (this.failWith) throw this.failWith;
-    this.record = undefined;
-    this.image = null;
+    this.pending.delete(id);
+    const row = this.rows.get(id);
+    this.rows.delete(id);
+    if (row && ![...this.rows.values()].some((r) => r.imageId === row.imageId))
+      this.images.delete(row.imageId);
+  }
+
+  private prune(): void {
+    const rows = [...this.rows.values()].sort((a, b) => b.savedAt - a.savedAt);
+    for (const row of rows.slice(DRAFTS_KEPT)) void this.remove(row.id);
   }
 }
 

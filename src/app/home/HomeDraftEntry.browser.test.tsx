@@ -6,16 +6,16 @@ import { createMemoryPlatform } from '../../../tests/support/memory';
 import type { PickedImage } from '../../platform/types';
 import { EditorPageProvider, type EditorImage } from '../../shell/editorPage';
 import { mountInApp, setupAppTesting, unmountApp } from '../../../tests/support/mountInApp';
-import { HomeDraftEntry, RESUME_DRAFT_LABEL } from './HomeDraftEntry';
+import { HomeDraftEntry, OLDER_DRAFT_LABEL, RESUME_DRAFT_LABEL } from './HomeDraftEntry';
 import { HomeScreen } from './HomeScreen';
 
 beforeAll(setupAppTesting);
 afterEach(unmountApp);
 
-/** A one-pixel PNG, so the thumbnail has a real picture to show. */
-async function photo(): Promise<Blob> {
-  const canvas = new OffscreenCanvas(1, 1);
-  canvas.getContext('2d')!.fillRect(0, 0, 1, 1);
+/** A PNG of `width` × 1 pixels, so a thumbnail has a real picture to show and says which it is. */
+async function photo(width = 1): Promise<Blob> {
+  const canvas = new OffscreenCanvas(width, 1);
+  canvas.getContext('2d')!.fillRect(0, 0, width, 1);
   return canvas.convertToBlob({ type: 'image/png' });
 }
 
@@ -23,6 +23,34 @@ const entry = () =>
   [...document.querySelectorAll('button')].find((b) => b.textContent?.includes(RESUME_DRAFT_LABEL));
 
 describe('the home screen entry of the draft', () => {
+  it('offers the latest design, the older ones one tap away, each with its own thumbnail', async () => {
+    const platform = createMemoryPlatform();
+    for (const [id, savedAt] of [
+      ['older', 1],
+      ['latest', 3],
+      ['middle', 2],
+    ] as const) {
+      const doc = compositionDocument({ layers: [layerDocument({ id: 'default', text: id })] });
+      await platform.drafts.write({
+        id,
+        savedAt,
+        record: encodeDraft(doc, { id: `p-${id}`, mimeType: 'image/png' }, savedAt),
+        image: { id: `p-${id}`, blob: await photo() },
+        // The composition's thumbnail, told apart by its width.
+        thumbnail: await photo(savedAt + 1),
+      });
+    }
+    await mountInApp(<HomeDraftEntry />, platform);
+    await vi.waitFor(() => expect(entry()).toBeDefined());
+    const older = [...document.querySelectorAll<HTMLButtonElement>('.home-draft-older-entry')];
+    expect(older.map((b) => b.getAttribute('aria-label')?.startsWith(OLDER_DRAFT_LABEL))).toEqual([
+      true,
+      true,
+    ]);
+    const widths = [entry()!, ...older].map((b) => b.querySelector('img')!);
+    await vi.waitFor(() => expect(widths.map((img) => img.naturalWidth)).toEqual([4, 3, 2]));
+  });
+
   it('shows a stored draft with its thumbnail, and nothing without one', async () => {
     const platform = createMemoryPlatform();
     await mountInApp(<HomeDraftEntry />, platform);
@@ -31,9 +59,11 @@ describe('the home screen entry of the draft', () => {
     unmountApp();
 
     const doc = compositionDocument({ layers: [layerDocument({ id: 'default', text: 'سلام' })] });
-    await platform.drafts.write(encodeDraft(doc, { id: 'p', mimeType: 'image/png' }, 1), {
-      id: 'p',
-      blob: await photo(),
+    await platform.drafts.write({
+      id: 'd',
+      savedAt: 1,
+      record: encodeDraft(doc, { id: 'p', mimeType: 'image/png' }, 1),
+      image: { id: 'p', blob: await photo() },
     });
     await mountInApp(<HomeDraftEntry />, platform);
     await vi.waitFor(() => expect(entry()).toBeDefined());
@@ -44,13 +74,12 @@ describe('the home screen entry of the draft', () => {
 
   it('drops a corrupt draft with one debug line and shows nothing', async () => {
     const platform = createMemoryPlatform();
-    platform.drafts.record = {
-      format: 1,
+    await platform.drafts.write({
+      id: 'd',
       savedAt: 1,
-      image: { id: 'p', mimeType: 'image/png' },
-      document: 7,
-    };
-    platform.drafts.image = { id: 'p', blob: await photo() };
+      record: { format: 1, savedAt: 1, image: { id: 'p', mimeType: 'image/png' }, document: 7 },
+      image: { id: 'p', blob: await photo() },
+    });
     await mountInApp(<HomeDraftEntry />, platform);
     await vi.waitFor(() => expect(platform.drafts.record).toBeUndefined());
     expect(platform.log.lines.filter((l) => l.startsWith('Dropping'))).toEqual([

@@ -1,29 +1,47 @@
 import { useEffect, useRef, useState } from 'react';
-import { loadDraft, type ResumableDraft } from '../../editor';
+import { loadDrafts, type ResumableDraft } from '../../editor';
 import { useNavigator, usePageCovered } from '../../shell/navigation';
 import { usePlatform } from '../../shell/platformContext';
 import './HomeDraftEntry.css';
 
 export const RESUME_DRAFT_LABEL = 'متابعة التصميم السابق';
+export const OLDER_DRAFT_LABEL = 'متابعة تصميم أقدم';
+
+interface ShownDraft {
+  readonly draft: ResumableDraft;
+  /** An object URL of the composition's thumbnail (the bare picture for a draft without one). */
+  readonly thumbnail: string;
+}
+
+/** "14:05" in the device's own clock, for telling older designs apart. */
+const timeOf = (savedAt: number) =>
+  new Date(savedAt).toLocaleString('ar', {
+    hour: '2-digit',
+    minute: '2-digit',
+    day: 'numeric',
+    month: 'short',
+  });
 
 /**
- * The way back to the composition the app was left with: shown while a draft that can be reopened
- * is stored, read again each time the home screen comes back on top (the editor may have just
- * removed it). Tapping it reopens the editor on that draft.
+ * The way back to the compositions the app was left with: the latest one as the main entry, the
+ * older kept ones as small thumbnails beside it, each one tap from reopening. Read again each time
+ * the home screen comes back on top (the editor may have just removed one).
  */
 export function HomeDraftEntry() {
   const platform = usePlatform();
   const navigator = useNavigator();
   const covered = usePageCovered();
-  // The thumbnail is the draft's photo, shown small, for as long as the entry holds it.
-  const [entry, setEntry] = useState<{ draft: ResumableDraft; thumbnail: string } | null>(null);
+  const [shown, setShown] = useState<readonly ShownDraft[]>([]);
   const opening = useRef(false);
 
   useEffect(() => {
     if (covered) return;
     let current = true;
-    void loadDraft(platform.drafts, platform.log).then((found) => {
-      if (current) setEntry(found && { draft: found, thumbnail: URL.createObjectURL(found.image) });
+    void loadDrafts(platform.drafts, platform.log).then((found) => {
+      if (!current) return;
+      setShown(
+        found.map((draft) => ({ draft, thumbnail: URL.createObjectURL(draft.thumbnail ?? draft.image) })),
+      );
     });
     return () => {
       current = false;
@@ -31,15 +49,15 @@ export function HomeDraftEntry() {
   }, [covered, platform]);
   useEffect(
     () => () => {
-      if (entry) URL.revokeObjectURL(entry.thumbnail);
+      for (const entry of shown) URL.revokeObjectURL(entry.thumbnail);
     },
-    [entry],
+    [shown],
   );
 
-  if (!entry || covered) return null;
-  const { draft, thumbnail } = entry;
+  if (shown.length === 0 || covered) return null;
+  const [latest, ...older] = shown as [ShownDraft, ...ShownDraft[]];
 
-  const resume = async () => {
+  const resume = async (draft: ResumableDraft) => {
     if (opening.current) return;
     opening.current = true;
     try {
@@ -51,9 +69,26 @@ export function HomeDraftEntry() {
   };
 
   return (
-    <button type="button" className="home-draft-entry" onClick={() => void resume()}>
-      <img className="home-draft-thumbnail" src={thumbnail} alt="" width={48} height={48} />
-      <span className="home-draft-label">{RESUME_DRAFT_LABEL}</span>
-    </button>
+    <div className="home-drafts">
+      <button type="button" className="home-draft-entry" onClick={() => void resume(latest.draft)}>
+        <img className="home-draft-thumbnail" src={latest.thumbnail} alt="" width={48} height={48} />
+        <span className="home-draft-label">{RESUME_DRAFT_LABEL}</span>
+      </button>
+      {older.length > 0 && (
+        <div className="home-draft-older" role="group" aria-label="تصاميم أقدم">
+          {older.map(({ draft, thumbnail }) => (
+            <button
+              key={draft.id}
+              type="button"
+              className="home-draft-older-entry"
+              aria-label={`${OLDER_DRAFT_LABEL} ${timeOf(draft.savedAt)}`}
+              onClick={() => void resume(draft)}
+            >
+              <img className="home-draft-thumbnail" src={thumbnail} alt="" width={48} height={48} />
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
   );
 }

@@ -1,7 +1,7 @@
 import { deleteDB } from 'idb';
 import { describe, expect, it } from 'vitest';
 import { LocalDocuments } from '../../platform/local/LocalDocuments';
-import { openLocalDatabase } from '../../platform/local/localDatabase';
+import { LocalConnection, openLocalDatabase } from '../../platform/local/localDatabase';
 import { ManualClock, MemoryLog, MemoryPreferences } from '../../../tests/support/memory';
 import { DialectMappingsStore } from '../DialectMappingsStore';
 import { TransliterationLog } from '../TransliterationLog';
@@ -18,7 +18,7 @@ async function embeddedStore() {
   const name = `learning-db-${Date.now()}-${Math.random()}`;
   await deleteDB(name);
   const db = await openLocalDatabase(async () => ({}), name);
-  return new LocalDocuments(async () => db, { randomUuid: () => crypto.randomUUID() });
+  return new LocalDocuments(new LocalConnection(async () => db), { randomUuid: () => crypto.randomUUID() });
 }
 
 const offered = (...arabic: string[]): Suggestion[] =>

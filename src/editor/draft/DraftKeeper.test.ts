@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ManualClock, MemoryDrafts, MemoryLog, MemoryToast } from '../../../tests/support/memory';
 import { EditorState } from '../model/EditorState';
 import { DRAFT_FAILED_MESSAGE, DraftKeeper, type DraftScheduler } from './DraftKeeper';
+import { CompositionHistory } from '../history/CompositionHistory';
 import { decodeDraft } from './draftCodec';
 import { SETTLE_MS, idleAfterSettling } from './idleAfterSettling';
 
@@ -20,16 +21,18 @@ function manualScheduler() {
   return { schedule, run, pending };
 }
 
-function setup(schedule?: DraftScheduler) {
+function setup(schedule?: DraftScheduler, designId = 'design-1', drafts = new MemoryDrafts()) {
   const state = new EditorState();
   state.openBackground({ source: 'photo', imageId: 'photo-1' });
-  const drafts = new MemoryDrafts();
+  const history = new CompositionHistory(state);
   const log = new MemoryLog();
   const toast = new MemoryToast();
   const timer = manualScheduler();
   const keeper = new DraftKeeper({
     subject: state,
+    history,
     drafts,
+    designId,
     image: { id: 'photo-1', blob: new Blob(['jpeg bytes'], { type: 'image/jpeg' }), mimeType: 'image/jpeg' },
     clock: new ManualClock(1_767_139_200_000),
     log,
@@ -40,7 +43,7 @@ function setup(schedule?: DraftScheduler) {
     timer.run();
     await keeper.flush();
   };
-  return { state, drafts, log, toast, timer, keeper, settled };
+  return { state, history, drafts, log, toast, timer, keeper, settled };
 }
 
 describe('DraftKeeper', () => {
@@ -107,6 +110,62 @@ describe('DraftKeeper', () => {
     timer.run();
     await keeper.flush();
     expect(drafts.record).toBeUndefined();
+  });
+
+  it('two designs written side by side never erase each other', async () => {
+    const drafts = new MemoryDrafts();
+    const a = setup(undefined, 'design-a', drafts);
+    const b = setup(undefined, 'design-b', drafts);
+    a.keeper.start();
+    b.keeper.start();
+    a.state.updateSelected({ text: 'تصميم أ' });
+    b.state.updateSelected({ text: 'تصميم ب' });
+    await a.settled();
+    await b.settled();
+    a.state.addLayer();
+    await a.settled();
+    const texts = (await drafts.list()).map((d) => {
+      const decoded = decodeDraft(d.record);
+      return decoded.ok ? decoded.draft.document.layers[0]!.text : null;
+    });
+    expect(texts).toEqual(['تصميم أ', 'تصميم ب']);
+  });
+
+  it('keeps the record synchronously on the way out, merged into the store at the next start', async () => {
+    const { state, drafts, keeper, settled } = setup();
+    keeper.start();
+    await settled();
+    state.updateSelected({ text: 'كتبت قبل التحديث' });
+    keeper.keepNow();
+    // The page is gone before any asynchronous write could land: only the kept record is there.
+    expect(drafts.pending.size).toBe(1);
+    drafts.rows.clear();
+    drafts.rows.set('design-1', { ...[...drafts.pending.values()][0]!, savedAt: 0, thumbnail: null });
+    const [merged] = await drafts.list();
+    const decoded = decodeDraft(merged!.record);
+    expect(decoded.ok && decoded.draft.document.layers[0]!.text).toBe('كتبت قبل التحديث');
+  });
+
+  it('keeps the undo steps with the draft', async () => {
+    const { state, history, drafts, keeper, settled } = setup();
+    keeper.start();
+    await settled();
+    state.updateSelected({ text: 'أولى' });
+    state.updateSelected({ text: 'ثانية' });
+    history.undo();
+    await settled();
+    const decoded = decodeDraft(drafts.record);
+    expect(decoded.ok && decoded.draft.history.past.map((d) => d.layers[0]!.text)).toEqual(['نص جديد']);
+    expect(decoded.ok && decoded.draft.history.future.map((d) => d.layers[0]!.text)).toEqual(['ثانية']);
+  });
+
+  it('writes again, thumbnail and all, when the picture comes on the canvas without an edit', async () => {
+    const { drafts, keeper, settled } = setup();
+    keeper.start();
+    // While the first write is still on its way: it must not count as the one asked for.
+    keeper.refresh();
+    await settled();
+    expect(drafts.writes).toBe(2);
   });
 
   it('leaving the editor any other way writes what is still pending', async () => {

@@ -2,7 +2,7 @@ import type { Clock, DebugLog, DraftStore, Toast, ToastOptions } from '../../pla
 import { withOpacity } from '../../shared/argb';
 import type { CompositionDocument } from '../model/CompositionDocument';
 import { sameComposition } from '../history/CompositionHistory';
-import { encodeDraft } from './draftCodec';
+import { encodeDraft, NO_HISTORY, type DraftHistory, type DraftRecord } from './draftCodec';
 
 export const DRAFT_FAILED_MESSAGE = 'تعذر حفظ المسودة';
 export const DRAFT_FAILED_TOAST: ToastOptions = {
@@ -22,7 +22,13 @@ export interface DraftSubject {
 
 export interface DraftKeeperDeps {
   readonly subject: DraftSubject;
+  /** The undo and redo steps, kept with the draft so a reopened design can still undo. */
+  readonly history?: { steps(): DraftHistory };
+  /** The composition drawn small, made for each write. */
+  readonly thumbnail?: () => Promise<Blob | null>;
   readonly drafts: DraftStore;
+  /** The design's own id: its draft is written under it, beside other designs' drafts. */
+  readonly designId: string;
   /** The picture under the composition, stored once under its id. */
   readonly image: { readonly id: string; readonly blob: Blob; readonly mimeType: string };
   readonly clock: Clock;
@@ -41,17 +47,41 @@ export class DraftKeeper {
   private cancelScheduled: (() => void) | null = null;
   private written: CompositionDocument | null = null;
   private writing: Promise<void> = Promise.resolve();
+  private lastSavedAt = 0;
+  /** The next write goes ahead even with the composition as written (a write in flight included). */
+  private rewrite = false;
   private warned = false;
   private stopped = false;
   private unsubscribe: (() => void) | null = null;
 
   constructor(private readonly deps: DraftKeeperDeps) {}
 
-  /** Starts watching; the composition as it is now is written too (a photo alone is worth keeping). */
+  /**
+   * Starts watching. The composition as it is now is written at once (a photo alone is worth
+   * keeping), so the picture is stored before anything is kept on the way out.
+   */
   start(): void {
     if (this.unsubscribe || this.stopped) return;
     this.unsubscribe = this.deps.subject.subscribe(this.changed);
-    this.changed();
+    this.writeNow();
+  }
+
+  /**
+   * The page is being hidden or unloaded: the current record is kept synchronously (an
+   * asynchronous write started now may never finish), then written as usual.
+   */
+  keepNow(): void {
+    if (this.stopped) return;
+    const doc = this.deps.subject.toDocument();
+    if (this.written && sameComposition(this.written, doc) && !this.cancelScheduled) return;
+    const record = this.record(doc);
+    this.deps.drafts.keepPending({
+      id: this.deps.designId,
+      savedAt: record.savedAt,
+      record,
+      imageId: this.deps.image.id,
+    });
+    void this.flush();
   }
 
   /** Writes what is pending now (the app is going to the background and may be ended there). */
@@ -64,12 +94,22 @@ export class DraftKeeper {
     return this.writing;
   }
 
+  /**
+   * What the thumbnail draws changed without the composition changing (the picture is decoded
+   * and on the canvas now): the draft is written again a moment later, thumbnail and all.
+   */
+  refresh(): void {
+    if (this.stopped) return;
+    this.rewrite = true;
+    this.changed();
+  }
+
   /** The visit ended as the user meant it to (a confirmed close, or leaving after a save). */
   async discard(): Promise<void> {
     this.stop();
     await this.writing;
     try {
-      await this.deps.drafts.clear();
+      await this.deps.drafts.remove(this.deps.designId);
     } catch (error) {
       this.deps.log.debug(`Unable to remove the draft: ${String(error)}`);
     }
@@ -100,14 +140,29 @@ export class DraftKeeper {
     });
   };
 
+  /** Each record later than the one before, so "newer" means newer even within a millisecond. */
+  private record(doc: CompositionDocument): DraftRecord {
+    const { id, mimeType } = this.deps.image;
+    this.lastSavedAt = Math.max(this.deps.clock.now(), this.lastSavedAt + 1);
+    return encodeDraft(doc, { id, mimeType }, this.lastSavedAt, this.deps.history?.steps() ?? NO_HISTORY);
+  }
+
   private writeNow(): void {
     const doc = this.deps.subject.toDocument();
-    if (this.written && sameComposition(this.written, doc)) return;
-    const { id, mimeType } = this.deps.image;
-    const record = encodeDraft(doc, { id, mimeType }, this.deps.clock.now());
+    if (!this.rewrite && this.written && sameComposition(this.written, doc)) return;
+    this.rewrite = false;
+    const record = this.record(doc);
+    const { id, blob } = this.deps.image;
     this.writing = this.writing.then(async () => {
       try {
-        await this.deps.drafts.write(record, { id, blob: this.deps.image.blob });
+        const thumbnail = await this.makeThumbnail();
+        await this.deps.drafts.write({
+          id: this.deps.designId,
+          savedAt: record.savedAt,
+          record,
+          image: { id, blob },
+          thumbnail,
+        });
         this.written = doc;
       } catch (error) {
         this.deps.log.debug(`Unable to write the draft: ${String(error)}`);
@@ -117,5 +172,16 @@ export class DraftKeeper {
         }
       }
     });
+  }
+
+  /** A thumbnail that cannot be drawn leaves the stored one: the draft itself matters more. */
+  private async makeThumbnail(): Promise<Blob | null | undefined> {
+    if (!this.deps.thumbnail) return undefined;
+    try {
+      return (await this.deps.thumbnail()) ?? undefined;
+    } catch (error) {
+      this.deps.log.debug(`Unable to draw the draft's thumbnail: ${String(error)}`);
+      return undefined;
+    }
   }
 }

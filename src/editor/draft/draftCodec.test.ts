@@ -49,9 +49,31 @@ describe('draft codec', () => {
     const viaClone = decodeDraft(structuredClone(encodeDraft(doc, image, 5)));
     expect(viaJson).toEqual({
       ok: true,
-      draft: { format: 1, savedAt: 1_767_139_200_000, image, document: { ...doc, selectedIndex: null } },
+      draft: {
+        format: 1,
+        savedAt: 1_767_139_200_000,
+        image,
+        document: { ...doc, selectedIndex: null },
+        history: { past: [], future: [] },
+      },
     });
     expect(viaClone.ok && viaClone.draft.document).toEqual({ ...doc, selectedIndex: null });
+  });
+
+  it('keeps the undo steps, oldest first, each without its selection', () => {
+    const before = compositionDocument({ layers: [layerDocument({ text: 'قبل' })], selectedIndex: 0 });
+    const undone = compositionDocument({ layers: [layerDocument({ text: 'بعد' })], selectedIndex: 0 });
+    const record = JSON.parse(
+      JSON.stringify(encodeDraft(doc, image, 1, { past: [before, doc], future: [undone] })),
+    ) as unknown;
+    const result = decodeDraft(record);
+    expect(result.ok && result.draft.history).toEqual({
+      past: [
+        { ...before, selectedIndex: null },
+        { ...doc, selectedIndex: null },
+      ],
+      future: [{ ...undone, selectedIndex: null }],
+    });
   });
 
   it('reads a layer field an older build did not write as its default', () => {

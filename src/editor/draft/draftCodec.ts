@@ -22,25 +22,42 @@ export interface DraftImage {
   readonly mimeType: string;
 }
 
+/** The undo and redo steps of the design, oldest first, so a reopened design can still undo. */
+export interface DraftHistory {
+  readonly past: readonly CompositionDocument[];
+  readonly future: readonly CompositionDocument[];
+}
+
+export const NO_HISTORY: DraftHistory = { past: [], future: [] };
+
 export interface DraftRecord {
   readonly format: typeof DRAFT_FORMAT;
   /** Milliseconds since the Unix epoch. */
   readonly savedAt: number;
   readonly document: CompositionDocument;
   readonly image: DraftImage;
+  readonly history: DraftHistory;
 }
 
 export type DraftDecoding =
   | { readonly ok: true; readonly draft: DraftRecord }
   | { readonly ok: false; readonly reason: string };
 
+const unselected = (doc: CompositionDocument): CompositionDocument => ({ ...doc, selectedIndex: null });
+
 /** A plain copy of the document; the selection is not kept (a reopened draft starts with none). */
-export function encodeDraft(doc: CompositionDocument, image: DraftImage, savedAt: number): DraftRecord {
+export function encodeDraft(
+  doc: CompositionDocument,
+  image: DraftImage,
+  savedAt: number,
+  history: DraftHistory = NO_HISTORY,
+): DraftRecord {
   return {
     format: DRAFT_FORMAT,
     savedAt,
-    document: copyPlain({ ...doc, selectedIndex: null }),
+    document: copyPlain(unselected(doc)),
     image: { id: image.id, mimeType: image.mimeType },
+    history: copyPlain({ past: history.past.map(unselected), future: history.future.map(unselected) }),
   };
 }
 
@@ -169,6 +186,24 @@ function readDocument(stored: unknown): CompositionDocument {
 }
 
 /**
+ * The steps kept with a draft. A draft from before steps were kept has none; steps that cannot be
+ * read are dropped, never the design with them: the composition matters more than its undo.
+ */
+function readHistory(stored: unknown): DraftHistory {
+  if (!isPlainObject(stored)) return NO_HISTORY;
+  try {
+    const list = (value: unknown, path: string) => {
+      if (!Array.isArray(value)) fail(path, 'not a list');
+      return value.map(readDocument);
+    };
+    return { past: list(stored.past, 'history.past'), future: list(stored.future, 'history.future') };
+  } catch (error) {
+    if (error instanceof Unreadable) return NO_HISTORY;
+    throw error;
+  }
+}
+
+/**
  * Reads a stored draft back. Anything that is not a draft of a known format, or holds a value no
  * build would have written, is unreadable; fields missing from an older draft take their defaults.
  */
@@ -181,7 +216,13 @@ export function decodeDraft(stored: unknown): DraftDecoding {
     if (image.id === '') fail('image.id', 'missing');
     return {
       ok: true,
-      draft: { format: DRAFT_FORMAT, savedAt, document: readDocument(stored.document), image },
+      draft: {
+        format: DRAFT_FORMAT,
+        savedAt,
+        document: readDocument(stored.document),
+        image,
+        history: readHistory(stored.history),
+      },
     };
   } catch (error) {
     if (error instanceof Unreadable) return { ok: false, reason: error.message };

@@ -45,6 +45,8 @@ export class CompositionHistory extends Observable {
   private present: CompositionDocument;
   private transaction: { readonly key: string; recorded: boolean } | null = null;
   private restoring = false;
+  /** Steps brought back with a reopened design, kept through the opening's `rebase`. */
+  private resumed = false;
   private readonly unsubscribe: () => void;
 
   constructor(
@@ -80,8 +82,32 @@ export class CompositionHistory extends Observable {
    */
   rebase(): void {
     this.present = this.subject.toDocument();
-    this.past = [];
-    this.future = [];
+    if (!this.resumed) {
+      this.past = [];
+      this.future = [];
+    }
+    this.resumed = false;
+    this.transaction = null;
+    this.notify();
+  }
+
+  /** The steps as they stand, oldest first: what a draft keeps so a reopened design can undo. */
+  steps(): { readonly past: readonly CompositionDocument[]; readonly future: readonly CompositionDocument[] } {
+    return { past: [...this.past], future: [...this.future] };
+  }
+
+  /**
+   * The steps of a reopened design, around the composition as it is now (restored just before).
+   * The opening's `rebase` keeps them: they were the user's, not part of the opening.
+   */
+  restoreSteps(steps: {
+    readonly past: readonly CompositionDocument[];
+    readonly future: readonly CompositionDocument[];
+  }): void {
+    this.present = this.subject.toDocument();
+    this.past = steps.past.slice(-this.limit);
+    this.future = steps.future.slice(-this.limit);
+    this.resumed = true;
     this.transaction = null;
     this.notify();
   }

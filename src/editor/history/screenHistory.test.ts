@@ -100,3 +100,25 @@ describe('the editor screen through its history', () => {
     });
   });
 });
+
+describe('the steps of a reopened design', () => {
+  it('survive the opening, so undo reaches what was done before the reload', async () => {
+    const platform = createMemoryPlatform();
+    const editorState = new EditorState();
+    const screen = new EditorScreenState({ editorState, catalog, log: platform.log });
+    editorState.openBackground({ source: 'photo', imageId: 'p' });
+    const first = editorState.toDocument();
+    editorState.updateLayer(0, { text: 'بعد' });
+    const second = editorState.toDocument();
+    // What a draft brings back: the composition, then its steps around it.
+    editorState.restoreDocument({ ...second, selectedIndex: null });
+    screen.history.restoreSteps({ past: [first], future: [] });
+    await screen.open(platform);
+    expect(screen.history.undoDepth).toBe(1);
+    screen.undo();
+    expect(editorState.layers[0]!.text).toBe('نص جديد');
+    // A later opening without steps starts empty again.
+    screen.history.rebase();
+    expect(screen.history.canRedo).toBe(false);
+  });
+});

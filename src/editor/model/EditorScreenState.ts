@@ -2,8 +2,8 @@ import { Observable } from '../../shared';
 import type { Analytics, DebugLog, Haptics, RemoteConfigClient } from '../../platform/types';
 import { runRemoteConfigStep } from '../../shell/remoteConfig';
 import type { EditorState } from './EditorState';
-import { nextHighlight, type Offset } from './CompositionDocument';
-import { CompositionHistory } from '../history/CompositionHistory';
+import { nextHighlight, type CompositionDocument, type Offset } from './CompositionDocument';
+import { CompositionHistory, sameComposition } from '../history/CompositionHistory';
 import { applyCameraStep, clampTransform, resolveCamera, type CameraStep } from './camera';
 import type { Rect, Size } from '../render/EditorScene';
 import { placeDraggedLayer, snapAngle, type Guide } from '../interaction/layerPlacement';
@@ -72,6 +72,7 @@ export class EditorScreenState extends Observable {
   private messagesFetched = 0;
   private isReady = false;
   private remote: RemoteConfigClient | null = null;
+  private randomFetch: AbortController | null = null;
 
   private readonly editorState: EditorState;
   /** Undo and redo of this visit; what came before the screen was ready is not undoable. */
@@ -140,6 +141,10 @@ export class EditorScreenState extends Observable {
   get randomMessagesFetched(): number {
     return this.messagesFetched;
   }
+  /** A random message is being fetched: the button shows it. */
+  get randomMessagePending(): boolean {
+    return this.randomFetch !== null;
+  }
   get ready(): boolean {
     return this.isReady;
   }
@@ -157,6 +162,7 @@ export class EditorScreenState extends Observable {
   /** After the screen is gone, late async results (the remote fetch) must not touch anything. */
   dispose(): void {
     this.disposed = true;
+    this.randomFetch?.abort();
     this.stopFollowing();
     this.history.dispose();
   }
@@ -368,6 +374,32 @@ export class EditorScreenState extends Observable {
       this.messagesFetched += 1;
       if (fontIndex !== undefined) this.font = fontIndex;
     });
+  }
+
+  /**
+   * A tap on the random-message button. A fetch still under way is given up: its reply was asked
+   * for a layer as it was then, and only the newest tap's answer may land.
+   */
+  startRandomMessageFetch(): AbortController {
+    this.randomFetch?.abort();
+    const fetch = new AbortController();
+    this.redraw(() => (this.randomFetch = fetch));
+    return fetch;
+  }
+
+  /** The fetch ended (answered, failed, timed out or given up); a newer one keeps the progress. */
+  endRandomMessageFetch(fetch: AbortController): void {
+    if (this.randomFetch !== fetch) return;
+    this.redraw(() => (this.randomFetch = null));
+  }
+
+  /**
+   * Takes back one change while the composition is still what it made: an offer to undo that
+   * outlives later edits must not undo those instead.
+   */
+  undoIfStill(after: CompositionDocument): boolean {
+    if (!sameComposition(this.editorState.toDocument(), after)) return false;
+    return this.history.undo();
   }
 
   closeDecision(): CloseDecision {

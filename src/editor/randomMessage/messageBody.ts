@@ -1,4 +1,7 @@
 import type { HttpResponse } from '../../platform/types';
+import { cutAtWordBoundary } from '../../shared/layerText';
+
+export { cutAtWordBoundary };
 
 /**
  * A message longer than this is cut: the text is meant for one picture, and a runaway reply
@@ -54,18 +57,6 @@ function decodeLatin1(bytes: Uint8Array): string {
  */
 export function looksLikeHtml(text: string): boolean {
   return /^\uFEFF?\s*<(!doctype\s+html|html[\s>]|head[\s>]|body[\s>]|!--)/i.test(text.slice(0, 512));
-}
-
-/** Cuts at the last blank at or before the bound; a text with no blank there is cut at the bound. */
-export function cutAtWordBoundary(text: string, limit: number): string {
-  if (text.length <= limit) return text;
-  const head = text.slice(0, limit + 1);
-  const blank = Math.max(head.lastIndexOf(' '), head.lastIndexOf('\n'), head.lastIndexOf('\t'));
-  let end = blank > 0 ? blank : limit;
-  // Never leave half of a surrogate pair at the end.
-  const last = text.charCodeAt(end - 1);
-  if (blank <= 0 && last >= 0xd800 && last <= 0xdbff) end -= 1;
-  return text.slice(0, end).replace(/\s+$/, '');
 }
 
 /**

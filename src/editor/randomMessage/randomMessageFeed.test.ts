@@ -1,5 +1,5 @@
 import { ColorPalette } from '../../shared';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appLinksFrom } from '../../platform/env';
 import { createMemoryPlatform } from '../../../tests/support/memory';
 import type { HttpResponse } from '../../platform/types';
@@ -8,8 +8,10 @@ import { EditorScreenState, type FontCatalogLookup } from '../model/EditorScreen
 import { EditorState } from '../model/EditorState';
 import { applyRandomMessage } from './applyRandomMessage';
 import {
-  RANDOM_MESSAGE_CONFIRM_LABEL,
-  RANDOM_MESSAGE_NOTICE,
+  RANDOM_MESSAGE_FAILED_MESSAGE,
+  RANDOM_MESSAGE_STALE_LINE,
+  RANDOM_MESSAGE_TIMEOUT_MS,
+  RANDOM_MESSAGE_UNDO_LABEL,
   pickUniform,
   type RandomFontSource,
 } from './randomMessageFeed';
@@ -54,38 +56,116 @@ function setup(opts: { answers?: boolean[]; reply?: HttpResponse | Error; random
     if (reply instanceof Error) throw reply;
     return reply;
   };
+  // The composition's notifications: a message lands in one, text, colour and font together.
   let redraws = 0;
-  screenState.subscribe(() => redraws++);
+  editorState.subscribe(() => redraws++);
   const tap = () =>
     applyRandomMessage(context, { endpoint: ENDPOINT, fonts, random: opts.random ?? sequence(0.5) });
   return { platform, editorState, screenState, asked, tap, redraws: () => redraws };
 }
 
-describe('confirmation', () => {
-  it('asks on the first tap; a cancel sends nothing', async () => {
-    const s = setup({ answers: [false] });
-    await s.tap();
-    expect(s.asked).toEqual([[RANDOM_MESSAGE_NOTICE, RANDOM_MESSAGE_CONFIRM_LABEL]]);
-    expect(RANDOM_MESSAGE_NOTICE).toContain('ولن  يمكن');
-    expect(s.platform.http.requests).toEqual([]);
-  });
+/** A reply the test answers when it wants, as a slow function would. */
+function heldReply() {
+  let answer: (reply: HttpResponse) => void = () => undefined;
+  const signals: AbortSignal[] = [];
+  const respond = (_url: string, options: { signal?: AbortSignal }) =>
+    new Promise<HttpResponse>((resolve, reject) => {
+      answer = resolve;
+      if (options.signal) signals.push(options.signal);
+      options.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+    });
+  return { respond, answer: (reply: HttpResponse) => answer(reply), signals };
+}
 
-  it('sends one GET on confirm, and none of the later taps ask again', async () => {
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('a tap', () => {
+  it('fetches at once, with no question, and offers to take the message back', async () => {
     const s = setup();
+    s.screenState.history.rebase();
     await s.tap();
+    expect(s.asked).toEqual([]);
     expect(s.platform.http.requests).toEqual([ENDPOINT]);
-    await s.tap();
-    await s.tap();
-    expect(s.asked).toHaveLength(1);
-    expect(s.platform.http.requests).toHaveLength(3);
-    expect(s.screenState.randomMessagesFetched).toBe(3);
+    expect(s.editorState.layers[0]!.text).toBe('صباح الخير');
+    const offer = s.platform.toast.shown.at(-1)!;
+    expect(offer.action?.label).toBe(RANDOM_MESSAGE_UNDO_LABEL);
+    offer.action!.run();
+    expect(s.editorState.layers[0]!.text).toBe('نص جديد');
+    // Once taken back (or edited since), the offer does nothing more.
+    offer.action!.run();
+    expect(s.editorState.layers[0]!.text).toBe('نص جديد');
   });
 
-  it('asks again after a first request that did not bring a message', async () => {
-    const s = setup({ reply: { status: 500, body: 'oops' } });
+  it('the offer to take back does not undo a later edit', async () => {
+    const s = setup();
+    s.screenState.history.rebase();
     await s.tap();
+    s.editorState.updateSelected({ text: 'نصي' });
+    s.platform.toast.shown.at(-1)!.action!.run();
+    expect(s.editorState.layers[0]!.text).toBe('نصي');
+  });
+
+  it('shows progress while fetching, and a late reply does not replace text typed meanwhile', async () => {
+    const s = setup();
+    const held = heldReply();
+    s.platform.http.respond = held.respond;
+    const done = s.tap();
+    expect(s.screenState.randomMessagePending).toBe(true);
+    s.editorState.updateSelected({ text: 'كتبت هذا' });
+    held.answer({ status: 200, body: 'رسالة متأخرة' });
+    await done;
+    expect(s.screenState.randomMessagePending).toBe(false);
+    expect(s.editorState.layers[0]!.text).toBe('كتبت هذا');
+    expect(s.platform.log.lines).toEqual([RANDOM_MESSAGE_STALE_LINE]);
+  });
+
+  it('a reply for another selection than the tap had is dropped too', async () => {
+    const s = setup();
+    const held = heldReply();
+    s.platform.http.respond = held.respond;
+    const done = s.tap();
+    s.editorState.addLayer();
+    held.answer({ status: 200, body: 'رسالة' });
+    await done;
+    expect(s.editorState.layers.map((l) => l.text)).toEqual(['نص جديد', 'نص جديد']);
+  });
+
+  it('gives up after the bound with a message, and a later tap sends a new request', async () => {
+    vi.useFakeTimers();
+    const s = setup();
+    const held = heldReply();
+    s.platform.http.respond = held.respond;
+    const done = s.tap();
+    await vi.advanceTimersByTimeAsync(RANDOM_MESSAGE_TIMEOUT_MS - 1);
+    expect(s.screenState.randomMessagePending).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(held.signals[0]!.aborted).toBe(true);
+    expect(s.screenState.randomMessagePending).toBe(false);
+    expect(s.platform.toast.shown.map((t) => t.message)).toEqual([RANDOM_MESSAGE_FAILED_MESSAGE]);
+    expect(s.platform.log.lines).toEqual(['Error fetching random msg: no reply within 10 s']);
+
+    s.platform.http.respond = async () => ({ status: 200, body: 'وصلت' });
     await s.tap();
-    expect(s.asked).toHaveLength(2);
+    expect(s.platform.http.requests).toHaveLength(2);
+    expect(s.editorState.layers[0]!.text).toBe('وصلت');
+  });
+
+  it('a second tap while one is pending gives the first up; only the newest lands', async () => {
+    const s = setup();
+    const held = heldReply();
+    s.platform.http.respond = held.respond;
+    const first = s.tap();
+    const second = s.tap();
+    await first;
+    expect(held.signals[0]!.aborted).toBe(true);
+    expect(s.screenState.randomMessagePending).toBe(true);
+    held.answer({ status: 200, body: 'الأحدث' });
+    await second;
+    expect(s.editorState.layers[0]!.text).toBe('الأحدث');
+    expect(s.platform.toast.shown.filter((t) => t.message === RANDOM_MESSAGE_FAILED_MESSAGE)).toEqual([]);
   });
 });
 
@@ -101,10 +181,11 @@ describe('reply status', () => {
     expect(s.redraws()).toBe(0);
   });
 
-  it('a transport failure logs one line and changes nothing', async () => {
+  it('a transport failure logs one line, says so and changes nothing', async () => {
     const s = setup({ reply: new Error('Failed to fetch') });
     await expect(s.tap()).resolves.toBeUndefined();
     expect(s.platform.log.lines).toEqual(['Error fetching random msg: Failed to fetch']);
+    expect(s.platform.toast.shown.map((t) => t.message)).toEqual([RANDOM_MESSAGE_FAILED_MESSAGE]);
     expect(s.screenState.randomMessagesFetched).toBe(0);
   });
 

@@ -17,6 +17,7 @@ import { CanvasControlRow } from './controls/CanvasControlRow';
 import { HistoryButtons } from './controls/HistoryButtons';
 import type { ResumableDraft } from '../draft/loadDraft';
 import { useEditorDraft } from './useEditorDraft';
+import { compositionThumbnail } from '../draft/compositionThumbnail';
 import { EditorToolbar } from './controls/EditorToolbar';
 import { LayerActionBar } from './controls/LayerActionBar';
 import { FontPickerModal, useFontStatus } from '../../fonts/ui';
@@ -94,7 +95,7 @@ function photoViewInDevicePixels() {
   return { width: window.innerWidth * ratio, height: maxBackgroundViewHeight(window.innerHeight) * ratio };
 }
 
-function useDecodedBackground(image: EditorImage, platform: Platform) {
+function useDecodedBackground(image: EditorImage, source: 'photo' | 'generated', platform: Platform) {
   const [background, setBackground] = useState<CanvasBackground | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
   useEffect(() => {
@@ -110,8 +111,9 @@ function useDecodedBackground(image: EditorImage, platform: Platform) {
             display: decoded.display,
             width: decoded.width,
             height: decoded.height,
-            // A generated background comes as a Blob and keeps the screen's detail.
-            ownDetail: !(image instanceof Blob),
+            // A photo is saved at its own detail, a reopened one too; a generated background
+            // keeps the screen's detail it was made at.
+            ownDetail: source === 'photo',
             // A JPEG cannot hold transparency: nothing shows through it.
             opaque: /^image\/jpe?g$/i.test(image instanceof Blob ? image.type : image.mimeType),
           });
@@ -125,7 +127,7 @@ function useDecodedBackground(image: EditorImage, platform: Platform) {
       cancelled = true;
       if (photo) closePhoto(photo);
     };
-  }, [image, platform]);
+  }, [image, source, platform]);
   return { background, failed };
 }
 
@@ -159,21 +161,34 @@ export function EditorScreen(props: EditorScreenProps) {
   useModelValue(editorState, (s) => `${s.selectedIndex}/${s.layers.length}`);
   useModel(screenState);
   useModel(screenState.history);
+  // A picked file arrives as bytes, a generated background as an encoded Blob; a reopened draft's
+  // picture is a Blob either way, and its document says which it is.
+  const source = props.resume
+    ? (props.resume.document.background?.source ?? 'photo')
+    : props.image instanceof Blob
+      ? 'generated'
+      : 'photo';
+  const canvasRef = useRef<EditorCanvasHandle | null>(null);
   const draft = useEditorDraft({
     editorState,
+    history: screenState.history,
     platform,
     imageBlob: () => toBlob(props.image),
-    // A picked file arrives as bytes; a generated background as an encoded Blob.
-    source: props.image instanceof Blob ? 'generated' : 'photo',
+    source,
+    thumbnail: () => compositionThumbnail(canvasRef.current?.getScene() ?? null),
     resume: props.resume,
   });
-  const canvasRef = useRef<EditorCanvasHandle | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [colorPickerOpen, setColorPickerOpen] = useState(false);
   const [recentColors] = useState(() => new RecentColors(platform.preferences, platform.log));
   const recentColorList = useModelValue(recentColors, (r) => r.colors);
   const textColor = useModelValue(editorState, (s) => s.selectedOrDefault.textColor);
-  const { background, failed } = useDecodedBackground(props.image, platform);
+  const { background, failed } = useDecodedBackground(props.image, source, platform);
+  // The draft's thumbnail is drawn from the canvas: once the picture is on it, draw it again.
+  const canvasShown = screenState.ready;
+  useEffect(() => {
+    if (background && canvasShown) draft.pictureShown();
+  }, [background, canvasShown, draft]);
   const drawnFace = editorState.selectedOrDefault;
   const fontUnavailable = useFontAvailability(drawnFace.fontFamily, drawnFace.fontWeight, platform);
 
@@ -317,6 +332,7 @@ export function EditorScreen(props: EditorScreenProps) {
           onRandomMessage={
             randomMessage.enabled(actionState) ? () => randomMessage.perform(context()) : undefined
           }
+          randomMessageBusy={screenState.randomMessagePending}
           onSave={save.enabled(actionState) ? () => save.perform(context()) : undefined}
           onShare={share && offered(share)}
         />

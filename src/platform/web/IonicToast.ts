@@ -3,6 +3,9 @@ import { defineCustomElement as defineToast } from '@ionic/core/components/ion-t
 import { argbToCss } from '../../shared/argb';
 import type { Toast, ToastOptions } from '../types';
 
+/** How long a message with a button stays. */
+export const ACTION_TOAST_MS = 5000;
+
 /**
  * Short messages at the top of the screen, in the given colours and size. One at a time: a new
  * message (a failure after "saving…") takes the place of the one showing instead of drawing over it.
@@ -21,12 +24,18 @@ export class IonicToast implements Toast {
           message: options.message,
           position: 'top',
           // The short duration: long enough to read a few words, gone before the next one comes.
-          duration: 1000,
+          // A message with a button stays long enough to reach it.
+          duration: options.action ? ACTION_TOAST_MS : 1000,
+          buttons: options.action
+            ? [{ text: options.action.label, handler: () => options.action?.run() }]
+            : undefined,
           cssClass: 'app-toast',
           htmlAttributes: { dir: 'rtl' },
         });
         toast.style.setProperty('--background', argbToCss(options.backgroundColor));
         toast.style.setProperty('--color', argbToCss(options.textColor));
+        // The button reads in the message's own colour: the theme's would vanish on a coloured toast.
+        toast.style.setProperty('--button-color', argbToCss(options.textColor));
         toast.style.setProperty('font-size', `${options.fontSize}px`);
         const previous = this.showing;
         this.showing = toast;

@@ -3,6 +3,7 @@ import type {
   Gallery,
   Haptics,
   Http,
+  HttpRequestOptions,
   HttpResponse,
   ImagePicker,
   PickedImage,
@@ -14,8 +15,8 @@ import type {
 } from '../types';
 
 export class FetchHttp implements Http {
-  async get(url: string): Promise<HttpResponse> {
-    const response = await fetch(url, { method: 'GET' });
+  async get(url: string, options: HttpRequestOptions = {}): Promise<HttpResponse> {
+    const response = await fetch(url, { method: 'GET', signal: options.signal });
     const bytes = new Uint8Array(await response.arrayBuffer());
     return {
       status: response.status,

@@ -49,7 +49,10 @@ export interface StoredLayer {
   readonly position: { readonly dx: number; readonly dy: number };
 }
 
-/** The draft's layers as the device's database holds them; null when there is no draft. */
+/**
+ * The layers of the newest design's draft as the device's database holds them (each design keeps
+ * a draft of its own); null when there is no draft.
+ */
 export function storedDraftLayers(page: Page): Promise<StoredLayer[] | null> {
   return page.evaluate(
     () =>
@@ -58,10 +61,14 @@ export function storedDraftLayers(page: Page): Promise<StoredLayer[] | null> {
         open.onerror = () => resolve(null);
         open.onsuccess = () => {
           const db = open.result;
-          if (!db.objectStoreNames.contains('drafts')) return resolve(null);
-          const get = db.transaction('drafts').objectStore('drafts').get('record');
-          get.onsuccess = () => resolve(get.result?.record?.document?.layers ?? null);
-          get.onerror = () => resolve(null);
+          if (!db.objectStoreNames.contains('draftRecords')) return resolve(null);
+          const all = db.transaction('draftRecords').objectStore('draftRecords').getAll();
+          all.onsuccess = () => {
+            const rows = all.result as { savedAt: number; record: { document: { layers: StoredLayer[] } } }[];
+            const [newest] = rows.sort((a, b) => b.savedAt - a.savedAt);
+            resolve(newest?.record.document.layers ?? null);
+          };
+          all.onerror = () => resolve(null);
         };
       }),
   );

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { add, colorPalette, download, shareSocial } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { argbToCss } from '../../../shared';
@@ -14,6 +14,8 @@ export interface EditorToolbarProps {
   readonly onAddText: () => void;
   /** Absent until the random message feed is wired; the button then shows but is disabled. */
   readonly onRandomMessage?: () => void;
+  /** A random message is on its way: the button shows a spinner and stays tappable for another. */
+  readonly randomMessageBusy?: boolean;
   /** Absent until saving is wired; the button then shows but is disabled. */
   readonly onSave?: () => void;
   /** Absent where the app offers no share; the button is then left out. */
@@ -30,11 +32,13 @@ export function EditorToolbar(props: EditorToolbarProps) {
     label: string,
     onClick: (() => void) | undefined,
     content: ReactNode,
+    busy = false,
   ) => (
     <button
       type="button"
       className={`toolbar-button toolbar-${kind}`}
       aria-label={label}
+      aria-busy={busy || undefined}
       aria-pressed={kind === 'stylePanel' || kind === 'colorPalette' ? flags[`${kind}Shown`] : undefined}
       disabled={onClick === undefined}
       style={{ background: argbToCss(toolbarFill(kind, flags)) }}
@@ -57,7 +61,12 @@ export function EditorToolbar(props: EditorToolbarProps) {
         'randomMessage',
         'رسالة عشوائية',
         props.onRandomMessage,
-        <span className="toolbar-letter">ض</span>,
+        props.randomMessageBusy ? (
+          <IonSpinner name="crescent" className="toolbar-spinner" />
+        ) : (
+          <span className="toolbar-letter">ض</span>
+        ),
+        props.randomMessageBusy,
       )}
       {button('save', 'حفظ الصورة', props.onSave, <IonIcon icon={download} style={{ fontSize: 28 }} />)}
       {props.onShare &&
