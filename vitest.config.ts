@@ -80,12 +80,16 @@ export default defineConfig({
       },
       // Browser benchmarks measure and print; they assert nothing about time.
       // Exact heap figures and a collector the benchmarks can run between measurements.
-      inChromium(
-        'bench-browser',
-        ['bench/**/*.browser.bench.ts'],
-        ['--enable-precise-memory-info', '--js-flags=--expose-gc'],
-        rendererMemoryCommands,
-      ),
+      // One file at a time: files side by side in the same browser would time each other's work.
+      (() => {
+        const project = inChromium(
+          'bench-browser',
+          ['bench/**/*.browser.bench.ts'],
+          ['--enable-precise-memory-info', '--js-flags=--expose-gc'],
+          rendererMemoryCommands,
+        );
+        return { ...project, test: { ...project.test, fileParallelism: false } };
+      })(),
     ],
   },
 });

@@ -86,7 +86,7 @@ it('frames and the save with a 12 MP photo', async () => {
     const png = await captureCanvasPng(handle, RATIO);
     if (i > 0) saveSamples.push(performance.now() - start);
     heapPeak = Math.max(heapPeak, heap());
-    bytes = png?.length ?? 0;
+    bytes = png?.size ?? 0;
   }
   const saved = { width: Math.round(SIZE.width * ratio), height: Math.round(SIZE.height * ratio) };
   const mb = (n: number) => (n / 2 ** 20).toFixed(1);

@@ -1,4 +1,7 @@
 import { beforeAll, expect, it } from 'vitest';
+import { commands } from 'vitest/browser';
+import { closePhoto, decodePhoto } from '../src/editor/photo/decodePhoto';
+import { exportPixelRatio } from '../src/editor/save/exportScale';
 import { createMemoryPlatform } from '../tests/support/memory';
 import type { EditorCanvasHandle } from '../src/editor/ui/EditorCanvas';
 import { EditorScreenState } from '../src/editor/model/EditorScreenState';
@@ -12,7 +15,9 @@ import { median, makeBenchPhoto, photoScene } from './support/benchKit';
 
 // From the save tap to PNG bytes, against the bare cost of encoding a canvas of the same size, at
 // phone size (360 × 600 logical, device pixel ratio 3) over a detailed 1080 × 1920 photo with
-// three layers. Prints medians; asserts nothing about time.
+// three layers; and the save of a 12 MP photo at its own detail, unthrottled, in time and in the
+// page process's peak memory, against a bare decode and `toBlob` of the same canvas. Prints
+// medians; asserts nothing about time.
 
 const RATIO = 3;
 const WIDTH = 360;
@@ -46,7 +51,7 @@ async function time(body: () => Promise<number>): Promise<number> {
   return median(samples);
 }
 
-it('save to PNG bytes against the bare encoding', async () => {
+it('save to PNG bytes against the bare encoding', { timeout: 120_000 }, async () => {
   const scene = benchScene();
   const handle: EditorCanvasHandle = { canvas: null, getScene: () => scene, nextFrame: async () => {} };
   const platform = createMemoryPlatform();
@@ -68,7 +73,7 @@ it('save to PNG bytes against the bare encoding', async () => {
       capture: async (canvas, ratio) => {
         const png = await captureCanvasPng(canvas, ratio);
         end = performance.now();
-        bytes = png?.length ?? 0;
+        bytes = png?.size ?? 0;
         return png;
       },
     }).then(() => end - start);
@@ -106,3 +111,116 @@ it('save to PNG bytes against the bare encoding', async () => {
   );
   expect(platform.gallery.saved.length).toBeGreaterThan(0);
 });
+
+const MB = 1024 * 1024;
+const ROUNDS_12MP = 5;
+
+/** How far the busiest page process rose above its resident memory while `run` ran, in MB. */
+async function peakAbove(run: () => Promise<void>): Promise<number> {
+  (globalThis as { gc?: () => void }).gc?.();
+  const before = new Map((await commands.rendererMemory()).map((m) => [m.pid, m.resident]));
+  await commands.resetRendererPeaks();
+  await run();
+  let rise = 0;
+  for (const after of await commands.rendererMemory()) {
+    const resident = before.get(after.pid);
+    if (resident !== undefined) rise = Math.max(rise, after.peak - resident);
+  }
+  return rise / MB;
+}
+
+const spread = (samples: number[], digits = 0) =>
+  `${median(samples).toFixed(digits)} (${Math.min(...samples).toFixed(digits)}–${Math.max(...samples).toFixed(digits)})`;
+
+it(
+  'save of a 12 MP photo against a bare decode and toBlob of the same canvas',
+  { timeout: 300_000 },
+  async () => {
+    const base64 = await commands.benchJpeg(4000, 3000);
+    const jpeg = new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], { type: 'image/jpeg' });
+    const size = { width: 360, height: 590 };
+    const layers: LayerStyle[] = ['نص جديد', 'صباح الخير يا أصدقائي'].map((text, i) => ({
+      ...DEFAULT_LAYER_STYLE,
+      text,
+      fontFamily: FAMILY,
+      position: { dx: 40, dy: 80 + i * 200 },
+    }));
+    let saved = { width: 0, height: 0 };
+    const app = { ms: [] as number[], mb: [] as number[] };
+    const bare = { ms: [] as number[], mb: [] as number[] };
+
+    // The app: the editor's decode, then the save from the tap until the gallery has the picture.
+    const appRound = async () => {
+      let ms = 0;
+      const mb = await peakAbove(async () => {
+        const photo = await decodePhoto(jpeg, { width: size.width * RATIO, height: size.height * RATIO });
+        const full = photoScene(photo.image, size, layers, 0);
+        const scene: EditorScene = {
+          ...full,
+          background: { ...full.background!, displayImage: photo.display, ownDetail: true },
+        };
+        const ratio = exportPixelRatio(scene, RATIO);
+        saved = { width: Math.round(size.width * ratio), height: Math.round(size.height * ratio) };
+        const platform = createMemoryPlatform();
+        const editorState = new EditorState();
+        const screenState = new EditorScreenState({
+          editorState,
+          catalog: { fontCount: 1, familyAt: () => FAMILY, indexOfFamily: () => 0 },
+          log: platform.log,
+        });
+        const canvas: EditorCanvasHandle = { canvas: null, getScene: () => scene, nextFrame: async () => {} };
+        const start = performance.now();
+        await saveComposition(
+          { platform, editorState, screenState, confirm: async () => true, canvas },
+          { pixelRatio: () => RATIO, schedule: () => {} },
+        );
+        ms = performance.now() - start;
+        if (platform.gallery.saved.length !== 1) throw new Error('The save stored nothing');
+        closePhoto(photo);
+      });
+      return { ms, mb };
+    };
+    // The baseline: the photo decoded, drawn on a canvas of the saved size, encoded by toBlob.
+    const bareRound = async () => {
+      let ms = 0;
+      const mb = await peakAbove(async () => {
+        const bitmap = await createImageBitmap(jpeg);
+        const canvas = document.createElement('canvas');
+        canvas.width = saved.width;
+        canvas.height = saved.height;
+        canvas.getContext('2d')!.drawImage(bitmap, 0, 0, saved.width, saved.height);
+        const start = performance.now();
+        const png = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+        ms = performance.now() - start;
+        if (!png) throw new Error('toBlob gave nothing');
+        bitmap.close();
+        canvas.width = 0;
+      });
+      return { ms, mb };
+    };
+    await appRound();
+    await bareRound();
+    // Taking turns, so a busy stretch of the machine weighs on both alike.
+    for (let i = 0; i < ROUNDS_12MP; i++) {
+      const a = await appRound();
+      app.ms.push(a.ms);
+      app.mb.push(a.mb);
+      const b = await bareRound();
+      bare.ms.push(b.ms);
+      bare.mb.push(b.mb);
+    }
+    console.log(
+      [
+        '',
+        `save of a 12 MP photo, ${saved.width} × ${saved.height} PNG, unthrottled; median (lowest–highest) of ${ROUNDS_12MP}:`,
+        `  time: save tap → picture in the gallery (ms)      ${spread(app.ms)}`,
+        `  time: bare toBlob of the same canvas (ms)          ${spread(bare.ms)}`,
+        `  time ratio                                          ${(median(app.ms) / median(bare.ms)).toFixed(2)} (target ≤ 1.15)`,
+        `  peak memory: decode + save (MB above start)        ${spread(app.mb)}`,
+        `  peak memory: bare decode + toBlob (MB above start) ${spread(bare.mb)}`,
+        `  memory ratio                                        ${(median(app.mb) / median(bare.mb)).toFixed(2)} (target ≤ 1.3)`,
+      ].join('\n'),
+    );
+    expect(saved.width).toBeGreaterThan(0);
+  },
+);

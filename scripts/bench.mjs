@@ -13,6 +13,8 @@ const runs = [
     ['vitest', 'run', '--project', 'bench-browser', '--passWithNoTests'],
     { ...env, NODE_ENV: 'production' },
   ],
+  // Whole-page roads (cold start, into the editor) on the production build against a starter page.
+  ['node', ['bench/pageLoads.mjs'], env],
 ];
 let failed = false;
 for (const [command, args, runEnv] of runs) {

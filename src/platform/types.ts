@@ -110,13 +110,16 @@ export interface ImagePicker {
 }
 
 export interface Gallery {
-  /** Stores PNG bytes under a file name in the photo gallery; true on success. */
-  savePng(bytes: Uint8Array, name: string): Promise<boolean>;
+  /**
+   * Stores an encoded PNG under a file name in the photo gallery; true on success. The encoder's
+   * blob is handed on as it is, so its bytes are never copied into the page's heap on the way.
+   */
+  savePng(png: Blob, name: string): Promise<boolean>;
 }
 
 export interface TempFiles {
-  /** Writes bytes to the platform's temporary directory; resolves with the file's path. */
-  write(name: string, bytes: Uint8Array): Promise<string>;
+  /** Writes a file to the platform's temporary directory; resolves with the file's path. */
+  write(name: string, data: Blob): Promise<string>;
   remove(path: string): Promise<void>;
 }
 
@@ -132,7 +135,7 @@ export type PictureShareOutcome = 'shared' | 'dismissed' | 'unsupported';
 export interface Share {
   share(content: { readonly text: string; readonly subject: string }): Promise<ShareOutcome>;
   /** Offers a PNG to the system's share sheet, as a file named `name`.png. */
-  sharePng(bytes: Uint8Array, name: string, title: string): Promise<PictureShareOutcome>;
+  sharePng(png: Blob, name: string, title: string): Promise<PictureShareOutcome>;
 }
 
 export interface UrlOpener {

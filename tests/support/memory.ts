@@ -158,19 +158,19 @@ export class MemoryImagePicker implements ImagePicker {
 }
 
 export class MemoryGallery implements Gallery {
-  readonly saved: { name: string; bytes: Uint8Array }[] = [];
+  readonly saved: { name: string; png: Blob }[] = [];
   succeed = true;
-  async savePng(bytes: Uint8Array, name: string): Promise<boolean> {
-    if (this.succeed) this.saved.push({ name, bytes });
+  async savePng(png: Blob, name: string): Promise<boolean> {
+    if (this.succeed) this.saved.push({ name, png });
     return this.succeed;
   }
 }
 
 export class MemoryTempFiles implements TempFiles {
-  readonly files = new Map<string, Uint8Array>();
-  async write(name: string, bytes: Uint8Array): Promise<string> {
+  readonly files = new Map<string, Blob>();
+  async write(name: string, data: Blob): Promise<string> {
     const path = `/tmp/${name}`;
-    this.files.set(path, bytes);
+    this.files.set(path, data);
     return path;
   }
   async remove(path: string): Promise<void> {
@@ -180,11 +180,11 @@ export class MemoryTempFiles implements TempFiles {
 
 export class MemoryShare implements Share {
   readonly shared: { text: string; subject: string }[] = [];
-  readonly sharedPictures: { bytes: Uint8Array; name: string; title: string }[] = [];
+  readonly sharedPictures: { png: Blob; name: string; title: string }[] = [];
   outcome: ShareOutcome = 'sheet';
   pictureOutcome: PictureShareOutcome = 'shared';
-  async sharePng(bytes: Uint8Array, name: string, title: string): Promise<PictureShareOutcome> {
-    if (this.pictureOutcome === 'shared') this.sharedPictures.push({ bytes, name, title });
+  async sharePng(png: Blob, name: string, title: string): Promise<PictureShareOutcome> {
+    if (this.pictureOutcome === 'shared') this.sharedPictures.push({ png, name, title });
     return this.pictureOutcome;
   }
   async share(content: { text: string; subject: string }): Promise<ShareOutcome> {

@@ -53,6 +53,10 @@ export function DialectMenu({ dialect, onChoose, onClosed }: DialectMenuProps) {
             onClosed?.();
           }}
           className="dialect-menu-popover"
+          // Mounted before it opens, so the popover measures its real height when it places itself:
+          // rendered only on opening, it could measure an empty menu, not flip above a button low on
+          // the screen, and open below the screen's edge.
+          keepContentsMounted
           side="bottom"
           alignment="start"
         >

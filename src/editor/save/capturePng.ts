@@ -2,11 +2,8 @@ import type { EditorCanvasHandle } from '../model/editorContext';
 import { renderSceneForExport, type CanvasFactory } from '../render/renderScene';
 import { exportPixelRatio } from './exportScale';
 
-/** The canvas as PNG bytes at `pixelRatio`; null when the encoder gives nothing back. */
-export type CapturePng = (
-  canvas: EditorCanvasHandle | null,
-  pixelRatio: number,
-) => Promise<Uint8Array | null>;
+/** The canvas as a PNG at `pixelRatio`; null when the encoder gives nothing back. */
+export type CapturePng = (canvas: EditorCanvasHandle | null, pixelRatio: number) => Promise<Blob | null>;
 
 /**
  * Draws the current frame with the export renderer (no backdrop, no selection frame), at the
@@ -29,11 +26,14 @@ const exportCanvasFactory: CanvasFactory = (width, height) => {
   return canvas;
 };
 
-export async function encodePng(canvas: HTMLCanvasElement | OffscreenCanvas): Promise<Uint8Array | null> {
+/**
+ * The encoder's blob itself: a picture of many megabytes goes on to the gallery without being
+ * copied into an array and back.
+ */
+export async function encodePng(canvas: HTMLCanvasElement | OffscreenCanvas): Promise<Blob | null> {
   const blob =
     'convertToBlob' in canvas
       ? await canvas.convertToBlob({ type: 'image/png' })
       : await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-  if (!blob || blob.size === 0) return null;
-  return new Uint8Array(await blob.arrayBuffer());
+  return blob && blob.size > 0 ? blob : null;
 }

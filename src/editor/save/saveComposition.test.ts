@@ -21,7 +21,7 @@ const catalog: FontCatalogLookup = {
   familyAt: (i) => (i === 0 ? 'BArabicStyle' : undefined),
   indexOfFamily: (f) => (f === 'BArabicStyle' ? 0 : -1),
 };
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+const PNG = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])], { type: 'image/png' });
 const NOW = 1_700_000_000_000;
 
 /** An editor visit with a timeline of the calls the save makes, in the order it makes them. */
@@ -79,7 +79,6 @@ function setup(
     ...(capture ? { capture } : {}),
     pixelRatio: () => 3,
     schedule: (run, delayMs) => scheduled.push({ run, delayMs }),
-    frameWaitMs: 0,
     ...(opts.ensureFont ? { ensureFont: opts.ensureFont } : {}),
     ...(opts.fontWaitMs !== undefined ? { fontWaitMs: opts.fontWaitMs } : {}),
   };
@@ -109,20 +108,22 @@ function setup(
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('saveComposition, success', () => {
-  it('deselects, waits a frame, captures, stores in the gallery, then marks saved and schedules the success toast', async () => {
+  it('deselects, captures without waiting for a frame, hands the encoded blob itself to the gallery, then marks saved and schedules the success toast', async () => {
     const s = setup();
     await s.save();
     const name = `image_${NOW}`;
     expect(s.timeline).toEqual([
       'editor:selected=null',
-      'frame',
       `toast:${SAVING_TOAST.message}`,
       'capture',
       `gallery:${name}`,
       'screen:unsaved=false',
     ]);
     expect(s.captured).toEqual([{ selectedIndex: null, ratio: 3 }]);
-    expect(s.platform.gallery.saved).toEqual([{ name, bytes: PNG }]);
+    expect(s.platform.gallery.saved).toHaveLength(1);
+    expect(s.platform.gallery.saved[0]).toEqual({ name, png: PNG });
+    // The very blob the encoder made: no copy of the picture's bytes on the way.
+    expect(s.platform.gallery.saved[0]!.png).toBe(PNG);
     expect(s.platform.tempFiles.files.size).toBe(0);
     expect(s.screenState.closeDecision()).toBe('leave');
 
@@ -170,7 +171,7 @@ describe('saveComposition, failures', () => {
     {
       what: 'empty bytes',
       arrange: () => {},
-      capture: async () => new Uint8Array(),
+      capture: async () => new Blob([]),
       error: 'Failed to capture image',
     },
     {

@@ -22,8 +22,6 @@ export interface SaveOptions {
   readonly capture?: CapturePng;
   readonly pixelRatio?: () => number;
   readonly schedule?: (run: () => void, delayMs: number) => void;
-  /** How long the save waits for the frame without the selection before capturing anyway. */
-  readonly frameWaitMs?: number;
   /** Loads a layer's face; the save waits for every layer's before drawing. */
   readonly ensureFont?: EnsureFont;
   readonly fontWaitMs?: number;
@@ -59,10 +57,10 @@ export async function saveComposition(
   const { platform, editorState, screenState, canvas } = context;
   const schedule = options.schedule ?? defaultSchedule;
   try {
-    // The record describes the layer the user had selected, which the capture has to deselect.
+    // The record describes the layer the user had selected; the save leaves nothing selected. The
+    // export renderer draws no selection frame, so the capture need not wait for the screen's.
     const selectedLayer = editorState.selectedLayer;
     editorState.clearSelection();
-    await frameWithoutSelection(canvas, options.frameWaitMs ?? 250);
     platform.toast.show(SAVING_TOAST);
     await waitForLayerFonts(
       editorState.layers,
@@ -82,39 +80,24 @@ export async function saveComposition(
 }
 
 /**
- * The picture as the save would store it, as PNG bytes: the selection cleared and its frame gone
- * from the canvas, every layer's face loaded. Throws when any of that fails.
+ * The picture as the save would store it, as the encoder's PNG blob: the selection cleared (the
+ * export renderer draws no selection frame, so no screen frame is waited for), every layer's face
+ * loaded. Throws when any of that fails.
  */
 export async function capturePicture(
   context: Pick<EditorScreenContext, 'platform' | 'editorState' | 'canvas'>,
   options: SaveOptions = {},
-): Promise<Uint8Array> {
+): Promise<Blob> {
   const { editorState, canvas } = context;
   editorState.clearSelection();
-  await frameWithoutSelection(canvas, options.frameWaitMs ?? 250);
   await waitForLayerFonts(
     editorState.layers,
     options.ensureFont ?? defaultEnsureFont,
     options.fontWaitMs ?? FONT_WAIT_MS,
   );
-  const bytes = await (options.capture ?? captureCanvasPng)(
-    canvas,
-    (options.pixelRatio ?? defaultPixelRatio)(),
-  );
-  if (!bytes || bytes.length === 0) throw new Error('Failed to capture image');
-  return bytes;
-}
-
-/** A page in the background draws no frames; the capture does not depend on one, so it goes on. */
-async function frameWithoutSelection(canvas: EditorCanvasHandle | null, waitMs: number): Promise<void> {
-  if (!canvas) return;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<void>((resolve) => (timer = setTimeout(resolve, waitMs)));
-  try {
-    await Promise.race([canvas.nextFrame(), timeout]);
-  } finally {
-    clearTimeout(timer);
-  }
+  const png = await (options.capture ?? captureCanvasPng)(canvas, (options.pixelRatio ?? defaultPixelRatio)());
+  if (!png || png.size === 0) throw new Error('Failed to capture image');
+  return png;
 }
 
 async function captureAndStore(
@@ -124,10 +107,11 @@ async function captureAndStore(
 ): Promise<void> {
   try {
     const ratio = (options.pixelRatio ?? defaultPixelRatio)();
-    const bytes = await (options.capture ?? captureCanvasPng)(canvas, ratio);
-    if (!bytes || bytes.length === 0) throw new Error('Failed to capture image');
-    // The bytes go to the gallery once; a gallery that needs a file (the phone's) writes its own.
-    const saved = await platform.gallery.savePng(bytes, pictureName(platform.clock.now()));
+    const png = await (options.capture ?? captureCanvasPng)(canvas, ratio);
+    if (!png || png.size === 0) throw new Error('Failed to capture image');
+    // The encoder's blob goes to the gallery once; a gallery that needs a file (the phone's)
+    // writes its own.
+    const saved = await platform.gallery.savePng(png, pictureName(platform.clock.now()));
     if (saved !== true) throw new Error('Failed to save image to gallery');
   } catch (error) {
     platform.log.debug(`Error saving image: ${errorText(error)}`);

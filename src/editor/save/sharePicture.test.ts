@@ -7,16 +7,16 @@ import { EditorState } from '../model/EditorState';
 import { SHARE_FAILED_TOAST, SHARE_SAVED_INSTEAD_TOAST, SHARE_TITLE, sharePicture } from './sharePicture';
 
 const catalog: FontCatalogLookup = { fontCount: 1, familyAt: () => 'BArabicStyle', indexOfFamily: () => 0 };
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 9]);
+const PNG = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 9])], { type: 'image/png' });
 
 function setup(outcome: PictureShareOutcome | 'throws') {
   const platform = createMemoryPlatform();
   const editorState = new EditorState();
   const screenState = new EditorScreenState({ editorState, catalog, log: platform.log });
   const offered: { name: string; title: string; selected: number | null }[] = [];
-  platform.share.sharePng = async (bytes, name, title) => {
+  platform.share.sharePng = async (png, name, title) => {
     offered.push({ name, title, selected: editorState.selectedIndex });
-    expect(bytes).toBe(PNG);
+    expect(png).toBe(PNG);
     if (outcome === 'throws') throw new Error('no share target');
     return outcome;
   };
@@ -48,7 +48,7 @@ describe('sharing the picture', () => {
   it('where files cannot be shared, saves the picture instead and says so', async () => {
     const { platform, screenState, share } = setup('unsupported');
     await share();
-    expect(platform.gallery.saved.map((s) => s.bytes)).toEqual([PNG]);
+    expect(platform.gallery.saved.map((s) => s.png)).toEqual([PNG]);
     expect(platform.toast.shown).toEqual([SHARE_SAVED_INSTEAD_TOAST]);
     expect(screenState.hasUnsavedChanges).toBe(false);
   });

@@ -29,11 +29,11 @@ export const SHARE_FAILED_TOAST = toast('تعذرت مشاركة الصورة', 
 export async function sharePicture(context: EditorScreenContext, options: SaveOptions = {}): Promise<void> {
   const { platform, screenState } = context;
   try {
-    const bytes = await capturePicture(context, options);
+    const png = await capturePicture(context, options);
     const name = pictureName(platform.clock.now());
-    const outcome = await platform.share.sharePng(bytes, name, SHARE_TITLE);
+    const outcome = await platform.share.sharePng(png, name, SHARE_TITLE);
     if (outcome !== 'unsupported') return;
-    if ((await platform.gallery.savePng(bytes, name)) !== true)
+    if ((await platform.gallery.savePng(png, name)) !== true)
       throw new Error('Failed to save image to gallery');
     screenState.markSaved();
     platform.toast.show(SHARE_SAVED_INSTEAD_TOAST);

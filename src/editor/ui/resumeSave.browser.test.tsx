@@ -57,8 +57,8 @@ async function openEditor(
   return context!;
 }
 
-async function pixels(bytes: Uint8Array) {
-  const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
+async function pixels(png: Blob) {
+  const bitmap = await createImageBitmap(png);
   const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
   const ctx = canvas.getContext('2d')!;
   ctx.drawImage(bitmap, 0, 0);
@@ -74,7 +74,7 @@ async function save(platform: ReturnType<typeof createMemoryPlatform>) {
   const count = platform.gallery.saved.length;
   document.querySelector<HTMLButtonElement>('button[aria-label="حفظ الصورة"]')!.click();
   await vi.waitFor(() => expect(platform.gallery.saved).toHaveLength(count + 1), { timeout: 10_000 });
-  return pixels(platform.gallery.saved.at(-1)!.bytes);
+  return pixels(platform.gallery.saved.at(-1)!.png);
 }
 
 it('a design resumed after a reload saves at the same size, pixel for pixel, as before it', async () => {

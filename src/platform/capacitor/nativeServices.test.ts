@@ -26,13 +26,13 @@ describe('NativeGallery', () => {
     const temp = new MemoryTempFiles();
     const paths: string[] = [];
     const write = temp.write.bind(temp);
-    temp.write = async (name, bytes) => {
-      const path = await write(name, bytes);
+    temp.write = async (name, data) => {
+      const path = await write(name, data);
       paths.push(path);
       return path;
     };
-    const bytes = new Uint8Array([137, 80, 78, 71]);
-    expect(await new NativeGallery(temp).savePng(bytes, 'image_1')).toBe(result);
+    const png = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
+    expect(await new NativeGallery(temp).savePng(png, 'image_1')).toBe(result);
     expect(paths).toHaveLength(1);
     expect(media.calls).toEqual([{ path: paths[0], fileName: 'image_1' }]);
     expect(temp.files.size).toBe(0);

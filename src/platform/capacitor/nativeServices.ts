@@ -27,12 +27,20 @@ function base64ToBytes(base64: string): Uint8Array {
   return bytes;
 }
 
-function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk)
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  return btoa(binary);
+/**
+ * The bridge to the native side carries strings only. The browser's reader turns the blob into
+ * base64 in native code, without the bytes first passing through an array in the page's heap.
+ */
+function blobToBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const url = String(reader.result);
+      resolve(url.slice(url.indexOf(',') + 1));
+    };
+    reader.onerror = () => reject(reader.error ?? new Error('The file could not be read'));
+    reader.readAsDataURL(blob);
+  });
 }
 
 export class NativeImagePicker implements ImagePicker {
@@ -55,12 +63,12 @@ export class NativeImagePicker implements ImagePicker {
 }
 
 export class NativeTempFiles implements TempFiles {
-  async write(name: string, bytes: Uint8Array): Promise<string> {
+  async write(name: string, data: Blob): Promise<string> {
     const safeName = name.replace(/[^A-Za-z0-9._-]/g, '_');
     // Its own folder of the cache: the only one the app's file provider may hand out.
     const result = await Filesystem.writeFile({
       path: `saves/${safeName}`,
-      data: bytesToBase64(bytes),
+      data: await blobToBase64(data),
       directory: Directory.Cache,
       recursive: true,
     });
@@ -73,8 +81,8 @@ export class NativeTempFiles implements TempFiles {
 
 export class NativeGallery implements Gallery {
   constructor(private readonly temp: TempFiles) {}
-  async savePng(bytes: Uint8Array, name: string): Promise<boolean> {
-    const path = await this.temp.write(`${name}.png`, bytes);
+  async savePng(png: Blob, name: string): Promise<boolean> {
+    const path = await this.temp.write(`${name}.png`, png);
     try {
       await Media.savePhoto({ path, fileName: name });
       return true;
@@ -90,9 +98,9 @@ export class NativeShare implements Share {
   constructor(private readonly temp: TempFiles) {}
 
   /** The saved file, from the app's cache, through the system share sheet. */
-  async sharePng(bytes: Uint8Array, name: string, title: string): Promise<PictureShareOutcome> {
+  async sharePng(png: Blob, name: string, title: string): Promise<PictureShareOutcome> {
     if (!(await CapShare.canShare()).value) return 'unsupported';
-    const uri = await this.temp.write(`${name}.png`, bytes);
+    const uri = await this.temp.write(`${name}.png`, png);
     try {
       await CapShare.share({ files: [uri], title, dialogTitle: title });
       return 'shared';

@@ -51,26 +51,26 @@ export class WebImagePicker implements ImagePicker {
 
 /** Temporary files of the web build live in memory for the page's life. */
 export class WebTempFiles implements TempFiles {
-  private readonly files = new Map<string, Uint8Array>();
+  private readonly files = new Map<string, Blob>();
   private counter = 0;
-  async write(name: string, bytes: Uint8Array): Promise<string> {
+  async write(name: string, data: Blob): Promise<string> {
     const path = `memory://${++this.counter}/${name}`;
-    this.files.set(path, bytes);
+    this.files.set(path, data);
     return path;
   }
   async remove(path: string): Promise<void> {
     this.files.delete(path);
   }
-  read(path: string): Uint8Array | undefined {
+  read(path: string): Blob | undefined {
     return this.files.get(path);
   }
 }
 
 /** The browser has no gallery: the picture is offered as a download under its name. */
 export class DownloadGallery implements Gallery {
-  async savePng(bytes: Uint8Array, name: string): Promise<boolean> {
+  async savePng(png: Blob, name: string): Promise<boolean> {
     try {
-      const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));
+      const url = URL.createObjectURL(png);
       const link = document.createElement('a');
       link.href = url;
       link.download = `${name}.png`;
@@ -87,8 +87,9 @@ export class DownloadGallery implements Gallery {
 
 export class WebShare implements Share {
   /** The Web Share API with a file, where the browser takes files; nothing is shared otherwise. */
-  async sharePng(bytes: Uint8Array, name: string, title: string): Promise<PictureShareOutcome> {
-    const file = new File([new Uint8Array(bytes)], `${name}.png`, { type: 'image/png' });
+  async sharePng(png: Blob, name: string, title: string): Promise<PictureShareOutcome> {
+    // A file over the encoder's blob refers to its bytes rather than copying them.
+    const file = new File([png], `${name}.png`, { type: 'image/png' });
     const data = { files: [file], title };
     if (!navigator.share || !navigator.canShare?.(data)) return 'unsupported';
     try {

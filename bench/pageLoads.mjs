@@ -1,0 +1,349 @@
+/* global window, document, requestAnimationFrame, HTMLInputElement -- the probes below run in the page */
+// Whole-page roads on the production build, at phone size (360 × 800, ratio 3, touch) under a 4×
+// CPU throttle: a cold start until the home tiles are in the page and answer a tap, against a
+// blank Ionic React starter page built here by Vite (its first paint); the main thread's long
+// tasks in the first two seconds; and the way into the editor, from the creator's "choose" and
+// from a picked photo, to the first frame where the editor is drawn, still and answering.
+// Prints medians with the lowest and highest run; asserts nothing about time.
+import { mkdtempSync, rmSync, existsSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build, preview } from 'vite';
+import react from '@vitejs/plugin-react';
+import { chromium } from 'playwright';
+import sharp from 'sharp';
+import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
+
+const THROTTLE = 4;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const LONG_TASK_WINDOW_MS = 2000;
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+// BENCH_WORK keeps the builds in a folder of one's choice and reuses them (for working on this file).
+const keep = process.env.BENCH_WORK;
+const work = keep ?? mkdtempSync(join(tmpdir(), 'qartasio-page-bench-'));
+
+/** The build served as its hosting serves it (Vite's preview server, as the end-to-end runs use). */
+async function serve(dir) {
+  const server = await preview({
+    root,
+    logLevel: 'warn',
+    build: { outDir: dir },
+    preview: { port: 0, host: '127.0.0.1', strictPort: false, open: false },
+  });
+  return { server: server.httpServer, url: server.resolvedUrls.local[0].replace(/\/$/, '') };
+}
+
+/** An empty page beside each build: where a fresh tab waits, on the build's origin, for its throttle. */
+const BLANK_PAGE = 'bench-blank.html';
+
+async function buildPages() {
+  const appDir = join(work, 'app');
+  const starterDir = join(work, 'starter');
+  if (!(keep && existsSync(join(starterDir, 'index.html')))) {
+    await build({ root, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+    await build({
+      root: join(root, 'bench/starter'),
+      configFile: false,
+      logLevel: 'warn',
+      plugins: [react()],
+      build: { outDir: starterDir, emptyOutDir: true },
+    });
+  }
+  for (const dir of [appDir, starterDir])
+    writeFileSync(join(dir, BLANK_PAGE), '<!doctype html><title>-</title>');
+  return { appDir, starterDir };
+}
+
+/** Runs in every document before its own scripts: long tasks and paint times, kept for the bench. */
+function pageProbe() {
+  const probe = { longTasks: [], tilesAt: null };
+  window.__bench = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask' });
+  const watchTiles = () => {
+    if (document.querySelector('.home-page:not(.boot-shell) .home-source-tile')) {
+      probe.tilesAt = performance.now();
+    } else requestAnimationFrame(watchTiles);
+  };
+  requestAnimationFrame(watchTiles);
+}
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: CHROMIUM_ARGS,
+});
+
+/** A fresh profile (nothing cached, no service worker) on the page's origin, throttled. */
+async function coldPage(origin) {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 800 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ar',
+  });
+  await context.addInitScript(pageProbe);
+  const page = await context.newPage();
+  // The same origin first, so the throttled page process is the one the app then runs in.
+  await page.goto(`${origin}/${BLANK_PAGE}`);
+  const cdp = await context.newCDPSession(page);
+  const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await throttle(THROTTLE);
+  return { context, page, throttle };
+}
+
+const paintOf = (page, name) =>
+  page.evaluate(
+    (n) =>
+      new Promise((done) => {
+        const found = () => performance.getEntriesByName(n)[0]?.startTime;
+        if (found() !== undefined) return done(found());
+        new PerformanceObserver(() => found() !== undefined && done(found())).observe({
+          type: 'paint',
+          buffered: true,
+        });
+      }),
+    name,
+  );
+
+async function starterFirstPaint(url) {
+  const { context, page } = await coldPage(url);
+  await page.goto(url);
+  await page.locator('.starter-text').waitFor();
+  const paint = await paintOf(page, 'first-contentful-paint');
+  await context.close();
+  return paint;
+}
+
+/**
+ * Tiles in the page, then a tap on the gallery tile as soon as the bench sees them: how long that
+ * tap waits for the main thread (the first input's delay). The tap is aimed from the drawn home
+ * screen, whose boxes are the app's, so nothing is measured in between.
+ */
+async function appTap(url) {
+  const { context, page } = await coldPage(url);
+  await page.goto(url);
+  const box = await page.locator('.boot-shell .home-source-tile').first().boundingBox();
+  const tapped = page.evaluate(
+    () =>
+      new Promise((done) =>
+        new PerformanceObserver((list) => {
+          const entry = list.getEntries()[0];
+          if (entry) done({ start: entry.startTime, processingStart: entry.processingStart });
+        }).observe({ type: 'first-input', buffered: true }),
+      ),
+  );
+  await page.waitForFunction(() => window.__bench.tilesAt !== null, null, {
+    polling: 'raf',
+    timeout: 60_000,
+  });
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const input = await tapped;
+  const { tilesAt } = await page.evaluate(() => window.__bench);
+  const firstPaint = await paintOf(page, 'first-contentful-paint');
+  await context.close();
+  const inputDelay = input.processingStart - input.start;
+  return {
+    tilesAt,
+    answeredAt: tilesAt + inputDelay,
+    inputDelay,
+    sentAfter: input.start - tilesAt,
+    firstPaint,
+  };
+}
+
+/** Nothing touched: the long tasks of the first two seconds. */
+async function appLongTasks(url) {
+  const { context, page } = await coldPage(url);
+  await page.goto(url);
+  await page.waitForFunction((ms) => performance.now() > ms, LONG_TASK_WINDOW_MS, {
+    polling: 100,
+    timeout: 60_000,
+  });
+  const tasks = await page.evaluate(
+    (ms) => window.__bench.longTasks.filter(([start]) => start < ms),
+    LONG_TASK_WINDOW_MS,
+  );
+  await context.close();
+  return { over50: tasks.filter(([, d]) => d > 50).length, longest: Math.max(0, ...tasks.map(([, d]) => d)) };
+}
+
+/**
+ * In the page: from the event that starts the way in (its timeStamp) to the first frame where the
+ * editor's page is shown with no transition running and its canvas has drawn the background; and
+ * the longest task in between.
+ */
+function editorSettledSince(eventType) {
+  return new Promise((done) => {
+    let startAt = null;
+    const mark = (e) => (startAt ??= e.timeStamp);
+    document.addEventListener(eventType, mark, { capture: true, once: true });
+    // A picker's file input may be opened without being in the document: its change is heard on it.
+    const click = HTMLInputElement.prototype.click;
+    HTMLInputElement.prototype.click = function () {
+      this.addEventListener(eventType, mark, { once: true });
+      HTMLInputElement.prototype.click = click;
+      return click.call(this);
+    };
+    const backdrop = [0, 0, 0, 221];
+    const settled = () => {
+      const canvas = document.querySelector('[data-testid="editor-canvas"]');
+      if (!canvas || canvas.width === 0) return false;
+      const page = canvas.closest('.ion-page');
+      if (
+        !page ||
+        page.classList.contains('ion-page-invisible') ||
+        page.classList.contains('ion-page-hidden')
+      )
+        return false;
+      const moving = document
+        .getAnimations()
+        .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+      if (moving) return false;
+      const pixel = canvas.getContext('2d')?.getImageData(canvas.width >> 1, canvas.height >> 1, 1, 1).data;
+      return !pixel || pixel.some((v, i) => v !== backdrop[i]);
+    };
+    const step = (now) => {
+      if (startAt !== null && settled()) {
+        const tasks = window.__bench.longTasks.filter(([s]) => s >= startAt).map(([, d]) => d);
+        done({ ms: now - startAt, longest: Math.max(0, ...tasks) });
+      } else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+async function intoEditorFromCreator(url) {
+  const { context, page, throttle } = await coldPage(url);
+  await throttle(1);
+  await page.goto(url);
+  await page
+    .locator('.home-page:not(.boot-shell) .home-preset-row[data-row="decorated"] .background-tile')
+    .nth(1)
+    .tap();
+  const choose = page.locator('.background-creator-page').getByRole('button', { name: 'اختر هذه الخلفية' });
+  await choose.waitFor();
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+    null,
+    { polling: 'raf' },
+  );
+  const settled = page.evaluate(editorSettledSince, 'click');
+  settled.catch(() => undefined);
+  await throttle(THROTTLE);
+  await choose.tap();
+  const result = await settled;
+  await context.close();
+  return result;
+}
+
+async function intoEditorFromPhoto(url, photo) {
+  const { context, page, throttle } = await coldPage(url);
+  await throttle(1);
+  await page.goto(url);
+  await page.locator('.home-page:not(.boot-shell) .home-source-tile').first().waitFor();
+  const settled = page.evaluate(editorSettledSince, 'change');
+  settled.catch(() => undefined);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('معرض الصور').first().click();
+  const fileChooser = await chooser;
+  await throttle(THROTTLE);
+  await fileChooser.setFiles(photo);
+  const result = await settled;
+  await context.close();
+  return result;
+}
+
+function stats(samples) {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return { median: sorted[Math.floor(sorted.length / 2)], low: sorted[0], high: sorted.at(-1) };
+}
+const fmt = (samples, unit = 'ms') => {
+  const s = stats(samples);
+  return `${s.median.toFixed(0)} ${unit} (${s.low.toFixed(0)}–${s.high.toFixed(0)})`;
+};
+
+try {
+  const { appDir, starterDir } = await buildPages();
+  const photo = join(work, 'photo-4000x3000.jpg');
+  const noise = await sharp({
+    create: {
+      width: 64,
+      height: 48,
+      channels: 3,
+      background: '#808080',
+      noise: { type: 'gaussian', mean: 128, sigma: 60 },
+    },
+  })
+    .png()
+    .toBuffer();
+  await sharp(noise).resize(4000, 3000, { kernel: 'cubic', fit: 'fill' }).jpeg({ quality: 85 }).toFile(photo);
+  const app = await serve(appDir);
+  const starter = await serve(starterDir);
+
+  const rows = {
+    sentAfter: [],
+    starter: [],
+    tiles: [],
+    answered: [],
+    delay: [],
+    appPaint: [],
+    over50: [],
+    longest: [],
+    creator: [],
+    creatorTask: [],
+    photo: [],
+    photoTask: [],
+  };
+  // The roads take turns round by round, so a busy stretch of the machine weighs on all alike.
+  const step = (name) =>
+    process.env.BENCH_VERBOSE && console.error(`  … ${name} ${new Date().toISOString()}`);
+  for (let round = 0; round < ROUNDS; round++) {
+    step(`round ${round + 1}: starter`);
+    rows.starter.push(await starterFirstPaint(starter.url));
+    step('app tap');
+    const tap = await appTap(app.url);
+    rows.tiles.push(tap.tilesAt);
+    rows.answered.push(tap.answeredAt);
+    rows.delay.push(tap.inputDelay);
+    rows.sentAfter.push(tap.sentAfter);
+    rows.appPaint.push(tap.firstPaint);
+    step('app idle');
+    const idle = await appLongTasks(app.url);
+    rows.over50.push(idle.over50);
+    rows.longest.push(idle.longest);
+    step('creator');
+    const creator = await intoEditorFromCreator(app.url);
+    rows.creator.push(creator.ms);
+    rows.creatorTask.push(creator.longest);
+    step('photo');
+    const picked = await intoEditorFromPhoto(app.url, photo);
+    rows.photo.push(picked.ms);
+    rows.photoTask.push(picked.longest);
+  }
+  const ratio = stats(rows.answered).median / stats(rows.starter).median;
+  console.log(
+    [
+      '',
+      `Page loads, production build, ${THROTTLE}× CPU throttle, 360 × 800 at ratio 3, touch; median (lowest–highest) of ${ROUNDS}:`,
+      `  cold start: starter's first paint (baseline)       ${fmt(rows.starter)}`,
+      `  cold start: app's first paint (drawn home)         ${fmt(rows.appPaint)}`,
+      `  cold start: app's home tiles in the page           ${fmt(rows.tiles)}`,
+      `  cold start: a tap on a tile then waits             ${fmt(rows.delay)} (sent ${fmt(rows.sentAfter)} after the tiles)`,
+      `  cold start: home tiles answering a tap             ${fmt(rows.answered)}   ratio to the starter ${ratio.toFixed(2)} (target ≤ 1.2)`,
+      `  first ${LONG_TASK_WINDOW_MS / 1000} s: main-thread tasks over 50 ms          ${fmt(rows.over50, '')}; longest ${fmt(rows.longest)} (target none)`,
+      `  into the editor: creator "choose" → settled frame  ${fmt(rows.creator)}; longest task ${fmt(rows.creatorTask)} (target ≤ 600 ms)`,
+      `  into the editor: 12 MP photo picked → settled frame ${fmt(rows.photo)}; longest task ${fmt(rows.photoTask)} (target ≤ 600 ms)`,
+    ].join('\n'),
+  );
+  app.server.close();
+  starter.server.close();
+} finally {
+  await browser.close();
+  if (!keep) rmSync(work, { recursive: true, force: true });
+}
