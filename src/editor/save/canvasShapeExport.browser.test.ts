@@ -36,8 +36,9 @@ async function savedPicture(shape: CanvasShape): Promise<ImageData> {
     measure,
   });
   const handle: EditorCanvasHandle = { canvas: null, getScene: () => scene, nextFrame: async () => {} };
-  const bytes = await captureCanvasPng(handle, 3);
-  const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes!)], { type: 'image/png' }));
+  const png = await captureCanvasPng(handle, 3);
+  expect(png?.type).toBe('image/png');
+  const bitmap = await createImageBitmap(png!);
   const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
   const ctx = canvas.getContext('2d')!;
   ctx.drawImage(bitmap, 0, 0);
