@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { boxSettled } from './support/settled';
 import { doubleTap } from './support/touch';
+import { differingPixels, pngSize } from './support/png';
 
 // Nothing lost under faults: two tabs, a reload right after a key, a reply that comes late or
 // never, and a design reopened after a reload, all through the real home screen and editor.
@@ -125,34 +126,6 @@ async function savePng(page: Page): Promise<Buffer> {
   await expect(page.getByText('تم حفظ الصورة بنجاح')).toBeVisible();
   await expect(page.getByText('تم حفظ الصورة بنجاح')).toBeHidden();
   return bytes;
-}
-
-function pngSize(bytes: Buffer) {
-  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
-  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
-}
-
-async function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
-  return page.evaluate(
-    async ([pa, pb]) => {
-      const decode = async (base64: string) => {
-        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-        const ctx = canvas.getContext('2d')!;
-        ctx.drawImage(bitmap, 0, 0);
-        return ctx.getImageData(0, 0, bitmap.width, bitmap.height);
-      };
-      const [x, y] = [await decode(pa), await decode(pb)];
-      if (x.width !== y.width || x.height !== y.height) return -1;
-      let differing = 0;
-      for (let i = 0; i < x.data.length; i += 4) {
-        if ([0, 1, 2, 3].some((k) => x.data[i + k] !== y.data[i + k])) differing++;
-      }
-      return differing;
-    },
-    [a.toString('base64'), b.toString('base64')] as const,
-  );
 }
 
 test('two tabs with two designs: neither erases the other, and both are offered after a reload', async ({

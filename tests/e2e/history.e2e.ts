@@ -1,5 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { differingPixels } from './support/png';
+import { storedDraftLayers } from './support/home';
 
 // Nothing lost: undo and redo through the control row, and a draft that outlives a reload, all
 // through the real home screen and the real editor.
@@ -41,55 +43,6 @@ async function savePng(page: Page): Promise<Buffer> {
   await expect(page.getByText('تم حفظ الصورة بنجاح')).toBeVisible();
   await expect(page.getByText('تم حفظ الصورة بنجاح')).toBeHidden();
   return bytes;
-}
-
-/** Pixels that differ between two PNGs, decoded in the page; -1 when their sizes differ. */
-async function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
-  return page.evaluate(
-    async ([pa, pb]) => {
-      const decode = async (base64: string) => {
-        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-        const ctx = canvas.getContext('2d')!;
-        ctx.drawImage(bitmap, 0, 0);
-        return ctx.getImageData(0, 0, bitmap.width, bitmap.height);
-      };
-      const [x, y] = [await decode(pa), await decode(pb)];
-      if (x.width !== y.width || x.height !== y.height) return -1;
-      let differing = 0;
-      for (let i = 0; i < x.data.length; i += 4) {
-        if ([0, 1, 2, 3].some((k) => x.data[i + k] !== y.data[i + k])) differing++;
-      }
-      return differing;
-    },
-    [a.toString('base64'), b.toString('base64')] as const,
-  );
-}
-
-/** The draft's stored layers, read straight from the device's database. */
-async function storedDraftLayers(
-  page: Page,
-): Promise<{ textColor: number; position: { dx: number } }[] | null> {
-  return page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const open = indexedDB.open('qartasio');
-        open.onerror = () => resolve(null);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('draftRecords')) return resolve(null);
-          const all = db.transaction('draftRecords').objectStore('draftRecords').getAll();
-          all.onsuccess = () => {
-            const [newest] = (
-              all.result as { savedAt: number; record: { document: { layers: never } } }[]
-            ).sort((a, b) => b.savedAt - a.savedAt);
-            resolve(newest?.record.document.layers ?? null);
-          };
-          all.onerror = () => resolve(null);
-        };
-      }),
-  );
 }
 
 async function drag(cdp: CDPSession, from: { x: number; y: number }, by: { x: number; y: number }) {

@@ -2,6 +2,8 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { openEditor } from './support/editor';
 import { boxSettled } from './support/settled';
+import { differingPixels } from './support/png';
+import { storedDraftLayers } from './support/home';
 
 // Turning, fading, stretching and the layer bar at phone size over the sample photo, with real
 // touch, each read back from the saved PNG; and the new fields through a reload and resume.
@@ -338,52 +340,6 @@ test('copy, forward, backward and delete from the layer bar are each undone by "
   await expect.poll(order).toBe('أب');
 });
 
-/** The newest design's stored layers, read straight from the device's database. */
-async function storedDraftLayers(page: Page): Promise<LayerView[] | null> {
-  return page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const open = indexedDB.open('qartasio');
-        open.onerror = () => resolve(null);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('draftRecords')) return resolve(null);
-          const all = db.transaction('draftRecords').objectStore('draftRecords').getAll();
-          all.onsuccess = () => {
-            const rows = all.result as { savedAt: number; record: { document: { layers: LayerView[] } } }[];
-            const [newest] = rows.sort((a, b) => b.savedAt - a.savedAt);
-            resolve(newest?.record.document.layers ?? null);
-          };
-          all.onerror = () => resolve(null);
-        };
-      }),
-  );
-}
-
-/** Pixels that differ between two PNGs; -1 when their sizes differ. */
-async function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
-  return page.evaluate(
-    async ([pa, pb]) => {
-      const decode = async (base64: string) => {
-        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-        const ctx = canvas.getContext('2d')!;
-        ctx.drawImage(bitmap, 0, 0);
-        return ctx.getImageData(0, 0, bitmap.width, bitmap.height);
-      };
-      const [x, y] = [await decode(pa), await decode(pb)];
-      if (x.width !== y.width || x.height !== y.height) return -1;
-      let differing = 0;
-      for (let i = 0; i < x.data.length; i += 4) {
-        if ([0, 1, 2, 3].some((k) => x.data[i + k] !== y.data[i + k])) differing++;
-      }
-      return differing;
-    },
-    [a.toString('base64'), b.toString('base64')] as const,
-  );
-}
-
 test('the turn, opacity, line spacing and stretch come back with a resumed draft, and save the same', async ({
   page,
 }) => {
@@ -407,7 +363,7 @@ test('the turn, opacity, line spacing and stretch come back with a resumed draft
   await slideTo(page, 1, (1.5 - 0.8) / 1.2, 'style-line-spacing', '١٫٥×');
   await expect
     .poll(async () => {
-      const [first] = (await storedDraftLayers(page)) ?? [];
+      const [first] = (await storedDraftLayers<LayerView>(page)) ?? [];
       return first && [first.rotation, first.opacity, first.lineSpacing, first.stretch];
     })
     .toEqual([90, 0.4, 1.5, 2]);

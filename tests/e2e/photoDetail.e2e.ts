@@ -1,11 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
-
-/** Width and height from the IHDR chunk, after checking the PNG signature. */
-function pngSize(bytes: Buffer): { width: number; height: number } {
-  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
-  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
-}
+import { pngSize } from './support/png';
 
 /** A 4000 × 3000 JPEG with detail everywhere, made by the page itself. */
 async function bigPhoto(page: Page): Promise<Buffer> {

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { openEditor as openEditorPage } from './support/editor';
 import { RANDOM_ARABIC_TEXTS } from '../../functions/src/randomArabicText';
+import { pngSize } from './support/png';
 
 /** Where screenshots go: SCREENSHOT_DIR when set (to look at them), else the test's output folder. */
 const shot = (name: string) =>
@@ -30,13 +31,6 @@ async function readEditor(page: Page): Promise<EditorView> {
 async function openEditor(page: Page): Promise<void> {
   await openEditorPage(page, { harness: 'SaveRandom' });
   await expect.poll(async () => (await readEditor(page)).selectedIndex).toBe(0);
-}
-
-/** Width and height from the IHDR chunk, after checking the PNG signature. */
-function pngSize(bytes: Buffer): { width: number; height: number } {
-  expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  expect(bytes.subarray(12, 16).toString('latin1')).toBe('IHDR');
-  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 
 test('saving downloads a PNG of the canvas in device pixels, without the selection, with both toasts', async ({

@@ -53,7 +53,7 @@ export interface StoredLayer {
  * The layers of the newest design's draft as the device's database holds them (each design keeps
  * a draft of its own); null when there is no draft.
  */
-export function storedDraftLayers(page: Page): Promise<StoredLayer[] | null> {
+export function storedDraftLayers<Layer = StoredLayer>(page: Page): Promise<Layer[] | null> {
   return page.evaluate(
     () =>
       new Promise((resolve) => {
@@ -64,7 +64,7 @@ export function storedDraftLayers(page: Page): Promise<StoredLayer[] | null> {
           if (!db.objectStoreNames.contains('draftRecords')) return resolve(null);
           const all = db.transaction('draftRecords').objectStore('draftRecords').getAll();
           all.onsuccess = () => {
-            const rows = all.result as { savedAt: number; record: { document: { layers: StoredLayer[] } } }[];
+            const rows = all.result as { savedAt: number; record: { document: { layers: never[] } } }[];
             const [newest] = rows.sort((a, b) => b.savedAt - a.savedAt);
             resolve(newest?.record.document.layers ?? null);
           };
