@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
+import { pngSize } from './support/png';
 
 // The picture's shape, through the real home screen and editor: a photo opens whole in its own
 // shape, each shape shows its frame and saves a picture of exactly that shape, and the choice is
@@ -7,12 +8,6 @@ import { expect, test, type Page } from '@playwright/test';
 
 const shot = (name: string) =>
   process.env.SCREENSHOT_DIR ? `${process.env.SCREENSHOT_DIR}/${name}` : test.info().outputPath(name);
-
-/** Width and height from the IHDR chunk, after checking the PNG signature. */
-function pngSize(bytes: Buffer): { width: number; height: number } {
-  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
-  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
-}
 
 /** A 1800 × 1200 JPEG, bands of colour with a white frame at its very edges, made by the page. */
 async function landscapePhoto(page: Page): Promise<Buffer> {
@@ -81,13 +76,6 @@ async function storedShape(page: Page): Promise<string | null> {
         open.onerror = () => resolve(null);
         open.onsuccess = () => {
           const db = open.result;
-          if (db.objectStoreNames.contains('drafts')) {
-            // One draft for the device, under one key.
-            const get = db.transaction('drafts').objectStore('drafts').get('record');
-            get.onsuccess = () => resolve(get.result?.record?.document?.canvasShape ?? null);
-            get.onerror = () => resolve(null);
-            return;
-          }
           if (!db.objectStoreNames.contains('draftRecords')) return resolve(null);
           // One draft per design: the newest is the one being edited.
           const all = db.transaction('draftRecords').objectStore('draftRecords').getAll();
