@@ -244,7 +244,8 @@ test('the text entry leaves the layer it edits in view and closes with "تم"', 
 
   // Move the layer low on the picture: the dialog goes to the other side.
   const cdp = await page.context().newCDPSession(page);
-  await drag(cdp, layerPoint(canvas, { dx: 80, dy: 120 }), { x: 0, y: 380 });
+  // The sample photo opens whole, in its own 3:4 shape: a frame 480 high.
+  await drag(cdp, layerPoint(canvas, { dx: 80, dy: 120 }), { x: 0, y: 300 });
   await expect.poll(async () => (await storedDraftLayers(page))?.[0]?.position.dy).toBeGreaterThan(400);
   const low = (await storedDraftLayers(page))![0]!.position;
   await doubleTap(page, ...(Object.values(layerPoint(canvas, low)) as [number, number]));
@@ -256,10 +257,11 @@ test('the text entry leaves the layer it edits in view and closes with "تم"', 
   await dialog.getByRole('switch', { name: '⌨️' }).tap();
   await expect(page.locator('.arabic-keyboard')).toHaveCount(0);
   await page.setViewportSize({ width: 360, height: 460 });
+  const frameHeight = await page.getByTestId('editor-canvas').evaluate((c) => c.clientHeight);
   await expect
     .poll(async () => {
       const frame = await boxOf(page.getByTestId('editor-canvas'));
-      const s = frame.height / 590;
+      const s = frame.height / frameHeight;
       const text = {
         x: frame.x + (low.dx + 120) * s - 65 * s,
         y: frame.y + (low.dy + 24) * s - 30 * s,

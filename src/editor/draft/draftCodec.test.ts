@@ -12,6 +12,7 @@ const doc = compositionDocument({
   background: { source: 'photo', imageId: 'img-1' },
   backgroundType: 'pattern',
   camera: { scale: 0.42, offsetX: -12.5, offsetY: 30 },
+  canvasShape: 'portrait',
   layers: [
     layerDocument({ id: 'default', text: 'سلام\nعليكم', fontSize: 61.5 }),
     layerDocument({
@@ -167,6 +168,24 @@ describe('draft codec', () => {
     const result = decodeDraft(value);
     expect(result.ok).toBe(false);
     expect(!result.ok && result.reason).toMatch(/\S/);
+  });
+
+  it.each(['photo', 'square', 'portrait', 'story', 'screen'] as const)('keeps the %s shape', (shape) => {
+    const result = decodeDraft(stored((r) => (r.document.canvasShape = shape)));
+    expect(result.ok && result.draft.document.canvasShape).toBe(shape);
+  });
+
+  it("reads a draft written before the picture had a shape in the screen's, as it was saved then", () => {
+    const result = decodeDraft(stored((r) => delete r.document.canvasShape));
+    expect(result.ok && result.draft.document).toEqual({ ...doc, canvasShape: 'screen', selectedIndex: null });
+  });
+
+  it('rejects a shape no build writes, and says so', () => {
+    expect(decodeDraft(stored((r) => (r.document.canvasShape = '3:2')))).toEqual({
+      ok: false,
+      reason: 'canvasShape: unexpected value "3:2"',
+    });
+    expect(decodeDraft(stored((r) => (r.document.canvasShape = null))).ok).toBe(false);
   });
 
   it('says where a draft is unreadable', () => {

@@ -1,4 +1,5 @@
 import {
+  CANVAS_SHAPES,
   DEFAULT_LAYER_STYLE,
   EMPTY_DOCUMENT,
   type BackgroundReference,
@@ -173,6 +174,12 @@ function readDocument(stored: unknown): CompositionDocument {
       'backgroundType',
     ),
     camera: readCamera(stored.camera),
+    // Drafts from before the shape was chosen were all in the screen's, and save as they did.
+    canvasShape: readChoice(
+      CANVAS_SHAPES,
+      stored.canvasShape === undefined ? 'screen' : stored.canvasShape,
+      'canvasShape',
+    ),
     layers: stored.layers.map(readLayer),
     selectedIndex: null,
   };

@@ -16,6 +16,13 @@ export type Outline = 'none' | 'thin' | 'thick';
 export const BACKGROUND_TYPES = ['color_gradient', 'pattern'] as const;
 export type BackgroundType = (typeof BACKGROUND_TYPES)[number];
 
+/**
+ * The picture's shape: the photo's own (its whole picture, uncropped), square, 4:5, 9:16 (a
+ * story), or the screen's (the largest frame the editor's area holds).
+ */
+export const CANVAS_SHAPES = ['photo', 'square', 'portrait', 'story', 'screen'] as const;
+export type CanvasShape = (typeof CANVAS_SHAPES)[number];
+
 /** Where a layer's box sits on the canvas, in logical pixels from its top left. */
 export interface Offset {
   readonly dx: number;
@@ -78,6 +85,8 @@ export interface CompositionDocument {
   readonly backgroundType: BackgroundType | null;
   /** Null while the user has not moved the photo: it then covers the view, centred, at any size. */
   readonly camera: CameraDocument | null;
+  /** The shape of the frame the picture is drawn and saved in. */
+  readonly canvasShape: CanvasShape;
   /** Drawn in order, later layers on top. */
   readonly layers: readonly LayerDocument[];
   /** An index into `layers`, or null for nothing selected. */
@@ -112,6 +121,7 @@ export const EMPTY_DOCUMENT: CompositionDocument = {
   background: null,
   backgroundType: null,
   camera: null,
+  canvasShape: 'screen',
   layers: [DEFAULT_LAYER_DOCUMENT],
   selectedIndex: 0,
 };
@@ -147,10 +157,16 @@ export function nextHighlight(highlight: HighlightType): HighlightType {
 /**
  * The composition a new picture starts: the default layer alone, in the default style, selected,
  * the picture covering the view. The last generated background's kind stays, as a photo names none.
+ * A photo starts in its own shape, whole; a generated picture was made for the screen's.
  */
 export function newDesignDocument(
   previous: CompositionDocument,
   background: BackgroundReference,
 ): CompositionDocument {
-  return { ...EMPTY_DOCUMENT, background: { ...background }, backgroundType: previous.backgroundType };
+  return {
+    ...EMPTY_DOCUMENT,
+    background: { ...background },
+    backgroundType: previous.backgroundType,
+    canvasShape: background.source === 'photo' ? 'photo' : 'screen',
+  };
 }

@@ -89,11 +89,14 @@ describe('EditorState', () => {
     state.setBackgroundType('pattern');
     state.chooseColor(0xff000000);
     state.showStylePanel();
+    state.setCanvasShape('square');
     state.startNewDesign({ source: 'photo', imageId: 'next' });
     expect(state.toDocument()).toEqual({
       background: { source: 'photo', imageId: 'next' },
       backgroundType: 'pattern',
       camera: null,
+      // A new photo shows whole, in its own shape, whatever the last design's was.
+      canvasShape: 'photo',
       layers: [{ id: state.defaultLayer.id, ...DEFAULT_LAYER_STYLE }],
       selectedIndex: 0,
     });

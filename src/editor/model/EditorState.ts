@@ -10,14 +10,15 @@ import {
   type BackgroundReference,
   type BackgroundType,
   type CameraDocument,
+  type CanvasShape,
   type CompositionDocument,
   type LayerDocument,
   type Offset,
 } from './CompositionDocument';
-import type { LayerChange } from './compositionEdits';
+import type { LayerChange, ShapeFrame } from './compositionEdits';
 
 export { BACKGROUND_TYPES, type BackgroundType } from './CompositionDocument';
-export type { LayerChange } from './compositionEdits';
+export type { LayerChange, ShapeFrame } from './compositionEdits';
 
 export function backgroundTypeText(type: BackgroundType): string {
   return enumText('BackgroundType', type);
@@ -77,6 +78,9 @@ export class EditorState extends Observable {
   /** The photo's camera; null while the user has not moved it (it then covers the view). */
   get camera(): CameraDocument | null {
     return this.document.camera;
+  }
+  get canvasShape(): CanvasShape {
+    return this.document.canvasShape;
   }
   get defaultLayer(): LayerDocument {
     return this.defaultRecord;
@@ -228,6 +232,11 @@ export class EditorState extends Observable {
     this.commit(edits.setCamera(this.document, camera));
   }
 
+  /** The picture in another shape; `frame`, when known, keeps every layer inside the new frame. */
+  setCanvasShape(shape: CanvasShape, frame?: ShapeFrame): void {
+    this.commit(edits.setCanvasShape(this.document, shape, frame));
+  }
+
   resetEditor(): void {
     this.reset();
     this.notify();
@@ -239,7 +248,8 @@ export class EditorState extends Observable {
     const cycled = edits.updateLayer(this.document, 0, (layer) => ({
       highlight: nextHighlight(layer.highlight),
     }));
-    this.commit(edits.setBackgroundType(cycled, type));
+    // A generated picture is made at the screen's frame, and shows and saves in it.
+    this.commit(edits.setCanvasShape(edits.setBackgroundType(cycled, type), 'screen'));
   }
 
   /** Every reset starts the default layer afresh: a new design never inherits the last one's style. */

@@ -8,6 +8,7 @@ import {
   type BackgroundReference,
   type BackgroundType,
   type CameraDocument,
+  type CanvasShape,
   type CompositionDocument,
   type LayerDocument,
   type LayerStyle,
@@ -135,4 +136,45 @@ export function setBackgroundType(
 /** Only `layer`, selected; the picture, its kind and its camera stay. */
 export function resetLayers(doc: CompositionDocument, layer: LayerDocument): CompositionDocument {
   return { ...doc, layers: [layer], selectedIndex: 0 };
+}
+
+/** The frame a new shape takes, and the width of the band each layer's box is centred in. */
+export interface ShapeFrame {
+  readonly width: number;
+  readonly height: number;
+  readonly bandWidth: number;
+}
+
+/**
+ * The picture in another shape. The photo covers the new frame afresh (a camera set for another
+ * frame means nothing in this one), and a layer left outside the new frame is brought to its
+ * nearest place inside, so nothing the user wrote is lost off the picture; layers already inside
+ * stay where they are.
+ */
+export function setCanvasShape(
+  doc: CompositionDocument,
+  shape: CanvasShape,
+  frame?: ShapeFrame,
+): CompositionDocument {
+  if (doc.canvasShape === shape) return doc;
+  const layers = frame ? doc.layers.map((layer) => keepInsideFrame(layer, frame)) : doc.layers;
+  const moved = layers.some((layer, i) => layer !== doc.layers[i]);
+  return { ...doc, canvasShape: shape, camera: null, layers: moved ? layers : doc.layers };
+}
+
+function keepInsideFrame(layer: LayerDocument, frame: ShapeFrame): LayerDocument {
+  const { dx, dy } = layer.position;
+  // The band's middle (where a centred box sits) and the first line's top must be inside.
+  const middle = dx + frame.bandWidth / 2;
+  const lineHeight = layer.fontSize * 1.2;
+  const insideX = middle >= 0 && middle <= frame.width;
+  const insideY = dy >= 0 && dy + lineHeight <= frame.height;
+  if (insideX && insideY) return layer;
+  const maxDy = Math.max(0, frame.height - lineHeight);
+  return patchLayer(layer, {
+    position: {
+      dx: insideX ? dx : Math.min(frame.width, Math.max(0, middle)) - frame.bandWidth / 2,
+      dy: insideY ? dy : Math.min(maxDy, Math.max(0, dy)),
+    },
+  });
 }

@@ -1,6 +1,7 @@
 import type { Platform } from '../../platform/types';
 import type { EditorScreenState } from './EditorScreenState';
-import type { EditorState } from './EditorState';
+import type { EditorState, ShapeFrame } from './EditorState';
+import type { CanvasShape } from './CompositionDocument';
 import type { EditorScene } from '../render/EditorScene';
 
 /** Asks the user; resolves true on the confirming button, false on cancel or dismissal. */
@@ -18,6 +19,8 @@ export interface EditorCanvasHandle {
    * so what opens over the editor can keep it in view; null for no such layer.
    */
   layerRectOnPage?(index: number): PageRect | null;
+  /** The frame `shape` would have in the editor's area now, null before the area is known. */
+  frameFor?(shape: CanvasShape): ShapeFrame | null;
 }
 
 export interface PageRect {

@@ -2,7 +2,8 @@ import { whenIdle } from '../../shell/whenIdle';
 import type { EditorCanvasHandle } from '../model/editorContext';
 import type { EditorScreenState } from '../model/EditorScreenState';
 import type { EditorState } from '../model/EditorState';
-import type { FontWeight } from '../model/CompositionDocument';
+import type { CanvasShape, FontWeight } from '../model/CompositionDocument';
+import type { ShapeFrame } from '../model/EditorState';
 import { InteractionController } from '../interaction/applyInteraction';
 import { bindPointerGestures } from '../interaction/bindPointerGestures';
 import { GestureRecognizer, type PointerDetails } from '../interaction/GestureRecognizer';
@@ -10,7 +11,8 @@ import { gestureEvents } from '../interaction/interactionKernel';
 import { FramePainter } from './canvasPainter';
 import { buildEditorScene, type CanvasBackground } from './buildEditorScene';
 import { createCanvasMeasure } from './renderScene';
-import type { EditorScene, Size } from './EditorScene';
+import { bandWidthForScreen, type EditorScene, type Size } from './EditorScene';
+import { frameForShape } from './canvasShape';
 import { getSceneLayerGeometry, hitTestLayer } from './layerGeometry';
 import { cssFont } from './textLayout';
 
@@ -18,8 +20,10 @@ export type LoadFace = (family: string, weight: number) => Promise<unknown>;
 
 /** What the view draws and where its gestures go; the screen hands in a fresh copy each render. */
 export interface CanvasViewInputs {
-  /** The canvas's size in logical pixels, and the screen's, for the scene. */
+  /** The canvas's size in logical pixels (the frame of the composition's shape), and the screen's. */
   readonly canvasSize: Size;
+  /** The space the frame is fitted in, whatever its shape; the canvas's size when absent. */
+  readonly area?: Size;
   readonly screen: Size;
   readonly background: CanvasBackground | null;
   /** The edit gesture on a layer (selected by then). */
@@ -100,6 +104,13 @@ export class CanvasView implements EditorCanvasHandle {
       width: box.width * s,
       height: box.height * s,
     };
+  }
+
+  frameFor(shape: CanvasShape): ShapeFrame | null {
+    const { area, canvasSize, background, screen } = this.inputs;
+    const space = area ?? canvasSize;
+    if (space.width <= 0 || space.height <= 0) return null;
+    return { ...frameForShape(shape, space, background), bandWidth: bandWidthForScreen(screen.width) };
   }
 
   /**

@@ -7,6 +7,7 @@ import type { PointerDetails } from '../interaction/GestureRecognizer';
 import { CanvasView, type LoadFace } from '../render/CanvasView';
 import { canvasDisplayScale, canvasSizeFor, type CanvasBackground } from '../render/buildEditorScene';
 import { maxBackgroundViewHeight } from '../render/EditorScene';
+import { frameForShape } from '../render/canvasShape';
 import { useModelValue } from '../../shell/useModel';
 import { CanvasGuides } from './CanvasGuides';
 
@@ -34,11 +35,15 @@ export function EditorCanvas({ editorState, screenState, handleRef, ...inputs }:
   // large it shows, never the composition itself.
   const [tallest, setTallest] = useState(screen.height);
   if (screen.height > tallest) setTallest(screen.height);
-  const canvasSize = canvasSizeFor(block, maxBackgroundViewHeight(Math.max(tallest, screen.height)));
-  const displayScale = canvasDisplayScale(canvasSize, block);
+  // The area is the screen's frame; the composition's shape is fitted in it and centred there, so
+  // the controls under it stay where they are whatever the shape.
+  const area = canvasSizeFor(block, maxBackgroundViewHeight(Math.max(tallest, screen.height)));
+  const shape = useModelValue(editorState, (s) => s.canvasShape);
+  const canvasSize = frameForShape(shape, area, inputs.background);
+  const displayScale = canvasDisplayScale(area, block);
 
   const view = useMemo(() => new CanvasView(editorState, screenState), [editorState, screenState]);
-  useEffect(() => view.update({ ...inputs, canvasSize, screen }));
+  useEffect(() => view.update({ ...inputs, canvasSize, area, screen }));
   useEffect(() => {
     if (canvasRef.current) view.attach(canvasRef.current);
     return () => view.detach();
@@ -49,20 +54,26 @@ export function EditorCanvas({ editorState, screenState, handleRef, ...inputs }:
   return (
     <div ref={blockRef} className="editor-canvas-block">
       <div
-        className="editor-canvas-frame"
+        className="editor-canvas-stage"
         style={{
-          width: `${canvasSize.width}px`,
-          height: `${canvasSize.height}px`,
+          width: `${area.width}px`,
+          height: `${area.height}px`,
           ...(displayScale < 1 ? { transform: `scale(${displayScale})` } : {}),
         }}
       >
-        <canvas
-          ref={canvasRef}
-          className="editor-canvas"
-          data-testid="editor-canvas"
-          style={{ width: `${canvasSize.width}px`, height: `${canvasSize.height}px`, flex: 'none' }}
-        />
-        <CanvasGuides guides={guides} />
+        <div
+          className="editor-canvas-frame"
+          style={{ width: `${canvasSize.width}px`, height: `${canvasSize.height}px` }}
+        >
+          <canvas
+            ref={canvasRef}
+            className="editor-canvas"
+            data-testid="editor-canvas"
+            data-shape={shape}
+            style={{ width: `${canvasSize.width}px`, height: `${canvasSize.height}px`, flex: 'none' }}
+          />
+          <CanvasGuides guides={guides} />
+        </div>
       </div>
     </div>
   );

@@ -32,6 +32,8 @@ import { TextColorPalette } from './panels/TextColorPalette';
 import { ColorPickerDialog } from './panels/ColorPickerDialog';
 import { RecentColors } from '../model/colorChoice';
 import { TextStylePanel } from './panels/TextStylePanel';
+import { CanvasShapeRow } from './panels/CanvasShapeRow';
+import type { CanvasShape } from '../model/CompositionDocument';
 import { closePhoto, decodePhoto, PhotoTooLargeError, type DecodedPhoto } from '../photo/decodePhoto';
 import { maxBackgroundViewHeight } from '../render/EditorScene';
 import './EditorScreen.css';
@@ -153,6 +155,7 @@ export function EditorScreen(props: EditorScreenProps) {
   const highlight = useModelValue(editorState, (s) => s.selectedOrDefault.highlight);
   const stylePanelShown = useModelValue(editorState, (s) => s.stylePanelShown);
   const colorPaletteShown = useModelValue(editorState, (s) => s.colorPaletteShown);
+  const canvasShape = useModelValue(editorState, (s) => s.canvasShape);
   // The layer bar follows the selection and the stack's order (forward and backward at its ends).
   const layerSelected = useModelValue(editorState, (s) => s.selectedLayer !== undefined);
   useModelValue(editorState, (s) => `${s.selectedIndex}/${s.layers.length}`);
@@ -252,6 +255,12 @@ export function EditorScreen(props: EditorScreenProps) {
     [context],
   );
 
+  const chooseShape = useCallback(
+    (shape: CanvasShape) =>
+      editorState.setCanvasShape(shape, canvasRef.current?.frameFor?.(shape) ?? undefined),
+    [editorState],
+  );
+
   const loadFace = useCallback((family: string, weight: number) => ensureFont(family, weight), []);
 
   if (!screenState.ready) {
@@ -339,6 +348,7 @@ export function EditorScreen(props: EditorScreenProps) {
           )}
           {stylePanelShown && (
             <PanelPress screenState={screenState}>
+              <CanvasShapeRow shape={canvasShape} onChoose={chooseShape} />
               <TextStylePanel editorState={editorState} variantsOf={editorVariantsOf} loadFace={loadFace} />
             </PanelPress>
           )}
