@@ -3,8 +3,7 @@ import { expect, it } from 'vitest';
 import { mountInApp } from '../tests/support/mountInApp';
 import { benchEditorActions, phoneSession, type Session } from './support/phoneSession';
 import '../src/app/theme';
-import { TextEntryPreferences } from '../src/arabic_input';
-import { createTextEntryOpener } from '../src/arabic_input/ui';
+import { benchTextEntryOpener } from './support/textEntryOpener';
 import { EditorScreen, type EditorScreenContext } from '../src/editor/ui/EditorScreen';
 import { MAX_LAYER_TEXT_LENGTH } from '../src/shared';
 import { median, twelveMegapixelJpeg } from './support/benchKit';
@@ -70,22 +69,12 @@ it(
     plain.remove();
 
     let context: EditorScreenContext | null = null;
-    let preferences: TextEntryPreferences | null = null;
-    /** The text entry on layer `index`, as the editor's edit action opens it. */
-    const openTextEntry = (index: number, { platform, editorState }: EditorScreenContext) =>
-      createTextEntryOpener({
-        services: platform,
-        preferences: (preferences ??= new TextEntryPreferences({ preferences: platform.preferences })),
-      })({
-        text: editorState.layers[index]?.text ?? '',
-        fontFamily: editorState.layers[index]?.fontFamily ?? '',
-        onText: (text) => editorState.updateLayer(index, { text }),
-      });
+    const textEntry = benchTextEntryOpener();
     await mountInApp(
       createElement(EditorScreen, {
         image: await twelveMegapixelJpeg(40, 0.9),
         actions: benchEditorActions(
-          (context, index) => openTextEntry(index, context),
+          (context, index) => textEntry.open(index, context),
           (state) => (context = { ...state, confirm: () => Promise.resolve(false), canvas: null }),
         ),
       }),
@@ -97,7 +86,7 @@ it(
     /** Keys typed at the end of the first layer holding `layerText`, in one opening of the entry. */
     const typeAtEnd = async (layerText: string) => {
       editor.editorState.updateLayer(0, { text: layerText });
-      openTextEntry(0, editor);
+      textEntry.open(0, editor);
       await expect
         .poll(() => document.querySelector('.text-entry-field') !== null, { timeout: 20_000 })
         .toBe(true);

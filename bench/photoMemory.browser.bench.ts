@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
 import { commands } from 'vitest/browser';
+import { peakAbove } from './support/peakMemory';
 import { PhotoTooLargeError, closePhoto, decodePhoto } from '../src/editor/photo/decodePhoto';
 import { median } from './support/benchKit';
 
@@ -31,20 +32,6 @@ const MB = 1024 * 1024;
 async function benchPhoto(width: number, height: number, progressive: boolean): Promise<Blob> {
   const base64 = await commands.benchJpeg(width, height, progressive);
   return new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], { type: 'image/jpeg' });
-}
-
-/** How far the busiest page process rose above its resident memory while `run` ran, in MB. */
-async function peakAbove(run: () => Promise<void>): Promise<number> {
-  (globalThis as { gc?: () => void }).gc?.();
-  const before = new Map((await commands.rendererMemory()).map((m) => [m.pid, m.resident]));
-  await commands.resetRendererPeaks();
-  await run();
-  let rise = 0;
-  for (const after of await commands.rendererMemory()) {
-    const resident = before.get(after.pid);
-    if (resident !== undefined) rise = Math.max(rise, after.peak - resident);
-  }
-  return rise / MB;
 }
 
 it('peak memory opening a huge photo against a 4096 × 4096 one', async () => {

@@ -1,5 +1,6 @@
 import { beforeAll, expect, it } from 'vitest';
 import { commands } from 'vitest/browser';
+import { peakAbove } from './support/peakMemory';
 import { closePhoto, decodePhoto } from '../src/editor/photo/decodePhoto';
 import { exportPixelRatio } from '../src/editor/save/exportScale';
 import { createMemoryPlatform } from '../tests/support/memory';
@@ -112,22 +113,7 @@ it('save to PNG bytes against the bare encoding', { timeout: 120_000 }, async ()
   expect(platform.gallery.saved.length).toBeGreaterThan(0);
 });
 
-const MB = 1024 * 1024;
 const ROUNDS_12MP = 5;
-
-/** How far the busiest page process rose above its resident memory while `run` ran, in MB. */
-async function peakAbove(run: () => Promise<void>): Promise<number> {
-  (globalThis as { gc?: () => void }).gc?.();
-  const before = new Map((await commands.rendererMemory()).map((m) => [m.pid, m.resident]));
-  await commands.resetRendererPeaks();
-  await run();
-  let rise = 0;
-  for (const after of await commands.rendererMemory()) {
-    const resident = before.get(after.pid);
-    if (resident !== undefined) rise = Math.max(rise, after.peak - resident);
-  }
-  return rise / MB;
-}
 
 const spread = (samples: number[], digits = 0) =>
   `${median(samples).toFixed(digits)} (${Math.min(...samples).toFixed(digits)}–${Math.max(...samples).toFixed(digits)})`;

@@ -3,8 +3,7 @@ import { expect, it } from 'vitest';
 import { mountInApp } from '../tests/support/mountInApp';
 import { benchEditorActions, phoneSession, type Session } from './support/phoneSession';
 import '../src/app/theme';
-import { createTextEntryOpener } from '../src/arabic_input/ui';
-import { TextEntryPreferences } from '../src/arabic_input';
+import { benchTextEntryOpener } from './support/textEntryOpener';
 import { loadAppLexicon } from '../src/arabic_input/lexicon/loadLexicon';
 import { EditorScreen, type EditorScreenContext } from '../src/editor/ui/EditorScreen';
 import { median, makeBenchPhoto } from './support/benchKit';
@@ -135,22 +134,12 @@ it('key to field echo and suggestion bar against a plain input', { timeout: 120_
     canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.9);
   });
   let context: EditorScreenContext | null = null;
-  let preferences: TextEntryPreferences | null = null;
-  /** The text entry on layer `index`, as the editor's edit action opens it. */
-  const openTextEntry = (index: number, { platform, editorState }: EditorScreenContext) =>
-    createTextEntryOpener({
-      services: platform,
-      preferences: (preferences ??= new TextEntryPreferences({ preferences: platform.preferences })),
-    })({
-      text: editorState.layers[index]?.text ?? '',
-      fontFamily: editorState.layers[index]?.fontFamily ?? '',
-      onText: (text) => editorState.updateLayer(index, { text }),
-    });
+  const textEntry = benchTextEntryOpener();
   await mountInApp(
     createElement(EditorScreen, {
       image: blob,
       actions: benchEditorActions(
-        (context, index) => openTextEntry(index, context),
+        (context, index) => textEntry.open(index, context),
         (state) => (context = { ...state, confirm: () => Promise.resolve(false), canvas: null }),
       ),
     }),
@@ -162,7 +151,7 @@ it('key to field echo and suggestion bar against a plain input', { timeout: 120_
   // The first opening, as the edit gesture opens it: until the field has the focus under the bar.
   await session.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   const openedAt = performance.now();
-  openTextEntry(0, context!);
+  textEntry.open(0, context!);
   const opening = await msUntilPainted(openedAt, () => {
     const shown = document.querySelector('.text-entry-field');
     return (
@@ -186,7 +175,7 @@ it('key to field echo and suggestion bar against a plain input', { timeout: 120_
   await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   expect(field.value).toBe(WORD);
   // Warm: the same promise the panel awaits, then the word typed again over the first.
-  await loadAppLexicon(preferences!.preferredDialect);
+  await loadAppLexicon(textEntry.preferences()!.preferredDialect);
   await selectAll();
   await nextFrame();
   await nextFrame();

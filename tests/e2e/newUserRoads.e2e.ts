@@ -12,6 +12,7 @@ import {
 import { openEditor } from './support/editor';
 import { presented } from './support/modals';
 import { doubleTap } from './support/touch';
+import { copiedTexts, withoutShareSheet } from './support/clipboard';
 
 // The roads a new user walks at phone size, each ending in what that user sees: choices kept,
 // fresh designs fresh, controls never blocked, nothing hidden that is being edited.
@@ -277,20 +278,12 @@ test('the text entry leaves the layer it edits in view and closes with "تم"', 
 test('sharing with no store page copies the sentence alone and says the text was copied', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    const w = window as unknown as { copied: string[] };
-    w.copied = [];
-    Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
-    Object.defineProperty(navigator, 'clipboard', {
-      configurable: true,
-      value: { writeText: async (text: string) => void w.copied.push(text) },
-    });
-  });
+  await withoutShareSheet(page);
   await page.goto('/?harness=HomeWithoutStore');
   await page.getByRole('button', { name: 'فتح قائمة التنقل' }).tap();
   await page.getByRole('button', { name: 'مشاركة التطبيق' }).tap();
   await expect(page.locator('ion-toast.home-snack-bar')).toHaveJSProperty('message', 'تم نسخ النص');
-  const copied = await page.evaluate(() => (window as unknown as { copied: string[] }).copied);
+  const copied = await copiedTexts(page);
   expect(copied).toEqual(['جرب تطبيق قرطاسيو لإضافة نصوص جميلة على صورك!']);
 });
 

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { popoverPresented, presented } from './support/modals';
 import { editorCanvas, layerPoint, pickFromGallery } from './support/home';
 import { doubleTap } from './support/touch';
+import { copiedTexts, withoutShareSheet } from './support/clipboard';
 
 /** Every visible control that is smaller than 44 × 44, as "name width×height". */
 async function smallTargets(page: Page): Promise<string[]> {
@@ -97,20 +98,12 @@ test('the floating button stays above the bottom safe-area inset', async ({ page
 });
 
 test('sharing where there is no share sheet copies the link and says so', async ({ page }) => {
-  await page.addInitScript(() => {
-    const w = window as unknown as { copied: string[] };
-    w.copied = [];
-    Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
-    Object.defineProperty(navigator, 'clipboard', {
-      configurable: true,
-      value: { writeText: async (text: string) => void w.copied.push(text) },
-    });
-  });
+  await withoutShareSheet(page);
   await page.goto('/');
   await page.getByRole('button', { name: 'فتح قائمة التنقل' }).tap();
   await page.getByRole('button', { name: 'مشاركة التطبيق' }).tap();
   await expect(page.locator('ion-toast.home-snack-bar')).toHaveJSProperty('message', 'تم نسخ الرابط');
-  const copied = await page.evaluate(() => (window as unknown as { copied: string[] }).copied);
+  const copied = await copiedTexts(page);
   expect(copied).toHaveLength(1);
   expect(copied[0]).toMatch(/^جرب تطبيق قرطاسيو.*\nhttps:\/\/play\.google\.com\//);
 });
