@@ -18,6 +18,8 @@ import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 const THROTTLE = 4;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const LONG_TASK_WINDOW_MS = 2000;
+// BENCH_ROADS=editor (or start) runs one group of roads only, for working on it.
+const ROADS = new Set((process.env.BENCH_ROADS ?? 'start,editor').split(','));
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 // BENCH_WORK keeps the builds in a folder of one's choice and reuses them (for working on this file).
 const keep = process.env.BENCH_WORK;
@@ -203,7 +205,9 @@ function editorSettledSince(eventType) {
         .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
       if (moving) return false;
       const pixel = canvas.getContext('2d')?.getImageData(canvas.width >> 1, canvas.height >> 1, 1, 1).data;
-      return !pixel || pixel.some((v, i) => v !== backdrop[i]);
+      // A canvas not drawn yet reads as transparent black: neither that nor the bare backdrop is
+      // the background drawn.
+      return !pixel || (pixel[3] !== 0 && pixel.some((v, i) => v !== backdrop[i]));
     };
     const step = (now) => {
       if (startAt !== null && settled()) {
@@ -304,6 +308,10 @@ try {
   const step = (name) =>
     process.env.BENCH_VERBOSE && console.error(`  … ${name} ${new Date().toISOString()}`);
   for (let round = 0; round < ROUNDS; round++) {
+    if (ROADS.has('start')) await startRound(round);
+    if (ROADS.has('editor')) await editorRound();
+  }
+  async function startRound(round) {
     step(`round ${round + 1}: starter`);
     rows.starter.push(await starterFirstPaint(starter.url));
     step('app tap');
@@ -317,6 +325,8 @@ try {
     const idle = await appLongTasks(app.url);
     rows.over50.push(idle.over50);
     rows.longest.push(idle.longest);
+  }
+  async function editorRound() {
     step('creator');
     const creator = await intoEditorFromCreator(app.url);
     rows.creator.push(creator.ms);
@@ -326,21 +336,31 @@ try {
     rows.photo.push(picked.ms);
     rows.photoTask.push(picked.longest);
   }
-  const ratio = stats(rows.answered).median / stats(rows.starter).median;
+  const ratio = ROADS.has('start') ? stats(rows.answered).median / stats(rows.starter).median : NaN;
   console.log(
     [
       '',
       `Page loads, production build, ${THROTTLE}× CPU throttle, 360 × 800 at ratio 3, touch; median (lowest–highest) of ${ROUNDS}:`,
+      ...(ROADS.has('start') ? startLines() : []),
+      ...(ROADS.has('editor') ? editorLines() : []),
+    ].join('\n'),
+  );
+  function startLines() {
+    return [
       `  cold start: starter's first paint (baseline)       ${fmt(rows.starter)}`,
       `  cold start: app's first paint (drawn home)         ${fmt(rows.appPaint)}`,
       `  cold start: app's home tiles in the page           ${fmt(rows.tiles)}`,
       `  cold start: a tap on a tile then waits             ${fmt(rows.delay)} (sent ${fmt(rows.sentAfter)} after the tiles)`,
       `  cold start: home tiles answering a tap             ${fmt(rows.answered)}   ratio to the starter ${ratio.toFixed(2)} (target ≤ 1.2)`,
       `  first ${LONG_TASK_WINDOW_MS / 1000} s: main-thread tasks over 50 ms          ${fmt(rows.over50, '')}; longest ${fmt(rows.longest)} (target none)`,
+    ];
+  }
+  function editorLines() {
+    return [
       `  into the editor: creator "choose" → settled frame  ${fmt(rows.creator)}; longest task ${fmt(rows.creatorTask)} (target ≤ 600 ms)`,
       `  into the editor: 12 MP photo picked → settled frame ${fmt(rows.photo)}; longest task ${fmt(rows.photoTask)} (target ≤ 600 ms)`,
-    ].join('\n'),
-  );
+    ];
+  }
   app.server.close();
   starter.server.close();
 } finally {
