@@ -72,6 +72,8 @@ export function HomeScreen({ links: givenLinks }: { readonly links?: AppLinks } 
       // One picker at a time: a second tap while it is up must not open a second editor.
       if (picking.current) return;
       picking.current = true;
+      // The editor's code is fetched while the picker is up, so the photo opens without waiting for it.
+      void import('../EditorPage');
       void pickPhoto(source, {
         picker: platform.imagePicker,
         openEditor,

@@ -34,7 +34,8 @@ import { RecentColors } from '../model/colorChoice';
 import { TextStylePanel } from './panels/TextStylePanel';
 import { CanvasShapeRow } from './panels/CanvasShapeRow';
 import type { CanvasShape } from '../model/CompositionDocument';
-import { closePhoto, decodePhoto, PhotoTooLargeError, type DecodedPhoto } from '../photo/decodePhoto';
+import { closePhoto, PhotoTooLargeError, type DecodedPhoto } from '../photo/decodePhoto';
+import { decodePhotoOffThread } from '../photo/decodePhotoOffThread';
 import { maxBackgroundViewHeight } from '../render/EditorScene';
 import './EditorScreen.css';
 
@@ -83,10 +84,12 @@ function useFontAvailability(family: string, weight: number, platform: Platform)
   return status === 'failed';
 }
 
+/** The picture as its one encoded Blob: the picked file itself, never a copy of its bytes. */
 function toBlob(image: EditorImage): Blob {
   if (image instanceof Blob) return image;
-  // Copy into a fresh buffer: the picked bytes may be a view into a larger, shared one.
-  return new Blob([new Uint8Array(image.bytes)], { type: image.mimeType });
+  const { blob, mimeType } = image;
+  // A Blob made of a Blob refers to the same bytes: the type the picker named, where the file has none.
+  return blob.type === '' && mimeType !== '' ? new Blob([blob], { type: mimeType }) : blob;
 }
 
 /** The largest the photo view gets on this screen, in device pixels. */
@@ -101,7 +104,7 @@ function useDecodedBackground(image: EditorImage, source: 'photo' | 'generated',
   useEffect(() => {
     let cancelled = false;
     let photo: DecodedPhoto | null = null;
-    decodePhoto(toBlob(image), photoViewInDevicePixels())
+    decodePhotoOffThread(toBlob(image), photoViewInDevicePixels())
       .then((decoded) => {
         photo = decoded;
         if (cancelled) closePhoto(decoded);

@@ -45,7 +45,7 @@ export class WebImagePicker implements ImagePicker {
     // The file as picked: the editor scales it to `maxWidth` while decoding, which needs no
     // whole-picture decode here and keeps a PNG's transparency (no JPEG re-encode).
     void maxWidth;
-    return file ? { bytes: new Uint8Array(await file.arrayBuffer()), mimeType: file.type } : null;
+    return file ? { blob: file, mimeType: file.type } : null;
   }
 }
 
