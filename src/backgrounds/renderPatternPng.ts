@@ -15,6 +15,11 @@ const pageCanvas = (width: number, height: number): HTMLCanvasElement => {
   return canvas;
 };
 
+/** Starts the renderer's worker while the user is still choosing the background. */
+export function preparePatternRenderer(): void {
+  renderer.warmUp();
+}
+
 /**
  * Renders a background alone (nothing beneath it, so transparent stays transparent) at the pixel
  * ratio, into a PNG of the box's physical size: in a worker where the browser has one with an

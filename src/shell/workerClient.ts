@@ -25,6 +25,11 @@ export class WorkerClient<Q extends object, T> {
 
   constructor(private readonly start: () => Worker) {}
 
+  /** Starts the worker ahead of its first request, so that request does not wait for it to load. */
+  warmUp(): void {
+    this.started();
+  }
+
   run(request: Q, onPage: () => Promise<T>, transfer: Transferable[] = []): Promise<T> {
     const worker = this.started();
     if (!worker) return onPage();

@@ -20,7 +20,8 @@ import type { PatternType } from '../PatternType';
 import { PatternView } from './PatternView';
 import { chooseBackground } from '../chooseBackground';
 import { clampCount, previewBoxSize, stepCount } from '../creatorRules';
-import { renderPatternPng } from '../renderPatternPng';
+import { preparePatternRenderer, renderPatternPng } from '../renderPatternPng';
+import { preparePhotoDecoder } from '../../editor/ui';
 import type { EditorPageLoader } from '../../shell/editorPage';
 import { useViewportSize } from './useViewportSize';
 import { HoldRepeat } from '../holdRepeat';
@@ -59,6 +60,12 @@ export function CustomBackgroundCreator(props: CustomBackgroundCreatorProps) {
   const [count, setCount] = useState(() => clampCount(props.count));
   const [hold] = useState(() => new HoldRepeat(window));
   useEffect(() => () => hold.stop(), [hold]);
+  // The workers that render the choice and then decode it in the editor start while the user
+  // is still choosing, so the tap on "choose" does not wait for them to load.
+  useEffect(() => {
+    preparePatternRenderer();
+    preparePhotoDecoder();
+  }, []);
   // Held, "−" and "+" keep stepping; a key press (no pointer) steps once through the click.
   const stepper = (by: 1 | -1) => ({
     onPointerDown: (e: React.PointerEvent) => {

@@ -11,6 +11,11 @@ const decoder = new WorkerClient<PhotoDecodeRequest, PhotoDecodeResult>(
     }),
 );
 
+/** Starts the decoder's worker before a picture comes, e.g. while the picker is up. */
+export function preparePhotoDecoder(): void {
+  decoder.warmUp();
+}
+
 /**
  * `decodePhoto` run in a worker, so neither the decode nor the resize to the screen's size holds
  * the main thread while the editor opens: the same bitmaps, the same errors. Where the browser

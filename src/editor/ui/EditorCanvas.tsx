@@ -24,10 +24,22 @@ export interface EditorCanvasProps {
   readonly onRemoveLayer: (index: number) => void;
   readonly loadFace?: LoadFace;
   readonly handleRef?: Ref<EditorCanvasHandle>;
+  /**
+   * While the picture is still being decoded the canvas is laid out but not drawn, so its first
+   * frame shows the picture and the layers together, drawn once, rather than the layers alone
+   * first and everything again a moment later.
+   */
+  readonly awaitingBackground?: boolean;
 }
 
 /** Mounts the framework-free `CanvasView` on a `<canvas>` sized to its block. */
-export function EditorCanvas({ editorState, screenState, handleRef, ...inputs }: EditorCanvasProps) {
+export function EditorCanvas({
+  editorState,
+  screenState,
+  handleRef,
+  awaitingBackground = false,
+  ...inputs
+}: EditorCanvasProps) {
   const blockRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const { block, screen } = useBlockAndScreen(blockRef);
@@ -45,9 +57,10 @@ export function EditorCanvas({ editorState, screenState, handleRef, ...inputs }:
   const view = useMemo(() => new CanvasView(editorState, screenState), [editorState, screenState]);
   useEffect(() => view.update({ ...inputs, canvasSize, area, screen }));
   useEffect(() => {
-    if (canvasRef.current) view.attach(canvasRef.current);
+    if (awaitingBackground || !canvasRef.current) return;
+    view.attach(canvasRef.current);
     return () => view.detach();
-  }, [view]);
+  }, [view, awaitingBackground]);
   useImperativeHandle(handleRef, () => view, [view]);
 
   const guides = useModelValue(screenState, (s) => s.guides);

@@ -311,6 +311,7 @@ export function EditorScreen(props: EditorScreenProps) {
             editorState={editorState}
             screenState={screenState}
             background={background}
+            awaitingBackground={!background && !failed}
             onEditLayer={editLayer}
             onRemoveLayer={(index) => void removeLayer(index)}
             loadFace={loadFace}
