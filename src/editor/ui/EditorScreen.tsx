@@ -99,12 +99,15 @@ function photoViewInDevicePixels() {
 }
 
 function useDecodedBackground(image: EditorImage, source: 'photo' | 'generated', platform: Platform) {
+  // Read while the screen is first rendered, before its elements are in the page: read after,
+  // the window's size would make the browser lay the new screen out there and then.
+  const [photoView] = useState(photoViewInDevicePixels);
   const [background, setBackground] = useState<CanvasBackground | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
   useEffect(() => {
     let cancelled = false;
     let photo: DecodedPhoto | null = null;
-    decodePhotoOffThread(toBlob(image), photoViewInDevicePixels())
+    decodePhotoOffThread(toBlob(image), photoView)
       .then((decoded) => {
         photo = decoded;
         if (cancelled) closePhoto(decoded);
@@ -130,7 +133,7 @@ function useDecodedBackground(image: EditorImage, source: 'photo' | 'generated',
       cancelled = true;
       if (photo) closePhoto(photo);
     };
-  }, [image, source, platform]);
+  }, [image, source, platform, photoView]);
   return { background, failed };
 }
 
