@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { useBlockAndScreen } from './useBlockAndScreen';
 import type { EditorCanvasHandle } from '../model/editorContext';
 import type { EditorScreenState } from '../model/EditorScreenState';
@@ -55,8 +55,10 @@ export function EditorCanvas({
   const displayScale = canvasDisplayScale(area, block);
 
   const view = useMemo(() => new CanvasView(editorState, screenState), [editorState, screenState]);
-  useEffect(() => view.update({ ...inputs, canvasSize, area, screen }));
-  useEffect(() => {
+  // Before the browser paints: the frame the view then asks for draws these inputs (the picture
+  // just decoded among them) in the next frame rather than one frame later.
+  useLayoutEffect(() => view.update({ ...inputs, canvasSize, area, screen }));
+  useLayoutEffect(() => {
     if (awaitingBackground || !canvasRef.current) return;
     view.attach(canvasRef.current);
     return () => view.detach();
