@@ -190,6 +190,9 @@ export function EditorScreen(props: EditorScreenProps) {
   const recentColorList = useModelValue(recentColors, (r) => r.colors);
   const textColor = useModelValue(editorState, (s) => s.selectedOrDefault.textColor);
   const { background, failed } = useDecodedBackground(props.image, source, platform);
+  // Until the picture is decoded (or known not to open) the canvas is not drawn, and saving or
+  // sharing waits: a picture saved then would have nothing under its text.
+  const pictureSettled = background !== null || failed !== null;
   // The draft's thumbnail is drawn from the canvas: once the picture is on it, draw it again.
   const canvasShown = screenState.ready;
   useEffect(() => {
@@ -314,7 +317,7 @@ export function EditorScreen(props: EditorScreenProps) {
             editorState={editorState}
             screenState={screenState}
             background={background}
-            awaitingBackground={!background && !failed}
+            awaitingBackground={!pictureSettled}
             onEditLayer={editLayer}
             onRemoveLayer={(index) => void removeLayer(index)}
             loadFace={loadFace}
@@ -340,8 +343,8 @@ export function EditorScreen(props: EditorScreenProps) {
             randomMessage.enabled(actionState) ? () => randomMessage.perform(context()) : undefined
           }
           randomMessageBusy={screenState.randomMessagePending}
-          onSave={save.enabled(actionState) ? () => save.perform(context()) : undefined}
-          onShare={share && offered(share)}
+          onSave={pictureSettled && save.enabled(actionState) ? () => save.perform(context()) : undefined}
+          onShare={pictureSettled ? share && offered(share) : undefined}
         />
         {/* What is left under the toolbar; a panel taller than that scrolls in it. */}
         <div className="editor-panel-area">
