@@ -7,8 +7,9 @@ import type { ShapeFrame } from '../model/EditorState';
 import { InteractionController } from '../interaction/applyInteraction';
 import { bindPointerGestures } from '../interaction/bindPointerGestures';
 import { GestureRecognizer, type PointerDetails } from '../interaction/GestureRecognizer';
-import { gestureEvents } from '../interaction/interactionKernel';
+import { gestureEvents, type InteractionState } from '../interaction/interactionKernel';
 import { FramePainter } from './canvasPainter';
+import { LiftedLayer } from './liftedLayer';
 import { buildEditorScene, type CanvasBackground } from './buildEditorScene';
 import { createCanvasMeasure } from './renderScene';
 import { bandWidthForScreen, type EditorScene, type Size } from './EditorScene';
@@ -66,6 +67,8 @@ export class CanvasView implements EditorCanvasHandle {
   private painter: FramePainter | null = null;
   private cancelPhotoCopy: (() => void) | null = null;
   private detachAll: (() => void) | null = null;
+  private gesture: InteractionController | null = null;
+  private lifted: LiftedLayer | null = null;
 
   constructor(
     private readonly editorState: EditorState,
@@ -149,6 +152,8 @@ export class CanvasView implements EditorCanvasHandle {
     this.frameId = null;
     this.cancelPhotoCopy?.();
     this.cancelPhotoCopy = null;
+    this.lifted?.drop();
+    this.lifted = null;
     this.painter?.dispose();
     this.painter = null;
     this.element = null;
@@ -190,7 +195,15 @@ export class CanvasView implements EditorCanvasHandle {
         askRemove: (index) => this.inputs.onRemoveLayer(index),
       },
     );
-    const recognizer = new GestureRecognizer(gestureEvents(controller.handle));
+    this.gesture = controller;
+    const recognizer = new GestureRecognizer(
+      gestureEvents((event) => {
+        controller.handle(event);
+        // The end of a gesture may change nothing in the composition, yet the lifted layer has
+        // to go back onto the canvas.
+        if (this.lifted && liftedIndexOf(controller.state) === null) this.scheduleDraw();
+      }),
+    );
     const unbind = bindPointerGestures(canvas, recognizer);
     // A lifted finger would otherwise become a click on whatever is then under it, such as the
     // backdrop of the dialog a long press just opened, which would dismiss it at once.
@@ -202,6 +215,7 @@ export class CanvasView implements EditorCanvasHandle {
       canvas.removeEventListener('touchend', suppressClick);
       unbind();
       recognizer.dispose();
+      this.gesture = null;
     };
   }
 
@@ -226,14 +240,32 @@ export class CanvasView implements EditorCanvasHandle {
     if (!canvas || !ctx) return;
     const scene = this.sceneNow();
     if (scene) {
+      const pixelRatio = window.devicePixelRatio || 1;
       this.painter ??= new FramePainter();
-      this.painter.paint(canvas, ctx, scene, window.devicePixelRatio || 1);
+      const lifted = this.liftFor(canvas, scene, pixelRatio);
+      this.painter.paint(canvas, ctx, lifted ? lifted.below(scene) : scene, pixelRatio);
       if (this.painter.photoCopyDue) this.schedulePhotoCopy();
       this.requestFaces(scene);
     }
     const waiters = this.frameWaiters;
     this.frameWaiters = [];
     for (const resolve of waiters) resolve();
+  }
+
+  /**
+   * While a finger moves or turns a layer, the layer is lifted off the canvas so a frame costs a
+   * compositor move, not a redraw of the photo and every layer; once the gesture ends (or
+   * anything else changes) it goes back and the canvas is drawn whole, as it would be afresh.
+   */
+  private liftFor(canvas: HTMLCanvasElement, scene: EditorScene, pixelRatio: number): LiftedLayer | null {
+    const index = this.gesture ? liftedIndexOf(this.gesture.state) : null;
+    const current = this.lifted;
+    if (current && (current.index !== index || !current.follow(scene, pixelRatio))) {
+      current.drop();
+      this.lifted = null;
+    }
+    if (index !== null && !this.lifted) this.lifted = LiftedLayer.lift(canvas, scene, index, pixelRatio);
+    return this.lifted;
   }
 
   private requestFaces(scene: EditorScene): void {
@@ -271,4 +303,9 @@ export class CanvasView implements EditorCanvasHandle {
       { after: PHOTO_REST_MS, timeout: PHOTO_COPY_IDLE_TIMEOUT_MS },
     );
   }
+}
+
+/** The layer a gesture is moving, turning or resizing now, if any. */
+function liftedIndexOf(state: InteractionState): number | null {
+  return state.name === 'dragging_layer' || state.name === 'pinching_layer' ? state.target.index : null;
 }
