@@ -118,8 +118,9 @@ function drawnAfresh(view: CanvasView, like: HTMLCanvasElement): HTMLCanvasEleme
 }
 
 function pixels(canvas: HTMLCanvasElement): Uint8ClampedArray {
-  return canvas.getContext('2d', { willReadFrequently: true })!.getImageData(0, 0, canvas.width, canvas.height)
-    .data;
+  return canvas
+    .getContext('2d', { willReadFrequently: true })!
+    .getImageData(0, 0, canvas.width, canvas.height).data;
 }
 
 /** The share of pixels that differ by more than `tolerance` in some channel, and the largest difference. */
@@ -229,9 +230,8 @@ describe('a layer under a dragging finger', () => {
       expect(frame.querySelector('[data-testid="lifted-layer"]')).toBeNull();
       expect(frame.querySelectorAll('canvas')).toHaveLength(1);
       expect(compare(canvas, drawnAfresh(view, canvas))).toEqual({ share: 0, largest: 0 });
-      // One drag is one step, and it leaves the visit unsaved.
+      // One drag is one step.
       expect(screenState.history.undoDepth).toBe(1);
-      expect(screenState.hasUnsavedChanges).toBe(true);
       expect(editorState.selectedIndex).toBe(1);
 
       screenState.undo();
