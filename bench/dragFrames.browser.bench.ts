@@ -166,18 +166,38 @@ it('layer drag frame intervals against a minimal full-screen canvas', { timeout:
   const turnedDrag = await drag(session, turnedFrom, 60, 300);
   const turnedMoved = editor.layers[DRAGGED]!.position;
 
+  // The bottom layer dragged under the nine others, upright and opaque again: the layers above it
+  // must keep covering it on its way.
+  const BOTTOM = 0;
+  editor.layers.forEach((_, i) => {
+    editor.updateLayer(i, { rotation: 0, opacity: 1 });
+    editor.moveLayer(i, { dx: 10 + (i % 3) * 30, dy: i === BOTTOM ? 20 : 90 + i * 55 });
+  });
+  editor.selectLayer(BOTTOM);
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+  const bottom = getLayerGeometry(editor.layers[BOTTOM]!, bandWidthForScreen(box.width), measure, true)!;
+  const bottomFrom = {
+    x: box.left + bottom.boxRect.x + bottom.boxRect.width / 2,
+    y: box.top + bottom.boxRect.y + bottom.boxRect.height / 2,
+  };
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+  const bottomDrag = await drag(session, bottomFrom, 60, 300);
+  const bottomMoved = editor.layers[BOTTOM]!.position;
+
   const rows = {
     'minimal full-screen canvas': summary(baseline),
     'editor, 10 layers, 12 MP photo': summary(project),
     'editor, same, turned, 60 % opacity': summary(turnedDrag),
+    'editor, bottom layer under 9': summary(bottomDrag),
   };
   console.log(
     [
       `Layer drag, ${THROTTLE}× CPU throttle, pixel ratio ${window.devicePixelRatio}, ${MOVES} touch moves at 60 Hz:`,
-      ...Object.entries(rows).map(([name, row]) => `  ${name.padEnd(32)} ${JSON.stringify(row)}`),
+      ...Object.entries(rows).map(([name, row]) => `  ${name.padEnd(34)} ${JSON.stringify(row)}`),
     ].join('\n'),
   );
   // The drag must have reached the layer, or the figures above measure nothing.
   expect(moved.dy).toBeGreaterThan(20 + 100);
   expect(turnedMoved.dy).toBeGreaterThan(20 + 100);
+  expect(bottomMoved.dy).toBeGreaterThan(20 + 100);
 });

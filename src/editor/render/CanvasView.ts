@@ -199,9 +199,9 @@ export class CanvasView implements EditorCanvasHandle {
     const recognizer = new GestureRecognizer(
       gestureEvents((event) => {
         controller.handle(event);
-        // The end of a gesture may change nothing in the composition, yet the lifted layer has
-        // to go back onto the canvas.
-        if (this.lifted && liftedIndexOf(controller.state) === null) this.scheduleDraw();
+        // A finger landing on a layer or lifting off it changes nothing in the composition, yet
+        // the layer is to be lifted off the canvas or put back onto it.
+        if (liftedIndexOf(controller.state) !== (this.lifted?.index ?? null)) this.scheduleDraw();
       }),
     );
     const unbind = bindPointerGestures(canvas, recognizer);
@@ -253,9 +253,11 @@ export class CanvasView implements EditorCanvasHandle {
   }
 
   /**
-   * While a finger moves or turns a layer, the layer is lifted off the canvas so a frame costs a
-   * compositor move, not a redraw of the photo and every layer; once the gesture ends (or
-   * anything else changes) it goes back and the canvas is drawn whole, as it would be afresh.
+   * While a finger is on a layer, the layer is lifted off the canvas so a frame of a drag costs
+   * a compositor move, not a redraw of the photo and every layer. It is lifted as the finger
+   * lands, while the picture stands still, so the first frame of the drag does not pay for it.
+   * Once the finger lifts (or anything else changes) it goes back and the canvas is drawn whole,
+   * as it would be afresh.
    */
   private liftFor(canvas: HTMLCanvasElement, scene: EditorScene, pixelRatio: number): LiftedLayer | null {
     const index = this.gesture ? liftedIndexOf(this.gesture.state) : null;
@@ -305,7 +307,10 @@ export class CanvasView implements EditorCanvasHandle {
   }
 }
 
-/** The layer a gesture is moving, turning or resizing now, if any. */
+/** The layer a finger is on now (pressing it, or moving, turning or resizing it), if any. */
 function liftedIndexOf(state: InteractionState): number | null {
-  return state.name === 'dragging_layer' || state.name === 'pinching_layer' ? state.target.index : null;
+  if (state.target.kind !== 'layer') return null;
+  return state.name === 'pointing' || state.name === 'dragging_layer' || state.name === 'pinching_layer'
+    ? state.target.index
+    : null;
 }
