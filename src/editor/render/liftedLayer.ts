@@ -163,7 +163,7 @@ function drawAbove(
   const canvas = doc.createElement('canvas');
   canvas.width = Math.max(1, Math.round(scene.width * pixelRatio));
   canvas.height = Math.max(1, Math.round(scene.height * pixelRatio));
-  canvas.style.cssText = `position: absolute; left: 0; top: 0; width: ${scene.width}px; height: ${scene.height}px; pointer-events: none`;
+  canvas.style.cssText = `position: absolute; left: 0; top: 0; width: ${scene.width}px; height: ${scene.height}px; pointer-events: none; will-change: transform`;
   const ctx = canvas.getContext('2d');
   if (!ctx) return null;
   renderLayerPass(ctx, scene, pixelRatio, { include: (i) => i > index });
