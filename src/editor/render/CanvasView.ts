@@ -7,7 +7,7 @@ import type { ShapeFrame } from '../model/EditorState';
 import { InteractionController } from '../interaction/applyInteraction';
 import { bindPointerGestures } from '../interaction/bindPointerGestures';
 import { GestureRecognizer, type PointerDetails } from '../interaction/GestureRecognizer';
-import { gestureEvents, type InteractionState } from '../interaction/interactionKernel';
+import { gestureEvents } from '../interaction/interactionKernel';
 import { FramePainter } from './canvasPainter';
 import { LiftedLayer } from './liftedLayer';
 import { buildEditorScene, type CanvasBackground } from './buildEditorScene';
@@ -68,6 +68,8 @@ export class CanvasView implements EditorCanvasHandle {
   private cancelPhotoCopy: (() => void) | null = null;
   private detachAll: (() => void) | null = null;
   private gesture: InteractionController | null = null;
+  /** The pointers down on the canvas now. */
+  private readonly fingers = new Set<number>();
   private lifted: LiftedLayer | null = null;
 
   constructor(
@@ -196,15 +198,25 @@ export class CanvasView implements EditorCanvasHandle {
       },
     );
     this.gesture = controller;
+    // A finger landing on a layer or lifting off it changes nothing in the composition, yet the
+    // layer is to be lifted off the canvas or put back onto it.
+    const liftMayChange = () => {
+      if (this.liftedIndex() !== (this.lifted?.index ?? null)) this.scheduleDraw();
+    };
     const recognizer = new GestureRecognizer(
       gestureEvents((event) => {
         controller.handle(event);
-        // A finger landing on a layer or lifting off it changes nothing in the composition, yet
-        // the layer is to be lifted off the canvas or put back onto it.
-        if (liftedIndexOf(controller.state) !== (this.lifted?.index ?? null)) this.scheduleDraw();
+        liftMayChange();
       }),
     );
-    const unbind = bindPointerGestures(canvas, recognizer);
+    const unbind = bindPointerGestures(canvas, {
+      handle: (event) => {
+        if (event.type === 'down') this.fingers.add(event.pointerId);
+        else if (event.type !== 'move') this.fingers.delete(event.pointerId);
+        recognizer.handle(event);
+        liftMayChange();
+      },
+    });
     // A lifted finger would otherwise become a click on whatever is then under it, such as the
     // backdrop of the dialog a long press just opened, which would dismiss it at once.
     const suppressClick = (e: TouchEvent) => {
@@ -216,6 +228,7 @@ export class CanvasView implements EditorCanvasHandle {
       unbind();
       recognizer.dispose();
       this.gesture = null;
+      this.fingers.clear();
     };
   }
 
@@ -260,7 +273,7 @@ export class CanvasView implements EditorCanvasHandle {
    * as it would be afresh.
    */
   private liftFor(canvas: HTMLCanvasElement, scene: EditorScene, pixelRatio: number): LiftedLayer | null {
-    const index = this.gesture ? liftedIndexOf(this.gesture.state) : null;
+    const index = this.liftedIndex();
     const current = this.lifted;
     if (current && (current.index !== index || !current.follow(scene, pixelRatio))) {
       current.drop();
@@ -268,6 +281,18 @@ export class CanvasView implements EditorCanvasHandle {
     }
     if (index !== null && !this.lifted) this.lifted = LiftedLayer.lift(canvas, scene, index, pixelRatio);
     return this.lifted;
+  }
+
+  /**
+   * The layer a finger is on now (pressing it, or moving, turning or resizing it), if any: a tap
+   * waiting to become a double tap, or a press the system took away, lifts nothing.
+   */
+  private liftedIndex(): number | null {
+    const state = this.gesture?.state;
+    if (!state || this.fingers.size === 0 || state.target.kind !== 'layer') return null;
+    return state.name === 'pointing' || state.name === 'dragging_layer' || state.name === 'pinching_layer'
+      ? state.target.index
+      : null;
   }
 
   private requestFaces(scene: EditorScene): void {
@@ -305,12 +330,4 @@ export class CanvasView implements EditorCanvasHandle {
       { after: PHOTO_REST_MS, timeout: PHOTO_COPY_IDLE_TIMEOUT_MS },
     );
   }
-}
-
-/** The layer a finger is on now (pressing it, or moving, turning or resizing it), if any. */
-function liftedIndexOf(state: InteractionState): number | null {
-  if (state.target.kind !== 'layer') return null;
-  return state.name === 'pointing' || state.name === 'dragging_layer' || state.name === 'pinching_layer'
-    ? state.target.index
-    : null;
 }

@@ -242,6 +242,26 @@ describe('a layer under a dragging finger', () => {
     },
   );
 
+  it.each(['pointerup', 'pointercancel'])(
+    'a press lifts the layer as the finger lands; after a %s without a drag it is back on the canvas',
+    async (end) => {
+      const { view, canvas, frame } = await mount(cases[0]![1]);
+      const before = drawnAfresh(view, canvas);
+      const box = getSceneLayerGeometry(view.getScene()!, 1)!.boxRect;
+      const press = { x: box.x + box.width / 2, y: box.y + 10 };
+      fire(canvas, 'pointerdown', press.x, press.y);
+      await view.nextFrame();
+      expect(frame.querySelector('[data-testid="lifted-layer"]')).not.toBeNull();
+      expect(compare(shown(canvas, frame), before, 2)).toMatchObject({ share: 0 });
+      // A tap is only reported once the wait for a second one is over; the finger is gone before.
+      fire(canvas, end, press.x, press.y);
+      await view.nextFrame();
+      expect(frame.querySelector('[data-testid="lifted-layer"]')).toBeNull();
+      expect(compare(canvas, before)).toEqual({ share: 0, largest: 0 });
+      view.detach();
+    },
+  );
+
   it('a pinch redraws the lifted layer at its new size; the frame after it is drawn afresh', async () => {
     const { editorState, view, canvas, frame } = await mount(cases[0]![1]);
     const box = getSceneLayerGeometry(view.getScene()!, 1)!.boxRect;
