@@ -144,7 +144,8 @@ function sameRect(a: Rect, b: Rect): boolean {
   return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 }
 
-function unite(a: Rect | null, b: Rect): Rect {
+/** The smallest rectangle holding both (an empty one counts for nothing). */
+export function unite(a: Rect | null, b: Rect): Rect {
   if (b.width <= 0 || b.height <= 0) return a ?? b;
   if (!a || a.width <= 0 || a.height <= 0) return b;
   const x = Math.min(a.x, b.x);

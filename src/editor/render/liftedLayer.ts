@@ -1,5 +1,5 @@
-import type { EditorScene } from './EditorScene';
-import { layerPaintBounds } from './canvasFrames';
+import type { EditorScene, Rect } from './EditorScene';
+import { layerPaintBounds, toDevicePixels, unite } from './canvasFrames';
 import { getSceneLayerGeometry, isSelectedIndex } from './layerGeometry';
 import { renderLayerPass } from './renderScene';
 
@@ -71,11 +71,9 @@ export class LiftedLayer {
     const lifted = new LiftedLayer(index, holder, picture, pictureCtx, scene, pixelRatio);
     if (!lifted.drawPicture(scene, pixelRatio)) return null;
     holder.append(picture);
-    if (index < scene.layers.length - 1) {
-      const above = drawAbove(doc, scene, index, pixelRatio);
-      if (!above) return null;
-      holder.append(above);
-    }
+    const above = drawAbove(doc, scene, index, pixelRatio);
+    if (above === 'failed') return null;
+    if (above) holder.append(above);
     canvas.after(holder);
     return lifted;
   }
@@ -153,20 +151,42 @@ export class LiftedLayer {
   }
 }
 
-/** The layers above the lifted one, on a canvas the size of the screen's. */
+/**
+ * The layers above the lifted one, on a canvas over the part of the screen's they cover (null
+ * when there are none on it). It stays put: a layer of its own from the start, so the one moving
+ * under it never makes the page lay its layers out again.
+ */
 function drawAbove(
   doc: Document,
   scene: EditorScene,
   index: number,
   pixelRatio: number,
-): HTMLCanvasElement | null {
+): HTMLCanvasElement | null | 'failed' {
+  let union: Rect | null = null;
+  for (let i = index + 1; i < scene.layers.length; i++) union = unite(union, layerPaintBounds(scene, i));
+  if (!union) return null;
+  const device = toDevicePixels(union, pixelRatio, {
+    width: Math.round(scene.width * pixelRatio),
+    height: Math.round(scene.height * pixelRatio),
+  });
+  if (device.width <= 0 || device.height <= 0) return null;
   const canvas = doc.createElement('canvas');
-  canvas.width = Math.max(1, Math.round(scene.width * pixelRatio));
-  canvas.height = Math.max(1, Math.round(scene.height * pixelRatio));
-  canvas.style.cssText = `position: absolute; left: 0; top: 0; width: ${scene.width}px; height: ${scene.height}px; pointer-events: none; will-change: transform`;
+  canvas.width = device.width;
+  canvas.height = device.height;
+  canvas.style.cssText = [
+    'position: absolute',
+    'left: 0',
+    'top: 0',
+    `width: ${device.width / pixelRatio}px`,
+    `height: ${device.height / pixelRatio}px`,
+    `transform: translate(${device.x / pixelRatio}px, ${device.y / pixelRatio}px)`,
+    'transform-origin: 0 0',
+    'pointer-events: none',
+    'will-change: transform',
+  ].join(';');
   const ctx = canvas.getContext('2d');
-  if (!ctx) return null;
-  renderLayerPass(ctx, scene, pixelRatio, { include: (i) => i > index });
+  if (!ctx) return 'failed';
+  renderLayerPass(ctx, scene, pixelRatio, { include: (i) => i > index, origin: device });
   return canvas;
 }
 
