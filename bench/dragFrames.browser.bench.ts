@@ -96,20 +96,16 @@ function drag(session: Session, from: Point, dx: number, dy: number) {
 }
 
 /**
- * Two fingers 80 px apart about `centre`, spreading by `spread` more and turning by `degrees`
+ * One finger held on `centre` (it lands first, so the gesture is aimed at what is under it), the
+ * other 40 px to its right moving `spread` further away and turning `degrees` about the first
  * over the measured moves.
  */
 function pinch(session: Session, centre: Point, spread: number, degrees: number) {
   return touchGesture(session, (i) => {
     const t = i <= SLOP_MOVES ? 0 : (i - SLOP_MOVES) / MOVES;
-    const half = 40 + 4 * Math.min(i, SLOP_MOVES) + (spread / 2) * t;
+    const reach = 40 + 4 * Math.min(i, SLOP_MOVES) + spread * t;
     const a = (degrees * t * Math.PI) / 180;
-    const x = half * Math.cos(a);
-    const y = half * Math.sin(a);
-    return [
-      { x: centre.x - x, y: centre.y - y },
-      { x: centre.x + x, y: centre.y + y },
-    ];
+    return [centre, { x: centre.x + reach * Math.cos(a), y: centre.y + reach * Math.sin(a) }];
   });
 }
 

@@ -7,6 +7,8 @@ import { renderLayerPass } from './renderScene';
 const MAX_PICTURE_SIDE = 8192;
 /** The lifted layer's picture may hold at most this many times the canvas's own pixels. */
 const MAX_PICTURE_SHARE = 2;
+/** A picture made while the layer is changing its look has this much room each way. */
+const GROWING_ROOM = 1.3;
 
 /**
  * A layer under the fingers, lifted off the canvas for the length of a gesture. The canvas keeps
@@ -20,6 +22,8 @@ export class LiftedLayer {
   private readonly picture: HTMLCanvasElement;
   private readonly pictureCtx: CanvasRenderingContext2D;
   private look = '';
+  /** How much larger than the layer its picture is made: more once the layer starts changing. */
+  private room = 1;
   /** Where the layer's pivot was when its picture was drawn, and the picture's top-left, in CSS pixels. */
   private drawnPivot = { x: 0, y: 0 };
   private drawnAt = { x: 0, y: 0 };
@@ -90,7 +94,11 @@ export class LiftedLayer {
    */
   follow(scene: EditorScene, pixelRatio: number): boolean {
     if (!sameContext(this.context, contextOf(scene, this.index, pixelRatio))) return false;
-    if (lookOf(scene, this.index) !== this.look && !this.drawPicture(scene, pixelRatio)) return false;
+    if (lookOf(scene, this.index) !== this.look) {
+      // The look changes from frame to frame: a pinch or a twist is under way.
+      this.room = GROWING_ROOM;
+      if (!this.drawPicture(scene, pixelRatio)) return false;
+    }
     const pivot = getSceneLayerGeometry(scene, this.index)?.pivot;
     if (!pivot) return false;
     this.place(pivot.x - this.drawnPivot.x, pivot.y - this.drawnPivot.y);
@@ -124,15 +132,16 @@ export class LiftedLayer {
     )
       return false;
     const canvas = this.picture;
-    // Setting a canvas's size clears it; one of the same size is cleared by hand.
-    if (canvas.width !== width || canvas.height !== height) {
-      canvas.width = width;
-      canvas.height = height;
-      canvas.style.width = `${width / pixelRatio}px`;
-      canvas.style.height = `${height / pixelRatio}px`;
+    // A layer growing under a pinch would make a new canvas every frame: one is made with room to
+    // grow into, and kept (cleared by hand) while the layer fits it.
+    if (canvas.width < width || canvas.height < height) {
+      canvas.width = Math.min(MAX_PICTURE_SIDE, Math.ceil(width * this.room));
+      canvas.height = Math.min(MAX_PICTURE_SIDE, Math.ceil(height * this.room));
+      canvas.style.width = `${canvas.width / pixelRatio}px`;
+      canvas.style.height = `${canvas.height / pixelRatio}px`;
     } else {
       this.pictureCtx.setTransform(1, 0, 0, 1, 0, 0);
-      this.pictureCtx.clearRect(0, 0, width, height);
+      this.pictureCtx.clearRect(0, 0, canvas.width, canvas.height);
     }
     renderLayerPass(this.pictureCtx, scene, pixelRatio, {
       include: (i) => i === this.index,
