@@ -135,8 +135,13 @@ export class LiftedLayer {
     // A layer growing under a pinch would make a new canvas every frame: one is made with room to
     // grow into, and kept (cleared by hand) while the layer fits it.
     if (canvas.width < width || canvas.height < height) {
-      canvas.width = Math.min(MAX_PICTURE_SIDE, Math.ceil(width * this.room));
-      canvas.height = Math.min(MAX_PICTURE_SIDE, Math.ceil(height * this.room));
+      const roomy = { width: Math.ceil(width * this.room), height: Math.ceil(height * this.room) };
+      const fits =
+        roomy.width <= MAX_PICTURE_SIDE &&
+        roomy.height <= MAX_PICTURE_SIDE &&
+        roomy.width * roomy.height <= MAX_PICTURE_SHARE * Math.max(1, canvasPixels);
+      canvas.width = fits ? roomy.width : width;
+      canvas.height = fits ? roomy.height : height;
       canvas.style.width = `${canvas.width / pixelRatio}px`;
       canvas.style.height = `${canvas.height / pixelRatio}px`;
     } else {
