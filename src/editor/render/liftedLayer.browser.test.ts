@@ -262,6 +262,24 @@ describe('a layer under a dragging finger', () => {
     },
   );
 
+  it('a layer above that changes while a finger holds the one under it shows changed at once', async () => {
+    const { editorState, view, canvas, frame } = await mount(cases[0]![1]);
+    const box = getSceneLayerGeometry(view.getScene()!, 1)!.boxRect;
+    const grab = { x: box.x + box.width / 2, y: box.y + 10 };
+    fire(canvas, 'pointerdown', grab.x, grab.y);
+    fire(canvas, 'pointermove', grab.x, grab.y + 30);
+    await view.nextFrame();
+    expect(frame.querySelector('[data-testid="lifted-layer"]')).not.toBeNull();
+    // A face arriving or an edit from elsewhere: the pictures made at the lift no longer hold.
+    editorState.updateLayer(2, { textColor: 0xff2196f3, highlight: 'light' });
+    await view.nextFrame();
+    expect(compare(shown(canvas, frame), drawnAfresh(view, canvas), 2)).toMatchObject({ share: 0 });
+    fire(canvas, 'pointerup', grab.x, grab.y + 30);
+    await view.nextFrame();
+    expect(compare(canvas, drawnAfresh(view, canvas))).toEqual({ share: 0, largest: 0 });
+    view.detach();
+  });
+
   it('a pinch redraws the lifted layer at its new size; the frame after it is drawn afresh', async () => {
     const { editorState, view, canvas, frame } = await mount(cases[0]![1]);
     const box = getSceneLayerGeometry(view.getScene()!, 1)!.boxRect;

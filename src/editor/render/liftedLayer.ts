@@ -57,6 +57,8 @@ export class LiftedLayer {
     const doc = canvas.ownerDocument;
     const holder = doc.createElement('div');
     holder.dataset.testid = 'lifted-layer';
+    // Pictures of what the canvas shows: nothing of their own to announce.
+    holder.setAttribute('aria-hidden', 'true');
     // Over the canvas exactly, and clipped to it as the canvas clips what it draws.
     holder.style.cssText = [
       'position: absolute',
