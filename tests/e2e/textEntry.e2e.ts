@@ -88,7 +88,7 @@ async function layerCenter(page: Page): Promise<{ x: number; y: number }> {
 async function openPanel(page: Page): Promise<Locator> {
   const c = await layerCenter(page);
   await doubleTap(page, c.x, c.y);
-  const dialog = page.locator('ion-modal.text-entry-dialog');
+  const dialog = page.locator('.text-entry-dialog');
   await expect(dialog).toBeVisible();
   return dialog;
 }
