@@ -99,6 +99,7 @@ export function Sheet({
   if (!isOpen && (phase === 'entering' || phase === 'shown')) setPhase('leaving');
 
   const root = useRef<HTMLDivElement>(null);
+  const pressedBackdrop = useRef(false);
   const panel = useRef<HTMLDivElement>(null);
   const latest = useRef({ onDidDismiss, onDidPresent, initialFocus });
   useEffect(() => {
@@ -124,23 +125,20 @@ export function Sheet({
   const active = phase === 'entering' || phase === 'shown';
   useBackWhileOpen(active && closesOnBack, dismiss);
 
-  // Coming in: the newest sheet at once, focused after its first frame is painted (focusing
-  // before would lay out the new content inside the frame that first styles it). Going out, it
-  // stops being the newest at once, so Escape and the focus go to whatever is beneath.
+  // Coming in: the newest sheet at once, and focused before its first frame, so a key typed at
+  // once lands in it. The focus asks for no scrolling, which is what would measure the new content;
+  // its one style and layout pass is then the frame's own. Going out, it stops being the newest at
+  // once, so Escape and the focus go to whatever is beneath.
   const returnFocus = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => {
     const box = root.current;
     if (!active || !box) return;
     returnFocus.current ??= previousFocus();
+    pressedBackdrop.current = false;
     openSheets.push(box);
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => {
-        const target = latest.current.initialFocus?.current ?? panel.current;
-        if (target && !target.contains(document.activeElement)) target.focus({ preventScroll: true });
-      });
-    });
+    const target = latest.current.initialFocus?.current ?? panel.current;
+    if (target && !target.contains(document.activeElement)) target.focus({ preventScroll: true });
     return () => {
-      cancelAnimationFrame(frame);
       const i = openSheets.lastIndexOf(box);
       if (i >= 0) openSheets.splice(i, 1);
     };
@@ -150,15 +148,14 @@ export function Sheet({
   useEffect(() => {
     const box = root.current;
     if (!entering || !box) return;
-    const presented = () => setPhase((p) => (p === 'entering' ? 'shown' : p));
+    // Told straight from the animation's end, not from a later render of the sheet.
+    const presented = () => {
+      setPhase((p) => (p === 'entering' ? 'shown' : p));
+      box.dispatchEvent(new CustomEvent(SHEET_PRESENTED_EVENT, { bubbles: true }));
+      latest.current.onDidPresent?.();
+    };
     return untilAnimated(box, panel, ENTER_LATEST_MS, presented);
   }, [entering]);
-
-  useEffect(() => {
-    if (phase !== 'shown') return;
-    root.current?.dispatchEvent(new CustomEvent(SHEET_PRESENTED_EVENT, { bubbles: true }));
-    latest.current.onDidPresent?.();
-  }, [phase]);
 
   // While open: Escape closes the newest sheet, and focus that strays onto the page beneath comes back.
   useEffect(() => {
@@ -206,6 +203,12 @@ export function Sheet({
   }, [leaving]);
 
   if (!mounted) return null;
+  const backdropClick = () => {
+    // Only a tap that began on the backdrop once the sheet is fully in: the end of the gesture
+    // that opened it (a double tap's click, a third tap of a quick series) lands there too.
+    if (pressedBackdrop.current && phase === 'shown') dismiss();
+    pressedBackdrop.current = false;
+  };
   return createPortal(
     <div
       ref={root}
@@ -214,7 +217,14 @@ export function Sheet({
       style={style}
       dir="rtl"
     >
-      <div className="app-sheet-backdrop" aria-hidden="true" onClick={leaving ? undefined : dismiss} />
+      <div
+        className="app-sheet-backdrop"
+        aria-hidden="true"
+        onPointerDown={() => (pressedBackdrop.current = phase === 'shown')}
+        // A tap outside leaves the focus where it is (in the field being typed in, say).
+        onMouseDown={(e) => e.preventDefault()}
+        onClick={backdropClick}
+      />
       <div
         ref={panel}
         className="app-sheet-panel"

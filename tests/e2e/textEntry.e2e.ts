@@ -202,7 +202,7 @@ test.describe('text entry panel', () => {
     await expect.poll(() => layerText(page)).toBe('مرحب');
 
     await longPress(cdp, key(board, 'ا'));
-    const sheet = page.locator('ion-modal.key-variants-sheet');
+    const sheet = page.locator('.key-variants-sheet');
     await expect(sheet).toBeVisible();
     await expect(sheet.locator('.key-variant')).toHaveText(['أ', 'إ', 'آ', 'ء']);
     await page.screenshot({ path: shot('text-entry-variants.png') });
