@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -33,7 +33,9 @@ function mount(props: { closesOnBack?: boolean; inner?: boolean } = {}): Harness
   function Page() {
     const [open, set] = useState(false);
     const [innerOpen, setInnerOpen] = useState(false);
-    owner.setOpen = set;
+    useEffect(() => {
+      owner.setOpen = set;
+    }, []);
     const field = useRef<HTMLInputElement>(null);
     return (
       <>
