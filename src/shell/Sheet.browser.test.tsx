@@ -151,6 +151,14 @@ describe('Sheet', () => {
     document.body.append(popover);
     item.focus();
     expect(document.activeElement).toBe(item);
+
+    // Escape with the popover up is the popover's, even with the focus back in the sheet.
+    field()!.focus();
+    flushSync(escape);
+    expect(sheet()!.classList.contains('app-sheet-leaving')).toBe(false);
+    popover.classList.add('overlay-hidden');
+    flushSync(escape);
+    expect(sheet()!.classList.contains('app-sheet-leaving')).toBe(true);
   });
 
   it('closes on the system back action when asked to, and lets go of it once closed', async () => {

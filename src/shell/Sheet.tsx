@@ -61,6 +61,9 @@ const LEAVE_LATEST_MS = 300;
 const OTHER_OVERLAYS =
   'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading, ion-toast, ion-picker';
 
+/** Those of them that take Escape for themselves while presented (a toast does not). */
+const LIBRARY_MODAL_OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading, ion-picker';
+
 /** Open sheets, oldest first: only the newest answers Escape and keeps the focus. */
 const openSheets: HTMLElement[] = [];
 const isNewest = (root: HTMLElement) => openSheets[openSheets.length - 1] === root;
@@ -165,6 +168,8 @@ export function Sheet({
       if (e.key !== 'Escape' || e.defaultPrevented || !isNewest(box)) return;
       const focused = document.activeElement;
       if (focused && focused !== document.body && !box.contains(focused)) return;
+      // A menu or dialog of the library is up (over the sheet): Escape is the library's, for it.
+      if (libraryOverlayShown()) return;
       e.preventDefault();
       dismiss();
     };
@@ -238,6 +243,13 @@ export function Sheet({
       </div>
     </div>,
     overlayRoot(),
+  );
+}
+
+/** Whether an overlay of the component library is presented (it hides the closed ones by a class). */
+function libraryOverlayShown(): boolean {
+  return [...document.querySelectorAll(LIBRARY_MODAL_OVERLAYS)].some(
+    (overlay) => !overlay.classList.contains('overlay-hidden'),
   );
 }
 
