@@ -21,8 +21,6 @@ export type SheetPlacement = 'center' | 'top' | 'bottom';
 export interface SheetHandle {
   /** Plays the sheet out; `onDidDismiss` follows once it has gone. */
   dismiss(): void;
-  /** The sheet's outermost box (backdrop and panel), for owners that fit it to the visible area. */
-  readonly element: HTMLDivElement | null;
 }
 
 export interface SheetProps {
@@ -113,16 +111,7 @@ export function Sheet({
     setClosedInside(true);
     setPhase((p) => (p === 'entering' || p === 'shown' ? 'leaving' : p));
   }, []);
-  useImperativeHandle(
-    ref,
-    () => ({
-      dismiss,
-      get element() {
-        return root.current;
-      },
-    }),
-    [dismiss],
-  );
+  useImperativeHandle(ref, () => ({ dismiss }), [dismiss]);
 
   const mounted = phase !== 'closed';
   const active = phase === 'entering' || phase === 'shown';
