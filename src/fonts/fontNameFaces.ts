@@ -51,6 +51,13 @@ export function nameFaceFiles(family: string): { url: string; unicodeRange: stri
 
 const loads = new Map<string, Promise<void>>();
 const ready = new Set<string>();
+const readyListeners = new Set<() => void>();
+
+/** Calls `listener` each time another name face becomes ready; returns the unsubscribe. */
+export function subscribeNameFaces(listener: () => void): () => void {
+  readyListeners.add(listener);
+  return () => readyListeners.delete(listener);
+}
 
 /**
  * Registers the name face of `family` once; resolves when it can draw (or could not be loaded:
@@ -71,6 +78,7 @@ export function ensureNameFace(family: string): Promise<void> {
     ).then(
       () => {
         ready.add(family);
+        for (const listener of [...readyListeners]) listener();
       },
       (error: unknown) => console.debug(`Name face failed to load: ${family}: ${String(error)}`),
     );

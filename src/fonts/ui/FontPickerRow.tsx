@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import type { FontListItem } from '../fontFilter';
-import { pickerFontFamilyStyle, useNameFace } from './FontPickerFontFace';
+import { pickerFontFamilyStyle } from './FontPickerFontFace';
 import { PICKER_SAMPLE_TEXT } from '../fontNameFaces';
-import { useFontStatus } from './useFontStatus';
 
 // Material symbols "visibility" (outlined) and "check_circle", drawn inline: an icon component per
 // row would build its own shadow tree each time a row scrolls into the list.
@@ -19,6 +18,10 @@ interface FontPickerRowProps {
   readonly position: number;
   readonly count: number;
   readonly isCurrent: boolean;
+  /** Its name face can draw. */
+  readonly nameReady: boolean;
+  /** The family itself is loaded (chosen or previewed before): it draws instead of the name face. */
+  readonly familyLoaded: boolean;
   readonly onChoose: (item: FontListItem) => void;
   readonly onPreview: (item: FontListItem) => void;
 }
@@ -35,18 +38,19 @@ export const FontPickerRow = memo(function FontPickerRow({
   position,
   count,
   isCurrent,
+  nameReady,
+  familyLoaded,
   onChoose,
   onPreview,
 }: FontPickerRowProps) {
-  const ready = useNameFace(item.family);
-  const fontFamily = pickerFontFamilyStyle(item.family, useFontStatus(item.family) === 'loaded');
+  const fontFamily = pickerFontFamilyStyle(item.family, familyLoaded);
   const name = item.displayName.trim();
 
   return (
     <div
       className="font-picker-row"
       data-family={item.family}
-      data-font-ready={ready ? 'true' : 'false'}
+      data-font-ready={nameReady || familyLoaded ? 'true' : 'false'}
       role="listitem"
       aria-posinset={position}
       aria-setsize={count}
