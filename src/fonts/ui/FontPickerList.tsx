@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { ensureNameFace, preloadNameFaces } from '../fontNameFaces';
+import { ensureNameFaces, preloadNameFaces } from '../fontNameFaces';
 import type { FontListItem } from '../fontFilter';
 import { FontPickerRow } from './FontPickerRow';
 import { useRowFaceStates } from './FontPickerFontFace';
@@ -78,7 +78,7 @@ export function FontPickerList({ items, currentFamily, onChoose, onPreview }: Fo
   useEffect(() => {
     let cancelled = false;
     const first = rowWindow(0, window.innerHeight, items.length, 0, OVERSCAN_AHEAD).end;
-    void Promise.all(items.slice(0, first).map((item) => ensureNameFace(item.family))).then(() =>
+    void ensureNameFaces(items.slice(0, first).map((item) => item.family)).then(() =>
       preloadNameFaces(
         items.slice(first).map((item) => item.family),
         () => cancelled,
