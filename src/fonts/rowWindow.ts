@@ -24,26 +24,68 @@ export function rowWindow(
   return { start: Math.max(0, Math.min(count, first - before)), end: Math.min(count, last + after) };
 }
 
-/** Where a windowed list's view is, and which way it last moved. */
-export interface ListView {
-  readonly top: number;
-  readonly height: number;
-  /** Whether the last scroll went down the list (or none has happened yet). */
-  readonly down: boolean;
-  /** Whether the list has been scrolled since it opened. */
-  readonly scrolled: boolean;
+export const sameRowWindow = (a: RowWindow, b: RowWindow) => a.start === b.start && a.end === b.end;
+
+/** How many rows a windowed list keeps at most, and how it places them around the view. */
+export interface WindowPolicy {
+  /** The most rows kept at once. */
+  readonly cap: number;
+  /** Rows kept behind the view, at rest, on the side the list last moved away from. */
+  readonly behind: number;
+  /** Rows added beyond the view, on the side it moves to, when a moving view needs more. */
+  readonly lead: number;
+}
+
+const clampTo = (count: number, start: number, end: number): RowWindow => ({
+  start: Math.max(0, Math.min(count, start)),
+  end: Math.max(0, Math.min(count, end)),
+});
+
+/**
+ * The rows to keep while the view moves (`view` being the rows it shows, `down` its way). While
+ * the rows kept cover the view nothing changes, so a swipe inside them costs no work at all; past
+ * them, the missing rows and `lead` more are added, and rows on the far side dropped beyond the cap.
+ * A view that has jumped clear of the rows kept gets a window of its own.
+ */
+export function coverMovingView(
+  shown: RowWindow,
+  view: RowWindow,
+  count: number,
+  down: boolean,
+  policy: WindowPolicy,
+): RowWindow {
+  const kept = clampTo(count, shown.start, shown.end);
+  if (kept.start <= view.start && kept.end >= view.end) return kept;
+  const touches = kept.start <= view.end && kept.end >= view.start;
+  if (down) {
+    const end = Math.min(count, view.end + policy.lead);
+    const start = touches ? Math.min(kept.start, view.start) : view.start;
+    return clampTo(count, Math.max(start, end - policy.cap), end);
+  }
+  const start = Math.max(0, view.start - policy.lead);
+  const end = touches ? Math.max(kept.end, view.end) : view.end;
+  return clampTo(count, start, Math.min(end, start + policy.cap));
 }
 
 /**
- * The rows a windowed list keeps for `view`: before the first scroll only those in view (the
- * opening draws only what is seen), then `ahead` more on the side it is moving to and `behind` on
- * the other, so a swipe meets rows already laid out.
+ * The rows a list at rest settles on: `behind` rows on the side it came from, the view, and the
+ * rest of the cap ahead, where the next swipe most likely goes (shifted back at the list's ends).
  */
-export function listWindow(view: ListView, count: number, ahead: number, behind: number): RowWindow {
-  if (!view.scrolled) return rowWindow(view.top, view.height, count, 0);
-  return view.down
-    ? rowWindow(view.top, view.height, count, behind, ahead)
-    : rowWindow(view.top, view.height, count, ahead, behind);
+export function restingWindow(view: RowWindow, count: number, down: boolean, policy: WindowPolicy): RowWindow {
+  const cap = Math.min(count, Math.max(policy.cap, view.end - view.start));
+  if (down) {
+    const start = Math.max(0, Math.min(view.start - policy.behind, count - cap));
+    return { start, end: start + cap };
+  }
+  const end = Math.min(count, Math.max(view.end + policy.behind, cap));
+  return { start: end - cap, end };
 }
 
-export const sameRowWindow = (a: RowWindow, b: RowWindow) => a.start === b.start && a.end === b.end;
+/** One step from `shown` towards `target`: each edge moves by at most one row. */
+export function stepTowards(shown: RowWindow, target: RowWindow): RowWindow {
+  const step = (from: number, to: number) => from + Math.sign(to - from);
+  const start = step(shown.start, target.start);
+  const end = step(shown.end, target.end);
+  // Disjoint windows (a jump) go straight to the target rather than through an empty one.
+  return start < end ? { start, end } : target;
+}

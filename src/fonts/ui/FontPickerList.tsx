@@ -4,11 +4,24 @@ import { ensureNameFaces, preloadNameFaces } from '../fontNameFaces';
 import type { FontListItem } from '../fontFilter';
 import { FontPickerRow } from './FontPickerRow';
 import { useRowFaceStates } from './FontPickerFontFace';
-import { FONT_PICKER_ROW_HEIGHT, listWindow, rowWindow, sameRowWindow, type ListView } from '../rowWindow';
+import {
+  FONT_PICKER_ROW_HEIGHT,
+  coverMovingView,
+  restingWindow,
+  rowWindow,
+  sameRowWindow,
+  stepTowards,
+  type RowWindow,
+  type WindowPolicy,
+} from '../rowWindow';
 
-/** Rows kept beyond the edge of the view the list is moving towards, and behind it. */
-const OVERSCAN_AHEAD = 6;
-const OVERSCAN_BEHIND = 2;
+/**
+ * At most 18 rows (a phone's view shows 7 or 8): at rest, 2 behind the view and the rest ahead,
+ * which covers a quick swipe and its fling without a row being added on the way.
+ */
+const POLICY: WindowPolicy = { cap: 18, behind: 2, lead: 1 };
+/** Frames without the view moving before the list counts as at rest. */
+const STILL_FRAMES = 2;
 /** About how much of the dialog its title, search field and chips take above the list. */
 const HEADER_HEIGHT = 200;
 
@@ -20,64 +33,119 @@ interface FontPickerListProps {
 }
 
 /**
- * The picker's list, windowed: every row has the same height, so only the rows in view (and a few
- * beyond, most of them on the side the list is moving to) exist, each placed at its own offset
- * inside a box as tall as the whole list. A scroll renders again only when the window moves by a
- * row, and then at once inside the scroll event, so the new row is laid out and painted in the
- * frame that needs it instead of in a task of its own and the frame after.
+ * The picker's list, windowed: every row has the same height, so only the rows in view and a few
+ * beyond exist, each placed at its own offset inside a box as tall as the whole list.
+ *
+ * Adding a row costs a frame's worth of style, layout and paint at a phone's speed, which a swipe
+ * cannot spare: so rows are added while the list is at rest, one per frame, until the rows ahead
+ * of the view (in the direction it last moved) fill the window. While the view moves inside the
+ * rows kept, nothing renders; only a view that reaches past them adds rows then, inside the scroll
+ * event so they are laid out and painted in the frame that needs them.
  */
 export function FontPickerList({ items, currentFamily, onChoose, onPreview }: FontPickerListProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  // Before the first measure, the rows a phone's screen shows below the dialog's header.
-  const [view, setView] = useState<ListView>(() => ({
+  // Before the first measure, the rows a phone's screen shows below the dialog's header: the
+  // opening draws only what is seen, and the rest follows once the page is idle.
+  const [shown, setShown] = useState<RowWindow>(() => rowWindow(0, initialViewHeight(), items.length, 0));
+  const list = useRef({
     top: 0,
-    height: Math.max(FONT_PICKER_ROW_HEIGHT, window.innerHeight * 0.8 - HEADER_HEIGHT),
+    height: initialViewHeight(),
     down: true,
-    scrolled: false,
-  }));
-  const shown = listWindow(view, items.length, OVERSCAN_AHEAD, OVERSCAN_BEHIND);
-  // The latest view, which the listeners keep; the rendered one changes only with the window.
-  const latest = useRef(view);
-  const count = useRef(items.length);
-  useLayoutEffect(() => {
-    count.current = items.length;
+    count: items.length,
+    shown,
+    settle: () => {},
   });
 
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    const move = (next: ListView, sync: boolean) => {
-      const before = listWindow(latest.current, count.current, OVERSCAN_AHEAD, OVERSCAN_BEHIND);
-      latest.current = next;
-      if (sameRowWindow(before, listWindow(next, count.current, OVERSCAN_AHEAD, OVERSCAN_BEHIND))) return;
-      if (sync) flushSync(() => setView(next));
-      else setView(next);
+    const state = list.current;
+    const show = (next: RowWindow) => {
+      if (sameRowWindow(next, state.shown)) return;
+      state.shown = next;
+      flushSync(() => setShown(next));
     };
+    const viewRows = () => rowWindow(state.top, state.height, state.count, 0);
+
+    // At rest, one row per frame towards the resting window; stops once there.
+    let frame = 0;
+    let still = 0;
+    let seenTop = state.top;
+    const onFrame = () => {
+      frame = 0;
+      const top = element.scrollTop;
+      still = top === seenTop ? still + 1 : 0;
+      seenTop = top;
+      if (still >= STILL_FRAMES) {
+        const target = restingWindow(viewRows(), state.count, state.down, POLICY);
+        if (sameRowWindow(target, state.shown)) return;
+        show(stepTowards(state.shown, target));
+      }
+      frame = requestAnimationFrame(onFrame);
+    };
+    state.settle = () => {
+      if (frame === 0) frame = requestAnimationFrame(onFrame);
+    };
+
     const onScroll = () => {
       const top = element.scrollTop;
-      const { height, top: last } = latest.current;
-      move({ top, height, down: top >= last, scrolled: true }, true);
+      if (top !== state.top) state.down = top > state.top;
+      state.top = top;
+      show(coverMovingView(state.shown, viewRows(), state.count, state.down, POLICY));
+      state.settle();
     };
     element.addEventListener('scroll', onScroll, { passive: true });
+
     // The view's height, once the dialog has laid out.
     let observer: ResizeObserver | undefined;
     if (typeof ResizeObserver !== 'undefined') {
       observer = new ResizeObserver(([entry]) => {
         const height = entry?.contentRect.height ?? 0;
-        if (height > 0 && height !== latest.current.height) move({ ...latest.current, height }, false);
+        if (height <= 0 || height === state.height) return;
+        state.height = height;
+        show(coverMovingView(state.shown, viewRows(), state.count, state.down, POLICY));
+        state.settle();
       });
       observer.observe(element);
     }
+
+    // The rows ahead are added once the opening has drawn and the page is idle.
+    const idle =
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(() => state.settle(), { timeout: 1_000 })
+        : undefined;
+    const timer = idle === undefined ? setTimeout(() => state.settle(), 200) : undefined;
+
     return () => {
       element.removeEventListener('scroll', onScroll);
       observer?.disconnect();
+      if (idle !== undefined) cancelIdleCallback(idle);
+      clearTimeout(timer);
+      cancelAnimationFrame(frame);
+      frame = 0;
+      state.settle = () => {};
     };
   }, []);
+
+  // A new filter: the rows in view of the new list at once, the rest at rest.
+  const shownItems = useRef(items);
+  useLayoutEffect(() => {
+    const state = list.current;
+    state.count = items.length;
+    if (shownItems.current === items) return;
+    shownItems.current = items;
+    const element = scroller.current;
+    state.top = element?.scrollTop ?? 0;
+    const view = rowWindow(state.top, state.height, items.length, 0);
+    state.shown = view;
+    setShown(view);
+    state.settle();
+  }, [items]);
 
   // The rows in view load their own name faces first; the rest follow, so a swipe meets them drawn.
   useEffect(() => {
     let cancelled = false;
-    const first = rowWindow(0, window.innerHeight, items.length, 0, OVERSCAN_AHEAD).end;
+    const first = rowWindow(0, initialViewHeight(), items.length, 0).end;
     void ensureNameFaces(items.slice(0, first).map((item) => item.family)).then(() =>
       preloadNameFaces(
         items.slice(first).map((item) => item.family),
@@ -89,7 +157,9 @@ export function FontPickerList({ items, currentFamily, onChoose, onPreview }: Fo
     };
   }, [items]);
 
-  const rows = useMemo(() => items.slice(shown.start, shown.end), [items, shown.start, shown.end]);
+  const start = Math.min(shown.start, items.length);
+  const end = Math.min(shown.end, items.length);
+  const rows = useMemo(() => items.slice(start, end), [items, start, end]);
   const families = useMemo(() => rows.map((item) => item.family), [rows]);
   const faceState = useRowFaceStates(families);
 
@@ -102,7 +172,7 @@ export function FontPickerList({ items, currentFamily, onChoose, onPreview }: Fo
         style={{ height: items.length * FONT_PICKER_ROW_HEIGHT }}
       >
         {rows.map((item, i) => {
-          const position = shown.start + i;
+          const position = start + i;
           const { nameReady, familyLoaded } = faceState(i);
           return (
             <FontPickerRow
@@ -122,4 +192,8 @@ export function FontPickerList({ items, currentFamily, onChoose, onPreview }: Fo
       </div>
     </div>
   );
+}
+
+function initialViewHeight(): number {
+  return Math.max(FONT_PICKER_ROW_HEIGHT, window.innerHeight * 0.8 - HEADER_HEIGHT);
 }
