@@ -81,11 +81,10 @@ export function restingWindow(view: RowWindow, count: number, down: boolean, pol
   return { start: end - cap, end };
 }
 
-/** One step from `shown` towards `target`: each edge moves by at most one row. */
-export function stepTowards(shown: RowWindow, target: RowWindow): RowWindow {
-  const step = (from: number, to: number) => from + Math.sign(to - from);
-  const start = step(shown.start, target.start);
-  const end = step(shown.end, target.end);
-  // Disjoint windows (a jump) go straight to the target rather than through an empty one.
-  return start < end ? { start, end } : target;
+/** One step from `shown` towards `target`: each edge moves by at most `rows` rows. */
+export function stepTowards(shown: RowWindow, target: RowWindow, rows = 1): RowWindow {
+  // Windows that do not touch (a jump) go straight to the target, not through the rows between.
+  if (shown.end <= target.start || shown.start >= target.end) return target;
+  const step = (from: number, to: number) => from + Math.max(-rows, Math.min(rows, to - from));
+  return { start: step(shown.start, target.start), end: step(shown.end, target.end) };
 }

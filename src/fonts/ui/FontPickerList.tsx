@@ -19,7 +19,16 @@ import {
  * At most 18 rows (a phone's view shows 7 or 8): at rest, 2 behind the view and the rest ahead,
  * which covers a quick swipe and its fling without a row being added on the way.
  */
-const POLICY: WindowPolicy = { cap: 18, behind: 2, lead: 1 };
+const POLICY: WindowPolicy = { cap: 18, behind: 2, lead: 2 };
+/**
+ * At rest after a scroll, the window moves to where it should be in one frame: the list is still,
+ * so a long frame shows nothing, and one frame's fixed costs (layerizing, committing) are paid
+ * once instead of once per row.
+ */
+const REST_STEP = POLICY.cap;
+/** While idle after the opening: rows per edge per idle period, and the time that needs. */
+const IDLE_STEP = 2;
+const IDLE_BUDGET_MS = 12;
 /** Frames without the view moving before the list counts as at rest. */
 const STILL_FRAMES = 2;
 /** About how much of the dialog its title, search field and chips take above the list. */
@@ -54,6 +63,7 @@ export function FontPickerList({ items, currentFamily, onChoose, onPreview }: Fo
     count: items.length,
     shown,
     settle: () => {},
+    growWhenIdle: () => {},
   });
 
   useLayoutEffect(() => {
@@ -79,7 +89,7 @@ export function FontPickerList({ items, currentFamily, onChoose, onPreview }: Fo
       if (still >= STILL_FRAMES) {
         const target = restingWindow(viewRows(), state.count, state.down, POLICY);
         if (sameRowWindow(target, state.shown)) return;
-        show(stepTowards(state.shown, target));
+        show(stepTowards(state.shown, target, REST_STEP));
       }
       frame = requestAnimationFrame(onFrame);
     };
@@ -109,21 +119,33 @@ export function FontPickerList({ items, currentFamily, onChoose, onPreview }: Fo
       observer.observe(element);
     }
 
-    // The rows ahead are added once the opening has drawn and the page is idle.
-    const idle =
-      typeof requestIdleCallback === 'function'
-        ? requestIdleCallback(() => state.settle(), { timeout: 1_000 })
-        : undefined;
-    const timer = idle === undefined ? setTimeout(() => state.settle(), 200) : undefined;
+    // Once the opening has drawn its rows, the rows ahead are added a few at a time while the page
+    // is idle, so the opening itself carries none of them.
+    let idle = 0;
+    const growWhileIdle = (deadline: IdleDeadline) => {
+      idle = 0;
+      if (frame !== 0) return;
+      const target = restingWindow(viewRows(), state.count, state.down, POLICY);
+      if (sameRowWindow(target, state.shown)) return;
+      if (deadline.timeRemaining() >= IDLE_BUDGET_MS || deadline.didTimeout) {
+        show(stepTowards(state.shown, target, IDLE_STEP));
+      }
+      idle = requestIdleCallback(growWhileIdle, { timeout: 1_000 });
+    };
+    state.growWhenIdle = () => {
+      if (idle === 0 && typeof requestIdleCallback === 'function') {
+        idle = requestIdleCallback(growWhileIdle, { timeout: 1_000 });
+      }
+    };
 
     return () => {
       element.removeEventListener('scroll', onScroll);
       observer?.disconnect();
-      if (idle !== undefined) cancelIdleCallback(idle);
-      clearTimeout(timer);
+      if (idle !== 0) cancelIdleCallback(idle);
       cancelAnimationFrame(frame);
       frame = 0;
       state.settle = () => {};
+      state.growWhenIdle = () => {};
     };
   }, []);
 
@@ -142,16 +164,18 @@ export function FontPickerList({ items, currentFamily, onChoose, onPreview }: Fo
     state.settle();
   }, [items]);
 
-  // The rows in view load their own name faces first; the rest follow, so a swipe meets them drawn.
+  // The rows in view load their own name faces first; then the rows ahead are added and the rest
+  // of the faces follow, so a swipe meets them drawn.
   useEffect(() => {
     let cancelled = false;
     const first = rowWindow(0, initialViewHeight(), items.length, 0).end;
-    void ensureNameFaces(items.slice(0, first).map((item) => item.family)).then(() =>
-      preloadNameFaces(
+    void ensureNameFaces(items.slice(0, first).map((item) => item.family)).then(() => {
+      if (!cancelled) list.current.growWhenIdle();
+      return preloadNameFaces(
         items.slice(first).map((item) => item.family),
         () => cancelled,
-      ),
-    );
+      );
+    });
     return () => {
       cancelled = true;
     };
