@@ -45,11 +45,12 @@ interface FontPickerListProps {
  * The picker's list, windowed: every row has the same height, so only the rows in view and a few
  * beyond exist, each placed at its own offset inside a box as tall as the whole list.
  *
- * Adding a row costs a frame's worth of style, layout and paint at a phone's speed, which a swipe
- * cannot spare: so rows are added while the list is at rest, one per frame, until the rows ahead
- * of the view (in the direction it last moved) fill the window. While the view moves inside the
- * rows kept, nothing renders; only a view that reaches past them adds rows then, inside the scroll
- * event so they are laid out and painted in the frame that needs them.
+ * Adding a row costs about a frame's worth of rendering, layout and paint at a phone's speed, which
+ * a swipe cannot spare: so rows are added while the list is at rest (all at once, in the frame it
+ * comes to rest) or idle after opening, until the rows ahead of the view, in the direction it last
+ * moved, fill the window. While the view moves inside the rows kept, nothing renders; only a view
+ * that reaches past them adds rows then, inside the scroll event, so they are laid out and painted
+ * in the frame that needs them.
  */
 export function FontPickerList({ items, currentFamily, onChoose, onPreview }: FontPickerListProps) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -77,7 +78,8 @@ export function FontPickerList({ items, currentFamily, onChoose, onPreview }: Fo
     };
     const viewRows = () => rowWindow(state.top, state.height, state.count, 0);
 
-    // At rest, one row per frame towards the resting window; stops once there.
+    // Watches the view each frame after a scroll; once it has kept still, moves the window to where
+    // it rests and stops.
     let frame = 0;
     let still = 0;
     let seenTop = state.top;
