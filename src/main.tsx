@@ -5,6 +5,11 @@ import './app/theme';
 import './app/home/home.css';
 import './shell/MaterialIcon.css';
 import './app/bootShell.css';
+import { captureBootShellTaps } from './shell/bootShellTaps';
+
+// The drawn screen's controls answer from here on; the home screen performs the tap kept.
+const bootShell = document.querySelector('.boot-shell');
+if (bootShell) captureBootShellTaps(bootShell);
 
 // Fetched together, evaluated apart: each import runs its own modules in its own task, so no
 // single task evaluates the whole bundle; the app starts once all of them are in.

@@ -9,6 +9,7 @@ import {
   IonPage,
   IonToolbar,
 } from '@ionic/react';
+import { menuController } from '@ionic/core/components';
 import { lazy, useCallback, useEffect, useMemo, useRef } from 'react';
 import logoUrl from '../../assets/icons/logo-120.png';
 import { APP_LABEL_FONT_FAMILY, ensureFont } from '../../fonts';
@@ -31,6 +32,7 @@ import { useLazyOverlay } from './useLazyOverlay';
 import { usePageCovered } from '../../shell/navigation';
 import './home.css';
 import { LazyPart } from '../../shell/LazyPart';
+import { takeBootShellTap } from '../../shell/bootShellTaps';
 
 const HomePresetRow = lazy(() => import('./homeBackgrounds').then((m) => ({ default: m.HomePresetRow })));
 const HomeChooserSheet = lazy(() =>
@@ -93,6 +95,17 @@ export function HomeScreen({ links: givenLinks }: { readonly links?: AppLinks } 
     },
     [showChooser, pick],
   );
+  // A tap on the screen index.html drew before this one took its place is performed now.
+  const showPictureMessage = pictureDialog.show;
+  const showMenuSheet = menuSheet.show;
+  useEffect(() => {
+    const tap = takeBootShellTap();
+    if (tap === 'gallery' || tap === 'camera') pick(tap);
+    else if (tap === 'pictureMessage') showPictureMessage();
+    else if (tap === 'settings') showMenuSheet();
+    else if (tap === 'menu') void menuController.open(HOME_DRAWER_ID);
+  }, [pick, showPictureMessage, showMenuSheet]);
+
   // Only while the home screen is on top: with the creator pushed over the sheet, back is the creator's.
   useBackWhileOpen(chooser.isOpen && !covered, chooser.hide);
 
