@@ -14,6 +14,7 @@ import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright';
 import sharp from 'sharp';
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
+import { printLighthouse } from './lighthouse.mjs';
 
 const THROTTLE = 4;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -98,8 +99,9 @@ function pageProbe() {
   };
 }
 
+const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  executablePath: chromiumPath,
   args: CHROMIUM_ARGS,
 });
 
@@ -365,23 +367,25 @@ try {
     rows.photo.push(picked.ms);
     rows.photoTask.push(picked.longest);
   }
-  const ratio = stats(rows.answered).median / stats(rows.starter).median;
-  console.log(
-    [
-      '',
-      `Page loads, production build, ${THROTTLE}× CPU throttle, 360 × 800 at ratio 3, touch; median (lowest–highest) of ${ROUNDS}:`,
-      `  cold start: starter's first paint (baseline)       ${fmt(rows.starter)}`,
-      `  cold start: app's first paint (drawn home)         ${fmt(rows.appPaint)}`,
-      `  cold start: home tiles answering (drawn or app's)  ${fmt(rows.tiles)}`,
-      `  cold start: app's home tiles in the page           ${fmt(rows.appTiles)}`,
-      `  cold start: a tap on a tile then waits             ${fmt(rows.delay)} (sent ${fmt(rows.sentAfter)} after the tiles)`,
-      `  cold start: that tap → the gallery's picker asked  ${fmt(rows.picker)}`,
-      `  cold start: home tiles answering a tap             ${fmt(rows.answered)}   ratio to the starter ${ratio.toFixed(2)} (target ≤ 1.2)`,
-      `  first ${LONG_TASK_WINDOW_MS / 1000} s: main-thread tasks over 50 ms          ${fmt(rows.over50, '')}; longest ${fmt(rows.longest)} (target none)`,
-      `  into the editor: creator "choose" → settled frame  ${fmt(rows.creator)}; longest task ${fmt(rows.creatorTask)} (target ≤ 600 ms)`,
-      `  into the editor: 12 MP photo picked → settled frame ${fmt(rows.photo)}; longest task ${fmt(rows.photoTask)} (target ≤ 600 ms)`,
-    ].join('\n'),
-  );
+  const ratio = ROUNDS > 0 ? stats(rows.answered).median / stats(rows.starter).median : NaN;
+  if (ROUNDS > 0)
+    console.log(
+      [
+        '',
+        `Page loads, production build, ${THROTTLE}× CPU throttle, 360 × 800 at ratio 3, touch; median (lowest–highest) of ${ROUNDS}:`,
+        `  cold start: starter's first paint (baseline)       ${fmt(rows.starter)}`,
+        `  cold start: app's first paint (drawn home)         ${fmt(rows.appPaint)}`,
+        `  cold start: home tiles answering (drawn or app's)  ${fmt(rows.tiles)}`,
+        `  cold start: app's home tiles in the page           ${fmt(rows.appTiles)}`,
+        `  cold start: a tap on a tile then waits             ${fmt(rows.delay)} (sent ${fmt(rows.sentAfter)} after the tiles)`,
+        `  cold start: that tap → the gallery's picker asked  ${fmt(rows.picker)}`,
+        `  cold start: home tiles answering a tap             ${fmt(rows.answered)}   ratio to the starter ${ratio.toFixed(2)} (target ≤ 1.2)`,
+        `  first ${LONG_TASK_WINDOW_MS / 1000} s: main-thread tasks over 50 ms          ${fmt(rows.over50, '')}; longest ${fmt(rows.longest)} (target none)`,
+        `  into the editor: creator "choose" → settled frame  ${fmt(rows.creator)}; longest task ${fmt(rows.creatorTask)} (target ≤ 600 ms)`,
+        `  into the editor: 12 MP photo picked → settled frame ${fmt(rows.photo)}; longest task ${fmt(rows.photoTask)} (target ≤ 600 ms)`,
+      ].join('\n'),
+    );
+  await printLighthouse({ app: app.url, starter: starter.url }, chromiumPath);
   app.server.close();
   starter.server.close();
 } finally {
