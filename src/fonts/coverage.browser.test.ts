@@ -1,7 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { keyboardRows, letterVariants } from '../arabic_input/ui/keyboardLayout';
 import { FONT_CATALOG } from './catalogEntries';
-import { FONT_FAMILIES } from './fontFamilies';
 import { ensureFont } from './fontLoading';
 
 // For every family: each letter of the on-screen keyboard (with its long-press forms), both digit
@@ -36,10 +35,6 @@ const LETTERS = [
  */
 const WRITTEN = ['،', '؛', '؟', '\u0671', '\uFDFA'];
 const MARKS = ['\u064B', '\u064C', '\u064D', '\u064E', '\u064F', '\u0650', '\u0651', '\u0652', '\u0670'];
-/** Marks a family's row names as missing from its font (checked against its cmap in Node). */
-const missingMarks = (family: string) => [
-  ...(FONT_FAMILIES.find((r) => r.family === family)?.missingMarks ?? ''),
-];
 const DIGITS = [...'0123456789', ...'٠١٢٣٤٥٦٧٨٩'];
 
 const ctx = document.createElement('canvas').getContext('2d')!;
@@ -78,9 +73,7 @@ describe.each(FONT_CATALOG.map((entry) => [entry.family] as const))('%s', (famil
       // A mark on a letter the family draws: the pair only measures alike when the mark is its own.
       ...MARKS.filter(
         (m) =>
-          !KNOWN_MARKLESS.includes(family) &&
-          !missingMarks(family).includes(m) &&
-          !drawnByFamily(family, `ب${m}`),
+          !KNOWN_MARKLESS.includes(family) && !drawnByFamily(family, `ب${m}`),
       ).map((m) => `ب${m}`),
     ];
     expect(missing).toEqual([]);
@@ -92,9 +85,7 @@ describe.each(FONT_CATALOG.map((entry) => [entry.family] as const))('%s', (famil
     // A mark with an advance of its own pushes the letters apart: a word with harakat falls apart.
     ctx.font = `40px "${family}"`;
     const base = ctx.measureText('بب').width;
-    const spread = MARKS.filter(
-      (m) => !missingMarks(family).includes(m) && ctx.measureText(`ب${m}ب`).width - base > 40 * 0.05,
-    );
+    const spread = MARKS.filter((m) => ctx.measureText(`ب${m}ب`).width - base > 40 * 0.05);
     // A face with no marks of its own has none to attach: the fallback that draws them decides.
     if (!KNOWN_MARKLESS.includes(family)) expect(spread).toEqual([]);
   });

@@ -60,10 +60,10 @@ const MARKS = ['\u064B', '\u064C', '\u064D', '\u064E', '\u064F', '\u0650', '\u06
 const MARKLESS = ['Qahiri', 'UKIJJunu'];
 
 describe.each(FONT_FAMILIES.map((row) => [row.family, row] as const))('%s', (family, row) => {
-  it('has in its own font every mark but the ones its row names as missing', () => {
+  it('has every mark in its own font, unless it is drawn without marks', () => {
     const own = fontFilePaths(row.font, 400).map((f) => fontkit.openSync(join(root, f.path)) as fontkit.Font);
     const lacking = MARKS.filter((m) => !own.some((font) => font.hasGlyphForCodePoint(m.codePointAt(0)!)));
-    const expected = MARKLESS.includes(family) ? lacking : [...(row.missingMarks ?? '')];
-    expect(lacking).toEqual(expected);
+    if (MARKLESS.includes(family)) expect(lacking).not.toEqual([]);
+    else expect(lacking).toEqual([]);
   });
 });

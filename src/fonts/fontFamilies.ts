@@ -35,7 +35,8 @@ export const SIX_WEIGHTS: readonly WeightName[] = [
 /**
  * Characters a family's own font lacks, drawn by another shipped font registered under the
  * family's name for exactly those characters. Only whole characters can be completed so: the
- * browser draws a letter and its marks in one face, so a missing mark cannot be lent this way.
+ * browser draws a letter and its marks in one face, so a missing mark cannot be lent this way and
+ * is drawn into the font itself instead (FontWorkRow.added).
  */
 export interface FontCompanion {
   readonly font: FontKey;
@@ -56,15 +57,8 @@ export interface FontFamilyRow {
   /** Why this open font serves the family when the family's own font cannot be shipped. */
   readonly standIn?: string;
   readonly companions?: readonly FontCompanion[];
-  /**
-   * Marks the family's own font lacks and no companion can lend (see FontCompanion): a letter
-   * carrying one is drawn whole by the next font in the list. Kept visible so the gap is known.
-   */
-  readonly missingMarks?: string;
 }
 
-/** The superscript alef (هٰذا، لٰكن), which the older faces never drew. */
-const SUPERSCRIPT_ALEF = '\u0670';
 /** The ASCII digits, which four of the stand-ins never drew. */
 const DIGITS = '0123456789';
 /**
@@ -113,7 +107,6 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     font: 'aeNice',
     standIn: 'a thin, delicate face',
     companions: [{ font: 'amiri', chars: ALEF_WASLA + SALLA }],
-    missingMarks: SUPERSCRIPT_ALEF,
   }, // 3
   {
     displayName: 'مدور',
@@ -122,7 +115,6 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     font: 'aeElectron',
     standIn: 'a round geometric face',
     companions: [{ font: 'notoSansArabic', chars: ALEF_WASLA + SALLA }],
-    missingMarks: SUPERSCRIPT_ALEF,
   }, // 4
   {
     displayName: 'عربي ١',
@@ -138,7 +130,6 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     font: 'aeNagham',
     standIn: 'a smooth, slanted fantasy face',
     companions: [{ font: 'amiri', chars: ALEF_WASLA + SALLA }],
-    missingMarks: SUPERSCRIPT_ALEF,
   }, // 6
   {
     displayName: 'عربي ٢',
@@ -150,7 +141,6 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
       { font: 'cairo', chars: DIGITS },
       { font: 'amiri', chars: ALEF_WASLA + SALLA },
     ],
-    missingMarks: SUPERSCRIPT_ALEF,
   }, // 7
   {
     displayName: 'خرابيش',
@@ -175,7 +165,6 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     font: 'aeJet',
     standIn: 'an ultra-light sans',
     companions: [{ font: 'notoSansArabic', chars: ALEF_WASLA + SALLA }],
-    missingMarks: SUPERSCRIPT_ALEF,
   }, // 10
   {
     displayName: 'خميل ٢',
@@ -184,7 +173,6 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     font: 'aeMashqBold',
     standIn: 'a bold mashq display face',
     companions: [{ font: 'amiri', chars: ALEF_WASLA + SALLA }],
-    missingMarks: SUPERSCRIPT_ALEF,
   }, // 11
   {
     displayName: 'عادي',
@@ -209,7 +197,6 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     font: 'aeShado',
     standIn: 'an outlined (hollow) face',
     companions: [{ font: 'notoSansArabic', chars: ALEF_WASLA + SALLA }],
-    missingMarks: SUPERSCRIPT_ALEF,
   }, // 14
   {
     displayName: 'مدور ٢',
@@ -218,7 +205,6 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     font: 'aePetra',
     standIn: 'a face with round strokes and ends',
     companions: [{ font: 'notoSansArabic', chars: ALEF_WASLA + SALLA }],
-    missingMarks: SUPERSCRIPT_ALEF,
   }, // 15
   {
     displayName: 'خميل جدا',
@@ -230,7 +216,6 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
       { font: 'cairo', chars: DIGITS, weight: 900 },
       { font: 'notoSansArabic', chars: ALEF_WASLA + SALLA },
     ],
-    missingMarks: SUPERSCRIPT_ALEF,
   }, // 16
   {
     displayName: 'خط الثلث',
@@ -239,7 +224,6 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     font: 'aeTholoth',
     standIn: 'a thuluth',
     companions: [{ font: 'amiri', chars: ALEF_WASLA + SALLA }],
-    missingMarks: SUPERSCRIPT_ALEF,
   }, // 17
   {
     displayName: 'مضغوط',
@@ -251,7 +235,6 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
       { font: 'cairo', chars: DIGITS, weight: 700 },
       { font: 'notoSansArabic', chars: ALEF_WASLA + SALLA },
     ],
-    missingMarks: SUPERSCRIPT_ALEF,
   }, // 18
   {
     displayName: 'مسطح',
@@ -268,7 +251,6 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     font: 'aeRehan',
     standIn: 'an old-style rehan face',
     companions: [{ font: 'amiri', chars: ALEF_WASLA + SALLA }],
-    missingMarks: SUPERSCRIPT_ALEF,
   }, // 20
   {
     displayName: 'قديم ٢',
@@ -277,7 +259,6 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     font: 'aeGranada',
     standIn: 'an old-style calligraphic face',
     companions: [{ font: 'amiri', chars: ALEF_WASLA + SALLA }],
-    missingMarks: SUPERSCRIPT_ALEF,
   }, // 21
   {
     displayName: 'اندلسي',
@@ -286,7 +267,6 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     font: 'aeKayrawan',
     standIn: 'a maghribi-flavoured face',
     companions: [{ font: 'amiri', chars: ALEF_WASLA + SALLA }],
-    missingMarks: SUPERSCRIPT_ALEF,
   }, // 22
   {
     displayName: 'مربع',
@@ -297,7 +277,6 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
       { font: 'cairo', chars: DIGITS, weight: 700 },
       { font: 'notoSansArabic', chars: ALEF_WASLA + SALLA },
     ],
-    missingMarks: SUPERSCRIPT_ALEF,
   }, // 23
   {
     displayName: 'نقش',
@@ -314,7 +293,6 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
       { font: 'aeKayrawan', chars: UKIJ_JUNU_GAPS },
       { font: 'amiri', chars: ALEF_WASLA + SALLA },
     ],
-    missingMarks: SUPERSCRIPT_ALEF,
   }, // 25
   {
     displayName: 'القاهرة',
@@ -577,7 +555,6 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     group: 'premium2',
     font: 'qahiri',
     companions: [{ font: 'notoSansArabic', chars: SALLA }],
-    missingMarks: SUPERSCRIPT_ALEF,
   }, // 62
   {
     displayName: 'بلاكا',
@@ -588,7 +565,6 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
       { font: 'reemKufi', chars: '،؛؟' },
       { font: 'notoSansArabic', chars: SALLA },
     ],
-    missingMarks: SUPERSCRIPT_ALEF,
   }, // 63
   {
     displayName: 'بلاكا مجوف',
@@ -599,7 +575,6 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
       { font: 'reemKufi', chars: '،؛؟' },
       { font: 'notoSansArabic', chars: SALLA },
     ],
-    missingMarks: SUPERSCRIPT_ALEF,
   }, // 64
   {
     displayName: 'بلاكا حبر',
@@ -647,7 +622,6 @@ export const FONT_FAMILIES: readonly FontFamilyRow[] = [
     font: 'aeCortoba',
     standIn: 'a heavy kufi with an inked, brushed look (the colour original is in no package)',
     companions: [{ font: 'notoSansArabic', chars: ALEF_WASLA + SALLA }],
-    missingMarks: SUPERSCRIPT_ALEF,
   }, // 70
   {
     displayName: 'الكلامي',

@@ -40,14 +40,20 @@ export interface FontFilePath {
   readonly unicodeRange?: string;
 }
 
-/** The files of a font at one weight: a Debian font's one file, or a package's two subsets. */
+/**
+ * The files of a font at one weight: a Debian font's one file, or a package's two subsets (its
+ * Arabic one from src/assets/fonts where the font was mended).
+ */
 export function fontFilePaths(font: FontKey, weight: number): FontFilePath[] {
   const origin = (FONT_WORKS[font] as FontWorkRow).origin;
   if (origin.registry === 'debian') return [{ path: `/src/assets/fonts/${origin.file}` }];
   const ranges = subsetRanges(pinnedVersion(origin.package));
   const id = origin.package.slice('@fontsource/'.length);
   return (['arabic', 'latin'] as const).map((subset) => ({
-    path: `/node_modules/${origin.package}/files/${id}-${subset}-${weight}-normal.woff2`,
+    path:
+      subset === 'arabic' && weight === 400 && origin.arabicFile !== undefined
+        ? `/src/assets/fonts/${origin.arabicFile}`
+        : `/node_modules/${origin.package}/files/${id}-${subset}-${weight}-normal.woff2`,
     unicodeRange: ranges[subset],
   }));
 }

@@ -48,7 +48,9 @@ describe('FONT_SOURCES', () => {
       } else {
         expect(source.work.origin.version, source.family).toMatch(/\d/);
       }
-      expect(source.work.modified, source.family).toBe(source.work.origin.registry === 'debian');
+      expect(source.work.modified, source.family).toBe(
+        source.work.origin.registry === 'debian' || source.work.added !== '',
+      );
       if (source.standIn !== null) expect(source.standIn.length, source.family).toBeGreaterThan(3);
     }
   });
@@ -146,14 +148,16 @@ describe('fontLicenceNotices', () => {
     const notices = fontLicenceNotices();
     expect(notices.flatMap((n) => n.families).sort()).toEqual(FONT_SOURCES.map((s) => s.family).sort());
     expect(new Set(notices.map((n) => n.fontName)).size).toBe(notices.length);
-    expect(notices.find((n) => n.families.includes('KacstTitle'))).toMatchObject({
-      licence: 'GPL-2.0-only',
-      source: expect.stringMatching(/^Debian fonts-kacst .* \(subset\)$/),
-    });
-    expect(notices.find((n) => n.families.includes('Cairo'))).toMatchObject({
-      licence: 'OFL-1.1',
-      source: 'npm @fontsource/cairo 5.3.0',
-    });
+  });
+
+  // Every change to an upstream font is said where its licence is shown.
+  it.each([
+    ['KacstTitle', 'GPL-2.0-only', 'Debian fonts-kacst 2.01+mry-15 (subset; adds U+0670)'],
+    ['UKIJJunu', 'OFL-1.1', 'Debian fonts-ukij-uyghur 20110217-4 (subset)'],
+    ['Blaka', 'OFL-1.1', 'npm @fontsource/blaka 4.5.3 (adds U+0670)'],
+    ['Cairo', 'OFL-1.1', 'npm @fontsource/cairo 5.3.0'],
+  ])('says how the font of %s was changed', (family, licence, source) => {
+    expect(fontLicenceNotices().find((n) => n.families.includes(family))).toMatchObject({ licence, source });
   });
 });
 

@@ -26,11 +26,16 @@ const FONTSOURCE_FILES: Readonly<Record<string, string>> = import.meta.glob<stri
     '/node_modules/@fontsource/{aref-ruqaa,aref-ruqaa-ink,beiruti,cairo-play,fustat,handjet,harmattan,ibm-plex-sans-arabic,kufam,lateef,marhey,markazi-text,noto-kufi-arabic,noto-nastaliq-urdu,reem-kufi-fun,ruwudu,scheherazade-new,zain}/files/*-{arabic,latin}-700-normal.woff2',
     '/node_modules/@fontsource/{beiruti,zain}/files/*-{arabic,latin}-{200,300,800,900}-normal.woff2',
     '/node_modules/@fontsource/ibm-plex-sans-arabic/files/*-{arabic,latin}-500-normal.woff2',
+    // Served from mended copies (FontWorkRow.added).
+    '!/node_modules/@fontsource/{blaka,blaka-hollow}/files/*-arabic-400-normal.woff2',
   ],
   { eager: true, query: '?url', import: 'default' },
 );
 
-/** The committed Debian fonts, subset (src/assets/fonts/subsetFonts.mjs). */
+/**
+ * The committed fonts: Debian's, subset (src/assets/fonts/subsetFonts.mjs), and the mended Arabic
+ * files of packages (FontWorkRow.added).
+ */
 const DEBIAN_FILES: Readonly<Record<string, string>> = import.meta.glob<string>(
   ['/src/assets/fonts/*/*.woff2', '!/src/assets/fonts/{names,companions}/*'],
   { eager: true, query: '?url', import: 'default' },
@@ -63,8 +68,13 @@ export interface FontWork {
   readonly origin: FontOrigin;
   readonly licence: FontLicenceId;
   readonly copyright: string;
-  /** Subset to Arabic and basic Latin and converted to WOFF2 (src/assets/fonts/subsetFonts.mjs). */
+  /**
+   * Changed from the upstream files: a Debian font subset to Arabic and basic Latin and converted to
+   * WOFF2 (src/assets/fonts/subsetFonts.mjs), or any font with `added` characters.
+   */
   readonly modified: boolean;
+  /** Characters drawn into the font from its own glyphs (FontWorkRow.added); '' when none. */
+  readonly added: string;
 }
 
 export interface FontSource {
@@ -120,7 +130,8 @@ function workOf(key: FontKey): FontWork {
       },
       licence: row.licence,
       copyright: row.copyright,
-      modified: origin.registry === 'debian',
+      modified: origin.registry === 'debian' || row.added !== undefined,
+      added: row.added ?? '',
     };
     works.set(key, work);
   }
@@ -213,7 +224,7 @@ export interface FontLicenceNotice {
   readonly licence: FontLicenceId;
   readonly licenceUrl: string;
   readonly copyright: string;
-  /** e.g. "npm @fontsource/cairo 5.3.0" or "Debian fonts-kacst 2.01+mry-15 (subset)" */
+  /** e.g. "npm @fontsource/cairo 5.3.0" or "Debian fonts-kacst 2.01+mry-15 (subset; adds U+0670)" */
   readonly source: string;
 }
 
@@ -242,11 +253,17 @@ export function fontLicenceNotices(): readonly FontLicenceNotice[] {
     licence: work.licence,
     licenceUrl: FONT_LICENCE_URLS[work.licence],
     copyright: work.copyright,
-    source:
-      work.origin.registry === 'npm'
-        ? `npm ${work.origin.package} ${work.origin.version}`
-        : `Debian ${work.origin.package} ${work.origin.version}${work.modified ? ' (subset)' : ''}`,
+    source: `${work.origin.registry === 'npm' ? 'npm' : 'Debian'} ${work.origin.package} ${work.origin.version}${changesOf(work)}`,
   }));
+}
+
+/** How the shipped files differ from upstream, for the notice: " (subset; adds U+0670)". */
+function changesOf(work: FontWork): string {
+  const changes = [
+    ...(work.origin.registry === 'debian' ? ['subset'] : []),
+    ...(work.added ? [`adds ${unicodeRangeOf(work.added).replace(/,/g, ', ')}`] : []),
+  ];
+  return changes.length > 0 ? ` (${changes.join('; ')})` : '';
 }
 
 /**

@@ -9,8 +9,15 @@
 export type FontLicenceId = 'OFL-1.1' | 'GPL-2.0-only' | 'GPL-2.0-or-later';
 
 export type FontWorkOrigin =
-  /** A `@fontsource/*` package, used as shipped: its Arabic and Latin subset files per weight. */
-  | { readonly registry: 'npm'; readonly package: `@fontsource/${string}` }
+  /**
+   * A `@fontsource/*` package: its Arabic and Latin subset files per weight, used as shipped unless
+   * `arabicFile` names a mended copy of its Arabic file at 400, committed under src/assets/fonts.
+   */
+  | {
+      readonly registry: 'npm';
+      readonly package: `@fontsource/${string}`;
+      readonly arabicFile?: string;
+    }
   /** A font of a Debian package, subset and committed as `file` under src/assets/fonts. */
   | {
       readonly registry: 'debian';
@@ -25,7 +32,15 @@ export interface FontWorkRow {
   readonly origin: FontWorkOrigin;
   readonly licence: FontLicenceId;
   readonly copyright: string;
+  /**
+   * Characters drawn into the committed file from the font's own glyphs, because the browser draws
+   * a letter and its marks in one face and no companion face can lend a mark.
+   */
+  readonly added?: string;
 }
+
+/** The superscript alef (هٰذا، لٰكن), which the older faces never drew. */
+const SUPERSCRIPT_ALEF = '\u0670';
 
 export const FONT_WORKS = {
   ukijTor: {
@@ -66,6 +81,7 @@ export const FONT_WORKS = {
     },
     licence: 'GPL-2.0-only',
     copyright: 'Copyright (c) 2004-2006 Arabeyes Project',
+    added: SUPERSCRIPT_ALEF,
   },
   aeElectron: {
     name: 'Electron (Arabeyes)',
@@ -77,6 +93,7 @@ export const FONT_WORKS = {
     },
     licence: 'GPL-2.0-only',
     copyright: 'Copyright (c) 2004-2006 Arabeyes Project',
+    added: SUPERSCRIPT_ALEF,
   },
   pakTypeNaskhBasic: {
     name: 'PakType Naskh Basic',
@@ -99,6 +116,7 @@ export const FONT_WORKS = {
     },
     licence: 'GPL-2.0-only',
     copyright: 'Copyright (c) 2004-2006 Arabeyes Project',
+    added: SUPERSCRIPT_ALEF,
   },
   kacstBook: {
     name: 'KacstBook',
@@ -110,6 +128,7 @@ export const FONT_WORKS = {
     },
     licence: 'GPL-2.0-only',
     copyright: 'Copyright 2002-2009 King Abdulaziz City for Science and Technology (KACST)',
+    added: SUPERSCRIPT_ALEF,
   },
   ukijQolYantu: {
     name: 'UKIJ Qolyazma Yantu',
@@ -143,6 +162,7 @@ export const FONT_WORKS = {
     },
     licence: 'GPL-2.0-only',
     copyright: 'Copyright (c) 2004-2006 Arabeyes Project',
+    added: SUPERSCRIPT_ALEF,
   },
   aeMashqBold: {
     name: 'Mashq Bold (Arabeyes)',
@@ -154,6 +174,7 @@ export const FONT_WORKS = {
     },
     licence: 'GPL-2.0-only',
     copyright: 'Copyright (c) 2004-2006 Arabeyes Project',
+    added: SUPERSCRIPT_ALEF,
   },
   ukijTuz: {
     name: 'UKIJ Tuz',
@@ -187,6 +208,7 @@ export const FONT_WORKS = {
     },
     licence: 'GPL-2.0-only',
     copyright: 'Copyright (c) 2004-2006 Arabeyes Project',
+    added: SUPERSCRIPT_ALEF,
   },
   aePetra: {
     name: 'Petra (Arabeyes)',
@@ -198,6 +220,7 @@ export const FONT_WORKS = {
     },
     licence: 'GPL-2.0-only',
     copyright: 'Copyright (c) 2004-2006 Arabeyes Project',
+    added: SUPERSCRIPT_ALEF,
   },
   kacstPoster: {
     name: 'KacstPoster',
@@ -209,6 +232,7 @@ export const FONT_WORKS = {
     },
     licence: 'GPL-2.0-only',
     copyright: 'Copyright 2002-2009 King Abdulaziz City for Science and Technology (KACST)',
+    added: SUPERSCRIPT_ALEF,
   },
   aeTholoth: {
     name: 'Tholoth (Arabeyes)',
@@ -220,6 +244,7 @@ export const FONT_WORKS = {
     },
     licence: 'GPL-2.0-only',
     copyright: 'Copyright (c) 2004-2006 Arabeyes Project',
+    added: SUPERSCRIPT_ALEF,
   },
   kacstArt: {
     name: 'KacstArt',
@@ -231,6 +256,7 @@ export const FONT_WORKS = {
     },
     licence: 'GPL-2.0-only',
     copyright: 'Copyright 2002-2009 King Abdulaziz City for Science and Technology (KACST)',
+    added: SUPERSCRIPT_ALEF,
   },
   ukijTeng: {
     name: 'UKIJ Teng',
@@ -253,6 +279,7 @@ export const FONT_WORKS = {
     },
     licence: 'GPL-2.0-only',
     copyright: 'Copyright (c) 2004-2006 Arabeyes Project',
+    added: SUPERSCRIPT_ALEF,
   },
   aeGranada: {
     name: 'Granada (Arabeyes)',
@@ -264,6 +291,7 @@ export const FONT_WORKS = {
     },
     licence: 'GPL-2.0-only',
     copyright: 'Copyright (c) 2004-2006 Arabeyes Project',
+    added: SUPERSCRIPT_ALEF,
   },
   aeKayrawan: {
     name: 'Kayrawan (Arabeyes)',
@@ -275,6 +303,7 @@ export const FONT_WORKS = {
     },
     licence: 'GPL-2.0-only',
     copyright: 'Copyright (c) 2004-2006 Arabeyes Project',
+    added: SUPERSCRIPT_ALEF,
   },
   kacstTitle: {
     name: 'KacstTitle',
@@ -286,6 +315,7 @@ export const FONT_WORKS = {
     },
     licence: 'GPL-2.0-only',
     copyright: 'Copyright 2002-2009 King Abdulaziz City for Science and Technology (KACST)',
+    added: SUPERSCRIPT_ALEF,
   },
   pakTypeNaqsh: {
     name: 'PakType Naqsh',
@@ -540,15 +570,25 @@ export const FONT_WORKS = {
   },
   blaka: {
     name: 'Blaka',
-    origin: { registry: 'npm', package: '@fontsource/blaka' },
+    origin: {
+      registry: 'npm',
+      package: '@fontsource/blaka',
+      arabicFile: 'blaka/blaka-arabic-400-normal.woff2',
+    },
     licence: 'OFL-1.1',
     copyright: 'Copyright 2021 The Blaka Project Authors (https://github.com/Gue3bara/blaka)',
+    added: SUPERSCRIPT_ALEF,
   },
   blakaHollow: {
     name: 'Blaka Hollow',
-    origin: { registry: 'npm', package: '@fontsource/blaka-hollow' },
+    origin: {
+      registry: 'npm',
+      package: '@fontsource/blaka-hollow',
+      arabicFile: 'blaka/blaka-hollow-arabic-400-normal.woff2',
+    },
     licence: 'OFL-1.1',
     copyright: 'Copyright 2021 The Blaka Project Authors (https://github.com/Gue3bara/blaka)',
+    added: SUPERSCRIPT_ALEF,
   },
   ukijTiken: {
     name: 'UKIJ Tiken',
@@ -597,6 +637,7 @@ export const FONT_WORKS = {
     },
     licence: 'GPL-2.0-only',
     copyright: 'Copyright (c) 2004-2006 Arabeyes Project',
+    added: SUPERSCRIPT_ALEF,
   },
   alkalami: {
     name: 'Alkalami',

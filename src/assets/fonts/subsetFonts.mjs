@@ -8,6 +8,11 @@
 // Each font keeps only the Arabic and basic Latin code points (the app writes Arabic and shows
 // Latin digits and punctuation beside it) with every layout feature, so Arabic shaping is
 // unchanged, and the name table keeps its copyright and licence records.
+//
+// Some of these fonts were then given characters they lacked (the `added` field of their row in
+// src/fonts/fontWorks.ts, described in the folder's NOTICE.txt): rebuilding drops them again, and
+// src/fonts/fontCoverage.test.ts then fails for those families until
+// scripts/mend-superscript-alef.py is run over the rebuilt files.
 import { readFile, writeFile, mkdir } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
