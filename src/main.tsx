@@ -20,7 +20,6 @@ const STEPS: readonly (() => Promise<unknown>)[] = [
   // '@ionic/react' itself would keep every component it exports.
   () => import('./app/toolkitFormParts'),
   () => import('./app/toolkitPageParts'),
-  () => import('ionicons/components'),
   () => import('react-dom/client'),
   () => import('./app/App'),
   () => import('./app/start'),
