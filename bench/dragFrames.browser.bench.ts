@@ -32,28 +32,44 @@ function toTopLevel(x: number, y: number): { x: number; y: number } {
   return { x: frame.left + x * scale, y: frame.top + y * scale };
 }
 
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** Moves made before the throttle starts, enough to take every finger past the slop. */
+const SLOP_MOVES = 3;
+
 /**
- * Drags one finger from `from` by (dx, dy) in MOVES steps, one per frame, and returns the frame
- * intervals. The throttle starts once the finger has moved past the slop: the drag is then
+ * Plays a touch gesture whose fingers are at `fingersAt(i)` at step i (0 the press, then
+ * SLOP_MOVES moves, then MOVES moves one per frame) and returns the frame intervals of the last
+ * MOVES. The throttle starts once the fingers have moved past the slop: the gesture is then
  * certain to be one (a slow start under throttle can read as a long press), and what is measured
- * is the drag itself.
+ * is the gesture itself.
  */
-async function drag(session: Session, from: { x: number; y: number }, dx: number, dy: number) {
+async function touchGesture(session: Session, fingersAt: (step: number) => readonly Point[]) {
   const stamps: number[] = [];
   let recording = true;
   const record = (t: number) => {
     stamps.push(t);
     if (recording) requestAnimationFrame(record);
   };
-  const touch = (type: string, x: number, y: number) => {
-    const p = toTopLevel(x, y);
-    return session.send('Input.dispatchTouchEvent', {
+  const touch = (type: string, fingers: readonly Point[]) =>
+    session.send('Input.dispatchTouchEvent', {
       type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: p.x, y: p.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }],
+      touchPoints:
+        type === 'touchEnd'
+          ? []
+          : fingers.map((f, id) => ({
+              ...toTopLevel(f.x, f.y),
+              id: id + 1,
+              radiusX: 4,
+              radiusY: 4,
+              force: 1,
+            })),
     });
-  };
-  await touch('touchStart', from.x, from.y);
-  for (let i = 1; i <= 3; i++) await touch('touchMove', from.x, from.y + 4 * i);
+  await touch('touchStart', fingersAt(0));
+  for (let i = 1; i <= SLOP_MOVES; i++) await touch('touchMove', fingersAt(i));
   await session.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   requestAnimationFrame(record);
   // Moves come at the touch screen's 60 Hz whatever the page is doing, as a finger's do.
@@ -62,13 +78,35 @@ async function drag(session: Session, from: { x: number; y: number }, dx: number
     const due = start + i * FRAME_MS;
     const wait = due - performance.now();
     if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
-    await touch('touchMove', from.x + (dx * i) / MOVES, from.y + 12 + (dy * i) / MOVES);
+    await touch('touchMove', fingersAt(SLOP_MOVES + i));
   }
   recording = false;
   await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await touch('touchEnd', from.x + dx, from.y + 12 + dy);
-  const intervals = stamps.slice(1).map((t, i) => t - stamps[i]!);
-  return intervals;
+  await touch('touchEnd', []);
+  return stamps.slice(1).map((t, i) => t - stamps[i]!);
+}
+
+/** One finger from `from`, by (dx, dy) over the measured moves. */
+function drag(session: Session, from: Point, dx: number, dy: number) {
+  return touchGesture(session, (i) => {
+    if (i <= SLOP_MOVES) return [{ x: from.x, y: from.y + 4 * i }];
+    const t = (i - SLOP_MOVES) / MOVES;
+    return [{ x: from.x + dx * t, y: from.y + 12 + dy * t }];
+  });
+}
+
+/**
+ * One finger held on `centre` (it lands first, so the gesture is aimed at what is under it), the
+ * other 40 px to its right moving `spread` further away and turning `degrees` about the first
+ * over the measured moves.
+ */
+function pinch(session: Session, centre: Point, spread: number, degrees: number) {
+  return touchGesture(session, (i) => {
+    const t = i <= SLOP_MOVES ? 0 : (i - SLOP_MOVES) / MOVES;
+    const reach = 40 + 4 * Math.min(i, SLOP_MOVES) + spread * t;
+    const a = (degrees * t * Math.PI) / 180;
+    return [centre, { x: centre.x + reach * Math.cos(a), y: centre.y + reach * Math.sin(a) }];
+  });
 }
 
 function summary(intervals: readonly number[]) {
@@ -166,18 +204,49 @@ it('layer drag frame intervals against a minimal full-screen canvas', { timeout:
   const turnedDrag = await drag(session, turnedFrom, 60, 300);
   const turnedMoved = editor.layers[DRAGGED]!.position;
 
+  // The bottom layer dragged under the nine others, upright and opaque again: the layers above it
+  // must keep covering it on its way.
+  const BOTTOM = 0;
+  editor.layers.forEach((_, i) => {
+    editor.updateLayer(i, { rotation: 0, opacity: 1 });
+    editor.moveLayer(i, { dx: 10 + (i % 3) * 30, dy: i === BOTTOM ? 20 : 90 + i * 55 });
+  });
+  editor.selectLayer(BOTTOM);
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+  const bottom = getLayerGeometry(editor.layers[BOTTOM]!, bandWidthForScreen(box.width), measure, true)!;
+  const bottomFrom = {
+    x: box.left + bottom.boxRect.x + bottom.boxRect.width / 2,
+    y: box.top + bottom.boxRect.y + bottom.boxRect.height / 2,
+  };
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+  const bottomDrag = await drag(session, bottomFrom, 60, 300);
+  const bottomMoved = editor.layers[BOTTOM]!.position;
+
+  // The same bottom layer, back where it started, grown and turned by two fingers under the others.
+  editor.moveLayer(BOTTOM, { dx: 10, dy: 20 });
+  editor.selectLayer(BOTTOM);
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+  const sizeBefore = editor.layers[BOTTOM]!.fontSize;
+  const pinchDrag = await pinch(session, bottomFrom, 60, 30);
+  const pinched = editor.layers[BOTTOM]!;
+
   const rows = {
     'minimal full-screen canvas': summary(baseline),
     'editor, 10 layers, 12 MP photo': summary(project),
     'editor, same, turned, 60 % opacity': summary(turnedDrag),
+    'editor, bottom layer under 9': summary(bottomDrag),
+    'editor, same layer pinched, turned': summary(pinchDrag),
   };
   console.log(
     [
       `Layer drag, ${THROTTLE}× CPU throttle, pixel ratio ${window.devicePixelRatio}, ${MOVES} touch moves at 60 Hz:`,
-      ...Object.entries(rows).map(([name, row]) => `  ${name.padEnd(32)} ${JSON.stringify(row)}`),
+      ...Object.entries(rows).map(([name, row]) => `  ${name.padEnd(34)} ${JSON.stringify(row)}`),
     ].join('\n'),
   );
   // The drag must have reached the layer, or the figures above measure nothing.
   expect(moved.dy).toBeGreaterThan(20 + 100);
   expect(turnedMoved.dy).toBeGreaterThan(20 + 100);
+  expect(bottomMoved.dy).toBeGreaterThan(20 + 100);
+  expect(pinched.fontSize).toBeGreaterThan(sizeBefore);
+  expect(pinched.rotation).not.toBe(0);
 });

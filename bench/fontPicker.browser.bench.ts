@@ -228,7 +228,7 @@ it(
       sheet.remove();
       // The swipes start once the opening animation has ended, so they meet the list alone.
       const presented = new Promise((resolve) =>
-        document.addEventListener('ionModalDidPresent', resolve, { once: true }),
+        document.addEventListener('appSheetDidPresent', resolve, { once: true }),
       );
       flushSync(() => setOpen(true));
       await presented;

@@ -100,7 +100,7 @@ it(
       const times = await typeInto(session, field);
       await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       expect(editor.editorState.layers[0]!.text).toBe(layerText + KEYS);
-      await document.querySelector<HTMLIonModalElement>('ion-modal.text-entry-dialog')!.dismiss();
+      document.querySelector<HTMLButtonElement>('.text-entry-done')!.click();
       await expect.poll(() => document.querySelector('.text-entry-field')).toBeNull();
       return times;
     };

@@ -226,9 +226,12 @@ export class TextEntryController extends Observable {
     void Promise.resolve()
       .then(() => this.engine.transliterate(WARM_UP_WORD, dialect))
       .catch(() => undefined);
-    // The first search of a lexicon runs its walk cold, several times slower than the next ones.
-    void this.lexicons(dialect).then((lexicons) => {
-      if (lexicons && !this.closed) lexiconWords(lexicons, WARM_UP_WORD, dialect);
+    // The first search of a lexicon runs its walk cold, several times slower than the next ones;
+    // so does the first ranking of the bar's words. Both are run once on a word nobody sees.
+    void this.lexicons(dialect).then(async (lexicons) => {
+      if (!lexicons || this.closed) return;
+      lexiconWords(lexicons, WARM_UP_WORD, dialect);
+      await buildSuggestions(WARM_UP_WORD, this.sources()).catch(() => undefined);
     });
   }
 

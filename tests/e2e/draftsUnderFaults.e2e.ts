@@ -106,7 +106,7 @@ async function thumbnailsWritten(page: Page): Promise<boolean> {
 /** Opens the text entry on the first layer, which starts at (80, 120) in a band ⅔ of the width. */
 async function openTextEntry(page: Page, box: { x: number; y: number }) {
   await doubleTap(page, box.x + 80 + (360 * 2) / 3 / 2, box.y + 120 + 35 * 0.7);
-  const dialog = page.locator('ion-modal.text-entry-dialog');
+  const dialog = page.locator('.text-entry-dialog');
   await expect(dialog).toBeVisible();
   const field = dialog.getByRole('textbox', { name: 'اكتب لتعديل النص' });
   await expect(field).toBeFocused();
@@ -115,7 +115,7 @@ async function openTextEntry(page: Page, box: { x: number; y: number }) {
 
 async function closeTextEntry(page: Page) {
   await page.goBack();
-  await expect(page.locator('ion-modal.text-entry-dialog')).toHaveCount(0);
+  await expect(page.locator('.text-entry-dialog')).toHaveCount(0);
 }
 
 /** Taps save and returns the downloaded PNG once the success toast shows. */

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { FONT_CATALOG } from '../../src/fonts/catalog';
 
-const picker = (page: Page) => page.locator('ion-modal.font-picker-modal');
+const picker = (page: Page) => page.locator('.font-picker-modal');
 const rows = (page: Page) => picker(page).locator('.font-picker-row');
 const chip = (page: Page, label: string) => picker(page).locator('ion-chip', { hasText: label });
 const search = (page: Page) => picker(page).getByPlaceholder('بحث عن خط...');
@@ -11,7 +11,7 @@ const chosen = (page: Page) => page.getByTestId('chosen');
 async function openPicker(page: Page) {
   await page.evaluate(() => {
     delete document.body.dataset.pickerPresented;
-    document.addEventListener('ionModalDidPresent', () => (document.body.dataset.pickerPresented = 'yes'), {
+    document.addEventListener('appSheetDidPresent', () => (document.body.dataset.pickerPresented = 'yes'), {
       once: true,
     });
   });
@@ -191,7 +191,7 @@ test('chooses a font, waiting for it to be applied before closing', async ({ pag
   await openPicker(page);
   // Record how many choices had been applied when the picker started to close.
   await page.evaluate(() => {
-    document.addEventListener('ionModalWillDismiss', () => {
+    document.addEventListener('appSheetWillDismiss', () => {
       document.body.dataset.callsAtDismiss = document.body.dataset.fontChoicesApplied ?? '0';
     });
   });

@@ -139,7 +139,7 @@ test('one opening of the text entry is one step, however much is typed in it', a
   const y = box.y + 120 + 35 * 0.7;
   await page.touchscreen.tap(x, y);
   await page.touchscreen.tap(x, y);
-  const dialog = page.locator('ion-modal.text-entry-dialog');
+  const dialog = page.locator('.text-entry-dialog');
   await expect(dialog).toBeVisible();
   const field = dialog.getByRole('textbox', { name: 'اكتب لتعديل النص' });
   await expect(field).toBeFocused();

@@ -20,7 +20,7 @@ test('photo → Arabic text from a Latin word → saved PNG → back home', asyn
   const y = box.y + 120 + 35 * 0.7;
   // A double tap edits the layer it lands on, selected or not.
   await doubleTap(page, x, y);
-  const dialog = page.locator('ion-modal.text-entry-dialog');
+  const dialog = page.locator('.text-entry-dialog');
   await expect(dialog).toBeVisible();
 
   const field = dialog.getByRole('textbox', { name: 'اكتب لتعديل النص' });

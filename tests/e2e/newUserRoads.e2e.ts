@@ -226,7 +226,7 @@ test('the text entry leaves the layer it edits in view and closes with "تم"', 
   await page.goto('/');
   await pickFromGallery(page);
   const canvas = await editorCanvas(page);
-  const dialog = page.locator('ion-modal.text-entry-dialog .text-entry-panel');
+  const dialog = page.locator('.text-entry-dialog .text-entry-panel');
   const layerBox = (position: { dx: number; dy: number }) => {
     const centre = layerPoint(canvas, position);
     // The default text's box: about 130 wide and a line and a half tall around its first line.
@@ -410,7 +410,7 @@ test('the dialect menu of the text entry names each dialect in Arabic beside its
   await pickFromGallery(page);
   const canvas = await editorCanvas(page);
   await doubleTap(page, ...(Object.values(layerPoint(canvas, { dx: 80, dy: 120 })) as [number, number]));
-  const dialog = page.locator('ion-modal.text-entry-dialog');
+  const dialog = page.locator('.text-entry-dialog');
   await expect(dialog.locator('.text-entry-panel')).toBeVisible();
   const menuButton = dialog.getByRole('button', { name: /^اللهجة/ });
   await expect(menuButton).toContainText('الفصحى');

@@ -66,7 +66,7 @@ test('installed on a first visit online, the app reopens offline and saves an ed
   // An edit: the layer's text through the text entry and its suggestions.
   const box = (await canvas.boundingBox())!;
   await doubleTap(page, box.x + 80 + (360 * 2) / 3 / 2, box.y + 120 + 35 * 0.7);
-  const dialog = page.locator('ion-modal.text-entry-dialog');
+  const dialog = page.locator('.text-entry-dialog');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('textbox', { name: 'اكتب لتعديل النص' })).toBeFocused();
   await page.keyboard.type('salam');

@@ -37,7 +37,7 @@ async function openPanel(page: Page): Promise<Locator> {
   const y = box.y + layer!.dy + layer!.fontSize * 0.7;
   await page.touchscreen.tap(x, y);
   await expect.poll(async () => (await readEntry(page)).selectedIndex).toBe(0);
-  const dialog = page.locator('ion-modal.text-entry-dialog');
+  const dialog = page.locator('.text-entry-dialog');
   await presented(page, async () => {
     await page.touchscreen.tap(x, y);
     await page.touchscreen.tap(x, y);

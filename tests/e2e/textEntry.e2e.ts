@@ -88,7 +88,7 @@ async function layerCenter(page: Page): Promise<{ x: number; y: number }> {
 async function openPanel(page: Page): Promise<Locator> {
   const c = await layerCenter(page);
   await doubleTap(page, c.x, c.y);
-  const dialog = page.locator('ion-modal.text-entry-dialog');
+  const dialog = page.locator('.text-entry-dialog');
   await expect(dialog).toBeVisible();
   return dialog;
 }
@@ -202,7 +202,7 @@ test.describe('text entry panel', () => {
     await expect.poll(() => layerText(page)).toBe('مرحب');
 
     await longPress(cdp, key(board, 'ا'));
-    const sheet = page.locator('ion-modal.key-variants-sheet');
+    const sheet = page.locator('.key-variants-sheet');
     await expect(sheet).toBeVisible();
     await expect(sheet.locator('.key-variant')).toHaveText(['أ', 'إ', 'آ', 'ء']);
     await page.screenshot({ path: shot('text-entry-variants.png') });

@@ -70,12 +70,12 @@ test('every control of the editor, its panels, the font picker and the text entr
   await presented(page, () => page.locator('.font-name-button').tap());
   await expect(page.locator('.font-picker-chip').first()).toBeVisible();
   expect(await smallTargets(page)).toEqual([]);
-  await page.locator('ion-modal.font-picker-modal').getByRole('button', { name: 'إغلاق' }).tap();
-  await expect(page.locator('ion-modal.font-picker-modal')).toBeHidden();
+  await page.locator('.font-picker-modal').getByRole('button', { name: 'إغلاق' }).tap();
+  await expect(page.locator('.font-picker-modal')).toBeHidden();
 
   await page.getByRole('button', { name: 'لون النص' }).tap();
   await doubleTap(page, ...(Object.values(layerPoint(canvas, { dx: 80, dy: 120 })) as [number, number]));
-  const dialog = page.locator('ion-modal.text-entry-dialog .text-entry-panel');
+  const dialog = page.locator('.text-entry-dialog .text-entry-panel');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('textbox', { name: 'اكتب لتعديل النص' })).toBeFocused();
   await page.keyboard.type('salam');

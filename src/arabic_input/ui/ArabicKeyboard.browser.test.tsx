@@ -135,16 +135,13 @@ describe('ArabicKeyboard', () => {
     pointer(keyNamed('ض'), 'pointerup');
     expect(typed).toEqual([]);
     expect(haptics.taps).toBe(0);
-    expect(document.querySelector('ion-modal.key-variants-sheet')?.classList.contains('show-modal')).not.toBe(
-      true,
-    );
+    expect(document.querySelector('.key-variants-sheet')).toBeNull();
   });
 
   it('offers the six marks on a long press of "." and types only the chosen one', async () => {
     const { typed, haptics, keyNamed } = showBoard();
-    const sheet = document.querySelector<HTMLIonModalElement>('ion-modal.key-variants-sheet')!;
     const presented = new Promise((resolve) =>
-      sheet.addEventListener('ionModalDidPresent', resolve, { once: true }),
+      document.addEventListener('appSheetDidPresent', resolve, { once: true }),
     );
     // Only the hold is on the fake clock; the sheet's own animation runs on real time.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -154,6 +151,7 @@ describe('ArabicKeyboard', () => {
     pointer(keyNamed('.'), 'pointerup');
     expect(typed).toEqual([]);
     await act(() => presented);
+    const sheet = document.querySelector<HTMLElement>('.key-variants-sheet')!;
     expect(sheet.querySelectorAll('.key-variant')).toHaveLength(6);
     const buttons = [...sheet.querySelectorAll<HTMLButtonElement>('.key-variant')];
     expect(buttons.map((b) => b.textContent!.codePointAt(0)!.toString(16))).toEqual([

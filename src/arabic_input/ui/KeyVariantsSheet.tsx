@@ -1,8 +1,6 @@
-import { IonModal } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { createPortal } from 'react-dom';
 import { interceptBack } from '../../shared';
-import { overlayHost } from './overlayHost';
+import { Sheet, type SheetHandle } from '../../shell/Sheet';
 
 export interface KeyVariantsSheetProps {
   /** The forms offered; the sheet is open while this is not null. */
@@ -14,7 +12,7 @@ export interface KeyVariantsSheetProps {
 
 /** A key's related forms in a low bottom sheet; closing it any other way types nothing. */
 export function KeyVariantsSheet({ variants, onChoose, onDismiss }: KeyVariantsSheetProps) {
-  const modal = useRef<HTMLIonModalElement>(null);
+  const modal = useRef<SheetHandle>(null);
   // One variant per opening: a second tap while the sheet slides away would type twice.
   const chosen = useRef(false);
   const open = variants !== null;
@@ -22,16 +20,18 @@ export function KeyVariantsSheet({ variants, onChoose, onDismiss }: KeyVariantsS
   useEffect(() => {
     if (!open) return;
     chosen.current = false;
-    return interceptBack(() => void modal.current?.dismiss());
+    return interceptBack(() => modal.current?.dismiss());
   }, [open]);
 
-  return createPortal(
-    <IonModal
+  // Nothing of it is on the page until a long press opens it, so the board costs no more for it.
+  return (
+    <Sheet
       ref={modal}
       isOpen={open}
       onDidDismiss={onDismiss}
       className="key-variants-sheet"
-      aria-label="أشكال الحرف"
+      label="أشكال الحرف"
+      placement="bottom"
     >
       <div className="key-variants" role="group">
         {(variants ?? []).map((variant) => (
@@ -42,7 +42,7 @@ export function KeyVariantsSheet({ variants, onChoose, onDismiss }: KeyVariantsS
             onClick={() => {
               if (chosen.current) return;
               chosen.current = true;
-              void modal.current?.dismiss();
+              modal.current?.dismiss();
               onChoose(variant);
             }}
           >
@@ -50,7 +50,6 @@ export function KeyVariantsSheet({ variants, onChoose, onDismiss }: KeyVariantsS
           </button>
         ))}
       </div>
-    </IonModal>,
-    overlayHost(),
+    </Sheet>
   );
 }

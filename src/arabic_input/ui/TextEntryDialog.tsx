@@ -1,6 +1,6 @@
-import { IonModal } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import type { Haptics } from '../../platform/types';
+import { Sheet, type SheetHandle } from '../../shell/Sheet';
 import type { TextEntryController } from '../TextEntryController';
 import { dialogSide, type DialogSide, type VerticalSpan } from './dialogSide';
 import { TextEntryPanel } from './TextEntryPanel';
@@ -14,7 +14,7 @@ export interface TextEntryDialogProps {
   readonly controller: TextEntryController;
   readonly haptics: Haptics;
   readonly textStyle: CSSProperties;
-  readonly modalRef: RefObject<HTMLIonModalElement | null>;
+  readonly modalRef: RefObject<SheetHandle | null>;
   /** Where the text being edited is on the page now; the dialog keeps clear of it. */
   readonly keepInView?: () => VerticalSpan | null;
   /** Called once the dialog has closed, however it was dismissed. */
@@ -42,39 +42,30 @@ export function TextEntryDialog({
   onClosed,
 }: TextEntryDialogProps) {
   const fieldRef = useRef<HTMLTextAreaElement>(null);
-  const [side, setSide] = useState<DialogSide>(() => {
-    const area = visibleArea();
-    return dialogSide(keepInView?.() ?? null, area.height);
-  });
+  // Placed before the first frame, from what is on the page already: nothing of the dialog is
+  // measured, so its content is laid out once, in the frame that first shows it.
+  const [placement, setPlacement] = useState<Placement>(() => placementNow(keepInView));
 
   useEffect(() => {
     let frame = 0;
     let left = 0;
     const place = () => {
-      const area = visibleArea();
-      const span = keepInView?.() ?? null;
-      setSide(dialogSide(span && { top: span.top - area.top, bottom: span.bottom - area.top }, area.height));
-      // The dialog covers only what is visible, so its bottom edge sits on a phone's keyboard.
-      const modal = modalRef.current;
-      if (modal) {
-        modal.style.top = `${area.top}px`;
-        modal.style.bottom = 'auto';
-        modal.style.height = `${area.height}px`;
-      }
+      const next = placementNow(keepInView);
+      setPlacement((now) => (samePlacement(now, next) ? now : next));
     };
-    const settle = (frames: number = SETTLE_FRAMES) => {
+    const settle = (frames: number) => {
       cancelAnimationFrame(frame);
       left = frames;
       const step = () => {
         place();
         if (--left > 0) frame = requestAnimationFrame(step);
       };
-      step();
+      frame = requestAnimationFrame(step);
     };
-    // On opening nothing has changed size: placed now and once more, not over the frames of the
-    // dialog's own entrance, each of which would then measure the page again.
-    settle(2);
-    const onResize = () => settle();
+    // Checked once more after the first frame (the page may have moved under the edit gesture),
+    // not over every frame of the entrance, each of which would measure the page again.
+    settle(1);
+    const onResize = () => settle(SETTLE_FRAMES);
     const viewport = window.visualViewport;
     window.addEventListener('resize', onResize);
     viewport?.addEventListener('resize', onResize);
@@ -85,37 +76,20 @@ export function TextEntryDialog({
       viewport?.removeEventListener('resize', onResize);
       viewport?.removeEventListener('scroll', onResize);
     };
-  }, [keepInView, modalRef]);
+  }, [keepInView]);
 
-  const done = useCallback(() => void modalRef.current?.dismiss(), [modalRef]);
-  const focusField = () => fieldRef.current?.focus({ preventScroll: true });
-
-  // The field takes keys as soon as the dialog starts to come in, not once its animation is over:
-  // tried each frame from its mounting, as the modal lets nothing inside it take the focus until
-  // it is shown, until the field has it or the dialog is fully in.
-  const presented = useRef(false);
-  useEffect(() => {
-    let frame = 0;
-    const tryFocus = () => {
-      const field = fieldRef.current;
-      if (presented.current) return;
-      if (field && document.activeElement !== field) field.focus({ preventScroll: true });
-      if (!field || document.activeElement !== field) frame = requestAnimationFrame(tryFocus);
-    };
-    tryFocus();
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const done = useCallback(() => modalRef.current?.dismiss(), [modalRef]);
 
   return (
-    <IonModal
+    <Sheet
       ref={modalRef}
       isOpen
-      className={`text-entry-dialog text-entry-at-${side}`}
-      aria-label={TEXT_ENTRY_DIALOG_LABEL}
-      onDidPresent={() => {
-        presented.current = true;
-        focusField();
-      }}
+      className="text-entry-dialog"
+      label={TEXT_ENTRY_DIALOG_LABEL}
+      placement={placement.side}
+      initialFocus={fieldRef}
+      // The dialog covers only what is visible, so its bottom edge sits on a phone's keyboard.
+      style={{ top: placement.top, bottom: 'auto', height: placement.height }}
       onDidDismiss={onClosed}
     >
       <TextEntryPanel
@@ -125,6 +99,22 @@ export function TextEntryDialog({
         fieldRef={fieldRef}
         onDone={done}
       />
-    </IonModal>
+    </Sheet>
   );
 }
+
+interface Placement {
+  readonly side: DialogSide;
+  readonly top: number;
+  readonly height: number;
+}
+
+function placementNow(keepInView: (() => VerticalSpan | null) | undefined): Placement {
+  const area = visibleArea();
+  const span = keepInView?.() ?? null;
+  const side = dialogSide(span && { top: span.top - area.top, bottom: span.bottom - area.top }, area.height);
+  return { side, top: area.top, height: area.height };
+}
+
+const samePlacement = (a: Placement, b: Placement) =>
+  a.side === b.side && a.top === b.top && a.height === b.height;

@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useMemo, useRef, type CSSProperties, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type RefObject,
+} from 'react';
 import type { Haptics } from '../../platform/types';
 import { useModel } from '../../shell/useModel';
 import type { Suggestion } from '../Suggestion';
@@ -36,6 +45,30 @@ const KeptSwitches = memo(function KeptSwitches(
 ) {
   return (
     <TextEntrySwitches controller={props.controller} onChanged={props.onChanged} onDone={props.onDone} />
+  );
+});
+
+/** Latin letters, as the first keys type them, and Arabic ones, as the bar's first words show them. */
+const WARM_UP_TEXT = 'abcdefghijklmnopqrstuvwxyz 0123456789 ابتثجحخدذرزسشصضطظعغفقكلمنهوي';
+
+/**
+ * Lays the letters the first keys bring out, in the field's face and the bar's, once the panel is up
+ * and the page idle, where nobody sees them: the first time a face draws a letter it finds its glyph
+ * (or a fallback face for it), which otherwise lands on the first key.
+ */
+const GlyphWarmUp = memo(function GlyphWarmUp({ textStyle }: { readonly textStyle: CSSProperties }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (typeof requestIdleCallback !== 'function') return;
+    const handle = requestIdleCallback(() => setShown(true), { timeout: 1000 });
+    return () => cancelIdleCallback(handle);
+  }, []);
+  if (!shown) return null;
+  return (
+    <div className="text-entry-glyph-warm-up" aria-hidden="true">
+      <span style={textStyle}>{WARM_UP_TEXT}</span>
+      <span className="text-entry-glyph-warm-up-bar">{WARM_UP_TEXT}</span>
+    </div>
   );
 });
 
@@ -119,6 +152,7 @@ export function TextEntryPanel({ controller, haptics, textStyle, fieldRef, onDon
         />
       )}
       {keyboardShown && <KeptArabicKeyboard haptics={haptics} onKey={pressKey} onBackspace={backspace} />}
+      <GlyphWarmUp textStyle={textStyle} />
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import { IonToggle } from '@ionic/react';
 import type { TextEntryController } from '../TextEntryController';
 
 const AUTO_REPLACE_LABEL = '🔂';
@@ -18,19 +17,27 @@ function LabelledSwitch({
   /** Hidden but still taking its room, so the switches beside it stay under the finger. */
   readonly hidden?: boolean;
 }) {
+  // A plain switch rather than the component library's: three of those, built and styled in
+  // their own shadow roots, were most of what the panel's opening cost.
   return (
     <>
       <span className="text-entry-switch-space" />
-      <IonToggle
+      <button
+        type="button"
+        role="switch"
+        aria-checked={checked}
         className={hidden ? 'text-entry-switch text-entry-switch-hidden' : 'text-entry-switch'}
-        labelPlacement="start"
-        checked={checked}
         disabled={hidden}
         aria-hidden={hidden || undefined}
-        onIonChange={(e) => onChange(e.detail.checked)}
+        // Keeps the field focused under the switch, so typing goes on where it stopped.
+        onMouseDown={(e) => e.preventDefault()}
+        onClick={() => onChange(!checked)}
       >
         <span className="text-entry-switch-label">{label}</span>
-      </IonToggle>
+        <span className="text-entry-switch-track" aria-hidden="true">
+          <span className="text-entry-switch-knob" />
+        </span>
+      </button>
     </>
   );
 }

@@ -4,6 +4,7 @@ import { ensureFont } from '../../fonts';
 import { fontFamilyStyle } from '../../fonts/ui';
 import type { Haptics } from '../../platform/types';
 import { interceptBack, type OpenTextEntry } from '../../shared';
+import type { SheetHandle } from '../../shell/Sheet';
 import { loadAppLexicon } from '../lexicon/loadLexicon';
 import { TextEntryController, type TextEntryServices, type TextEntrySettings } from '../TextEntryController';
 import { overlayHost } from './overlayHost';
@@ -63,8 +64,8 @@ export function createTextEntryOpener({ services, preferences }: TextEntryOpener
     host.className = 'text-entry-host';
     overlayHost().append(host);
     const root = createRoot(host);
-    const modalRef = createRef<HTMLIonModalElement>();
-    const dismiss = () => void modalRef.current?.dismiss();
+    const modalRef = createRef<SheetHandle>();
+    const dismiss = () => modalRef.current?.dismiss();
     const releaseBack = interceptBack(dismiss);
     openDismiss = dismiss;
 

@@ -256,11 +256,11 @@ export class EditorScreenState extends Observable {
     const turn = snapAngle(this.baseRotation + rotation);
     if (turn.snapped && !this.angleSnapped) this.haptics?.lightTap();
     this.angleSnapped = turn.snapped;
-    this.redraw(() => {
-      this.positionTop = update.focalPoint.dy - start.dy;
-      this.positionLeft = update.focalPoint.dx - start.dx;
-      this.guideList = [];
-    });
+    // The positions are only read by the save; the screen re-renders only when guides go away,
+    // not on every move of the fingers.
+    this.positionTop = update.focalPoint.dy - start.dy;
+    this.positionLeft = update.focalPoint.dx - start.dx;
+    if (this.guideList.length > 0) this.redraw(() => (this.guideList = []));
     this.editorState.updateLayer(index, (l) => ({
       ...(turn.degrees !== l.rotation ? { rotation: turnLayer(l, turn.degrees).rotation } : {}),
       fontSize: Math.min(base * update.scale, MAX_PINCH_FONT_SIZE),

@@ -9,6 +9,7 @@ import { bindPointerGestures } from '../interaction/bindPointerGestures';
 import { GestureRecognizer, type PointerDetails } from '../interaction/GestureRecognizer';
 import { gestureEvents } from '../interaction/interactionKernel';
 import { FramePainter } from './canvasPainter';
+import { LiftedLayer } from './liftedLayer';
 import { buildEditorScene, type CanvasBackground } from './buildEditorScene';
 import { createCanvasMeasure } from './renderScene';
 import { bandWidthForScreen, type EditorScene, type Size } from './EditorScene';
@@ -66,6 +67,10 @@ export class CanvasView implements EditorCanvasHandle {
   private painter: FramePainter | null = null;
   private cancelPhotoCopy: (() => void) | null = null;
   private detachAll: (() => void) | null = null;
+  private gesture: InteractionController | null = null;
+  /** The pointers down on the canvas now. */
+  private readonly fingers = new Set<number>();
+  private lifted: LiftedLayer | null = null;
 
   constructor(
     private readonly editorState: EditorState,
@@ -149,6 +154,8 @@ export class CanvasView implements EditorCanvasHandle {
     this.frameId = null;
     this.cancelPhotoCopy?.();
     this.cancelPhotoCopy = null;
+    this.lifted?.drop();
+    this.lifted = null;
     this.painter?.dispose();
     this.painter = null;
     this.element = null;
@@ -190,8 +197,26 @@ export class CanvasView implements EditorCanvasHandle {
         askRemove: (index) => this.inputs.onRemoveLayer(index),
       },
     );
-    const recognizer = new GestureRecognizer(gestureEvents(controller.handle));
-    const unbind = bindPointerGestures(canvas, recognizer);
+    this.gesture = controller;
+    // A finger landing on a layer or lifting off it changes nothing in the composition, yet the
+    // layer is to be lifted off the canvas or put back onto it.
+    const liftMayChange = () => {
+      if (this.liftedIndex() !== (this.lifted?.index ?? null)) this.scheduleDraw();
+    };
+    const recognizer = new GestureRecognizer(
+      gestureEvents((event) => {
+        controller.handle(event);
+        liftMayChange();
+      }),
+    );
+    const unbind = bindPointerGestures(canvas, {
+      handle: (event) => {
+        if (event.type === 'down') this.fingers.add(event.pointerId);
+        else if (event.type !== 'move') this.fingers.delete(event.pointerId);
+        recognizer.handle(event);
+        liftMayChange();
+      },
+    });
     // A lifted finger would otherwise become a click on whatever is then under it, such as the
     // backdrop of the dialog a long press just opened, which would dismiss it at once.
     const suppressClick = (e: TouchEvent) => {
@@ -202,6 +227,8 @@ export class CanvasView implements EditorCanvasHandle {
       canvas.removeEventListener('touchend', suppressClick);
       unbind();
       recognizer.dispose();
+      this.gesture = null;
+      this.fingers.clear();
     };
   }
 
@@ -226,14 +253,46 @@ export class CanvasView implements EditorCanvasHandle {
     if (!canvas || !ctx) return;
     const scene = this.sceneNow();
     if (scene) {
+      const pixelRatio = window.devicePixelRatio || 1;
       this.painter ??= new FramePainter();
-      this.painter.paint(canvas, ctx, scene, window.devicePixelRatio || 1);
+      const lifted = this.liftFor(canvas, scene, pixelRatio);
+      this.painter.paint(canvas, ctx, lifted ? lifted.below(scene) : scene, pixelRatio);
       if (this.painter.photoCopyDue) this.schedulePhotoCopy();
       this.requestFaces(scene);
     }
     const waiters = this.frameWaiters;
     this.frameWaiters = [];
     for (const resolve of waiters) resolve();
+  }
+
+  /**
+   * While a finger is on a layer, the layer is lifted off the canvas so a frame of a drag costs
+   * a compositor move, not a redraw of the photo and every layer. It is lifted as the finger
+   * lands, while the picture stands still, so the first frame of the drag does not pay for it.
+   * Once the finger lifts (or anything else changes) it goes back and the canvas is drawn whole,
+   * as it would be afresh.
+   */
+  private liftFor(canvas: HTMLCanvasElement, scene: EditorScene, pixelRatio: number): LiftedLayer | null {
+    const index = this.liftedIndex();
+    const current = this.lifted;
+    if (current && (current.index !== index || !current.follow(scene, pixelRatio))) {
+      current.drop();
+      this.lifted = null;
+    }
+    if (index !== null && !this.lifted) this.lifted = LiftedLayer.lift(canvas, scene, index, pixelRatio);
+    return this.lifted;
+  }
+
+  /**
+   * The layer a finger is on now (pressing it, or moving, turning or resizing it), if any: a tap
+   * waiting to become a double tap, or a press the system took away, lifts nothing.
+   */
+  private liftedIndex(): number | null {
+    const state = this.gesture?.state;
+    if (!state || this.fingers.size === 0 || state.target.kind !== 'layer') return null;
+    return state.name === 'pointing' || state.name === 'dragging_layer' || state.name === 'pinching_layer'
+      ? state.target.index
+      : null;
   }
 
   private requestFaces(scene: EditorScene): void {

@@ -44,17 +44,22 @@ export function paintedFrame(scene: EditorScene, baseKey: string): PaintedFrame 
   const layers: PaintedLayer[] = [];
   for (let i = 0; i < scene.layers.length; i++) {
     const layer = scene.layers[i]!;
-    const geometry = getSceneLayerGeometry(scene, i);
     const selected = isSelectedIndex(scene, i);
-    const margin = Math.max(INK_MARGIN_MIN, layer.fontSize * INK_MARGIN_EM);
     layers.push({
       key: `${selected ? 1 : 0}${JSON.stringify(layer)}`,
-      bounds: geometry
-        ? turnedBounds(grow(geometry.boxRect, margin), geometry.pivot, geometry.rotation)
-        : { x: 0, y: 0, width: 0, height: 0 },
+      bounds: layerPaintBounds(scene, i),
     });
   }
   return { baseKey: `${baseKey}\u0000${scene.bandWidth}`, layers };
+}
+
+/** Where layer `index` of the scene may put pixels, ink past its box included, in logical pixels. */
+export function layerPaintBounds(scene: EditorScene, index: number): Rect {
+  const layer = scene.layers[index];
+  const geometry = getSceneLayerGeometry(scene, index);
+  if (!layer || !geometry) return { x: 0, y: 0, width: 0, height: 0 };
+  const margin = Math.max(INK_MARGIN_MIN, layer.fontSize * INK_MARGIN_EM);
+  return turnedBounds(grow(geometry.boxRect, margin), geometry.pivot, geometry.rotation);
 }
 
 /**
@@ -139,7 +144,8 @@ function sameRect(a: Rect, b: Rect): boolean {
   return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 }
 
-function unite(a: Rect | null, b: Rect): Rect {
+/** The smallest rectangle holding both (an empty one counts for nothing). */
+export function unite(a: Rect | null, b: Rect): Rect {
   if (b.width <= 0 || b.height <= 0) return a ?? b;
   if (!a || a.width <= 0 || a.height <= 0) return b;
   const x = Math.min(a.x, b.x);

@@ -56,8 +56,10 @@ export function drawFaintLayer(
   draw: (target: Canvas2D) => void,
 ): void {
   const picture = getPicture(geometry, pixelRatio, `${pixelRatio}|${look}`, draw);
+  // The context's own shift is kept: a target holding only part of the canvas is moved by it.
+  const { e: shiftX, f: shiftY } = ctx.getTransform();
   ctx.save();
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.setTransform(1, 0, 0, 1, shiftX, shiftY);
   ctx.globalAlpha = alpha;
   if (picture) {
     const x = Math.round(geometry.pivot.x * pixelRatio) - picture.originX;

@@ -29,6 +29,13 @@ export interface RenderOptions {
 export interface LayerPassOptions extends RenderOptions {
   /** Which layers to draw (all when absent): a repaint of part of the canvas skips the others. */
   readonly include?: (index: number) => boolean;
+  /**
+   * Where the target's top-left lies on the whole canvas, in device pixels (the origin when
+   * absent): a picture of part of the canvas is drawn as that part of the canvas would be.
+   */
+  readonly origin?: { readonly x: number; readonly y: number };
+  /** Every line drawn, even those off the canvas: the picture is moved after it is drawn. */
+  readonly whole?: boolean;
 }
 
 /**
@@ -76,8 +83,9 @@ export function renderLayerPass(
   options: LayerPassOptions = {},
 ): void {
   const exporting = options.exporting ?? false;
+  const cull = !(options.whole ?? false);
   ctx.save();
-  ctx.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
+  ctx.setTransform(pixelRatio, 0, 0, pixelRatio, -(options.origin?.x ?? 0), -(options.origin?.y ?? 0));
   ctx.direction = 'rtl';
   ctx.textAlign = 'left';
   ctx.textBaseline = 'alphabetic';
@@ -87,7 +95,7 @@ export function renderLayerPass(
     const geometry = getSceneLayerGeometry(scene, i, exporting);
     if (!layer || !geometry) continue;
     const selected = !exporting && isSelectedIndex(scene, i);
-    drawLayerLook(ctx, scene, pixelRatio, geometry, layer, (target, cull) =>
+    drawLayerLook(ctx, scene, pixelRatio, geometry, layer, cull, (target, cullLines) =>
       drawLayer(
         target,
         scene,
@@ -95,7 +103,7 @@ export function renderLayerPass(
         highlightFill(layer.highlight, layer.textColor),
         highlightTextColor(layer.highlight, layer.textColor),
         getTextEffects(layer),
-        cull,
+        cullLines,
       ),
     );
     // The frame is the selection's, not the layer's: it shows at full strength on a faint layer.
@@ -119,13 +127,14 @@ function drawLayerLook(
   pixelRatio: number,
   geometry: LayerGeometry,
   layer: Readonly<LayerStyle>,
+  cull: boolean,
   draw: (target: Canvas2D, cull: boolean) => void,
 ): void {
   const alpha = Math.min(1, Math.max(0, layer.opacity));
   if (alpha >= 1) {
     ctx.save();
     turnAbout(ctx, geometry);
-    draw(ctx, true);
+    draw(ctx, cull);
     ctx.restore();
     return;
   }

@@ -1,9 +1,10 @@
-import { IonButton, IonIcon, IonInput, IonModal } from '@ionic/react';
+import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { close, searchOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { interceptBack } from '../../shared/backInterceptors';
+import { Sheet, type SheetHandle } from '../../shell/Sheet';
 import { FONT_CATALOG, indexOfFamily, type FontCatalogEntry, type FontCategory } from '../catalog';
-import { ensureNameFace } from '../fontNameFaces';
+import { ensureNameFaces } from '../fontNameFaces';
 import { categoryAfterChipTap, filterFonts, type FontListItem } from '../fontFilter';
 import { FontPickerChips } from './FontPickerChips';
 import { FontPickerList } from './FontPickerList';
@@ -28,7 +29,7 @@ export interface FontPickerModalProps {
 }
 
 /**
- * The font picker dialog. Its filter state lives in the content component, which the modal mounts
+ * The font picker dialog. Its filter state lives in the content component, which the sheet mounts
  * on each opening and drops on closing, so every opening starts unfiltered.
  */
 export function FontPickerModal({
@@ -37,12 +38,12 @@ export function FontPickerModal({
   onFontIndexChosen,
   onDismiss,
 }: FontPickerModalProps) {
-  const modal = useRef<HTMLIonModalElement>(null);
+  const modal = useRef<SheetHandle>(null);
   // The preview is a sibling of the picker, not its child: an overlay nested inside the picker's
   // content would be laid out within the picker's box instead of over the whole screen.
   const [previewed, setPreviewed] = useState<FontCatalogEntry | null>(null);
   const dismiss = useCallback(() => {
-    void modal.current?.dismiss();
+    modal.current?.dismiss();
   }, []);
   const dismissed = useCallback(() => {
     setPreviewed(null);
@@ -52,7 +53,8 @@ export function FontPickerModal({
   // each) are fetched while the page is idle, before the user taps the font row.
   useEffect(() => {
     const preload = () => {
-      for (const entry of FONT_CATALOG.slice(0, FIRST_SCREEN_ROWS)) void ensureNameFace(entry.family);
+      // One batch, so the page restyles once for all of them rather than once per face.
+      void ensureNameFaces(FONT_CATALOG.slice(0, FIRST_SCREEN_ROWS).map((entry) => entry.family));
     };
     if (typeof requestIdleCallback !== 'function') {
       const timer = setTimeout(preload, 2_000);
@@ -66,12 +68,12 @@ export function FontPickerModal({
   useEffect(() => (previewShown ? interceptBack(() => setPreviewed(null)) : undefined), [previewShown]);
   return (
     <>
-      <IonModal
+      <Sheet
         ref={modal}
         isOpen={isOpen}
         onDidDismiss={dismissed}
         className="font-picker-modal"
-        aria-label="اختيار الخط"
+        label="اختيار الخط"
       >
         <FontPickerContent
           currentFamily={currentFamily}
@@ -79,7 +81,7 @@ export function FontPickerModal({
           onPreview={setPreviewed}
           onClose={dismiss}
         />
-      </IonModal>
+      </Sheet>
       <FontPreviewDialog entry={isOpen ? previewed : null} onClose={() => setPreviewed(null)} />
     </>
   );

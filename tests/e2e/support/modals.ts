@@ -1,12 +1,19 @@
 import { expect, type Page } from '@playwright/test';
 
-/** Runs `open` and waits for the modal it opens to finish presenting: taps during its animation are ignored. */
+/**
+ * Runs `open` and waits for the modal or sheet it opens to finish presenting: taps during a
+ * modal's animation are ignored.
+ */
 export async function presented(page: Page, open: () => Promise<void>): Promise<void> {
   await page.evaluate(() => {
     delete document.body.dataset.modalPresented;
-    document.addEventListener('ionModalDidPresent', () => (document.body.dataset.modalPresented = 'yes'), {
-      once: true,
-    });
+    const mark = () => {
+      document.body.dataset.modalPresented = 'yes';
+      document.removeEventListener('ionModalDidPresent', mark);
+      document.removeEventListener('appSheetDidPresent', mark);
+    };
+    document.addEventListener('ionModalDidPresent', mark);
+    document.addEventListener('appSheetDidPresent', mark);
   });
   await open();
   await expect(page.locator('body[data-modal-presented="yes"]')).toHaveCount(1);
