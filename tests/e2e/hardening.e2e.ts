@@ -80,6 +80,11 @@ test('the main road runs under the policy without a single refusal', async ({ pa
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.preferred_dialect')))
     .toBe('ArabicDialectType.gulf');
+  // The closed dialect dialog walks its history entry back, leaving the menu's; a reload sent
+  // before that step lands is cancelled by it, so wait for the walk to end first.
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { qartasioDepth?: number } | null)?.qartasioDepth ?? 0))
+    .toBe(1);
   // A restart, now with the service worker in charge.
   await page.reload();
 
