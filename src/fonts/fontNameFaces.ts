@@ -51,32 +51,58 @@ export function nameFaceFiles(family: string): { url: string; unicodeRange: stri
 
 const loads = new Map<string, Promise<void>>();
 const ready = new Set<string>();
+const readyListeners = new Set<() => void>();
+
+/** Calls `listener` each time another name face becomes ready; returns the unsubscribe. */
+export function subscribeNameFaces(listener: () => void): () => void {
+  readyListeners.add(listener);
+  return () => readyListeners.delete(listener);
+}
+
+/** Fetches and decodes the name face files of `family`, without registering them yet. */
+function loadNameFace(family: string): Promise<FontFace[]> {
+  return Promise.all(
+    nameFaceFiles(family).map(async ({ url, unicodeRange }) => {
+      const face = new FontFace(nameFaceFamily(family), `url(${JSON.stringify(url)})`, {
+        unicodeRange,
+        display: 'block',
+      });
+      await face.load();
+      return face;
+    }),
+  );
+}
 
 /**
- * Registers the name face of `family` once; resolves when it can draw (or could not be loaded:
- * the row then draws in the label font until the family itself is loaded). Never rejects.
+ * Registers the name faces of `families` once each; resolves when they can draw (or could not be
+ * loaded: such a row draws in the label font until the family itself is loaded). Never rejects.
+ * The faces of one call are fetched side by side and added to the document together, in one task:
+ * each addition makes the browser style and lay out again the text that could use the new face,
+ * so a list opening or scrolling pays for that once per call rather than once per face.
  */
-export function ensureNameFace(family: string): Promise<void> {
-  let load = loads.get(family);
-  if (!load) {
-    load = Promise.all(
-      nameFaceFiles(family).map(async ({ url, unicodeRange }) => {
-        const face = new FontFace(nameFaceFamily(family), `url(${JSON.stringify(url)})`, {
-          unicodeRange,
-          display: 'block',
-        });
-        await face.load();
-        document.fonts.add(face);
-      }),
-    ).then(
-      () => {
+export function ensureNameFaces(families: readonly string[]): Promise<void> {
+  const fresh = [...new Set(families)].filter((family) => !loads.has(family));
+  if (fresh.length > 0) {
+    const registered = Promise.allSettled(fresh.map(loadNameFace)).then((results) => {
+      results.forEach((result, i) => {
+        const family = fresh[i]!;
+        if (result.status === 'rejected') {
+          console.debug(`Name face failed to load: ${family}: ${String(result.reason)}`);
+          return;
+        }
+        for (const face of result.value) document.fonts.add(face);
         ready.add(family);
-      },
-      (error: unknown) => console.debug(`Name face failed to load: ${family}: ${String(error)}`),
-    );
-    loads.set(family, load);
+      });
+      for (const listener of [...readyListeners]) listener();
+    });
+    for (const family of fresh) loads.set(family, registered);
   }
-  return load;
+  return Promise.all(families.map((family) => loads.get(family))).then(() => undefined);
+}
+
+/** Registers the name face of `family` once; see `ensureNameFaces`. */
+export function ensureNameFace(family: string): Promise<void> {
+  return ensureNameFaces([family]);
 }
 
 /** Whether the name face of `family` has been registered. */
@@ -84,16 +110,16 @@ export function nameFaceReady(family: string): boolean {
   return ready.has(family);
 }
 
+/** How many name faces a preload registers at a time. */
+const PRELOAD_BATCH = 12;
+
 /**
- * Loads the name faces of `families` in order, a few at a time, so rows a swipe brings in find
- * theirs ready. Faces already loading are shared; `cancelled` stops before the next one.
+ * Loads the name faces of `families` in order, a batch at a time, so rows a swipe brings in find
+ * theirs ready. Faces already loading are shared; `cancelled` stops before the next batch.
  */
 export async function preloadNameFaces(families: readonly string[], cancelled: () => boolean): Promise<void> {
   const queue = families.filter((family) => !loads.has(family));
-  const worker = async () => {
-    for (let family = queue.shift(); family !== undefined && !cancelled(); family = queue.shift()) {
-      await ensureNameFace(family);
-    }
-  };
-  await Promise.all([worker(), worker(), worker()]);
+  for (let at = 0; at < queue.length && !cancelled(); at += PRELOAD_BATCH) {
+    await ensureNameFaces(queue.slice(at, at + PRELOAD_BATCH));
+  }
 }

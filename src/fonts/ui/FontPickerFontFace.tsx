@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
-import { ensureFont } from '../fontLoading';
-import { ensureNameFace, nameFaceFamily, nameFaceReady } from '../fontNameFaces';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ensureFont, fontStatus, subscribeFontStatus } from '../fontLoading';
+import { nameFaceFamily, nameFaceReady, subscribeNameFaces } from '../fontNameFaces';
 
 const quoted = (family: string) => `"${family.replace(/["\\]/g, '\\$&')}"`;
 
@@ -19,22 +19,43 @@ export function pickerFontFamilyStyle(family: string, familyLoaded: boolean): st
   return familyLoaded ? `${quoted(family)}, ${name}` : name;
 }
 
-/** Registers the name face of `family` (a few kB); returns whether it can draw yet. */
-export function useNameFace(family: string): boolean {
-  const [readyFamily, setReadyFamily] = useState<string | null>(() =>
-    nameFaceReady(family) ? family : null,
-  );
-  useEffect(() => {
-    if (nameFaceReady(family)) return;
-    let alive = true;
-    void ensureNameFace(family).then(() => {
-      if (alive) setReadyFamily(family);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [family]);
-  return readyFamily === family || nameFaceReady(family);
+/** What a picker row draws with: its name face is ready, and the family itself is loaded. */
+export interface RowFaceState {
+  readonly nameReady: boolean;
+  readonly familyLoaded: boolean;
+}
+
+function subscribeRowFaces(listener: () => void): () => void {
+  const offNames = subscribeNameFaces(listener);
+  const offFonts = subscribeFontStatus(listener);
+  return () => {
+    offNames();
+    offFonts();
+  };
+}
+
+/** One character per family: bit 1 its name face is ready, bit 2 the family is loaded. */
+function rowFaceSnapshot(families: readonly string[]): string {
+  let snapshot = '';
+  for (const family of families) {
+    const bits = (nameFaceReady(family) ? 1 : 0) | (fontStatus(family) === 'loaded' ? 2 : 0);
+    snapshot += String(bits);
+  }
+  return snapshot;
+}
+
+/**
+ * The face states of the rows a list shows, from one subscription for the whole list: a row
+ * subscribing on its own would subscribe and unsubscribe each time it scrolls in and out, in the
+ * middle of the frames the scroll needs. The snapshot is a string, so the list renders again only
+ * when a state of one of these rows has changed.
+ */
+export function useRowFaceStates(families: readonly string[]): (index: number) => RowFaceState {
+  const snapshot = useSyncExternalStore(subscribeRowFaces, () => rowFaceSnapshot(families));
+  return (index) => {
+    const bits = Number(snapshot[index] ?? 0);
+    return { nameReady: (bits & 1) !== 0, familyLoaded: (bits & 2) !== 0 };
+  };
 }
 
 // Families whose ensureFont has settled: a later preview starts out drawn.

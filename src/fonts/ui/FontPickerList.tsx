@@ -1,11 +1,36 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ensureNameFace, preloadNameFaces } from '../fontNameFaces';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { ensureNameFaces, preloadNameFaces } from '../fontNameFaces';
 import type { FontListItem } from '../fontFilter';
 import { FontPickerRow } from './FontPickerRow';
-import { FONT_PICKER_ROW_HEIGHT, rowWindow } from '../rowWindow';
+import { useRowFaceStates } from './FontPickerFontFace';
+import {
+  FONT_PICKER_ROW_HEIGHT,
+  coverMovingView,
+  restingWindow,
+  rowWindow,
+  sameRowWindow,
+  stepTowards,
+  type RowWindow,
+  type WindowPolicy,
+} from '../rowWindow';
 
-/** Rows kept beyond each edge of the view, so a swipe meets rows already drawn. */
-const OVERSCAN = 4;
+/**
+ * At most 18 rows (a phone's view shows 7 or 8): at rest, 2 behind the view and the rest ahead,
+ * which covers a quick swipe and its fling without a row being added on the way.
+ */
+const POLICY: WindowPolicy = { cap: 18, behind: 2, lead: 2 };
+/**
+ * At rest after a scroll, the window moves to where it should be in one frame: the list is still,
+ * so a long frame shows nothing, and one frame's fixed costs (layerizing, committing) are paid
+ * once instead of once per row.
+ */
+const REST_STEP = POLICY.cap;
+/** While idle after the opening: rows per edge per idle period, and the time that needs. */
+const IDLE_STEP = 2;
+const IDLE_BUDGET_MS = 12;
+/** Frames without the view moving before the list counts as at rest. */
+const STILL_FRAMES = 2;
 /** About how much of the dialog its title, search field and chips take above the list. */
 const HEADER_HEIGHT = 200;
 
@@ -17,69 +42,164 @@ interface FontPickerListProps {
 }
 
 /**
- * The picker's list, windowed: every row has the same height, so only the rows in view (and a few
- * beyond) exist, each placed at its own offset inside a box as tall as the whole list. A scroll
- * renders again only when the window moves by a row.
+ * The picker's list, windowed: every row has the same height, so only the rows in view and a few
+ * beyond exist, each placed at its own offset inside a box as tall as the whole list.
+ *
+ * Adding a row costs about a frame's worth of rendering, layout and paint at a phone's speed, which
+ * a swipe cannot spare: so rows are added while the list is at rest (all at once, in the frame it
+ * comes to rest) or idle after opening, until the rows ahead of the view, in the direction it last
+ * moved, fill the window. While the view moves inside the rows kept, nothing renders; only a view
+ * that reaches past them adds rows then, inside the scroll event, so they are laid out and painted
+ * in the frame that needs them.
  */
 export function FontPickerList({ items, currentFamily, onChoose, onPreview }: FontPickerListProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  // Until the first scroll, only the rows in view (before the first measure, the rows a phone's
-  // screen shows below the dialog's header): the opening draws only what is seen.
-  const [view, setView] = useState(() => ({
+  // Before the first measure, the rows a phone's screen shows below the dialog's header: the
+  // opening draws only what is seen, and the rest follows once the page is idle.
+  const [shown, setShown] = useState<RowWindow>(() => rowWindow(0, initialViewHeight(), items.length, 0));
+  const list = useRef({
     top: 0,
-    height: Math.max(FONT_PICKER_ROW_HEIGHT, window.innerHeight * 0.8 - HEADER_HEIGHT),
-    scrolled: false,
-  }));
-  const shown = rowWindow(view.top, view.height, items.length, view.scrolled ? OVERSCAN : 0);
+    height: initialViewHeight(),
+    down: true,
+    count: items.length,
+    shown,
+    settle: () => {},
+    growWhenIdle: () => {},
+  });
 
-  const onScroll = useCallback(() => {
+  useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    const top = element.scrollTop;
-    setView((v) => {
-      const next = rowWindow(top, v.height, items.length, OVERSCAN);
-      const now = rowWindow(v.top, v.height, items.length, v.scrolled ? OVERSCAN : 0);
-      return next.start === now.start && next.end === now.end ? v : { ...v, top, scrolled: true };
-    });
-  }, [items.length]);
+    const state = list.current;
+    const show = (next: RowWindow) => {
+      if (sameRowWindow(next, state.shown)) return;
+      state.shown = next;
+      flushSync(() => setShown(next));
+    };
+    const viewRows = () => rowWindow(state.top, state.height, state.count, 0);
 
-  // The rows in view load their own name faces first; the rest follow, so a swipe meets them drawn.
+    // Watches the view each frame after a scroll; once it has kept still, moves the window to where
+    // it rests and stops.
+    let frame = 0;
+    let still = 0;
+    let seenTop = state.top;
+    const onFrame = () => {
+      frame = 0;
+      const top = element.scrollTop;
+      still = top === seenTop ? still + 1 : 0;
+      seenTop = top;
+      if (still >= STILL_FRAMES) {
+        const target = restingWindow(viewRows(), state.count, state.down, POLICY);
+        if (sameRowWindow(target, state.shown)) return;
+        show(stepTowards(state.shown, target, REST_STEP));
+      }
+      frame = requestAnimationFrame(onFrame);
+    };
+    state.settle = () => {
+      if (frame === 0) frame = requestAnimationFrame(onFrame);
+    };
+
+    const onScroll = () => {
+      const top = element.scrollTop;
+      if (top !== state.top) state.down = top > state.top;
+      state.top = top;
+      show(coverMovingView(state.shown, viewRows(), state.count, state.down, POLICY));
+      state.settle();
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+
+    // The view's height, once the dialog has laid out.
+    let observer: ResizeObserver | undefined;
+    if (typeof ResizeObserver !== 'undefined') {
+      observer = new ResizeObserver(([entry]) => {
+        const height = entry?.contentRect.height ?? 0;
+        if (height <= 0 || height === state.height) return;
+        state.height = height;
+        show(coverMovingView(state.shown, viewRows(), state.count, state.down, POLICY));
+        state.settle();
+      });
+      observer.observe(element);
+    }
+
+    // Once the opening has drawn its rows, the rows ahead are added a few at a time while the page
+    // is idle, so the opening itself carries none of them.
+    let idle = 0;
+    const growWhileIdle = (deadline: IdleDeadline) => {
+      idle = 0;
+      if (frame !== 0) return;
+      const target = restingWindow(viewRows(), state.count, state.down, POLICY);
+      if (sameRowWindow(target, state.shown)) return;
+      if (deadline.timeRemaining() >= IDLE_BUDGET_MS || deadline.didTimeout) {
+        show(stepTowards(state.shown, target, IDLE_STEP));
+      }
+      idle = requestIdleCallback(growWhileIdle, { timeout: 1_000 });
+    };
+    state.growWhenIdle = () => {
+      if (idle === 0 && typeof requestIdleCallback === 'function') {
+        idle = requestIdleCallback(growWhileIdle, { timeout: 1_000 });
+      }
+    };
+
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      observer?.disconnect();
+      if (idle !== 0) cancelIdleCallback(idle);
+      cancelAnimationFrame(frame);
+      frame = 0;
+      state.settle = () => {};
+      state.growWhenIdle = () => {};
+    };
+  }, []);
+
+  // A new filter: the rows in view of the new list at once, the rest at rest.
+  const shownItems = useRef(items);
+  useLayoutEffect(() => {
+    const state = list.current;
+    state.count = items.length;
+    if (shownItems.current === items) return;
+    shownItems.current = items;
+    const element = scroller.current;
+    state.top = element?.scrollTop ?? 0;
+    const view = rowWindow(state.top, state.height, items.length, 0);
+    state.shown = view;
+    setShown(view);
+    state.settle();
+  }, [items]);
+
+  // The rows in view load their own name faces first; then the rows ahead are added and the rest
+  // of the faces follow, so a swipe meets them drawn.
   useEffect(() => {
     let cancelled = false;
-    const first = rowWindow(0, window.innerHeight, items.length, OVERSCAN).end;
-    void Promise.all(items.slice(0, first).map((item) => ensureNameFace(item.family))).then(() =>
-      preloadNameFaces(
+    const first = rowWindow(0, initialViewHeight(), items.length, 0).end;
+    void ensureNameFaces(items.slice(0, first).map((item) => item.family)).then(() => {
+      if (!cancelled) list.current.growWhenIdle();
+      return preloadNameFaces(
         items.slice(first).map((item) => item.family),
         () => cancelled,
-      ),
-    );
+      );
+    });
     return () => {
       cancelled = true;
     };
   }, [items]);
 
-  // The view's height, once the dialog has laid out (the owner remounts the list on a new filter).
-  useLayoutEffect(() => {
-    const element = scroller.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(([entry]) => {
-      const height = entry?.contentRect.height ?? 0;
-      if (height > 0) setView((v) => (v.height === height ? v : { ...v, height }));
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  const start = Math.min(shown.start, items.length);
+  const end = Math.min(shown.end, items.length);
+  const rows = useMemo(() => items.slice(start, end), [items, start, end]);
+  const families = useMemo(() => rows.map((item) => item.family), [rows]);
+  const faceState = useRowFaceStates(families);
 
   return (
-    <div className="font-picker-list" ref={scroller} onScroll={onScroll}>
+    <div className="font-picker-list" ref={scroller}>
       <div
         role="list"
         aria-label="الخطوط"
         className="font-picker-rows"
         style={{ height: items.length * FONT_PICKER_ROW_HEIGHT }}
       >
-        {items.slice(shown.start, shown.end).map((item, i) => {
-          const position = shown.start + i;
+        {rows.map((item, i) => {
+          const position = start + i;
+          const { nameReady, familyLoaded } = faceState(i);
           return (
             <FontPickerRow
               key={item.index}
@@ -88,6 +208,8 @@ export function FontPickerList({ items, currentFamily, onChoose, onPreview }: Fo
               position={position + 1}
               count={items.length}
               isCurrent={item.family === currentFamily}
+              nameReady={nameReady}
+              familyLoaded={familyLoaded}
               onChoose={onChoose}
               onPreview={onPreview}
             />
@@ -96,4 +218,8 @@ export function FontPickerList({ items, currentFamily, onChoose, onPreview }: Fo
       </div>
     </div>
   );
+}
+
+function initialViewHeight(): number {
+  return Math.max(FONT_PICKER_ROW_HEIGHT, window.innerHeight * 0.8 - HEADER_HEIGHT);
 }

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { interceptBack } from '../../shared/backInterceptors';
 import { Sheet, type SheetHandle } from '../../shell/Sheet';
 import { FONT_CATALOG, indexOfFamily, type FontCatalogEntry, type FontCategory } from '../catalog';
-import { ensureNameFace } from '../fontNameFaces';
+import { ensureNameFaces } from '../fontNameFaces';
 import { categoryAfterChipTap, filterFonts, type FontListItem } from '../fontFilter';
 import { FontPickerChips } from './FontPickerChips';
 import { FontPickerList } from './FontPickerList';
@@ -53,7 +53,8 @@ export function FontPickerModal({
   // each) are fetched while the page is idle, before the user taps the font row.
   useEffect(() => {
     const preload = () => {
-      for (const entry of FONT_CATALOG.slice(0, FIRST_SCREEN_ROWS)) void ensureNameFace(entry.family);
+      // One batch, so the page restyles once for all of them rather than once per face.
+      void ensureNameFaces(FONT_CATALOG.slice(0, FIRST_SCREEN_ROWS).map((entry) => entry.family));
     };
     if (typeof requestIdleCallback !== 'function') {
       const timer = setTimeout(preload, 2_000);

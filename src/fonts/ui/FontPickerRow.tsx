@@ -1,13 +1,11 @@
 import { memo } from 'react';
 import type { FontListItem } from '../fontFilter';
-import { pickerFontFamilyStyle, useNameFace } from './FontPickerFontFace';
+import { pickerFontFamilyStyle } from './FontPickerFontFace';
 import { PICKER_SAMPLE_TEXT } from '../fontNameFaces';
-import { useFontStatus } from './useFontStatus';
 
-// Material symbols "visibility" (outlined) and "check_circle", drawn inline: an icon component per
-// row would build its own shadow tree each time a row scrolls into the list.
-const EYE_PATH =
-  'M12 6a9.77 9.77 0 0 1 8.82 5.5C19.17 14.87 15.79 17 12 17s-7.17-2.13-8.82-5.5A9.77 9.77 0 0 1 12 6m0-2C7 4 2.73 7.11 1 11.5 2.73 15.89 7 19 12 19s9.27-3.11 11-7.5C21.27 7.11 17 4 12 4zm0 5a2.5 2.5 0 0 1 0 5 2.5 2.5 0 0 1 0-5m0-2c-2.48 0-4.5 2.02-4.5 4.5S9.52 16 12 16s4.5-2.02 4.5-4.5S14.48 7 12 7z';
+// Material symbols "check_circle", drawn inline: an icon component would build its own shadow
+// tree. The preview button's eye is its background image (FontPicker.css), so a row scrolling in
+// brings no SVG elements of its own to lay out and paint.
 const CHECK_CIRCLE_PATH =
   'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z';
 
@@ -19,6 +17,10 @@ interface FontPickerRowProps {
   readonly position: number;
   readonly count: number;
   readonly isCurrent: boolean;
+  /** Its name face can draw. */
+  readonly nameReady: boolean;
+  /** The family itself is loaded (chosen or previewed before): it draws instead of the name face. */
+  readonly familyLoaded: boolean;
   readonly onChoose: (item: FontListItem) => void;
   readonly onPreview: (item: FontListItem) => void;
 }
@@ -35,18 +37,19 @@ export const FontPickerRow = memo(function FontPickerRow({
   position,
   count,
   isCurrent,
+  nameReady,
+  familyLoaded,
   onChoose,
   onPreview,
 }: FontPickerRowProps) {
-  const ready = useNameFace(item.family);
-  const fontFamily = pickerFontFamilyStyle(item.family, useFontStatus(item.family) === 'loaded');
+  const fontFamily = pickerFontFamilyStyle(item.family, familyLoaded);
   const name = item.displayName.trim();
 
   return (
     <div
       className="font-picker-row"
       data-family={item.family}
-      data-font-ready={ready ? 'true' : 'false'}
+      data-font-ready={nameReady || familyLoaded ? 'true' : 'false'}
       role="listitem"
       aria-posinset={position}
       aria-setsize={count}
@@ -65,11 +68,7 @@ export const FontPickerRow = memo(function FontPickerRow({
         className="font-picker-row-preview"
         aria-label={`معاينة ${name}`}
         onClick={() => onPreview(item)}
-      >
-        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-          <path d={EYE_PATH} fill="currentColor" />
-        </svg>
-      </button>
+      />
       {isCurrent && (
         <svg className="font-picker-row-check" viewBox="0 0 24 24" role="img" aria-label="الخط الحالي">
           <path d={CHECK_CIRCLE_PATH} fill="currentColor" />
