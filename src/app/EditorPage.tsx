@@ -1,6 +1,6 @@
 import { useMemo, type ReactElement } from 'react';
 import { createTextEntryOpener, useTextEntryPreferences } from '../arabic_input/ui';
-import { EditorScreen, type EditorImage } from '../editor/ui';
+import { EditorScreen, preparePhotoDecoder, type EditorImage } from '../editor/ui';
 import type { ResumableDraft } from '../editor';
 import { usePlatform } from '../shell/platformContext';
 import { appEditorActions } from './editorActions';
@@ -19,6 +19,11 @@ function AppEditorPage({ image, resume }: AppEditorPageProps) {
     [platform, preferences],
   );
   return <EditorScreen image={image} actions={actions} resume={resume} />;
+}
+
+/** Readies what opening the editor on a photo needs before the photo comes (the picker is up). */
+export function prepareEditorPage(): void {
+  preparePhotoDecoder();
 }
 
 /**

@@ -1,31 +1,37 @@
+import { WorkerClient } from '../shell/workerClient';
 import type { PatternBackground } from './PatternBackground';
-import { capturePixelSize, type Size } from './creatorRules';
-import { paintPattern } from './paintPattern';
+import type { Size } from './creatorRules';
+import { paintPatternPng, type PatternPngRequest } from './patternPng';
+
+const renderer = new WorkerClient<PatternPngRequest, Blob>(
+  () =>
+    new Worker(new URL('./patternPng.worker.ts', import.meta.url), { type: 'module', name: 'pattern-png' }),
+);
+
+const pageCanvas = (width: number, height: number): HTMLCanvasElement => {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  return canvas;
+};
+
+/** Starts the renderer's worker while the user is still choosing the background. */
+export function preparePatternRenderer(): void {
+  renderer.warmUp();
+}
 
 /**
  * Renders a background alone (nothing beneath it, so transparent stays transparent) at the pixel
- * ratio, into a PNG of the box's physical size.
+ * ratio, into a PNG of the box's physical size: in a worker where the browser has one with an
+ * offscreen canvas, on the page otherwise.
  */
 export function renderPatternPng(
   background: PatternBackground,
   box: Size,
   pixelRatio: number,
 ): Promise<Blob> {
-  const pixels = capturePixelSize(box, pixelRatio);
-  const canvas = document.createElement('canvas');
-  canvas.width = pixels.width;
-  canvas.height = pixels.height;
-  const ctx = canvas.getContext('2d');
-  if (!ctx) return Promise.reject(new Error('no 2d canvas context'));
-  ctx.scale(pixels.width / box.width, pixels.height / box.height);
-  paintPattern(ctx, background, box.width, box.height);
-  return new Promise((resolve, reject) => {
-    canvas.toBlob((blob) => {
-      // Release the backing store at once rather than when the collector gets to it.
-      canvas.width = 0;
-      canvas.height = 0;
-      if (blob) resolve(blob);
-      else reject(new Error('PNG encoding gave no data'));
-    }, 'image/png');
-  });
+  const { kind, color1, color2, count } = background;
+  return renderer.run({ background: { kind, color1, color2, count }, box, pixelRatio }, () =>
+    paintPatternPng(background, box, pixelRatio, pageCanvas),
+  );
 }

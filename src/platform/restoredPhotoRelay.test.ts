@@ -12,10 +12,13 @@ const camera = (data: unknown, extra: Partial<RestoredResult> = {}): RestoredRes
 });
 
 describe('restored camera results', () => {
-  it('reads the photo of a successful getPhoto, in its format', () => {
+  it('reads the photo of a successful getPhoto, in its format', async () => {
     const photo = photoFromRestoredResult(camera({ base64String: JPEG_START, format: 'png' }));
     expect(photo?.mimeType).toBe('image/png');
-    expect([...photo!.bytes]).toEqual([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]);
+    expect(photo?.blob.type).toBe('image/png');
+    expect([...new Uint8Array(await photo!.blob.arrayBuffer())]).toEqual([
+      0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10,
+    ]);
     expect(photoFromRestoredResult(camera({ base64String: JPEG_START }))?.mimeType).toBe('image/jpeg');
   });
 

@@ -8,7 +8,7 @@ export interface RestoredResult {
   readonly data?: unknown;
 }
 
-function base64ToBytes(base64: string): Uint8Array {
+function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
   const binary = atob(base64);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
@@ -22,14 +22,15 @@ export function photoFromRestoredResult(result: RestoredResult): PickedImage | n
   if (typeof data !== 'object' || data === null) return null;
   const { base64String, format } = data as { base64String?: unknown; format?: unknown };
   if (typeof base64String !== 'string' || base64String === '') return null;
-  let bytes: Uint8Array;
+  let bytes: Uint8Array<ArrayBuffer>;
   try {
     bytes = base64ToBytes(base64String);
   } catch {
     return null;
   }
   const kind = typeof format === 'string' && /^[a-z0-9.+-]+$/i.test(format) ? format.toLowerCase() : 'jpeg';
-  return { bytes, mimeType: `image/${kind}` };
+  const mimeType = `image/${kind}`;
+  return { blob: new Blob([bytes], { type: mimeType }), mimeType };
 }
 
 /**

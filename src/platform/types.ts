@@ -94,7 +94,11 @@ export interface Http {
 export type ImageSource = 'gallery' | 'camera';
 
 export interface PickedImage {
-  readonly bytes: Uint8Array;
+  /**
+   * The picture as picked, still encoded: on the web the chosen file itself, so its bytes are
+   * never copied into the page's heap on the way to the decoder and the draft store.
+   */
+  readonly blob: Blob;
   readonly mimeType: string;
 }
 

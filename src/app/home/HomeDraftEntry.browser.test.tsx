@@ -92,7 +92,10 @@ describe('the home screen entry of the draft', () => {
 describe('a photo the camera delivers to a restarted app', () => {
   it('opens the editor with it, even when it arrived before the home screen', async () => {
     const platform = createMemoryPlatform();
-    const taken: PickedImage = { bytes: new Uint8Array([0xff, 0xd8, 0xff]), mimeType: 'image/jpeg' };
+    const taken: PickedImage = {
+      blob: new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }),
+      mimeType: 'image/jpeg',
+    };
     platform.restoredPhotos.deliver(taken);
     const opened: EditorImage[] = [];
     const loader = async (image: EditorImage): Promise<ReactElement> => {

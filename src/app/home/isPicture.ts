@@ -1,16 +1,21 @@
 import { readPhotoHeader } from '../../editor';
 import type { PickedImage } from '../../platform/types';
 
+/** The header reader looks at most this far into a file (a JPEG's EXIF block comes first). */
+const HEADER_BYTES = 256 * 1024;
+
 /**
  * Whether picked bytes are a picture the editor can open: a known header (PNG, JPEG, WebP, GIF)
  * is enough; anything else must decode in this browser (BMP, AVIF and the like do). A text file
- * named ".jpg" is neither, whatever its name or type says.
+ * named ".jpg" is neither, whatever its name or type says. Only the head of the file is read.
  */
 export async function isPicture(image: PickedImage): Promise<boolean> {
-  if (readPhotoHeader(image.bytes)) return true;
+  const head = new Uint8Array(await image.blob.slice(0, HEADER_BYTES).arrayBuffer());
+  if (readPhotoHeader(head)) return true;
   if (typeof createImageBitmap !== 'function') return false;
   try {
-    const bitmap = await createImageBitmap(new Blob([new Uint8Array(image.bytes)], { type: image.mimeType }));
+    // The decoder goes by the bytes, not by the type the file claims.
+    const bitmap = await createImageBitmap(image.blob);
     bitmap.close();
     return true;
   } catch {

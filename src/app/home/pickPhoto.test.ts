@@ -3,7 +3,10 @@ import { createMemoryPlatform } from '../../../tests/support/memory';
 import { MAX_PHOTO_SIDE, type ImagePicker, type ImageSource, type PickedImage } from '../../platform/types';
 import { pickPhoto } from './pickPhoto';
 
-const photo: PickedImage = { bytes: new Uint8Array([0xff, 0xd8, 0xff]), mimeType: 'image/jpeg' };
+const photo: PickedImage = {
+  blob: new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }),
+  mimeType: 'image/jpeg',
+};
 
 function recordingPicker(result: PickedImage | null | Error) {
   const requests: [ImageSource, number][] = [];

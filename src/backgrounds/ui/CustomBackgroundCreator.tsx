@@ -20,7 +20,8 @@ import type { PatternType } from '../PatternType';
 import { PatternView } from './PatternView';
 import { chooseBackground } from '../chooseBackground';
 import { clampCount, previewBoxSize, stepCount } from '../creatorRules';
-import { renderPatternPng } from '../renderPatternPng';
+import { preparePatternRenderer, renderPatternPng } from '../renderPatternPng';
+import { preparePhotoDecoder } from '../../editor/ui';
 import type { EditorPageLoader } from '../../shell/editorPage';
 import { useViewportSize } from './useViewportSize';
 import { HoldRepeat } from '../holdRepeat';
@@ -59,7 +60,16 @@ export function CustomBackgroundCreator(props: CustomBackgroundCreatorProps) {
   const [count, setCount] = useState(() => clampCount(props.count));
   const [hold] = useState(() => new HoldRepeat(window));
   useEffect(() => () => hold.stop(), [hold]);
-  // Held, "−" and "+" keep stepping; a key press (no pointer) steps once through the click.
+  // The workers that render the choice and then decode it in the editor start while the user
+  // is still choosing, so the tap on "choose" does not wait for them to load.
+  useEffect(() => {
+    preparePatternRenderer();
+    preparePhotoDecoder();
+  }, []);
+  // Held, "−" and "+" keep stepping; a key press (no pointer) steps once through the click. The
+  // handlers sit on a box around each button rather than on Ionic's button: Ionic checks each
+  // event prop of its components on every render by setting an inline handler on a scratch
+  // element, which the page's policy refuses (and reports) each time, in the tap on "choose" too.
   const stepper = (by: 1 | -1) => ({
     onPointerDown: (e: React.PointerEvent) => {
       if (e.button !== 0) return;
@@ -185,27 +195,29 @@ export function CustomBackgroundCreator(props: CustomBackgroundCreatorProps) {
                     {' : '}
                   </span>
                   <span className="background-creator-stepper">
-                    <IonButton
-                      fill="clear"
-                      size="small"
-                      className="background-creator-step"
-                      aria-label="إنقاص العدد"
-                      {...stepper(-1)}
-                    >
-                      <IonIcon slot="icon-only" icon={remove} />
-                    </IonButton>
+                    <span className="background-creator-step-hold" {...stepper(-1)}>
+                      <IonButton
+                        fill="clear"
+                        size="small"
+                        className="background-creator-step"
+                        aria-label="إنقاص العدد"
+                      >
+                        <IonIcon slot="icon-only" icon={remove} />
+                      </IonButton>
+                    </span>
                     <span className="background-creator-count" aria-live="polite">
                       {String(count)}
                     </span>
-                    <IonButton
-                      fill="clear"
-                      size="small"
-                      className="background-creator-step"
-                      aria-label="زيادة العدد"
-                      {...stepper(1)}
-                    >
-                      <IonIcon slot="icon-only" icon={add} />
-                    </IonButton>
+                    <span className="background-creator-step-hold" {...stepper(1)}>
+                      <IonButton
+                        fill="clear"
+                        size="small"
+                        className="background-creator-step"
+                        aria-label="زيادة العدد"
+                      >
+                        <IonIcon slot="icon-only" icon={add} />
+                      </IonButton>
+                    </span>
                   </span>
                 </>
               )}

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MAX_PHOTO_SIDE } from '../../platform/types';
 import {
   MAX_DECODE_PIXELS,
@@ -8,6 +8,7 @@ import {
   closePhoto,
   decodePhoto,
 } from './decodePhoto';
+import { decodePhotoOffThread } from './decodePhotoOffThread';
 
 const SCREEN = { width: 1080, height: 1770 };
 
@@ -64,13 +65,17 @@ async function withOrientation(jpeg: Blob, orientation: number): Promise<Blob> {
   return new Blob([bytes.subarray(0, 2), new Uint8Array(segment), bytes.subarray(2)], { type: 'image/jpeg' });
 }
 
-describe('decodePhoto', () => {
+// The editor decodes in a worker; both roads give the same pictures and refuse the same files.
+describe.each([
+  ['decodePhoto, on the page', decodePhoto],
+  ['decodePhotoOffThread, in a worker', decodePhotoOffThread],
+])('%s', (_road, decode) => {
   it('keeps a PNG at its own size with its transparency, and makes a screen-sized copy', async () => {
     const blob = await encoded(2400, 1600, 'image/png', (ctx) => {
       ctx.fillStyle = '#f00';
       ctx.fillRect(0, 0, 1200, 1600);
     });
-    const photo = await decodePhoto(blob, SCREEN);
+    const photo = await decode(blob, SCREEN);
     expect([photo.width, photo.height]).toEqual([2400, 1600]);
     expect(rgbaAt(photo.image, 100, 100)).toEqual([255, 0, 0, 255]);
     expect(rgbaAt(photo.image, 2000, 100)[3]).toBe(0);
@@ -78,7 +83,7 @@ describe('decodePhoto', () => {
     expect([photo.display.width, photo.display.height]).toEqual([2400, 1600]);
     closePhoto(photo);
 
-    const wide = await decodePhoto(await encoded(4000, 1000, 'image/png', () => {}), {
+    const wide = await decode(await encoded(4000, 1000, 'image/png', () => {}), {
       width: 1080,
       height: 600,
     });
@@ -87,11 +92,11 @@ describe('decodePhoto', () => {
   });
 
   it('scales a photo past the bound while decoding it', async () => {
-    const photo = await decodePhoto(await encoded(6000, 1500, 'image/jpeg', () => {}), SCREEN);
+    const photo = await decode(await encoded(6000, 1500, 'image/jpeg', () => {}), SCREEN);
     expect(photo.width).toBe(MAX_PHOTO_SIDE);
     expect(photo.height).toBe(1024);
     closePhoto(photo);
-    const square = await decodePhoto(await encoded(4096, 4096, 'image/png', () => {}), SCREEN);
+    const square = await decode(await encoded(4096, 4096, 'image/png', () => {}), SCREEN);
     expect(square.width * square.height).toBeLessThanOrEqual(MAX_PHOTO_PIXELS);
     closePhoto(square);
   });
@@ -103,7 +108,7 @@ describe('decodePhoto', () => {
       ctx.fillStyle = '#00f';
       ctx.fillRect(40, 0, 40, 40);
     });
-    const photo = await decodePhoto(await withOrientation(jpeg, 6), SCREEN);
+    const photo = await decode(await withOrientation(jpeg, 6), SCREEN);
     expect([photo.width, photo.height]).toEqual([40, 80]);
     // A quarter turn clockwise: the stored left half (red) is shown on top.
     const [r, , b] = rgbaAt(photo.image, 20, 10);
@@ -112,7 +117,7 @@ describe('decodePhoto', () => {
     closePhoto(photo);
 
     // Turned and past the bound: the bound applies to the picture as shown.
-    const tall = await decodePhoto(
+    const tall = await decode(
       await withOrientation(await encoded(6000, 1500, 'image/jpeg', () => {}), 6),
       SCREEN,
     );
@@ -129,7 +134,7 @@ describe('decodePhoto', () => {
       ctx.fillStyle = '#00f';
       ctx.fillRect(4500, 0, 4500, 3000);
     });
-    const flat = await decodePhoto(halves, SCREEN);
+    const flat = await decode(halves, SCREEN);
     expect([flat.width, flat.height]).toEqual([MAX_PHOTO_SIDE, 1365]);
     expect(rgbaAt(flat.image, 100, 600).slice(0, 3)).toEqual([
       expect.closeTo(255, -1.5),
@@ -143,7 +148,7 @@ describe('decodePhoto', () => {
     ]);
     closePhoto(flat);
 
-    const turned = await decodePhoto(await withOrientation(halves, 6), SCREEN);
+    const turned = await decode(await withOrientation(halves, 6), SCREEN);
     expect([turned.width, turned.height]).toEqual([1365, MAX_PHOTO_SIDE]);
     // A quarter turn clockwise: the stored left half (red) on top, the right (blue) below.
     const [r1, , b1] = rgbaAt(turned.image, 600, 100);
@@ -174,9 +179,7 @@ describe('decodePhoto', () => {
     ['a PNG', 'image/png' as const],
     ['a progressive JPEG', 'image/jpeg' as const],
   ])('refuses %s past the pixel bound as too large, before decoding any of it', async (_name, type) => {
-    await expect(decodePhoto(await claimingHugeSize(type), SCREEN)).rejects.toBeInstanceOf(
-      PhotoTooLargeError,
-    );
+    await expect(decode(await claimingHugeSize(type), SCREEN)).rejects.toBeInstanceOf(PhotoTooLargeError);
   });
 
   it.each([
@@ -189,6 +192,38 @@ describe('decodePhoto', () => {
       new Blob([(await (await encoded(64, 64, 'image/png', () => {})).arrayBuffer()).slice(0, 60)], {
         type: 'image/png',
       });
-    await expect(decodePhoto(blob, SCREEN)).rejects.toBeInstanceOf(PhotoDecodeError);
+    await expect(decode(blob, SCREEN)).rejects.toBeInstanceOf(PhotoDecodeError);
+  });
+  it('gives each of several pictures decoded at once its own bitmaps', async () => {
+    const sides = [
+      [300, 200],
+      [120, 480],
+      [640, 64],
+    ] as const;
+    const photos = await Promise.all(
+      sides.map(([width, height]) =>
+        encoded(width, height, 'image/png', () => {}).then((b) => decode(b, SCREEN)),
+      ),
+    );
+    expect(photos.map((p) => [p.width, p.height])).toEqual(sides.map(([w, h]) => [w, h]));
+    photos.forEach(closePhoto);
+  });
+});
+
+describe('decodePhotoOffThread', () => {
+  it('leaves the decode and the resize to the worker: the page makes no bitmap of its own', async () => {
+    const blob = await encoded(2400, 1600, 'image/jpeg', (ctx) => {
+      ctx.fillStyle = '#0a0';
+      ctx.fillRect(0, 0, 2400, 1600);
+    });
+    const onPage = vi.spyOn(globalThis, 'createImageBitmap');
+    try {
+      const photo = await decodePhotoOffThread(blob, { width: 600, height: 400 });
+      expect([photo.display.width, photo.display.height]).toEqual([600, 400]);
+      expect(onPage).not.toHaveBeenCalled();
+      closePhoto(photo);
+    } finally {
+      onPage.mockRestore();
+    }
   });
 });

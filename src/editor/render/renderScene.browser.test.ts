@@ -174,6 +174,34 @@ describe('renderScene', () => {
     expect(sameBytes(exported, draw(s, true).getImageData(0, 0, 400, 320).data)).toBe(true);
   });
 
+  it.each([
+    ['at the scale the save picks, its offset a fraction of a pixel', 1 / 3, 0.4],
+    ['a hair off that scale, as floating point leaves it', 1 / 3 + 1e-12, -7.3],
+  ])('exports a photo shown one to one %s with its own pixels, not resampled', (_n, scale, offsetX) => {
+    // One-pixel stripes: any resampling greys them, a copy keeps them black and white.
+    const photo = new OffscreenCanvas(700, 560);
+    const photoCtx = photo.getContext('2d')!;
+    photoCtx.fillStyle = '#fff';
+    photoCtx.fillRect(0, 0, 700, 560);
+    photoCtx.fillStyle = '#000';
+    for (let x = 0; x < 700; x += 2) photoCtx.fillRect(x, 0, 1, 560);
+    const background: SceneBackground = {
+      image: photo,
+      naturalWidth: 700,
+      naturalHeight: 560,
+      transform: { scale, offsetX, offsetY: 0 },
+      viewRect: { x: 0, y: 0, width: 200, height: 160 },
+      ownDetail: true,
+      opaque: true,
+    };
+    const saved = renderSceneForExport(scene({ background, layers: [] }), 3, (w, h) =>
+      Object.assign(document.createElement('canvas'), { width: w, height: h }),
+    ) as HTMLCanvasElement;
+    const row = saved.getContext('2d')!.getImageData(0, 240, 600, 1).data;
+    const greys = [...row].filter((v, i) => i % 4 === 0 && v > 0 && v < 255).length;
+    expect(greys).toBe(0);
+  });
+
   it('frames nothing when the selection is past the end of the list', () => {
     const s = scene({ layers: [layer({ highlight: 'none' })], selectedIndex: 1 });
     expect(share(draw(s), { x: 0, y: 0, width: 200, height: 160 }, BLUE)).toBe(0);

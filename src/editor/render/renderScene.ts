@@ -217,8 +217,31 @@ function drawBackground(ctx: Canvas2D, scene: EditorScene, exporting: boolean): 
   ctx.imageSmoothingQuality = exporting ? 'high' : 'low';
   // Frames draw the screen-sized copy, so a frame costs the same whatever the photo's own size.
   const source = exporting ? background.image : (background.displayImage ?? background.image);
-  ctx.drawImage(source ?? background.image, target.x, target.y, target.width, target.height);
+  const whole = exporting && wholePixelPlace(ctx, target, background.naturalWidth, background.naturalHeight);
+  if (whole) {
+    // One photo pixel per saved pixel, as the save's scale is chosen: the pixels are copied as
+    // they are, not resampled by a hair (which costs the save a pass over the whole photo).
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(source ?? background.image, whole.x, whole.y);
+  } else ctx.drawImage(source ?? background.image, target.x, target.y, target.width, target.height);
   ctx.restore();
+}
+
+/**
+ * Where the image lands in whole device pixels when `target` maps it one to one onto them (up to
+ * rounding of the scale); null when it is scaled, turned or skewed.
+ */
+function wholePixelPlace(
+  ctx: Canvas2D,
+  target: Rect,
+  width: number,
+  height: number,
+): { x: number; y: number } | null {
+  const m = ctx.getTransform();
+  if (m.b !== 0 || m.c !== 0) return null;
+  const close = (a: number, b: number) => Math.abs(a - b) < 1e-6 * Math.max(1, b);
+  if (!close(m.a * target.width, width) || !close(m.d * target.height, height)) return null;
+  return { x: Math.round(m.a * target.x + m.e), y: Math.round(m.d * target.y + m.f) };
 }
 
 function intersection(a: Rect, b: Rect): Rect {

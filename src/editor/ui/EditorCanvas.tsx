@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { useBlockAndScreen } from './useBlockAndScreen';
 import type { EditorCanvasHandle } from '../model/editorContext';
 import type { EditorScreenState } from '../model/EditorScreenState';
@@ -24,10 +24,22 @@ export interface EditorCanvasProps {
   readonly onRemoveLayer: (index: number) => void;
   readonly loadFace?: LoadFace;
   readonly handleRef?: Ref<EditorCanvasHandle>;
+  /**
+   * While the picture is still being decoded the canvas is laid out but not drawn, so its first
+   * frame shows the picture and the layers together, drawn once, rather than the layers alone
+   * first and everything again a moment later.
+   */
+  readonly awaitingBackground?: boolean;
 }
 
 /** Mounts the framework-free `CanvasView` on a `<canvas>` sized to its block. */
-export function EditorCanvas({ editorState, screenState, handleRef, ...inputs }: EditorCanvasProps) {
+export function EditorCanvas({
+  editorState,
+  screenState,
+  handleRef,
+  awaitingBackground = false,
+  ...inputs
+}: EditorCanvasProps) {
   const blockRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const { block, screen } = useBlockAndScreen(blockRef);
@@ -43,11 +55,14 @@ export function EditorCanvas({ editorState, screenState, handleRef, ...inputs }:
   const displayScale = canvasDisplayScale(area, block);
 
   const view = useMemo(() => new CanvasView(editorState, screenState), [editorState, screenState]);
-  useEffect(() => view.update({ ...inputs, canvasSize, area, screen }));
-  useEffect(() => {
-    if (canvasRef.current) view.attach(canvasRef.current);
+  // Before the browser paints: the frame the view then asks for draws these inputs (the picture
+  // just decoded among them) in the next frame rather than one frame later.
+  useLayoutEffect(() => view.update({ ...inputs, canvasSize, area, screen }));
+  useLayoutEffect(() => {
+    if (awaitingBackground || !canvasRef.current) return;
+    view.attach(canvasRef.current);
     return () => view.detach();
-  }, [view]);
+  }, [view, awaitingBackground]);
   useImperativeHandle(handleRef, () => view, [view]);
 
   const guides = useModelValue(screenState, (s) => s.guides);

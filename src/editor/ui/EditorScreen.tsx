@@ -34,7 +34,8 @@ import { RecentColors } from '../model/colorChoice';
 import { TextStylePanel } from './panels/TextStylePanel';
 import { CanvasShapeRow } from './panels/CanvasShapeRow';
 import type { CanvasShape } from '../model/CompositionDocument';
-import { closePhoto, decodePhoto, PhotoTooLargeError, type DecodedPhoto } from '../photo/decodePhoto';
+import { closePhoto, PhotoTooLargeError, type DecodedPhoto } from '../photo/decodePhoto';
+import { decodePhotoOffThread } from '../photo/decodePhotoOffThread';
 import { maxBackgroundViewHeight } from '../render/EditorScene';
 import './EditorScreen.css';
 
@@ -83,10 +84,12 @@ function useFontAvailability(family: string, weight: number, platform: Platform)
   return status === 'failed';
 }
 
+/** The picture as its one encoded Blob: the picked file itself, never a copy of its bytes. */
 function toBlob(image: EditorImage): Blob {
   if (image instanceof Blob) return image;
-  // Copy into a fresh buffer: the picked bytes may be a view into a larger, shared one.
-  return new Blob([new Uint8Array(image.bytes)], { type: image.mimeType });
+  const { blob, mimeType } = image;
+  // A Blob made of a Blob refers to the same bytes: the type the picker named, where the file has none.
+  return blob.type === '' && mimeType !== '' ? new Blob([blob], { type: mimeType }) : blob;
 }
 
 /** The largest the photo view gets on this screen, in device pixels. */
@@ -96,12 +99,15 @@ function photoViewInDevicePixels() {
 }
 
 function useDecodedBackground(image: EditorImage, source: 'photo' | 'generated', platform: Platform) {
+  // Read while the screen is first rendered, before its elements are in the page: read after,
+  // the window's size would make the browser lay the new screen out there and then.
+  const [photoView] = useState(photoViewInDevicePixels);
   const [background, setBackground] = useState<CanvasBackground | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
   useEffect(() => {
     let cancelled = false;
     let photo: DecodedPhoto | null = null;
-    decodePhoto(toBlob(image), photoViewInDevicePixels())
+    decodePhotoOffThread(toBlob(image), photoView)
       .then((decoded) => {
         photo = decoded;
         if (cancelled) closePhoto(decoded);
@@ -127,7 +133,7 @@ function useDecodedBackground(image: EditorImage, source: 'photo' | 'generated',
       cancelled = true;
       if (photo) closePhoto(photo);
     };
-  }, [image, source, platform]);
+  }, [image, source, platform, photoView]);
   return { background, failed };
 }
 
@@ -183,6 +189,9 @@ export function EditorScreen(props: EditorScreenProps) {
   const recentColorList = useModelValue(recentColors, (r) => r.colors);
   const textColor = useModelValue(editorState, (s) => s.selectedOrDefault.textColor);
   const { background, failed } = useDecodedBackground(props.image, source, platform);
+  // Until the picture is decoded (or known not to open) the canvas is not drawn, and saving or
+  // sharing waits: a picture saved then would have nothing under its text.
+  const pictureSettled = background !== null || failed !== null;
   // The draft's thumbnail is drawn from the canvas: once the picture is on it, draw it again.
   const canvasShown = screenState.ready;
   useEffect(() => {
@@ -310,6 +319,7 @@ export function EditorScreen(props: EditorScreenProps) {
             editorState={editorState}
             screenState={screenState}
             background={background}
+            awaitingBackground={!pictureSettled}
             onEditLayer={editLayer}
             onRemoveLayer={(index) => void removeLayer(index)}
             loadFace={loadFace}
@@ -335,8 +345,8 @@ export function EditorScreen(props: EditorScreenProps) {
             randomMessage.enabled(actionState) ? () => randomMessage.perform(context()) : undefined
           }
           randomMessageBusy={screenState.randomMessagePending}
-          onSave={save.enabled(actionState) ? () => save.perform(context()) : undefined}
-          onShare={share && offered(share)}
+          onSave={pictureSettled && save.enabled(actionState) ? () => save.perform(context()) : undefined}
+          onShare={pictureSettled ? share && offered(share) : undefined}
         />
         {/* What is left under the toolbar; a panel taller than that scrolls in it. */}
         <div className="editor-panel-area">

@@ -23,7 +23,7 @@ async function photo(): Promise<PickedImage> {
     }
   }
   const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-  return { bytes: new Uint8Array(await blob.arrayBuffer()), mimeType: 'image/jpeg' };
+  return { blob, mimeType: 'image/jpeg' };
 }
 
 const actions = {

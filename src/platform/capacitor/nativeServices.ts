@@ -20,7 +20,7 @@ import type {
   UrlOpener,
 } from '../types';
 
-function base64ToBytes(base64: string): Uint8Array {
+function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
   const binary = atob(base64);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
@@ -53,7 +53,8 @@ export class NativeImagePicker implements ImagePicker {
         quality: 92,
       });
       if (!photo.base64String) return null;
-      return { bytes: base64ToBytes(photo.base64String), mimeType: `image/${photo.format || 'jpeg'}` };
+      const mimeType = `image/${photo.format || 'jpeg'}`;
+      return { blob: new Blob([base64ToBytes(photo.base64String)], { type: mimeType }), mimeType };
     } catch (error) {
       // The plugin rejects when the user backs out of the picker; that is a cancel, not a failure.
       if (String(error).toLowerCase().includes('cancel')) return null;

@@ -35,7 +35,10 @@ function chooseFile(capture: boolean): Promise<File | null> {
     if (capture) input.setAttribute('capture', 'environment');
     input.addEventListener('change', () => resolve(input.files?.[0] ?? null), { once: true });
     input.addEventListener('cancel', () => resolve(null), { once: true });
-    input.click();
+    // Without a user's gesture the browser shows no picker and sends neither event, which would
+    // leave the caller (and its one-picker-at-a-time guard) waiting for good: settle as a cancel.
+    if (navigator.userActivation?.isActive === false) resolve(null);
+    else input.click();
   });
 }
 
@@ -45,7 +48,7 @@ export class WebImagePicker implements ImagePicker {
     // The file as picked: the editor scales it to `maxWidth` while decoding, which needs no
     // whole-picture decode here and keeps a PNG's transparency (no JPEG re-encode).
     void maxWidth;
-    return file ? { bytes: new Uint8Array(await file.arrayBuffer()), mimeType: file.type } : null;
+    return file ? { blob: file, mimeType: file.type } : null;
   }
 }
 

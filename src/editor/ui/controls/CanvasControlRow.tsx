@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward, close, colorFill, warning } from 'ionicons/icons';
+import { InlineIonicon } from '../../../shell/InlineIonicon';
 import type { ReactNode } from 'react';
 import { argbToCss } from '../../../shared';
 import type { HighlightType } from '../../model/CompositionDocument';
@@ -26,7 +26,7 @@ export function CanvasControlRow(props: CanvasControlRowProps) {
     <div className="canvas-control-row">
       <div className="close-and-history">
         <button type="button" className="canvas-icon-button" aria-label="إغلاق" onClick={props.onClose}>
-          <IonIcon icon={close} style={{ fontSize: 30 }} />
+          <InlineIonicon icon={close} style={{ fontSize: 30 }} />
         </button>
         {props.afterClose}
       </div>
@@ -37,7 +37,7 @@ export function CanvasControlRow(props: CanvasControlRowProps) {
           aria-label="الخط السابق"
           onClick={props.onPreviousFont}
         >
-          <IonIcon icon={chevronBack} flipRtl style={{ fontSize: 24 }} />
+          <InlineIonicon icon={chevronBack} flipRtl style={{ fontSize: 24 }} />
         </button>
         <button
           type="button"
@@ -48,7 +48,7 @@ export function CanvasControlRow(props: CanvasControlRowProps) {
           {/* The pill is drawn smaller than the button: the whole 44-high button takes the tap. */}
           <span className="font-name-pill">
             {props.fontUnavailable && (
-              <IonIcon
+              <InlineIonicon
                 icon={warning}
                 className="font-unavailable-mark"
                 aria-label="الخط غير متاح"
@@ -64,7 +64,7 @@ export function CanvasControlRow(props: CanvasControlRowProps) {
           aria-label="الخط التالي"
           onClick={props.onNextFont}
         >
-          <IonIcon icon={chevronForward} flipRtl style={{ fontSize: 24 }} />
+          <InlineIonicon icon={chevronForward} flipRtl style={{ fontSize: 24 }} />
         </button>
       </div>
       <div className="highlight-slot">
@@ -75,7 +75,7 @@ export function CanvasControlRow(props: CanvasControlRowProps) {
           data-highlight={props.highlight}
           onClick={props.onCycleHighlight}
         >
-          <IonIcon
+          <InlineIonicon
             icon={colorFill}
             style={{ fontSize: 28, color: argbToCss(highlightIconColor(props.highlight)) }}
           />

@@ -1,5 +1,6 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { add, colorPalette, download, shareSocial } from 'ionicons/icons';
+import { InlineIonicon } from '../../../shell/InlineIonicon';
 import type { ReactNode } from 'react';
 import { argbToCss } from '../../../shared';
 import { toolbarFill, type ToolbarButton } from './controlColors';
@@ -54,9 +55,9 @@ export function EditorToolbar(props: EditorToolbarProps) {
         'colorPalette',
         'لون النص',
         props.onColorPalette,
-        <IonIcon icon={colorPalette} style={{ fontSize: 28 }} />,
+        <InlineIonicon icon={colorPalette} style={{ fontSize: 28 }} />,
       )}
-      {button('addText', 'إضافة نص', props.onAddText, <IonIcon icon={add} style={{ fontSize: 28 }} />)}
+      {button('addText', 'إضافة نص', props.onAddText, <InlineIonicon icon={add} style={{ fontSize: 28 }} />)}
       {button(
         'randomMessage',
         'رسالة عشوائية',
@@ -68,9 +69,14 @@ export function EditorToolbar(props: EditorToolbarProps) {
         ),
         props.randomMessageBusy,
       )}
-      {button('save', 'حفظ الصورة', props.onSave, <IonIcon icon={download} style={{ fontSize: 28 }} />)}
+      {button('save', 'حفظ الصورة', props.onSave, <InlineIonicon icon={download} style={{ fontSize: 28 }} />)}
       {props.onShare &&
-        button('share', SHARE_LABEL, props.onShare, <IonIcon icon={shareSocial} style={{ fontSize: 26 }} />)}
+        button(
+          'share',
+          SHARE_LABEL,
+          props.onShare,
+          <InlineIonicon icon={shareSocial} style={{ fontSize: 26 }} />,
+        )}
     </div>
   );
 }

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp, copyOutline, trashOutline } from 'ionicons/icons';
+import { InlineIonicon } from '../../../shell/InlineIonicon';
 import './controls.css';
 
 export const DUPLICATE_LABEL = 'نسخ النص';
@@ -25,7 +25,7 @@ export function LayerActionBar(props: LayerActionBarProps) {
       disabled={onClick === undefined}
       onClick={onClick}
     >
-      <IonIcon icon={icon} style={{ fontSize: 24 }} aria-hidden="true" />
+      <InlineIonicon icon={icon} style={{ fontSize: 24 }} aria-hidden="true" />
     </button>
   );
   return (

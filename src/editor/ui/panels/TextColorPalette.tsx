@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { colorWandOutline } from 'ionicons/icons';
+import { InlineIonicon } from '../../../shell/InlineIonicon';
 import { argbToCss, type Argb } from '../../../shared';
 import { colorName } from '../../model/colorNames';
 import { PALETTE_SWATCHES } from '../../model/paletteSwatches';
@@ -56,7 +56,7 @@ export function TextColorPalette({
           aria-label={CUSTOM_COLOR_LABEL}
           onClick={onOpenPicker}
         >
-          <IonIcon icon={colorWandOutline} style={{ fontSize: 24 }} aria-hidden="true" />
+          <InlineIonicon icon={colorWandOutline} style={{ fontSize: 24 }} aria-hidden="true" />
         </button>
       )}
       {recent.map((color) => swatch(color, 'recent'))}
