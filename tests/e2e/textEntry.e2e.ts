@@ -130,6 +130,16 @@ test.describe('text entry panel', () => {
       0, 7,
     ]);
     await page.screenshot({ path: shot('text-entry-opened.png') });
+    // Once the page is idle the panel types a key into a hidden field of its own: none of it
+    // reaches the field, its focus and selection, the bar or the layer.
+    await expect(dialog.locator('.text-entry-glyph-warm-up button').first()).toBeAttached();
+    await expect(input).toBeFocused();
+    await expect(input).toHaveValue('نص جديد');
+    expect(await input.evaluate((el: HTMLTextAreaElement) => [el.selectionStart, el.selectionEnd])).toEqual([
+      0, 7,
+    ]);
+    await expect(suggestions(dialog)).toHaveCount(0);
+    expect(await layerText(page)).toBe('نص جديد');
     // A tap on the field puts the cursor down, then takes the whole new text again.
     await input.tap();
     await expect

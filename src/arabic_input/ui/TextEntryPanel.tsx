@@ -68,9 +68,43 @@ const GlyphWarmUp = memo(function GlyphWarmUp({ textStyle }: { readonly textStyl
     <div className="text-entry-glyph-warm-up" aria-hidden="true">
       <span style={textStyle}>{WARM_UP_TEXT}</span>
       <span className="text-entry-glyph-warm-up-bar">{WARM_UP_TEXT}</span>
+      <TypingWarmUp />
     </div>
   );
 });
+
+/** Typed once into the hidden field, and the words drawn as the bar draws its first ones. */
+const WARM_UP_KEY = 'a';
+const WARM_UP_WORDS = ['ا', 'أ', 'ع', 'آ', 'إ', 'ى', 'اه', 'اي'];
+
+/**
+ * The first key of a page runs code no key has run before: the framework's handling of a field's
+ * input event, the re-render of a controlled field and the first buttons of a bar, all compiled
+ * and laid out on first use. A hidden field of its own, out of the controller's reach, takes one
+ * key while the page is idle, so the user's first key finds that work done.
+ */
+function TypingWarmUp() {
+  const field = useRef<HTMLTextAreaElement>(null);
+  const [typed, setTyped] = useState('');
+  useEffect(() => {
+    const node = field.current;
+    if (!node) return;
+    // As a key does: the value changes under the framework, then the input event comes.
+    Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')?.set?.call(node, WARM_UP_KEY);
+    node.dispatchEvent(new Event('input', { bubbles: true }));
+  }, []);
+  return (
+    <>
+      <textarea ref={field} tabIndex={-1} value={typed} onChange={(e) => setTyped(e.currentTarget.value)} />
+      {typed !== '' &&
+        WARM_UP_WORDS.map((word) => (
+          <button key={word} type="button" tabIndex={-1} onMouseDown={(e) => e.preventDefault()}>
+            {word}
+          </button>
+        ))}
+    </>
+  );
+}
 
 /**
  * Switches, field, suggestion bar and on-screen board, top to bottom. Everything the user does

@@ -166,7 +166,6 @@ export function EditorScreen(props: EditorScreenProps) {
   const layerSelected = useModelValue(editorState, (s) => s.selectedLayer !== undefined);
   useModelValue(editorState, (s) => `${s.selectedIndex}/${s.layers.length}`);
   useModel(screenState);
-  useModel(screenState.history);
   // A picked file arrives as bytes, a generated background as an encoded Blob; a reopened draft's
   // picture is a Blob either way, and its document says which it is.
   const source = props.resume
@@ -198,8 +197,10 @@ export function EditorScreen(props: EditorScreenProps) {
   useEffect(() => {
     if (background && canvasShown) draft.pictureShown();
   }, [background, canvasShown, draft]);
-  const drawnFace = editorState.selectedOrDefault;
-  const fontUnavailable = useFontAvailability(drawnFace.fontFamily, drawnFace.fontWeight, platform);
+  // Read through selectors: an undo that changes the face must re-render the screen by itself.
+  const drawnFamily = useModelValue(editorState, (s) => s.selectedOrDefault.fontFamily);
+  const drawnWeight = useModelValue(editorState, (s) => s.selectedOrDefault.fontWeight);
+  const fontUnavailable = useFontAvailability(drawnFamily, drawnWeight, platform);
 
   const latestProps = useRef(props);
   useEffect(() => {
@@ -303,9 +304,10 @@ export function EditorScreen(props: EditorScreenProps) {
             onOpenFontPicker={() => setPickerOpen(true)}
             onCycleHighlight={() => screenState.cycleHighlight()}
             afterClose={
-              <HistoryButtons
-                canUndo={undo.enabled(actionState)}
-                canRedo={redo.enabled(actionState)}
+              <HistoryControls
+                history={screenState.history}
+                canUndo={() => undo.enabled(actionState)}
+                canRedo={() => redo.enabled(actionState)}
                 onUndo={() => undo.perform(context())}
                 onRedo={() => redo.perform(context())}
               />
@@ -380,6 +382,28 @@ export function EditorScreen(props: EditorScreenProps) {
         onDismiss={() => setPickerOpen(false)}
       />
     </IonPage>
+  );
+}
+
+/**
+ * Undo and redo, re-rendered alone when the history moves: the first key of a text entry records
+ * a step, and re-rendering the whole screen for it would weigh on the keys typed right after.
+ */
+function HistoryControls(props: {
+  history: EditorScreenState['history'];
+  canUndo: () => boolean;
+  canRedo: () => boolean;
+  onUndo: () => void;
+  onRedo: () => void;
+}) {
+  useModel(props.history);
+  return (
+    <HistoryButtons
+      canUndo={props.canUndo()}
+      canRedo={props.canRedo()}
+      onUndo={props.onUndo}
+      onRedo={props.onRedo}
+    />
   );
 }
 
