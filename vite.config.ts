@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { randomArabicTextPlugin } from './functions/src/vitePlugin.js';
@@ -25,6 +25,53 @@ function testPagesOutsideUserBuilds(): Plugin {
   };
 }
 
+/**
+ * The entry imports the app's start in steps (src/main.tsx), each evaluated in a task of its own;
+ * each step would fetch its files only when reached. Preloading every file the steps import from
+ * the page's head fetches and compiles them all at once, in parallel with the first paint, and
+ * evaluates none of them. They close the body, after the drawn home screen has been parsed.
+ */
+function preloadStartSteps(): Plugin {
+  return {
+    name: 'preload-start-steps',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return;
+        const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
+        const entry = chunks.find(
+          (chunk) => chunk.isEntry && chunk.moduleIds.some((id) => /[\\/]src[\\/]main\.tsx$/.test(id)),
+        );
+        if (!entry) return;
+        const files = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (!chunk || chunk.type !== 'chunk' || files.has(fileName) || fileName === entry.fileName) return;
+          files.add(fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          chunk.imports.forEach(visit);
+        };
+        entry.dynamicImports.forEach(visit);
+        const tags: HtmlTagDescriptor[] = [
+          ...[...files].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'body' as const,
+          })),
+          ...[...styles].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${file}` },
+            injectTo: 'body' as const,
+          })),
+        ];
+        return tags;
+      },
+    },
+  };
+}
+
 // With the embedded backend the Firebase SDK never loads, so an install need not carry it.
 // The four settings that firebaseOptionsFrom (src/platform/env.ts) needs to pick Firebase.
 const buildEnv: Record<string, string | undefined> = {
@@ -42,6 +89,7 @@ export default defineConfig({
   plugins: [
     testPagesOutsideUserBuilds(),
     react(),
+    preloadStartSteps(),
     // First, so its headers go out on every answer, the random-text endpoint's included.
     securityHeadersPlugin(),
     randomArabicTextPlugin(),

@@ -1,4 +1,4 @@
-/* global window, document, requestAnimationFrame, HTMLInputElement -- the probes below run in the page */
+/* global window, document, requestAnimationFrame, HTMLInputElement, MutationObserver -- the probes below run in the page */
 // Whole-page roads on the production build, at phone size (360 × 800, ratio 3, touch) under a 4×
 // CPU throttle: a cold start until the home tiles are in the page and answer a tap, against a
 // blank Ionic React starter page built here by Vite (its first paint); the main thread's long
@@ -14,6 +14,7 @@ import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright';
 import sharp from 'sharp';
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
+import { printLighthouse } from './lighthouse.mjs';
 
 const THROTTLE = 4;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -59,21 +60,50 @@ async function buildPages() {
 
 /** Runs in every document before its own scripts: long tasks and paint times, kept for the bench. */
 function pageProbe() {
-  const probe = { longTasks: [], tilesAt: null };
+  const probe = { longTasks: [], answersAt: null, appTilesAt: null, pickerAt: null };
   window.__bench = probe;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask' });
+  // The moment the tiles answer a tap (the drawn screen's keeping it for the app, or the app's
+  // own), told to the bench at once with where the gallery tile is, so its tap follows unawaited.
+  const answer = (tile) => {
+    if (probe.answersAt !== null) return;
+    probe.answersAt = performance.now();
+    const r = tile.getBoundingClientRect();
+    const tell = () => window.__benchTilesAnswer?.({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+    // Not before the tiles are on screen.
+    if (performance.getEntriesByName('first-contentful-paint').length > 0) tell();
+    else
+      new PerformanceObserver((list, observer) => {
+        if (!list.getEntriesByName('first-contentful-paint').length) return;
+        observer.disconnect();
+        tell();
+      }).observe({ type: 'paint' });
+  };
+  new MutationObserver(() => {
+    const tile = document.querySelector('.boot-shell[data-answers] .home-source-tile');
+    if (tile) answer(tile);
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-answers'] });
   const watchTiles = () => {
-    if (document.querySelector('.home-page:not(.boot-shell) .home-source-tile')) {
-      probe.tilesAt = performance.now();
+    const tile = document.querySelector('.home-page:not(.boot-shell) .home-source-tile');
+    if (tile) {
+      probe.appTilesAt = performance.now();
+      answer(tile);
     } else requestAnimationFrame(watchTiles);
   };
   requestAnimationFrame(watchTiles);
+  // The gallery's picker is asked for through a file input's click.
+  const click = HTMLInputElement.prototype.click;
+  HTMLInputElement.prototype.click = function () {
+    if (this.type === 'file') probe.pickerAt ??= performance.now();
+    return click.call(this);
+  };
 }
 
+const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  executablePath: chromiumPath,
   args: CHROMIUM_ARGS,
 });
 
@@ -120,15 +150,21 @@ async function starterFirstPaint(url) {
 }
 
 /**
- * Tiles in the page, then a tap on the gallery tile as soon as the bench sees them: how long that
- * tap waits for the main thread (the first input's delay). The tap is aimed from the drawn home
- * screen, whose boxes are the app's, so nothing is measured in between.
+ * A tap on the gallery tile the moment the tiles answer taps (drawn by index.html and listened to,
+ * or the app's own): how long that tap waits for the main thread (the first input's delay), and
+ * how long until the gallery's picker is asked for. The page tells the bench through a binding, so
+ * no poll of a busy page stands between the tiles answering and the tap.
  */
 async function appTap(url) {
   const { context, page } = await coldPage(url);
-  await page.goto(url);
-  const box = await page.locator('.boot-shell .home-source-tile').first().boundingBox();
-  const tapped = page.evaluate(
+  let told;
+  const answering = new Promise((done) => (told = done));
+  await page.exposeBinding('__benchTilesAnswer', (_source, at) => told(at));
+  await page.goto(url, { waitUntil: 'commit' });
+  const at = await answering;
+  const chooser = page.waitForEvent('filechooser', { timeout: 60_000 });
+  await page.touchscreen.tap(at.x, at.y);
+  const input = await page.evaluate(
     () =>
       new Promise((done) =>
         new PerformanceObserver((list) => {
@@ -137,18 +173,19 @@ async function appTap(url) {
         }).observe({ type: 'first-input', buffered: true }),
       ),
   );
-  await page.waitForFunction(() => window.__bench.tilesAt !== null, null, {
-    polling: 'raf',
-    timeout: 60_000,
-  });
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  const input = await tapped;
-  const { tilesAt } = await page.evaluate(() => window.__bench);
+  // The tap's whole answer: the gallery's picker shown.
+  await chooser;
+  await page.waitForFunction(() => window.__bench.appTilesAt !== null, null, { polling: 'raf' });
+  const { answersAt, appTilesAt, pickerAt } = await page.evaluate(() => window.__bench);
   const firstPaint = await paintOf(page, 'first-contentful-paint');
   await context.close();
+  // Tiles answer once they are both drawn and listened to.
+  const tilesAt = Math.max(answersAt, firstPaint);
   const inputDelay = input.processingStart - input.start;
   return {
     tilesAt,
+    appTilesAt,
+    pickerAfter: pickerAt - input.start,
     answeredAt: tilesAt + inputDelay,
     inputDelay,
     sentAfter: input.start - tilesAt,
@@ -298,6 +335,8 @@ try {
     sentAfter: [],
     starter: [],
     tiles: [],
+    appTiles: [],
+    picker: [],
     answered: [],
     delay: [],
     appPaint: [],
@@ -321,6 +360,8 @@ try {
     step('app tap');
     const tap = await appTap(app.url);
     rows.tiles.push(tap.tilesAt);
+    rows.appTiles.push(tap.appTilesAt);
+    rows.picker.push(tap.pickerAfter);
     rows.answered.push(tap.answeredAt);
     rows.delay.push(tap.inputDelay);
     rows.sentAfter.push(tap.sentAfter);
@@ -340,21 +381,25 @@ try {
     rows.photo.push(picked.ms);
     rows.photoTask.push(picked.longest);
   }
-  const ratio = ROADS.has('start') ? stats(rows.answered).median / stats(rows.starter).median : NaN;
-  console.log(
-    [
-      '',
-      `Page loads, production build, ${THROTTLE}× CPU throttle, 360 × 800 at ratio 3, touch; median (lowest–highest) of ${ROUNDS}:`,
-      ...(ROADS.has('start') ? startLines() : []),
-      ...(ROADS.has('editor') ? editorLines() : []),
-    ].join('\n'),
-  );
+  const ratio =
+    ROADS.has('start') && ROUNDS > 0 ? stats(rows.answered).median / stats(rows.starter).median : NaN;
+  if (ROUNDS > 0)
+    console.log(
+      [
+        '',
+        `Page loads, production build, ${THROTTLE}× CPU throttle, 360 × 800 at ratio 3, touch; median (lowest–highest) of ${ROUNDS}:`,
+        ...(ROADS.has('start') ? startLines() : []),
+        ...(ROADS.has('editor') ? editorLines() : []),
+      ].join('\n'),
+    );
   function startLines() {
     return [
       `  cold start: starter's first paint (baseline)       ${fmt(rows.starter)}`,
       `  cold start: app's first paint (drawn home)         ${fmt(rows.appPaint)}`,
-      `  cold start: app's home tiles in the page           ${fmt(rows.tiles)}`,
+      `  cold start: home tiles answering (drawn or app's)  ${fmt(rows.tiles)}`,
+      `  cold start: app's home tiles in the page           ${fmt(rows.appTiles)}`,
       `  cold start: a tap on a tile then waits             ${fmt(rows.delay)} (sent ${fmt(rows.sentAfter)} after the tiles)`,
+      `  cold start: that tap → the gallery's picker asked  ${fmt(rows.picker)}`,
       `  cold start: home tiles answering a tap             ${fmt(rows.answered)}   ratio to the starter ${ratio.toFixed(2)} (target ≤ 1.2)`,
       `  first ${LONG_TASK_WINDOW_MS / 1000} s: main-thread tasks over 50 ms          ${fmt(rows.over50, '')}; longest ${fmt(rows.longest)} (target none)`,
     ];
@@ -365,6 +410,7 @@ try {
       `  into the editor: 12 MP photo picked → settled frame ${fmt(rows.photo)}; longest task ${fmt(rows.photoTask)} (target ≤ 600 ms)`,
     ];
   }
+  if (ROADS.has('start')) await printLighthouse({ app: app.url, starter: starter.url }, chromiumPath);
   app.server.close();
   starter.server.close();
 } finally {

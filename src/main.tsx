@@ -5,14 +5,35 @@ import './app/theme';
 import './app/home/home.css';
 import './shell/MaterialIcon.css';
 import './app/bootShell.css';
+import { captureBootShellTaps } from './shell/bootShellTaps';
 
-// Fetched together, evaluated apart: each import runs its own modules in its own task, so no
-// single task evaluates the whole bundle; the app starts once all of them are in.
-const start = () => {
-  void import('react-dom/client');
-  void import('./app/App');
-  return import('./app/start');
-};
+// The drawn screen's controls answer from here on; the home screen performs the tap kept.
+const bootShell = document.querySelector('.boot-shell');
+if (bootShell) captureBootShellTaps(bootShell);
+
+// Fetched together (the page preloads every file below, see vite.config.ts), evaluated apart:
+// each step runs only the modules the earlier ones have not, in a task of its own, so no single
+// task evaluates the toolkit's components, React and the app together; the app starts last.
+const STEPS: readonly (() => Promise<unknown>)[] = [
+  () => import('@ionic/core/components'),
+  // The toolkit's components the app's code names, in two groups; a namespace import of
+  // '@ionic/react' itself would keep every component it exports.
+  () => import('./app/toolkitFormParts'),
+  () => import('./app/toolkitPageParts'),
+  () => import('react-dom/client'),
+  () => import('./app/App'),
+  () => import('./app/start'),
+];
+
+/** A new task, after input and frames waiting for the main thread. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+async function start(): Promise<void> {
+  for (const step of STEPS) {
+    await step();
+    await nextTask();
+  }
+}
 
 // A tab opened in the background paints no frame until it is shown, so it starts at once.
 if (document.visibilityState === 'hidden') void start();

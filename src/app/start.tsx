@@ -5,6 +5,7 @@ import { App } from './App';
 import { createPlatform } from '../platform/createPlatform';
 import { loadStartupFonts, setFontLog, startFontCacheWarmup } from '../fonts';
 import { installStaleChunkNoticeInBrowser } from '../platform/web/staleChunkNotice';
+import { whenIdle } from '../shell/whenIdle';
 
 // Hardware back is routed by our navigation stack, not by Ionic's router integration.
 setupIonicReact({ mode: 'md', hardwareBackButton: false });
@@ -17,8 +18,9 @@ const platform = createPlatform({
 });
 
 setFontLog((line) => platform.log.debug(line));
-// Only the default family and the label font; every other face loads when it is first drawn.
-void loadStartupFonts();
+// Only the default family and the label font, once the first screen is up and the page idle (each
+// face added restyles the page); every other face loads when it is first drawn.
+whenIdle(() => void loadStartupFonts(), { timeout: 1500 });
 
 // The first render replaces the home screen that index.html draws before any script runs. As a
 // transition it is rendered in slices that leave the page responsive in between; the drawn

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { editorCanvas, SAMPLE_PHOTO } from './support/home';
 
 /** Each box of the drawn home screen in index.html beside the same box in the app's screen. */
 const PAIRS: readonly (readonly [drawn: string, app: string])[] = [
@@ -70,3 +71,44 @@ test('the home screen index.html draws before any script is the one the app then
     expect(drawn[i], selector).toEqual(app[i]);
   });
 });
+
+/** Holds the app's main file back until released, so the drawn screen is what a tap meets. */
+async function holdTheApp(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(/\/assets\/App-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+test('a tap on the drawn gallery tile, before the app has loaded, opens the gallery once it has, and its photo the editor', async ({
+  page,
+}) => {
+  const release = await holdTheApp(page);
+  await page.goto('/');
+  const tile = page.locator('.boot-shell[data-answers] [data-boot-action="gallery"]');
+  const chooser = page.waitForEvent('filechooser');
+  await tile.tap();
+  await expect(tile).toHaveClass(/boot-shell-pressed/);
+  release();
+  await (await chooser).setFiles(SAMPLE_PHOTO);
+  await editorCanvas(page);
+});
+
+const DRAWN_CONTROLS = [
+  ['round button', 'pictureMessage', (page: Page) => page.getByText('رسالة مصورة')],
+  ['settings icon', 'settings', (page: Page) => page.getByRole('dialog', { name: 'القائمة' })],
+  ['menu icon', 'menu', (page: Page) => page.locator('ion-menu.home-drawer').getByText('مميزات التطبيق')],
+] as const;
+
+for (const [name, action, opened] of DRAWN_CONTROLS) {
+  test(`a tap on the drawn ${name} before the app has loaded opens what the app's does`, async ({ page }) => {
+    const release = await holdTheApp(page);
+    await page.goto('/');
+    await page.locator(`.boot-shell[data-answers] [data-boot-action="${action}"]`).tap();
+    release();
+    await expect(opened(page)).toBeVisible();
+  });
+}

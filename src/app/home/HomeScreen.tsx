@@ -9,6 +9,7 @@ import {
   IonPage,
   IonToolbar,
 } from '@ionic/react';
+import { menuController } from '@ionic/core/components';
 import { lazy, useCallback, useEffect, useMemo, useRef } from 'react';
 import logoUrl from '../../assets/icons/logo-120.png';
 import { APP_LABEL_FONT_FAMILY, ensureFont } from '../../fonts';
@@ -31,6 +32,8 @@ import { useLazyOverlay } from './useLazyOverlay';
 import { usePageCovered } from '../../shell/navigation';
 import './home.css';
 import { LazyPart } from '../../shell/LazyPart';
+import { takeBootShellTap } from '../../shell/bootShellTaps';
+import { whenIdle } from '../../shell/whenIdle';
 
 const HomePresetRow = lazy(() => import('./homeBackgrounds').then((m) => ({ default: m.HomePresetRow })));
 const HomeChooserSheet = lazy(() =>
@@ -45,6 +48,7 @@ export const COLOURED_HEADING = 'اختيار خلفية ملونة';
 export const DECORATED_HEADING = 'اختيار خلفية مزخرفة';
 const SNACK_BAR_MILLIS = 4000;
 const CONTENT_ID = 'home-main';
+const FONTS_AT_THE_LATEST_MS = 1500;
 
 /** The first page: start from a photo or a generated background; menus, drawer, about. */
 export function HomeScreen({ links: givenLinks }: { readonly links?: AppLinks } = {}) {
@@ -56,13 +60,22 @@ export function HomeScreen({ links: givenLinks }: { readonly links?: AppLinks } 
   const menuSheet = useLazyOverlay();
   const picking = useRef(false);
 
-  useEffect(() => {
-    void ensureFont('NotoKufiArabic', 700);
-    // The photo tiles' labels are medium weight; start-up loads only regular and bold.
-    void ensureFont(APP_LABEL_FONT_FAMILY, 500);
-    // The tiles' labels, so they draw in their own face from the first paint.
-    void ensureFont('Lateef', 700);
-  }, []);
+  // The screen's own faces, once it is up and the page is idle: adding a face restyles the page,
+  // which must not hold the first taps (the text shows in the system face until then).
+  useEffect(
+    () =>
+      whenIdle(
+        () => {
+          void ensureFont('NotoKufiArabic', 700);
+          // The photo tiles' labels are medium weight; start-up loads only regular and bold.
+          void ensureFont(APP_LABEL_FONT_FAMILY, 500);
+          // The preset tiles' labels.
+          void ensureFont('Lateef', 700);
+        },
+        { timeout: FONTS_AT_THE_LATEST_MS },
+      ),
+    [],
+  );
 
   const openEditor = useOpenEditor();
   useRestoredPhotos(platform.restoredPhotos, openEditor);
@@ -95,6 +108,17 @@ export function HomeScreen({ links: givenLinks }: { readonly links?: AppLinks } 
     },
     [showChooser, pick],
   );
+  // A tap on the screen index.html drew before this one took its place is performed now.
+  const showPictureMessage = pictureDialog.show;
+  const showMenuSheet = menuSheet.show;
+  useEffect(() => {
+    const tap = takeBootShellTap();
+    if (tap === 'gallery' || tap === 'camera') pick(tap);
+    else if (tap === 'pictureMessage') showPictureMessage();
+    else if (tap === 'settings') showMenuSheet();
+    else if (tap === 'menu') void menuController.open(HOME_DRAWER_ID);
+  }, [pick, showPictureMessage, showMenuSheet]);
+
   // Only while the home screen is on top: with the creator pushed over the sheet, back is the creator's.
   useBackWhileOpen(chooser.isOpen && !covered, chooser.hide);
 

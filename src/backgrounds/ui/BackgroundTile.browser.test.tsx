@@ -57,11 +57,12 @@ describe('BackgroundTile', () => {
       background: buildPatternBackground('checkers', 0xff000000, 0xffffffff, 1),
       label: null,
     });
-    // The size observer reports after the frame's layout, so give it two frames.
-    for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+    // The size observer reports after the frame's layout, and the tile paints in its turn after.
     const canvas = tile.querySelector('canvas')!;
     const ratio = window.devicePixelRatio;
-    expect([canvas.width, canvas.height]).toEqual([Math.round(73 * ratio), Math.round(118 * ratio)]);
+    await expect
+      .poll(() => [canvas.width, canvas.height])
+      .toEqual([Math.round(73 * ratio), Math.round(118 * ratio)]);
     // Checkers at count 1 on 73 × 118: cells of 59, the first ground, the second white.
     const ctx = canvas.getContext('2d')!;
     expect([...ctx.getImageData(2, 2, 1, 1).data]).toEqual([0, 0, 0, 255]);

@@ -42,7 +42,8 @@ export function BackgroundTile({ preset }: { readonly preset: PatternPreset }) {
       aria-label={label?.trim() || GRADIENT_TILE_NAME}
       onClick={open}
     >
-      <PatternView background={background} />
+      {/* A row of tiles appears at once: each paints in its turn, leaving taps answered between. */}
+      <PatternView background={background} inTurns />
       {label !== null && (
         <span className="background-tile-label" data-on={tileLabelColor(background)}>
           {label}

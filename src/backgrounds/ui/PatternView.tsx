@@ -1,17 +1,20 @@
 import { useEffect, useRef } from 'react';
 import type { PatternBackground } from '../PatternBackground';
 import { paintPattern } from '../paintPattern';
+import { paintTurns } from '../../shell/paintInTurns';
 
 interface PatternViewProps {
   readonly background: PatternBackground;
   readonly className?: string;
+  /** Paint in turn with other such views (many appearing together), not at once. */
+  readonly inTurns?: boolean;
 }
 
 /**
  * Paints a background over all the space its parent gives it, at the device pixel ratio. Repaints
  * when the description or the size changes.
  */
-export function PatternView({ background, className }: PatternViewProps) {
+export function PatternView({ background, className, inTurns = false }: PatternViewProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const { kind, color1, color2, count } = background;
 
@@ -33,13 +36,19 @@ export function PatternView({ background, className }: PatternViewProps) {
       ctx.scale(width / cssWidth, height / cssHeight);
       paintPattern(ctx, { kind, color1, color2, count }, cssWidth, cssHeight);
     };
+    let cancel = () => {};
     const observer = new ResizeObserver((entries) => {
       const box = entries[entries.length - 1]?.contentRect;
-      if (box) draw(box.width, box.height);
+      if (!box) return;
+      if (inTurns) cancel = paintTurns.paint(canvas, () => draw(box.width, box.height));
+      else draw(box.width, box.height);
     });
     observer.observe(canvas);
-    return () => observer.disconnect();
-  }, [kind, color1, color2, count]);
+    return () => {
+      observer.disconnect();
+      cancel();
+    };
+  }, [kind, color1, color2, count, inTurns]);
 
   return (
     <canvas

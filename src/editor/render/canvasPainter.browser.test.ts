@@ -4,31 +4,14 @@ import { FramePainter } from './canvasPainter';
 import { createCanvasMeasure, renderScene } from './renderScene';
 import { CANVAS_BACKDROP_COLOR, type EditorScene } from './EditorScene';
 import { DEFAULT_LAYER_STYLE, type LayerStyle } from '../model/CompositionDocument';
+import { detailedPhoto } from '../../../tests/support/detailedPhoto';
 
 // Two, not a phone's three: the same repaints over a quarter fewer pixels to compare.
 const RATIO = 2;
 const FAMILY = 'NotoNaskhArabic'; // the app's own file, registered by its font loader
 const measure = createCanvasMeasure(document.createElement('canvas').getContext('2d')!);
 
-/** A photo with detail everywhere, so a repaint over the wrong photo pixels shows. */
-function photo(): HTMLCanvasElement {
-  const canvas = document.createElement('canvas');
-  canvas.width = 640;
-  canvas.height = 480;
-  const ctx = canvas.getContext('2d')!;
-  const gradient = ctx.createLinearGradient(0, 0, 640, 480);
-  gradient.addColorStop(0, '#1e3c72');
-  gradient.addColorStop(1, '#f7b733');
-  ctx.fillStyle = gradient;
-  ctx.fillRect(0, 0, 640, 480);
-  for (let i = 0; i < 400; i++) {
-    ctx.fillStyle = `hsl(${(i * 37) % 360} 70% 50%)`;
-    ctx.fillRect((i * 193) % 640, (i * 311) % 480, 7, 7);
-  }
-  return canvas;
-}
-
-const PHOTO = photo();
+const PHOTO = detailedPhoto(640, 480, 400, 7);
 
 function layer(overrides: Partial<LayerStyle> = {}): LayerStyle {
   return { ...DEFAULT_LAYER_STYLE, text: 'سلام عليكم', fontFamily: FAMILY, fontSize: 30, ...overrides };

@@ -7,6 +7,7 @@ import type { LayerPatch } from '../model/compositionEdits';
 import { CanvasView } from './CanvasView';
 import { renderScene } from './renderScene';
 import { getSceneLayerGeometry } from './layerGeometry';
+import { detailedPhoto } from '../../../tests/support/detailedPhoto';
 
 const FAMILY = 'NotoNaskhArabic'; // the app's own file, registered by its font loader
 const catalog: FontCatalogLookup = {
@@ -16,25 +17,7 @@ const catalog: FontCatalogLookup = {
 };
 const SIZE = { width: 360, height: 560 };
 
-/** A photo with detail everywhere, so a layer drawn over the wrong photo pixels shows. */
-function photo(): HTMLCanvasElement {
-  const canvas = document.createElement('canvas');
-  canvas.width = 720;
-  canvas.height = 1120;
-  const ctx = canvas.getContext('2d')!;
-  const gradient = ctx.createLinearGradient(0, 0, 720, 1120);
-  gradient.addColorStop(0, '#1e3c72');
-  gradient.addColorStop(1, '#f7b733');
-  ctx.fillStyle = gradient;
-  ctx.fillRect(0, 0, 720, 1120);
-  for (let i = 0; i < 600; i++) {
-    ctx.fillStyle = `hsl(${(i * 37) % 360} 70% 50%)`;
-    ctx.fillRect((i * 193) % 720, (i * 311) % 1120, 9, 9);
-  }
-  return canvas;
-}
-
-const PHOTO = photo();
+const PHOTO = detailedPhoto(720, 1120, 600, 9);
 
 /** The editor's canvas as the screen mounts it, three layers on the photo, the top one selected. */
 async function mount(looks: readonly LayerPatch[]) {

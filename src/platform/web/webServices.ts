@@ -35,7 +35,10 @@ function chooseFile(capture: boolean): Promise<File | null> {
     if (capture) input.setAttribute('capture', 'environment');
     input.addEventListener('change', () => resolve(input.files?.[0] ?? null), { once: true });
     input.addEventListener('cancel', () => resolve(null), { once: true });
-    input.click();
+    // Without a user's gesture the browser shows no picker and sends neither event, which would
+    // leave the caller (and its one-picker-at-a-time guard) waiting for good: settle as a cancel.
+    if (navigator.userActivation?.isActive === false) resolve(null);
+    else input.click();
   });
 }
 

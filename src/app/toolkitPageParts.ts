@@ -1,0 +1,11 @@
+// The toolkit's page and navigation components the first screen's code names, gathered so the
+// start can evaluate them in a task of their own (src/main.tsx) before the app's code needs them.
+export { defineCustomElement as defineFabButton } from '@ionic/core/components/ion-fab-button.js';
+export { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
+export { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
+export { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
+export { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
+export { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
+export { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+export { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+export { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
