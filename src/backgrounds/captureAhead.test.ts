@@ -64,10 +64,10 @@ describe('CaptureAhead', () => {
   it('gives the finished capture of the same settings without capturing again', async () => {
     const { captures, ahead, now, ready } = setUp();
     captures.prepare(DOTS);
-    ahead[0].resolve();
+    ahead[0]!.resolve();
     await settle();
     expect(ready).toEqual([true]);
-    await expect(captures.take({ ...DOTS, box: { ...DOTS.box } })).resolves.toBe(ahead[0].png);
+    await expect(captures.take({ ...DOTS, box: { ...DOTS.box } })).resolves.toBe(ahead[0]!.png);
     expect(now).toHaveLength(0);
   });
 
@@ -75,8 +75,8 @@ describe('CaptureAhead', () => {
     const { captures, ahead, now } = setUp();
     captures.prepare(DOTS);
     const taken = captures.take(DOTS);
-    ahead[0].resolve();
-    await expect(taken).resolves.toBe(ahead[0].png);
+    ahead[0]!.resolve();
+    await expect(taken).resolves.toBe(ahead[0]!.png);
     expect(now).toHaveLength(0);
   });
 
@@ -91,46 +91,46 @@ describe('CaptureAhead', () => {
     const { captures, ahead, now, ready } = setUp();
     const more = { ...DOTS, background: buildPatternBackground('dots', 0xff112233, 0xffffffff, 11) };
     captures.prepare(DOTS);
-    ahead[0].resolve();
+    ahead[0]!.resolve();
     await settle();
     captures.settingsChanged(more);
     expect(ready).toEqual([true, false]);
     const first = captures.take(more);
-    now[0].resolve();
-    await expect(first).resolves.toBe(now[0].png);
+    now[0]!.resolve();
+    await expect(first).resolves.toBe(now[0]!.png);
 
     // In flight when the settings moved, then finishing late: ignored, and not announced.
     captures.prepare(DOTS);
     captures.settingsChanged(more);
-    ahead[1].resolve();
+    ahead[1]!.resolve();
     await settle();
     expect(ready).toEqual([true, false]);
     const second = captures.take(more);
     expect(now.map((c) => c.settings)).toEqual([more, more]);
-    now[1].resolve();
-    await expect(second).resolves.toBe(now[1].png);
+    now[1]!.resolve();
+    await expect(second).resolves.toBe(now[1]!.png);
   });
 
   it('holds one capture: preparing new settings replaces the old', async () => {
     const { captures, ahead, now } = setUp();
     const gradient = { ...DOTS, background: buildPatternBackground('gradient', 0xff000000, 0xffffffff, null) };
     captures.prepare(DOTS);
-    ahead[0].resolve();
+    ahead[0]!.resolve();
     await settle();
     captures.prepare(gradient);
     const back = captures.take(DOTS);
     expect(now).toHaveLength(1);
-    now[0].resolve();
-    await expect(back).resolves.toBe(now[0].png);
+    now[0]!.resolve();
+    await expect(back).resolves.toBe(now[0]!.png);
   });
 
   it('keeps the settings it was told of still: a change to equal settings drops nothing', async () => {
     const { captures, ahead, now } = setUp();
     captures.prepare(DOTS);
-    ahead[0].resolve();
+    ahead[0]!.resolve();
     await settle();
     captures.settingsChanged({ ...DOTS });
-    await expect(captures.take(DOTS)).resolves.toBe(ahead[0].png);
+    await expect(captures.take(DOTS)).resolves.toBe(ahead[0]!.png);
     expect(now).toHaveLength(0);
   });
 
@@ -142,17 +142,17 @@ describe('CaptureAhead', () => {
     captures.prepare(DOTS);
     let taken: Promise<Blob>;
     if (failFirst) {
-      ahead[0].reject();
+      ahead[0]!.reject();
       await settle();
       taken = captures.take(DOTS);
     } else {
       taken = captures.take(DOTS);
-      ahead[0].reject();
+      ahead[0]!.reject();
     }
     await settle();
     expect(now).toHaveLength(1);
-    now[0].resolve();
-    await expect(taken).resolves.toBe(now[0].png);
+    now[0]!.resolve();
+    await expect(taken).resolves.toBe(now[0]!.png);
     expect(ready).toEqual([]);
   });
 
@@ -160,9 +160,9 @@ describe('CaptureAhead', () => {
     const { captures, ahead, now } = setUp();
     captures.prepare(DOTS);
     const taken = captures.take(DOTS);
-    ahead[0].reject();
+    ahead[0]!.reject();
     await settle();
-    now[0].reject();
+    now[0]!.reject();
     await expect(taken).rejects.toThrow('encoder failed');
   });
 
@@ -174,14 +174,14 @@ describe('CaptureAhead', () => {
     captures.prepare(DOTS);
     const taken = captures.take(DOTS);
     await settle();
-    now.pending[0].resolve();
-    await expect(taken).resolves.toBe(now.pending[0].png);
+    now.pending[0]!.resolve();
+    await expect(taken).resolves.toBe(now.pending[0]!.png);
   });
 
   it('lets go of its capture when closed, and ignores one finishing after', async () => {
     const { captures, ahead, now, ready } = setUp();
     captures.prepare(DOTS);
-    ahead[0].resolve();
+    ahead[0]!.resolve();
     await settle();
     captures.close();
     void captures.take(DOTS);
@@ -189,7 +189,7 @@ describe('CaptureAhead', () => {
 
     captures.prepare(DOTS);
     captures.close();
-    ahead[1].resolve();
+    ahead[1]!.resolve();
     await settle();
     expect(ready).toEqual([true]);
   });
