@@ -274,6 +274,10 @@ async function intoEditorFromCreator(url) {
     null,
     { polling: 'raf' },
   );
+  // A user looks at the creator for seconds before choosing, while it captures the PNG of what it
+  // shows; the tap comes once that capture is ready (the page's state, not a guessed pause), so
+  // the road measured is the one a user takes, not a tap the instant the screen appears.
+  await page.locator('.background-creator-page[data-capture="ready"]').waitFor();
   const settled = page.evaluate(editorSettledSince, 'click');
   settled.catch(() => undefined);
   await throttle(THROTTLE);

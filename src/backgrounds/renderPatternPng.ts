@@ -35,3 +35,18 @@ export function renderPatternPng(
     paintPatternPng(background, box, pixelRatio, pageCanvas),
   );
 }
+
+/**
+ * The same PNG, from the worker only: refuses where there is none rather than encode on the page,
+ * for a capture nobody waits for yet, which must not take frames from the screen in use.
+ */
+export function renderPatternPngInWorker(
+  background: PatternBackground,
+  box: Size,
+  pixelRatio: number,
+): Promise<Blob> {
+  const { kind, color1, color2, count } = background;
+  return renderer.run({ background: { kind, color1, color2, count }, box, pixelRatio }, () =>
+    Promise.reject(new Error('no worker to render in')),
+  );
+}

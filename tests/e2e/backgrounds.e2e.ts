@@ -207,3 +207,25 @@ test('the transparent tile: backdrop only, no count controls, a transparent PNG;
   expect(image.alphas).toEqual([0, 0, 0, 0]);
   expect(image.highlight).toBe('strong');
 });
+
+test('a colour changed after the creator captured ahead: choosing at once opens on the new colour', async ({
+  page,
+}) => {
+  await openSheet(page);
+  await section(page, 'خلفيات ملونة').locator('.background-tile').first().tap();
+  // The transparent background's PNG is ready before the change.
+  await expect(creator(page)).toHaveAttribute('data-capture', 'ready');
+
+  await presented(page, () => swatch(page, 'color1').tap());
+  await colorDialog(page).locator('[data-color="ff000000"]').tap();
+  await colorDialog(page).getByRole('button', { name: 'تأكيد' }).tap();
+  await expect(colorDialog(page)).toBeHidden();
+  await expect(swatch(page, 'color1')).toHaveAttribute('data-color', 'ff000000');
+  // Tapped at once: whether the capture of the new colours is done, running or not yet begun,
+  // the one of the old colours is never what the editor gets.
+  await creator(page).getByRole('button', { name: 'اختر هذه الخلفية' }).tap();
+  await expect(page.getByTestId('editor-canvas')).toBeVisible();
+  await expect.poll(async () => (await capturedImage(page))?.backgroundType).toBe('color_gradient');
+  const image = (await capturedImage(page))!;
+  expect(image.alphas.some((alpha) => alpha > 0)).toBe(true);
+});

@@ -20,12 +20,24 @@ import type { PatternType } from '../PatternType';
 import { PatternView } from './PatternView';
 import { chooseBackground } from '../chooseBackground';
 import { clampCount, previewBoxSize, stepCount } from '../creatorRules';
-import { preparePatternRenderer, renderPatternPng } from '../renderPatternPng';
+import { preparePatternRenderer, renderPatternPng, renderPatternPngInWorker } from '../renderPatternPng';
+import { CaptureAhead, type CaptureSettings } from '../captureAhead';
+import { whenIdle } from '../../shell/whenIdle';
 import { preparePhotoDecoder } from '../../editor/ui';
 import type { EditorPageLoader } from '../../shell/editorPage';
 import { useViewportSize } from './useViewportSize';
 import { HoldRepeat } from '../holdRepeat';
 import './backgrounds.css';
+
+/** How long the settings stay still before their PNG is captured ahead (a held "+" steps faster). */
+const CAPTURE_AHEAD_AFTER_MS = 250;
+/** The longest a busy page puts off that capture. */
+const CAPTURE_AHEAD_TIMEOUT_MS = 1000;
+
+const renderSettings = ({ background, box, pixelRatio }: CaptureSettings) =>
+  renderPatternPng(background, box, pixelRatio);
+const renderSettingsInWorker = ({ background, box, pixelRatio }: CaptureSettings) =>
+  renderPatternPngInWorker(background, box, pixelRatio);
 
 export const CREATOR_TITLE = 'اختيار الخلفية';
 export const CHOOSE_LABEL = 'اختر هذه الخلفية';
@@ -100,6 +112,24 @@ export function CustomBackgroundCreator(props: CustomBackgroundCreatorProps) {
     () => buildPatternBackground(kind, colors.color1, colors.color2, count),
     [kind, colors.color1, colors.color2, count],
   );
+  const pixelRatio = window.devicePixelRatio || 1;
+  const settings = useMemo<CaptureSettings>(
+    () => ({ background, box: { width: box.width, height: box.height }, pixelRatio }),
+    [background, box.width, box.height, pixelRatio],
+  );
+
+  // The PNG of the settings at rest is made while the user looks at them, in the worker, so
+  // "choose" finds it done; the page says so (`data-capture="ready"`) for whoever waits on it.
+  const [captureReady, setCaptureReady] = useState(false);
+  const [ahead] = useState(() => new CaptureAhead(renderSettingsInWorker, renderSettings, setCaptureReady));
+  useEffect(() => {
+    ahead.settingsChanged(settings);
+    return whenIdle(() => ahead.prepare(settings), {
+      after: CAPTURE_AHEAD_AFTER_MS,
+      timeout: CAPTURE_AHEAD_TIMEOUT_MS,
+    });
+  }, [ahead, settings]);
+  useEffect(() => () => ahead.close(), [ahead]);
 
   useBackHandler(() => {
     if (dialogOpen) setDialogOpen(false);
@@ -119,7 +149,7 @@ export function CustomBackgroundCreator(props: CustomBackgroundCreatorProps) {
     const image = await chooseBackground(
       editor,
       kind,
-      () => renderPatternPng(background, box, window.devicePixelRatio || 1),
+      () => ahead.take(settings),
       (line) => platform.log.debug(line),
     );
     const page =
@@ -136,7 +166,7 @@ export function CustomBackgroundCreator(props: CustomBackgroundCreatorProps) {
   };
 
   return (
-    <IonPage className="background-creator-page">
+    <IonPage className="background-creator-page" data-capture={captureReady ? 'ready' : undefined}>
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
