@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, type ReactElement } from 'react';
 import type { PickedImage } from '../platform/types';
+import { editorOpening } from './editorOpening';
 import { useNavigator } from './navigation';
 
 /** The picture an editor visit opens on: a picked file's bytes, or an encoded picture. */
@@ -33,7 +34,13 @@ export function useOpenEditor(): (image: EditorImage) => Promise<void> {
   const navigator = useNavigator();
   return useCallback(
     async (image) => {
-      navigator.push(await load(image));
+      editorOpening.begin();
+      try {
+        navigator.push(await load(image));
+      } catch (error) {
+        editorOpening.settled();
+        throw error;
+      }
     },
     [load, navigator],
   );

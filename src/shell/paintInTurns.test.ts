@@ -70,4 +70,27 @@ describe('paint turns', () => {
     t.runTask();
     expect(t.painted).toEqual(['c', 'c again']);
   });
+
+  it('waits while held, a task already posted included, and paints once every hold is released', () => {
+    const t = turnsWith(1, 12);
+    t.turns.paint(t.view('a'), t.paintOf('a'));
+    const first = t.turns.hold();
+    const second = t.turns.hold();
+    t.turns.paint(t.view('b'), t.paintOf('b'));
+    // The task posted before the hold runs and leaves the queue as it was.
+    while (t.tasks.length > 0) t.runTask();
+    expect(t.painted).toEqual([]);
+    first();
+    first();
+    expect(t.tasks).toHaveLength(0);
+    second();
+    while (t.tasks.length > 0) t.runTask();
+    expect(t.painted).toEqual(['a', 'b']);
+  });
+
+  it('posts nothing on release when nothing is queued', () => {
+    const t = turnsWith(1, 12);
+    t.turns.hold()();
+    expect(t.tasks).toHaveLength(0);
+  });
 });

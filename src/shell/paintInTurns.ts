@@ -25,6 +25,12 @@ const postTask: PostTask = (run) => {
 export interface PaintTurns {
   /** Queues `paint` for `view`, replacing one not yet run; returns the cancel. */
   paint(view: object, paint: () => void): () => void;
+  /**
+   * Keeps queued paints waiting until every hold is released: while a page opens over the views,
+   * their paints (and the frames that carry them to the screen) would take the main thread from
+   * it. Returns the release, which may be called more than once.
+   */
+  hold(): () => void;
 }
 
 export interface PaintTurnsOptions {
@@ -48,8 +54,10 @@ export function createPaintTurns({
 }: PaintTurnsOptions = {}): PaintTurns {
   const queued = new Map<object, () => void>();
   let posted = false;
+  let holds = 0;
   const runTurn = () => {
     posted = false;
+    if (holds > 0) return;
     const started = now();
     for (const [view, paint] of queued) {
       queued.delete(view);
@@ -63,7 +71,7 @@ export function createPaintTurns({
     if (queued.size > 0) schedule();
   };
   const schedule = () => {
-    if (posted) return;
+    if (posted || holds > 0) return;
     posted = true;
     post(runTurn);
   };
@@ -73,6 +81,16 @@ export function createPaintTurns({
       schedule();
       return () => {
         if (queued.get(view) === paint) queued.delete(view);
+      };
+    },
+    hold() {
+      holds++;
+      let released = false;
+      return () => {
+        if (released) return;
+        released = true;
+        holds--;
+        if (holds === 0 && queued.size > 0) schedule();
       };
     },
   };

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { useNavigator, useBackHandler } from '../../shell/navigation';
 import { usePlatform } from '../../shell/platformContext';
 import { useEditorState } from '../../shell/editorStateContext';
+import { editorOpening } from '../../shell/editorOpening';
 import type { Platform } from '../../platform/types';
 import type { EditorImage } from '../../shell/editorPage';
 import { useModel, useModelValue } from '../../shell/useModel';
@@ -197,6 +198,14 @@ export function EditorScreen(props: EditorScreenProps) {
   useEffect(() => {
     if (background && canvasShown) draft.pictureShown();
   }, [background, canvasShown, draft]);
+  // Once the first frame is drawn (the canvas draws in the next frame), what waited for the
+  // opening goes on; leaving before that lets it go on too.
+  useEffect(() => {
+    if (!pictureSettled || !canvasShown) return;
+    const frame = requestAnimationFrame(() => editorOpening.settled());
+    return () => cancelAnimationFrame(frame);
+  }, [pictureSettled, canvasShown]);
+  useEffect(() => () => editorOpening.settled(), []);
   // Read through selectors: an undo that changes the face must re-render the screen by itself.
   const drawnFamily = useModelValue(editorState, (s) => s.selectedOrDefault.fontFamily);
   const drawnWeight = useModelValue(editorState, (s) => s.selectedOrDefault.fontWeight);
