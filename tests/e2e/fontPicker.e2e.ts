@@ -3,7 +3,7 @@ import { FONT_CATALOG } from '../../src/fonts/catalog';
 
 const picker = (page: Page) => page.locator('.font-picker-modal');
 const rows = (page: Page) => picker(page).locator('.font-picker-row');
-const chip = (page: Page, label: string) => picker(page).locator('ion-chip', { hasText: label });
+const chip = (page: Page, label: string) => picker(page).locator('.font-picker-chip', { hasText: label });
 const search = (page: Page) => picker(page).getByPlaceholder('بحث عن خط...');
 const chosen = (page: Page) => page.getByTestId('chosen');
 
