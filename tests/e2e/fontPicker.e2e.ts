@@ -3,7 +3,7 @@ import { FONT_CATALOG } from '../../src/fonts/catalog';
 
 const picker = (page: Page) => page.locator('.font-picker-modal');
 const rows = (page: Page) => picker(page).locator('.font-picker-row');
-const chip = (page: Page, label: string) => picker(page).locator('ion-chip', { hasText: label });
+const chip = (page: Page, label: string) => picker(page).locator('.font-picker-chip', { hasText: label });
 const search = (page: Page) => picker(page).getByPlaceholder('بحث عن خط...');
 const chosen = (page: Page) => page.getByTestId('chosen');
 
@@ -157,7 +157,24 @@ test('searches display names and Latin names, with the group, and shows the empt
   // The filter can be widened again from the empty view.
   await chip(page, 'الخطوط الأساسية').click();
   await expect(rows(page).locator('.font-picker-row-name')).toHaveText(['القاهرة', 'القاهرة مرح']);
-  await search(page).fill('');
+  // The field's clear button empties the query and leaves the keyboard with the field.
+  await search(page).focus();
+  await picker(page).getByRole('button', { name: 'مسح البحث' }).click();
+  await expect(search(page)).toHaveValue('');
+  await expect(search(page)).toBeFocused();
+  await expect(picker(page).getByRole('button', { name: 'مسح البحث' })).toBeHidden();
+  await expect.poll(() => listedCount(page)).toBe(72);
+});
+
+test('the group chips answer the keyboard', async ({ page }) => {
+  await openPicker(page);
+  await chip(page, 'الخطوط الأساسية').focus();
+  await page.keyboard.press('Enter');
+  await expect(chip(page, 'الخطوط الأساسية')).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(() => listedCount(page)).toBe(26);
+  await chip(page, 'كل الخطوط').focus();
+  await page.keyboard.press(' ');
+  await expect(chip(page, 'كل الخطوط')).toHaveAttribute('aria-pressed', 'true');
   await expect.poll(() => listedCount(page)).toBe(72);
 });
 

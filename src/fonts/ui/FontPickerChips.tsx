@@ -1,13 +1,14 @@
-import { IonChip, IonIcon, IonLabel } from '@ionic/react';
 import { apps, diamond, star, text } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
 import type { FontCategory } from '../catalog';
 import { FONT_PICKER_CHIPS } from '../fontFilter';
+import { maskIconStyle } from './maskIcon';
 
-const CHIP_ICONS: Readonly<Record<FontCategory, string>> = {
-  all: apps,
-  premium1: star,
-  premium2: diamond,
-  basic: text,
+const CHIP_ICONS: Readonly<Record<FontCategory, CSSProperties>> = {
+  all: maskIconStyle(apps),
+  premium1: maskIconStyle(star),
+  premium2: maskIconStyle(diamond),
+  basic: maskIconStyle(text),
 };
 
 interface FontPickerChipsProps {
@@ -15,32 +16,27 @@ interface FontPickerChipsProps {
   readonly onChipTap: (chip: FontCategory) => void;
 }
 
-/** The group filter: one choice chip per group in a horizontally scrolling row. */
+/**
+ * The group filter: one choice chip per group in a horizontally scrolling row. Plain buttons: the
+ * picker's opening pays for no chip components, their shadow trees or ripples.
+ */
 export function FontPickerChips({ category, onChipTap }: FontPickerChipsProps) {
   return (
     <div className="font-picker-chips" role="group" aria-label="مجموعات الخطوط">
       {FONT_PICKER_CHIPS.map((chip) => {
         const selected = chip.category === category;
         return (
-          <IonChip
+          <button
+            type="button"
             key={chip.category}
             className={`font-picker-chip${selected ? ' font-picker-chip-selected' : ''}`}
-            outline={!selected}
-            role="button"
-            tabIndex={0}
             aria-pressed={selected ? 'true' : 'false'}
             data-category={chip.category}
             onClick={() => onChipTap(chip.category)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter' || e.key === ' ') {
-                e.preventDefault();
-                onChipTap(chip.category);
-              }
-            }}
           >
-            <IonIcon icon={CHIP_ICONS[chip.category]} className="font-picker-chip-icon" aria-hidden="true" />
-            <IonLabel>{chip.label}</IonLabel>
-          </IonChip>
+            <span className="font-picker-icon font-picker-chip-icon" style={CHIP_ICONS[chip.category]} aria-hidden="true" />
+            <span>{chip.label}</span>
+          </button>
         );
       })}
     </div>

@@ -1,4 +1,3 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { close, searchOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { interceptBack } from '../../shared/backInterceptors';
@@ -9,7 +8,11 @@ import { categoryAfterChipTap, filterFonts, type FontListItem } from '../fontFil
 import { FontPickerChips } from './FontPickerChips';
 import { FontPickerList } from './FontPickerList';
 import { FontPreviewDialog } from './FontPreviewDialog';
+import { maskIconStyle } from './maskIcon';
 import './FontPicker.css';
+
+const CLOSE_ICON = maskIconStyle(close);
+const SEARCH_ICON = maskIconStyle(searchOutline);
 
 /** About as many rows as the list shows when it opens on a phone. */
 const FIRST_SCREEN_ROWS = 8;
@@ -122,23 +125,39 @@ function FontPickerContent({ currentFamily, onFontIndexChosen, onPreview, onClos
     <div className="font-picker">
       <div className="font-picker-header">
         <h2 className="font-picker-title">اختيار الخط</h2>
-        <IonButton fill="clear" shape="round" color="medium" aria-label="إغلاق" onClick={onClose}>
-          <IonIcon slot="icon-only" icon={close} />
-        </IonButton>
+        <button type="button" className="font-picker-close" aria-label="إغلاق" onClick={onClose}>
+          <span className="font-picker-icon" style={CLOSE_ICON} aria-hidden="true" />
+        </button>
       </div>
       <div className="font-picker-divider" />
-      <IonInput
-        className="font-picker-search"
-        fill="outline"
-        placeholder="بحث عن خط..."
-        aria-label="بحث عن خط..."
-        value={query}
-        clearInput
-        // The query is kept exactly as typed: a space is a real filter.
-        onIonInput={(e) => setQuery(e.detail.value ?? '')}
-      >
-        <IonIcon slot="start" icon={searchOutline} aria-hidden="true" />
-      </IonInput>
+      {/* A plain field: the component library's own would lay out its label a frame after opening. */}
+      <div className="font-picker-search">
+        <span className="font-picker-icon font-picker-search-icon" style={SEARCH_ICON} aria-hidden="true" />
+        <input
+          type="text"
+          className="font-picker-search-input"
+          placeholder="بحث عن خط..."
+          aria-label="بحث عن خط..."
+          autoComplete="off"
+          autoCorrect="off"
+          spellCheck={false}
+          value={query}
+          // The query is kept exactly as typed: a space is a real filter.
+          onChange={(e) => setQuery(e.target.value)}
+        />
+        {query !== '' && (
+          <button
+            type="button"
+            className="font-picker-search-clear"
+            aria-label="مسح البحث"
+            // The field keeps the focus, so the keyboard stays up for the next query.
+            onMouseDown={(e) => e.preventDefault()}
+            onClick={() => setQuery('')}
+          >
+            <span className="font-picker-icon" style={CLOSE_ICON} aria-hidden="true" />
+          </button>
+        )}
+      </div>
       <FontPickerChips
         category={category}
         onChipTap={(chip) => setCategory((c) => categoryAfterChipTap(c, chip))}
@@ -146,7 +165,7 @@ function FontPickerContent({ currentFamily, onFontIndexChosen, onPreview, onClos
       {items.length === 0 ? (
         <div className="font-picker-list">
           <div className="font-picker-empty" role="status">
-            <IonIcon icon={searchOutline} className="font-picker-empty-icon" aria-hidden="true" />
+            <span className="font-picker-icon font-picker-empty-icon" style={SEARCH_ICON} aria-hidden="true" />
             <span>لا توجد خطوط متطابقة</span>
           </div>
         </div>
