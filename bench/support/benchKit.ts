@@ -7,6 +7,7 @@ import {
   type EditorScene,
 } from '../../src/editor/render/EditorScene';
 import type { LayerStyle } from '../../src/editor/model/CompositionDocument';
+import { paintDetailedPhoto } from '../../tests/support/detailedPhoto';
 
 export function median(samples: readonly number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);
@@ -25,16 +26,7 @@ function drawBenchPhoto(
   alpha: number,
 ): OffscreenCanvas {
   const source = new OffscreenCanvas(width, height);
-  const ctx = source.getContext('2d')!;
-  const gradient = ctx.createLinearGradient(0, 0, width, height);
-  gradient.addColorStop(0, '#1e3c72');
-  gradient.addColorStop(1, '#f7b733');
-  ctx.fillStyle = gradient;
-  ctx.fillRect(0, 0, width, height);
-  for (let i = 0; i < squares; i++) {
-    ctx.fillStyle = `hsl(${(i * 37) % 360} 70% 50% / ${alpha})`;
-    ctx.fillRect((i * 193) % width, (i * 311) % height, squareSize, squareSize);
-  }
+  paintDetailedPhoto(source.getContext('2d')!, width, height, squares, squareSize, alpha);
   return source;
 }
 

@@ -20,6 +20,12 @@ export function preparePatternRenderer(): void {
   renderer.warmUp();
 }
 
+/** What the worker is sent: the pattern's own fields only, so nothing else is cloned across. */
+function patternJob(background: PatternBackground, box: Size, pixelRatio: number) {
+  const { kind, color1, color2, count } = background;
+  return { background: { kind, color1, color2, count }, box, pixelRatio };
+}
+
 /**
  * Renders a background alone (nothing beneath it, so transparent stays transparent) at the pixel
  * ratio, into a PNG of the box's physical size: in a worker where the browser has one with an
@@ -30,8 +36,7 @@ export function renderPatternPng(
   box: Size,
   pixelRatio: number,
 ): Promise<Blob> {
-  const { kind, color1, color2, count } = background;
-  return renderer.run({ background: { kind, color1, color2, count }, box, pixelRatio }, () =>
+  return renderer.run(patternJob(background, box, pixelRatio), () =>
     paintPatternPng(background, box, pixelRatio, pageCanvas),
   );
 }
@@ -45,8 +50,7 @@ export function renderPatternPngInWorker(
   box: Size,
   pixelRatio: number,
 ): Promise<Blob> {
-  const { kind, color1, color2, count } = background;
-  return renderer.run({ background: { kind, color1, color2, count }, box, pixelRatio }, () =>
+  return renderer.run(patternJob(background, box, pixelRatio), () =>
     Promise.reject(new Error('no worker to render in')),
   );
 }

@@ -95,6 +95,13 @@ export function CustomBackgroundCreator(props: CustomBackgroundCreatorProps) {
       if (e.detail === 0) setCount((c) => stepCount(c, by));
     },
   });
+  const countStep = (by: 1 | -1, label: string, icon: string) => (
+    <span className="background-creator-step-hold" {...stepper(by)}>
+      <IonButton fill="clear" size="small" className="background-creator-step" aria-label={label}>
+        <IonIcon slot="icon-only" icon={icon} />
+      </IonButton>
+    </span>
+  );
   const [editing, setEditing] = useState<EditedColor | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [capturing, setCapturing] = useState(false);
@@ -225,29 +232,11 @@ export function CustomBackgroundCreator(props: CustomBackgroundCreatorProps) {
                     {' : '}
                   </span>
                   <span className="background-creator-stepper">
-                    <span className="background-creator-step-hold" {...stepper(-1)}>
-                      <IonButton
-                        fill="clear"
-                        size="small"
-                        className="background-creator-step"
-                        aria-label="إنقاص العدد"
-                      >
-                        <IonIcon slot="icon-only" icon={remove} />
-                      </IonButton>
-                    </span>
+                    {countStep(-1, 'إنقاص العدد', remove)}
                     <span className="background-creator-count" aria-live="polite">
                       {String(count)}
                     </span>
-                    <span className="background-creator-step-hold" {...stepper(1)}>
-                      <IonButton
-                        fill="clear"
-                        size="small"
-                        className="background-creator-step"
-                        aria-label="زيادة العدد"
-                      >
-                        <IonIcon slot="icon-only" icon={add} />
-                      </IonButton>
-                    </span>
+                    {countStep(1, 'زيادة العدد', add)}
                   </span>
                 </>
               )}
