@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Download, type Page } from '@playwright/test';
+import { differingPixels } from './support/png';
 
 async function openEditor(page: Page): Promise<void> {
   await page.goto('/?harness=SaveRandom');
@@ -13,31 +14,6 @@ async function save(page: Page): Promise<Buffer> {
   const downloading: Promise<Download> = page.waitForEvent('download');
   await page.getByRole('button', { name: 'حفظ الصورة' }).tap();
   return readFile(await (await downloading).path());
-}
-
-/** Decodes two PNGs in the page and counts the pixels that differ. */
-function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
-  return page.evaluate(
-    async ([a64, b64]) => {
-      const decode = async (base64: string) => {
-        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-        const ctx = canvas.getContext('2d')!;
-        ctx.drawImage(bitmap, 0, 0);
-        return ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
-      };
-      const [x, y] = await Promise.all([decode(a64!), decode(b64!)]);
-      if (x.length !== y.length) return -1;
-      let differ = 0;
-      for (let i = 0; i < x.length; i += 4) {
-        if (x[i] !== y[i] || x[i + 1] !== y[i + 1] || x[i + 2] !== y[i + 2] || x[i + 3] !== y[i + 3])
-          differ++;
-      }
-      return differ;
-    },
-    [a.toString('base64'), b.toString('base64')],
-  );
 }
 
 test.describe('on a phone where the style panel is taller than the room under the frame', () => {
