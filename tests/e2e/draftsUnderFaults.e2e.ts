@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { boxSettled } from './support/settled';
 import { doubleTap } from './support/touch';
 import { differingPixels, pngSize } from './support/png';
+import { photoDrawn } from './support/home';
 
 // Nothing lost under faults: two tabs, a reload right after a key, a reply that comes late or
 // never, and a design reopened after a reload, all through the real home screen and editor.
@@ -44,14 +45,7 @@ async function openPhoto(page: Page, photo: Buffer) {
 async function editorShown(page: Page) {
   const canvas = page.getByTestId('editor-canvas');
   await expect(canvas).toBeVisible();
-  await expect
-    .poll(() =>
-      canvas.evaluate((c: HTMLCanvasElement) => {
-        const [r, g, b] = c.getContext('2d')!.getImageData(5, 5, 1, 1).data;
-        return r! + g! + b! > 0;
-      }),
-    )
-    .toBe(true);
+  await photoDrawn(canvas);
   await boxSettled(canvas, 10);
   return (await canvas.boundingBox())!;
 }

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { pngSize } from './support/png';
+import { photoDrawn } from './support/home';
 
 /** A 4000 × 3000 JPEG with detail everywhere, made by the page itself. */
 async function bigPhoto(page: Page): Promise<Buffer> {
@@ -31,14 +32,7 @@ test('a 4000 × 3000 photo is saved at the detail of its visible part', async ({
   const canvas = page.getByTestId('editor-canvas');
   await expect(canvas).toBeVisible();
   // The photo is drawn once it has been decoded: wait for a frame with it.
-  await expect
-    .poll(() =>
-      canvas.evaluate((c: HTMLCanvasElement) => {
-        const [r, g, b] = c.getContext('2d')!.getImageData(5, 5, 1, 1).data;
-        return r! + g! + b! > 0;
-      }),
-    )
-    .toBe(true);
+  await photoDrawn(canvas);
   const css = await canvas.evaluate((c: HTMLCanvasElement) => ({
     width: c.clientWidth,
     height: c.clientHeight,

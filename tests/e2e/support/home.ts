@@ -19,6 +19,18 @@ export async function pickFromGallery(
   await (await chooser).setFiles(file);
 }
 
+/** Waits for a frame of the editor's canvas with the (non-black) photo drawn in its corner. */
+export async function photoDrawn(canvas: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      canvas.evaluate((c: HTMLCanvasElement) => {
+        const [r, g, b] = c.getContext('2d')!.getImageData(5, 5, 1, 1).data;
+        return r! + g! + b! > 0;
+      }),
+    )
+    .toBe(true);
+}
+
 /** Waits for the editor's canvas in its final place and returns its box on the page. */
 export async function editorCanvas(
   page: Page,
