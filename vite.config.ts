@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import type { OutputBundle } from 'rolldown';
 import { VitePWA } from 'vite-plugin-pwa';
 import { randomArabicTextPlugin } from './functions/src/vitePlugin.js';
 import { securityHeadersPlugin } from './src/platform/securityHeaders.js';
@@ -25,6 +26,34 @@ function testPagesOutsideUserBuilds(): Plugin {
   };
 }
 
+/** The entry chunk and every chunk its start steps import, with the styles they import. */
+function startStepChunks(bundle: OutputBundle) {
+  const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
+  const entry = chunks.find(
+    (chunk) => chunk.isEntry && chunk.moduleIds.some((id) => /[\\/]src[\\/]main\.tsx$/.test(id)),
+  );
+  const files = new Set<string>();
+  const styles = new Set<string>();
+  if (!entry) return { entry, files, styles };
+  const visit = (fileName: string) => {
+    const chunk = bundle[fileName];
+    if (!chunk || chunk.type !== 'chunk' || files.has(fileName) || fileName === entry.fileName) return;
+    files.add(fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+    chunk.imports.forEach(visit);
+  };
+  entry.dynamicImports.forEach(visit);
+  return { entry, files, styles };
+}
+
+/**
+ * Chromium compiles a script's functions lazily, on the main thread, the first time each one
+ * runs; this comment asks it to compile them all while the file streams in, off the main thread.
+ * Every function of the start's files runs (or is at least defined and mostly called) while the
+ * app starts, so the start's tasks are left with evaluating, not compiling. Other browsers ignore it.
+ */
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
 /**
  * The entry imports the app's start in steps (src/main.tsx), each evaluated in a task of its own;
  * each step would fetch its files only when reached. Preloading every file the steps import from
@@ -35,25 +64,26 @@ function preloadStartSteps(): Plugin {
   return {
     name: 'preload-start-steps',
     apply: 'build',
+    generateBundle: {
+      // After the build's own additions at the top of the files: the hint must come first.
+      order: 'post',
+      handler(_options, bundle) {
+        const { files } = startStepChunks(bundle);
+        for (const fileName of files) {
+          const chunk = bundle[fileName];
+          if (chunk?.type !== 'chunk') continue;
+          chunk.code = EAGER_COMPILE_HINT + chunk.code;
+          // One line more at the top: the map's lines move down with the code.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        }
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle) return;
-        const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
-        const entry = chunks.find(
-          (chunk) => chunk.isEntry && chunk.moduleIds.some((id) => /[\\/]src[\\/]main\.tsx$/.test(id)),
-        );
+        const { entry, files, styles } = startStepChunks(bundle);
         if (!entry) return;
-        const files = new Set<string>();
-        const styles = new Set<string>();
-        const visit = (fileName: string) => {
-          const chunk = bundle[fileName];
-          if (!chunk || chunk.type !== 'chunk' || files.has(fileName) || fileName === entry.fileName) return;
-          files.add(fileName);
-          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
-          chunk.imports.forEach(visit);
-        };
-        entry.dynamicImports.forEach(visit);
         const tags: HtmlTagDescriptor[] = [
           ...[...files].map((file) => ({
             tag: 'link',
