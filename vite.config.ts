@@ -1,3 +1,5 @@
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import type { OutputBundle } from 'rolldown';
@@ -22,6 +24,47 @@ function testPagesOutsideUserBuilds(): Plugin {
     transform(_code, id) {
       if (keep || !id.replace(/\\/g, '/').endsWith('/src/app/harnessPages.ts')) return null;
       return { code: 'export const harnessPages = {};', map: null };
+    },
+  };
+}
+
+/**
+ * React's client renderer ships as one CommonJS file, which the bundle wraps in a function. Chromium
+ * compiles a script's top level while it streams in, off the main thread, but a wrapped file's whole
+ * body only when the wrapper is first called: 180 kB compiled in one task as the app started. As a
+ * module of its own, its top level (every function of the renderer is declared there) is compiled
+ * as it streams, and each function on first use, spread over the tasks of the first render.
+ */
+function reactDomClientAsModule(): Plugin {
+  const requireOf = createRequire(import.meta.url);
+  const clientFile = join(dirname(requireOf.resolve('react-dom/client')), 'cjs', 'react-dom-client.production.js');
+  const REQUIRES = /^var Scheduler = require\("scheduler"\),\s*React = require\("react"\),\s*ReactDOM = require\("react-dom"\);/m;
+  const EXPORTS = /^exports\.(createRoot|hydrateRoot|version) =/gm;
+  let production = false;
+  return {
+    name: 'react-dom-client-as-module',
+    apply: 'build',
+    enforce: 'pre',
+    configResolved(config) {
+      production = config.isProduction;
+    },
+    resolveId(source) {
+      return production && source === 'react-dom/client' ? clientFile : null;
+    },
+    transform(code, id) {
+      if (!production || id !== clientFile) return null;
+      const exported = [...code.matchAll(EXPORTS)].map((match) => match[1]);
+      if (!REQUIRES.test(code) || exported.length !== 3)
+        throw new Error(`react-dom's client file is not laid out as this build expects: ${clientFile}`);
+      return {
+        code: code
+          .replace(
+            REQUIRES,
+            'import Scheduler from "scheduler";\nimport React from "react";\nimport ReactDOM from "react-dom";',
+          )
+          .replace(EXPORTS, 'export const $1 ='),
+        map: null,
+      };
     },
   };
 }
@@ -118,6 +161,7 @@ const FIREBASE_MODULE = /[\\/]node_modules[\\/](@firebase|firebase|re2js)[\\/]/;
 export default defineConfig({
   plugins: [
     testPagesOutsideUserBuilds(),
+    reactDomClientAsModule(),
     react(),
     preloadStartSteps(),
     // First, so its headers go out on every answer, the random-text endpoint's included.
