@@ -61,7 +61,16 @@ export function cssFont(family: string, weight: FontWeight, size: number): strin
   return `normal ${weight} ${size}px "${quoted}"`;
 }
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Made on first use or when the editor is prepared (prepareTextLayout): making the first one sets
+// up the platform's text-break tables, over ten milliseconds that used to run as the editor's
+// code was evaluated, in one task with it.
+let graphemeSegmenter: Intl.Segmenter | null = null;
+const graphemes = () => (graphemeSegmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' }));
+
+/** Sets up the text-break tables ahead of the editor's first layout (at an idle moment). */
+export function prepareTextLayout(): void {
+  graphemes();
+}
 
 interface LineBox {
   readonly width: number;
@@ -204,7 +213,7 @@ function wrapParagraph(paragraph: string, maxWidth: number, width: (text: string
 function breakWord(word: string, maxWidth: number, width: (text: string) => number): string[] {
   const chunks: string[] = [];
   let chunk = '';
-  for (const { segment } of graphemes.segment(word)) {
+  for (const { segment } of graphemes().segment(word)) {
     const candidate = chunk + segment;
     if (chunk !== '' && width(candidate) > maxWidth) {
       chunks.push(chunk);
