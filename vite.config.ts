@@ -92,10 +92,31 @@ function startStepChunks(bundle: OutputBundle) {
 /**
  * Chromium compiles a script's functions lazily, on the main thread, the first time each one
  * runs; this comment asks it to compile them all while the file streams in, off the main thread.
- * Every function of the start's files runs (or is at least defined and mostly called) while the
- * app starts, so the start's tasks are left with evaluating, not compiling. Other browsers ignore it.
+ * The app's files are fetched when they are about to run (the start's steps, the editor and the
+ * creator prefetched at idle moments or opened), so their tasks are left with evaluating, not
+ * compiling. Only the Firebase SDK's files go without: most of them never runs. Other browsers
+ * ignore the comment.
  */
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+function eagerCompileHint(): Plugin {
+  return {
+    name: 'eager-compile-hint',
+    apply: 'build',
+    generateBundle: {
+      // After the build's own additions at the top of the files: the hint must come first.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || chunk.moduleIds.every((id) => FIREBASE_MODULE.test(id))) continue;
+          chunk.code = EAGER_COMPILE_HINT + chunk.code;
+          // One line more at the top: the map's lines move down with the code.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        }
+      },
+    },
+  };
+}
 
 /**
  * The entry imports the app's start in steps (src/main.tsx), each evaluated in a task of its own;
@@ -107,20 +128,6 @@ function preloadStartSteps(): Plugin {
   return {
     name: 'preload-start-steps',
     apply: 'build',
-    generateBundle: {
-      // After the build's own additions at the top of the files: the hint must come first.
-      order: 'post',
-      handler(_options, bundle) {
-        const { files } = startStepChunks(bundle);
-        for (const fileName of files) {
-          const chunk = bundle[fileName];
-          if (chunk?.type !== 'chunk') continue;
-          chunk.code = EAGER_COMPILE_HINT + chunk.code;
-          // One line more at the top: the map's lines move down with the code.
-          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
-        }
-      },
-    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
@@ -164,6 +171,7 @@ export default defineConfig({
     reactDomClientAsModule(),
     react(),
     preloadStartSteps(),
+    eagerCompileHint(),
     // First, so its headers go out on every answer, the random-text endpoint's included.
     securityHeadersPlugin(),
     randomArabicTextPlugin(),
