@@ -4,7 +4,6 @@ import {
   EditorScreen,
   prepareLayerLookRows,
   preparePhotoDecoder,
-  prepareTextLayout,
   type EditorImage,
 } from '../editor/ui';
 import type { ResumableDraft } from '../editor';
@@ -31,7 +30,7 @@ function AppEditorPage({ image, resume }: AppEditorPageProps) {
  * What the editor's first frames and panels would otherwise set up themselves, each a step of its
  * own for an idle moment (the home screen's prefetch runs them one at a time).
  */
-export const EDITOR_WARM_UPS: readonly (() => void)[] = [prepareTextLayout, prepareLayerLookRows];
+export const EDITOR_WARM_UPS: readonly (() => void)[] = [prepareLayerLookRows];
 
 /** Readies what opening the editor on a photo needs before the photo comes (the picker is up). */
 export function prepareEditorPage(): void {

@@ -8,5 +8,4 @@ export { saveComposition } from './save/saveComposition';
 export { sharePicture } from './save/sharePicture';
 export { applyRandomMessage } from './randomMessage/applyRandomMessage';
 export { preparePhotoDecoder } from './photo/decodePhotoOffThread';
-export { prepareTextLayout } from './render/textLayout';
 export { prepareLayerLookRows } from './ui/panels/LayerLookRows';

@@ -61,16 +61,11 @@ export function cssFont(family: string, weight: FontWeight, size: number): strin
   return `normal ${weight} ${size}px "${quoted}"`;
 }
 
-// Made on first use or when the editor is prepared (prepareTextLayout): making the first one sets
-// up the platform's text-break tables, over ten milliseconds that used to run as the editor's
-// code was evaluated, in one task with it.
+// Made on first use: only a word wider than its line needs it, and making the first one sets up
+// the platform's text-break tables, a long task of its own on a phone (it used to run as the
+// editor's code was evaluated, in one task with it).
 let graphemeSegmenter: Intl.Segmenter | null = null;
 const graphemes = () => (graphemeSegmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' }));
-
-/** Sets up the text-break tables ahead of the editor's first layout (at an idle moment). */
-export function prepareTextLayout(): void {
-  graphemes();
-}
 
 interface LineBox {
   readonly width: number;
