@@ -1,11 +1,6 @@
 import { useMemo, type ReactElement } from 'react';
 import { createTextEntryOpener, useTextEntryPreferences } from '../arabic_input/ui';
-import {
-  EditorScreen,
-  prepareLayerLookRows,
-  preparePhotoDecoder,
-  type EditorImage,
-} from '../editor/ui';
+import { EditorScreen, preparePhotoDecoder, type EditorImage } from '../editor/ui';
 import type { ResumableDraft } from '../editor';
 import { usePlatform } from '../shell/platformContext';
 import { appEditorActions } from './editorActions';
@@ -26,16 +21,9 @@ function AppEditorPage({ image, resume }: AppEditorPageProps) {
   return <EditorScreen image={image} actions={actions} resume={resume} />;
 }
 
-/**
- * What the editor's first frames and panels would otherwise set up themselves, each a step of its
- * own for an idle moment (the home screen's prefetch runs them one at a time).
- */
-export const EDITOR_WARM_UPS: readonly (() => void)[] = [prepareLayerLookRows];
-
 /** Readies what opening the editor on a photo needs before the photo comes (the picker is up). */
 export function prepareEditorPage(): void {
   preparePhotoDecoder();
-  EDITOR_WARM_UPS.forEach((warmUp) => warmUp());
 }
 
 /**

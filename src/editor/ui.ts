@@ -8,4 +8,3 @@ export { saveComposition } from './save/saveComposition';
 export { sharePicture } from './save/sharePicture';
 export { applyRandomMessage } from './randomMessage/applyRandomMessage';
 export { preparePhotoDecoder } from './photo/decodePhotoOffThread';
-export { prepareLayerLookRows } from './ui/panels/LayerLookRows';

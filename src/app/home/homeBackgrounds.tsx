@@ -15,16 +15,13 @@ import { whenIdle } from '../../shell/whenIdle';
 /**
  * Once the tiles are up and the page is idle, fetch what a tap leads to, so the creator, the
  * editor and the home screen's dialogs open without waiting for the network. Each step fetches
- * and evaluates its files in an idle moment of its own, the editor's largest parts first, then
- * the editor's own warm-ups: the editor's whole graph at once (over 300 kB, with the platform's
- * text tables set up as it was evaluated) was a single long task in the start's first seconds.
- * A step may hand back further steps, each run in an idle moment of its own.
+ * and evaluates its files in an idle moment of its own, the editor's largest parts first: the
+ * editor's whole graph at once (over 300 kB) was a single long task in the start's first seconds.
  */
-type PrefetchStep = () => Promise<unknown> | unknown;
-const PREFETCH_STEPS: readonly PrefetchStep[] = [
+const PREFETCH_STEPS: readonly (() => Promise<unknown>)[] = [
   prefetchFontNameFaces,
   prefetchTextEntryController,
-  () => import('../EditorPage').then((m) => m.EDITOR_WARM_UPS),
+  () => import('../EditorPage'),
   loadCustomBackgroundCreator,
   () => import('./PictureMessageDialog'),
   () => import('./HomeMenuSheet'),
@@ -37,14 +34,10 @@ function prefetchWhenIdle(): void {
   prefetched = true;
   const idle = () => new Promise<void>((resolve) => whenIdle(resolve, { timeout: PREFETCH_TIMEOUT_MS }));
   void (async () => {
-    const steps = [...PREFETCH_STEPS];
-    for (let step = steps.shift(); step; step = steps.shift()) {
+    for (const step of PREFETCH_STEPS) {
       await idle();
       // A step that fails to fetch is fetched again when it is opened.
-      const more: unknown = await Promise.resolve()
-        .then(step)
-        .catch(() => undefined);
-      if (Array.isArray(more)) steps.unshift(...(more as PrefetchStep[]));
+      await step().catch(() => undefined);
     }
   })();
 }

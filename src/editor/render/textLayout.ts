@@ -61,9 +61,8 @@ export function cssFont(family: string, weight: FontWeight, size: number): strin
   return `normal ${weight} ${size}px "${quoted}"`;
 }
 
-// Made on first use: only a word wider than its line needs it, and making the first one sets up
-// the platform's text-break tables, a long task of its own on a phone (it used to run as the
-// editor's code was evaluated, in one task with it).
+// Made on first use: building a segmenter loads the break rules, which costs a long task, and
+// only a word wider than its line needs one.
 let graphemeSegmenter: Intl.Segmenter | null = null;
 const graphemes = () => (graphemeSegmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' }));
 

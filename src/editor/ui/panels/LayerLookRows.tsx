@@ -12,15 +12,7 @@ export const LINE_SPACING_LABEL = 'تباعد الأسطر';
 export const STRETCH_MORE_LABEL = 'مد أكثر';
 export const STRETCH_LESS_LABEL = 'مد أقل';
 
-// Made on first use or when the editor is prepared (prepareLayerLookRows): making it loads the
-// locale's number data, a long step that used to run as the editor's code was evaluated.
-let digitsFormat: Intl.NumberFormat | null = null;
-const arabicDigits = () => (digitsFormat ??= new Intl.NumberFormat('ar-EG', { maximumFractionDigits: 1 }));
-
-/** Loads the rows' number format ahead of the style panel's first opening (at an idle moment). */
-export function prepareLayerLookRows(): void {
-  arabicDigits();
-}
+const arabicDigits = new Intl.NumberFormat('ar-EG', { maximumFractionDigits: 1 });
 
 /**
  * A slider that writes only what the user's own finger does: an Ionic range also fires its input
@@ -90,13 +82,13 @@ export function LayerLookRows({
           <MaterialIcon name="rotate_right" size={24} />
         </button>
         <span className="style-look-value" data-testid="style-rotation">
-          {arabicDigits().format(Math.round(rotation))}°
+          {arabicDigits.format(Math.round(rotation))}°
         </span>
         <span className="style-label">: الدوران</span>
       </div>
       <div className="style-row style-look-row">
         <span className="style-look-value" data-testid="style-opacity">
-          {arabicDigits().format(panel.currentOpacityPercent())}٪
+          {arabicDigits.format(panel.currentOpacityPercent())}٪
         </span>
         <LookSlider
           label={OPACITY_LABEL}
@@ -110,7 +102,7 @@ export function LayerLookRows({
       </div>
       <div className="style-row style-look-row">
         <span className="style-look-value" data-testid="style-line-spacing">
-          {arabicDigits().format(panel.currentLineSpacing())}×
+          {arabicDigits.format(panel.currentLineSpacing())}×
         </span>
         <LookSlider
           label={LINE_SPACING_LABEL}
@@ -133,7 +125,7 @@ export function LayerLookRows({
           <IonIcon icon={remove} style={{ fontSize: 22 }} aria-hidden="true" />
         </button>
         <span className="style-look-value" data-testid="style-stretch">
-          {arabicDigits().format(stretch)}
+          {arabicDigits.format(stretch)}
         </span>
         <button
           type="button"
