@@ -61,7 +61,7 @@ export function FontPickerList({ items, currentFamily, onChoose, onPreview }: Fo
   const [opening] = useState(() => {
     const index = items.findIndex((item) => item.family === currentFamily);
     const height = initialViewHeight();
-    return { index, top: centringTop(index, items.length, height), height };
+    return { top: centringTop(index, items.length, height), height };
   });
   const [shown, setShown] = useState<RowWindow>(() =>
     rowWindow(opening.top, opening.height, items.length, 0),
@@ -69,7 +69,6 @@ export function FontPickerList({ items, currentFamily, onChoose, onPreview }: Fo
   const list = useRef({
     top: opening.top,
     height: opening.height,
-    currentIndex: opening.index,
     down: true,
     count: items.length,
     shown,
@@ -88,16 +87,9 @@ export function FontPickerList({ items, currentFamily, onChoose, onPreview }: Fo
     };
     const viewRows = () => rowWindow(state.top, state.height, state.count, 0);
 
-    // Scrolled to the current family before the first paint. Setting the offset lays the list out
-    // anyway, so its real height is read here at no extra cost, and the row centred in it.
-    if (state.top > 0) {
-      state.height = element.clientHeight || state.height;
-      element.scrollTop = centringTop(state.currentIndex, state.count, state.height);
-      state.top = element.scrollTop;
-      // Not through `show`: a layout effect cannot flush, and its update lands before the paint.
-      state.shown = coverMovingView(state.shown, viewRows(), state.count, state.down, POLICY);
-      setShown(state.shown);
-    }
+    // Scrolled to the current family before the first paint, by the estimated height the first
+    // rows were chosen for: the view's real height comes with the first layout, as at the top.
+    if (state.top > 0) element.scrollTop = state.top;
 
     // Watches the view each frame after a scroll; once it has kept still, moves the window to where
     // it rests and stops.
