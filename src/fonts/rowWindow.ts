@@ -28,7 +28,12 @@ export function rowWindow(
  * The scroll offset that puts row `index` in the middle of a view `height` high, kept inside the
  * list, so the first rows open at the top and the last at the bottom; 0 for a row the list lacks.
  */
-export function centringTop(index: number, count: number, height: number, rowHeight = FONT_PICKER_ROW_HEIGHT): number {
+export function centringTop(
+  index: number,
+  count: number,
+  height: number,
+  rowHeight = FONT_PICKER_ROW_HEIGHT,
+): number {
   if (index < 0 || index >= count) return 0;
   const furthest = Math.max(0, count * rowHeight - height);
   return Math.round(Math.max(0, Math.min(furthest, index * rowHeight - (height - rowHeight) / 2)));
