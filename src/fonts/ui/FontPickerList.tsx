@@ -89,7 +89,12 @@ export function FontPickerList({ items, currentFamily, onChoose, onPreview }: Fo
 
     // Scrolled to the current family before the first paint, by the estimated height the first
     // rows were chosen for: the view's real height comes with the first layout, as at the top.
-    if (state.top > 0) element.scrollTop = state.top;
+    if (state.top > 0) {
+      element.scrollTop = state.top;
+      // Read back as the browser keeps it (whole device pixels, inside the list), so the scroll
+      // event it sends counts as no move.
+      state.top = element.scrollTop;
+    }
 
     // Watches the view each frame after a scroll; once it has kept still, moves the window to where
     // it rests and stops.
@@ -114,7 +119,10 @@ export function FontPickerList({ items, currentFamily, onChoose, onPreview }: Fo
 
     const onScroll = () => {
       const top = element.scrollTop;
-      if (top !== state.top) state.down = top > state.top;
+      // The list's own scroll to the current family (or a filter's) has placed its rows already:
+      // settling on it now would add the whole window in the opening's first frames.
+      if (top === state.top) return;
+      state.down = top > state.top;
       state.top = top;
       show(coverMovingView(state.shown, viewRows(), state.count, state.down, POLICY));
       state.settle();
