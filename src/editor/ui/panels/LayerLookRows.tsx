@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { MaterialIcon } from '../../../shell/MaterialIcon';
 import { LINE_SPACING_MAX, LINE_SPACING_MIN, OPACITY_MIN, STRETCH_MAX } from '../../model/layerLook';
 import type { TextStylePanelState } from '../../model/TextStylePanelState';
+import { arabicNumeral } from '../../../shared/arabicNumerals';
 
 export const ROTATION_RESET_LABEL = 'تصفير الدوران';
 export const QUARTER_TURN_LABEL = 'تدوير ربع دورة';
@@ -12,7 +13,6 @@ export const LINE_SPACING_LABEL = 'تباعد الأسطر';
 export const STRETCH_MORE_LABEL = 'مد أكثر';
 export const STRETCH_LESS_LABEL = 'مد أقل';
 
-const arabicDigits = new Intl.NumberFormat('ar-EG', { maximumFractionDigits: 1 });
 
 /**
  * A slider that writes only what the user's own finger does: an Ionic range also fires its input
@@ -82,13 +82,13 @@ export function LayerLookRows({
           <MaterialIcon name="rotate_right" size={24} />
         </button>
         <span className="style-look-value" data-testid="style-rotation">
-          {arabicDigits.format(Math.round(rotation))}°
+          {arabicNumeral(Math.round(rotation))}°
         </span>
         <span className="style-label">: الدوران</span>
       </div>
       <div className="style-row style-look-row">
         <span className="style-look-value" data-testid="style-opacity">
-          {arabicDigits.format(panel.currentOpacityPercent())}٪
+          {arabicNumeral(panel.currentOpacityPercent())}٪
         </span>
         <LookSlider
           label={OPACITY_LABEL}
@@ -102,7 +102,7 @@ export function LayerLookRows({
       </div>
       <div className="style-row style-look-row">
         <span className="style-look-value" data-testid="style-line-spacing">
-          {arabicDigits.format(panel.currentLineSpacing())}×
+          {arabicNumeral(panel.currentLineSpacing())}×
         </span>
         <LookSlider
           label={LINE_SPACING_LABEL}
@@ -125,7 +125,7 @@ export function LayerLookRows({
           <IonIcon icon={remove} style={{ fontSize: 22 }} aria-hidden="true" />
         </button>
         <span className="style-look-value" data-testid="style-stretch">
-          {arabicDigits.format(stretch)}
+          {arabicNumeral(stretch)}
         </span>
         <button
           type="button"
