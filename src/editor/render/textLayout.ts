@@ -61,7 +61,10 @@ export function cssFont(family: string, weight: FontWeight, size: number): strin
   return `normal ${weight} ${size}px "${quoted}"`;
 }
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Made on first use: building a segmenter loads the break rules, which costs a long task, and
+// only a word wider than its line needs one.
+let graphemeSegmenter: Intl.Segmenter | null = null;
+const graphemes = () => (graphemeSegmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' }));
 
 interface LineBox {
   readonly width: number;
@@ -204,7 +207,7 @@ function wrapParagraph(paragraph: string, maxWidth: number, width: (text: string
 function breakWord(word: string, maxWidth: number, width: (text: string) => number): string[] {
   const chunks: string[] = [];
   let chunk = '';
-  for (const { segment } of graphemes.segment(word)) {
+  for (const { segment } of graphemes().segment(word)) {
     const candidate = chunk + segment;
     if (chunk !== '' && width(candidate) > maxWidth) {
       chunks.push(chunk);
