@@ -1,4 +1,4 @@
-/* global window, document, requestAnimationFrame, HTMLInputElement */
+/* global document, requestAnimationFrame, HTMLInputElement */
 // One way into the editor (TRACE_ROAD=creator or photo) on the production build at 4×, traced
 // through the DevTools protocol: lists the renderer main thread's tasks between the event that
 // starts the way in and the settled frame, each with its heaviest children, and the compositor's
@@ -27,7 +27,13 @@ writeFileSync(join(appDir, 'bench-blank.html'), '<!doctype html><title>-</title>
 const photo = join(work, 'photo-4000x3000.jpg');
 if (!existsSync(photo)) {
   const noise = await sharp({
-    create: { width: 64, height: 48, channels: 3, background: '#808080', noise: { type: 'gaussian', mean: 128, sigma: 60 } },
+    create: {
+      width: 64,
+      height: 48,
+      channels: 3,
+      background: '#808080',
+      noise: { type: 'gaussian', mean: 128, sigma: 60 },
+    },
   })
     .png()
     .toBuffer();
@@ -58,7 +64,11 @@ function settledSince(eventType) {
       const canvas = document.querySelector('[data-testid="editor-canvas"]');
       if (!canvas || canvas.width === 0) return false;
       const page = canvas.closest('.ion-page');
-      if (!page || page.classList.contains('ion-page-invisible') || page.classList.contains('ion-page-hidden'))
+      if (
+        !page ||
+        page.classList.contains('ion-page-invisible') ||
+        page.classList.contains('ion-page-hidden')
+      )
         return false;
       const moving = document
         .getAnimations()
@@ -78,7 +88,10 @@ function settledSince(eventType) {
   });
 }
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: CHROMIUM_ARGS });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: CHROMIUM_ARGS,
+});
 const context = await browser.newContext({
   viewport: { width: 360, height: 800 },
   deviceScaleFactor: 3,
@@ -93,7 +106,10 @@ await page.goto(url);
 const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
 let settled;
 if (road === 'creator') {
-  await page.locator('.home-page:not(.boot-shell) .home-preset-row[data-row="decorated"] .background-tile').nth(1).tap();
+  await page
+    .locator('.home-page:not(.boot-shell) .home-preset-row[data-row="decorated"] .background-tile')
+    .nth(1)
+    .tap();
   const choose = page.locator('.background-creator-page').getByRole('button', { name: 'اختر هذه الخلفية' });
   await choose.waitFor();
   await page.locator('.background-creator-page[data-capture="ready"]').waitFor();
@@ -181,18 +197,55 @@ function report(events, ms) {
   const mainEvents = byThread(main).sort((a, b) => a.ts - b.ts || b.dur - a.dur);
   // The outermost task slices only (a task's own RunTask nests inside the scheduler's).
   const tasks = [];
-  for (const e of mainEvents.filter((x) => x.name === 'ThreadControllerImpl::RunTask' || x.name === 'RunTask')) {
+  for (const e of mainEvents.filter(
+    (x) => x.name === 'ThreadControllerImpl::RunTask' || x.name === 'RunTask',
+  )) {
     const last = tasks.at(-1);
     if (!last || e.ts >= last.ts + last.dur) tasks.push(e);
   }
   const interesting = new Set([
-    'FunctionCall', 'EvaluateScript', 'v8.compile', 'V8.CompileCode', 'v8.callFunction', 'TimerFire', 'FireAnimationFrame',
-    'EventDispatch', 'UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'Commit', 'UpdateLayer',
-    'ParseHTML', 'Decode Image', 'ImageDecodeTask', 'v8.run', 'MajorGC', 'MinorGC', 'V8.GC_MC_BACKGROUND',
-    'RunMicrotasks', 'PaintImage', 'RasterTask', 'HitTest', 'ParseAuthorStyleSheet', 'ScheduleStyleRecalculation',
-    'ProxyMain::BeginMainFrame', 'LocalFrameView::RunPostLifecycleSteps', 'Document::updateStyle', 'Animation',
-    'v8.newInstance', 'BlinkGC.AtomicPhase', 'ThreadState::performIdleLazySweep', 'V8.GCScavenger', 'V8.GCFinalizeMC',
-    'CanvasRenderingContext2D', 'Canvas2DLayerBridge::FinalizeFrame', 'GPUTask', 'XHRReadyStateChange', 'ResourceFinish',
+    'FunctionCall',
+    'EvaluateScript',
+    'v8.compile',
+    'V8.CompileCode',
+    'v8.callFunction',
+    'TimerFire',
+    'FireAnimationFrame',
+    'EventDispatch',
+    'UpdateLayoutTree',
+    'Layout',
+    'PrePaint',
+    'Paint',
+    'Layerize',
+    'Commit',
+    'UpdateLayer',
+    'ParseHTML',
+    'Decode Image',
+    'ImageDecodeTask',
+    'v8.run',
+    'MajorGC',
+    'MinorGC',
+    'V8.GC_MC_BACKGROUND',
+    'RunMicrotasks',
+    'PaintImage',
+    'RasterTask',
+    'HitTest',
+    'ParseAuthorStyleSheet',
+    'ScheduleStyleRecalculation',
+    'ProxyMain::BeginMainFrame',
+    'LocalFrameView::RunPostLifecycleSteps',
+    'Document::updateStyle',
+    'Animation',
+    'v8.newInstance',
+    'BlinkGC.AtomicPhase',
+    'ThreadState::performIdleLazySweep',
+    'V8.GCScavenger',
+    'V8.GCFinalizeMC',
+    'CanvasRenderingContext2D',
+    'Canvas2DLayerBridge::FinalizeFrame',
+    'GPUTask',
+    'XHRReadyStateChange',
+    'ResourceFinish',
   ]);
   for (const t of tasks) {
     if (t.dur < 8000) continue;
@@ -201,7 +254,8 @@ function report(events, ms) {
     for (const c of children) {
       if (!interesting.has(c.name) && !c.name.startsWith('V8.GC') && !c.name.includes('Canvas')) continue;
       let label = c.name;
-      if (c.name === 'FunctionCall' && c.args?.data) label += ` ${c.args.data.functionName || '?'}@${(c.args.data.url ?? '').split('/').pop()}:${c.args.data.lineNumber}`;
+      if (c.name === 'FunctionCall' && c.args?.data)
+        label += ` ${c.args.data.functionName || '?'}@${(c.args.data.url ?? '').split('/').pop()}:${c.args.data.lineNumber}`;
       if (c.name === 'EventDispatch') label += ` ${c.args?.data?.type}`;
       if (c.name === 'TimerFire' || c.name === 'FireAnimationFrame') label += '';
       sums.set(label, (sums.get(label) ?? 0) + c.dur);
@@ -215,11 +269,17 @@ function report(events, ms) {
   const busy = tasks.reduce((s, t) => s + t.dur, 0);
   console.log(`  main thread busy ${(busy / 1000).toFixed(0)} ms of ${((to - from) / 1000).toFixed(0)} ms`);
   for (const [key, name] of threads) {
-    if (key === main || !/Compositor|VizCompositor|CrGpuMain|ThreadPoolForeg|DedicatedWorker/.test(name)) continue;
+    if (key === main || !/Compositor|VizCompositor|CrGpuMain|ThreadPoolForeg|DedicatedWorker/.test(name))
+      continue;
     const slices = byThread(key).filter((e) => e.dur > 15000 && !/RunTask|ThreadPool_RunTask/.test(e.name));
     if (slices.length === 0) continue;
     const top = slices.sort((a, b) => b.dur - a.dur).slice(0, 6);
-    console.log(`  ${name}: ` + top.map((e) => `${e.name} ${(e.dur / 1000).toFixed(0)} @+${((e.ts - from) / 1000).toFixed(0)}`).join(' | '));
+    console.log(
+      `  ${name}: ` +
+        top
+          .map((e) => `${e.name} ${(e.dur / 1000).toFixed(0)} @+${((e.ts - from) / 1000).toFixed(0)}`)
+          .join(' | '),
+    );
   }
 }
 
@@ -230,11 +290,20 @@ function reportProfile(profile, ms) {
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
   const label = (n) => {
     const f = n.callFrame;
-    return `${f.functionName || "(anonymous)"} ${f.url.split("/").pop()}:${f.lineNumber + 1}:${f.columnNumber + 1}`;
+    return `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}:${f.columnNumber + 1}`;
   };
   const self = new Map();
   const total = new Map();
+  // Up to the settled frame: the last sample inside the probe's check.
+  const inProbe = (id) => {
+    for (let at = id; at !== undefined; at = parent.get(at))
+      if (nodes.get(at).callFrame.functionName === 'settled') return true;
+    return false;
+  };
+  let lastSample = profile.samples.length - 1;
+  while (lastSample > 0 && !inProbe(profile.samples[lastSample])) lastSample--;
   profile.samples.forEach((id, i) => {
+    if (i > lastSample) return;
     const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
     const n = nodes.get(id);
     self.set(label(n), (self.get(label(n)) ?? 0) + dt);
@@ -258,7 +327,8 @@ function reportProfile(profile, ms) {
       if (!label(n).startsWith(process.env.TRACE_FUNCTION)) return;
       times.push(t.toFixed(0));
       const chain = [];
-      for (let at = parent.get(id); at !== undefined && chain.length < 6; at = parent.get(at)) chain.push(label(nodes.get(at)));
+      for (let at = parent.get(id); at !== undefined && chain.length < 6; at = parent.get(at))
+        chain.push(label(nodes.get(at)));
       const key = chain.join(' < ');
       callers.set(key, (callers.get(key) ?? 0) + 1);
     });
@@ -267,7 +337,11 @@ function reportProfile(profile, ms) {
     for (const n of profile.nodes)
       if (label(n).startsWith(process.env.TRACE_FUNCTION))
         for (const { line, ticks } of n.positionTicks ?? []) lines.set(line, (lines.get(line) ?? 0) + ticks);
-    console.log(`  by line: ${top(lines, 12).map(([l, c]) => `${l}×${c}`).join(' ')}`);
+    console.log(
+      `  by line: ${top(lines, 12)
+        .map(([l, c]) => `${l}×${c}`)
+        .join(' ')}`,
+    );
     for (const [k, c] of top(callers, 8)) console.log(`  ${c} × ${k}`);
   }
   console.log(`${road}: settled after ${ms.toFixed(0)} ms (profiled)`);

@@ -9,12 +9,10 @@ function shownPixel(canvas: HTMLCanvasElement, x: number, y: number): number[] {
   return [...copy.getImageData(x, y, 1, 1).data];
 }
 
-const fillLeft =
-  (color: string, share: number) =>
-  (ctx: Canvas2D) => {
-    ctx.fillStyle = color;
-    ctx.fillRect(0, 0, ctx.canvas.width * share, ctx.canvas.height);
-  };
+const fillLeft = (color: string, share: number) => (ctx: Canvas2D) => {
+  ctx.fillStyle = color;
+  ctx.fillRect(0, 0, ctx.canvas.width * share, ctx.canvas.height);
+};
 
 describe('paintStill', () => {
   it.each([

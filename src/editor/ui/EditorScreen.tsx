@@ -1,9 +1,11 @@
 import { IonPage, IonSpinner } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator, useBackHandler } from '../../shell/navigation';
 import { usePlatform } from '../../shell/platformContext';
 import { useEditorState } from '../../shell/editorStateContext';
 import { editorOpening } from '../../shell/editorOpening';
+import { editorConfigAhead } from '../../shell/remoteConfig';
+import { whenIdle } from '../../shell/whenIdle';
 import type { Platform } from '../../platform/types';
 import type { EditorImage } from '../../shell/editorPage';
 import { useModel, useModelValue } from '../../shell/useModel';
@@ -93,6 +95,17 @@ function toBlob(image: EditorImage): Blob {
   return blob.type === '' && mimeType !== '' ? new Blob([blob], { type: mimeType }) : blob;
 }
 
+/** Resolves once the visit's first frame is drawn, or the visit has ended before it. */
+function newFirstFrame(): { readonly drawn: Promise<void>; readonly shown: () => void } {
+  let shown = () => {};
+  const drawn = new Promise<void>((resolve) => (shown = resolve));
+  return { drawn, shown };
+}
+
+const THUMBNAIL_IDLE_TIMEOUT_MS = 1000;
+const untilIdle = () =>
+  new Promise<void>((resolve) => whenIdle(resolve, { timeout: THUMBNAIL_IDLE_TIMEOUT_MS }));
+
 /** The largest the photo view gets on this screen, in device pixels. */
 function photoViewInDevicePixels() {
   const ratio = window.devicePixelRatio || 1;
@@ -155,6 +168,7 @@ export function EditorScreen(props: EditorScreenProps) {
         catalog: editorFontCatalog,
         log: platform.log,
         haptics: platform.haptics,
+        configStep: editorConfigAhead.take(platform.remoteConfig) ?? undefined,
       }),
   );
   // The screen shows three fields of the composition; moves, pinches and camera steps redraw
@@ -175,13 +189,19 @@ export function EditorScreen(props: EditorScreenProps) {
       ? 'generated'
       : 'photo';
   const canvasRef = useRef<EditorCanvasHandle | null>(null);
+  const [firstFrame] = useState(newFirstFrame);
   const draft = useEditorDraft({
     editorState,
     history: screenState.history,
     platform,
     imageBlob: () => toBlob(props.image),
     source,
-    thumbnail: () => compositionThumbnail(canvasRef.current?.getScene() ?? null),
+    // The first write comes as the picture lands, among the frames that open the editor: its
+    // thumbnail (a scene drawn and encoded on the page) waits until they are on screen.
+    thumbnail: () =>
+      firstFrame.drawn
+        .then(untilIdle)
+        .then(() => compositionThumbnail(canvasRef.current?.getScene() ?? null)),
     resume: props.resume,
   });
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -202,10 +222,19 @@ export function EditorScreen(props: EditorScreenProps) {
   // opening goes on; leaving before that lets it go on too.
   useEffect(() => {
     if (!pictureSettled || !canvasShown) return;
-    const frame = requestAnimationFrame(() => editorOpening.settled());
+    const frame = requestAnimationFrame(() => {
+      editorOpening.settled();
+      firstFrame.shown();
+    });
     return () => cancelAnimationFrame(frame);
-  }, [pictureSettled, canvasShown]);
-  useEffect(() => () => editorOpening.settled(), []);
+  }, [pictureSettled, canvasShown, firstFrame]);
+  useEffect(
+    () => () => {
+      editorOpening.settled();
+      firstFrame.shown();
+    },
+    [firstFrame],
+  );
   // Read through selectors: an undo that changes the face must re-render the screen by itself.
   const drawnFamily = useModelValue(editorState, (s) => s.selectedOrDefault.fontFamily);
   const drawnWeight = useModelValue(editorState, (s) => s.selectedOrDefault.fontWeight);
@@ -221,9 +250,11 @@ export function EditorScreen(props: EditorScreenProps) {
     [platform, editorState, screenState, confirm],
   );
 
-  // Opening: the configuration step and the screen view, once per visit.
+  // Opening: the configuration step and the screen view, once per visit. Before the first frame
+  // is painted: a screen ready from its first render must not show the composition as the last
+  // visit left it.
   const opened = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!opened.current) {
       opened.current = true;
       draft.open();

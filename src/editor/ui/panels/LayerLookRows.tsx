@@ -16,7 +16,8 @@ export const STRETCH_LESS_LABEL = 'مد أقل';
 // loads its locale's data, a long task on the way into the editor.
 let digitFormat: Intl.NumberFormat | null = null;
 const arabicDigits = {
-  format: (n: number) => (digitFormat ??= new Intl.NumberFormat('ar-EG', { maximumFractionDigits: 1 })).format(n),
+  format: (n: number) =>
+    (digitFormat ??= new Intl.NumberFormat('ar-EG', { maximumFractionDigits: 1 })).format(n),
 };
 
 /**
