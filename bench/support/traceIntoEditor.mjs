@@ -100,6 +100,7 @@ const context = await browser.newContext({
   locale: 'ar',
 });
 const page = await context.newPage();
+if (process.env.TRACE_CONSOLE) page.on('console', (m) => console.log('page:', m.text()));
 await page.goto(`${url}/bench-blank.html`);
 const cdp = await context.newCDPSession(page);
 await page.goto(url);
@@ -145,7 +146,7 @@ report(events, ms);
 async function startTracing() {
   if (profiling) {
     await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await cdp.send('Profiler.start');
     return;
   }
@@ -344,6 +345,24 @@ function reportProfile(profile, ms) {
     );
     for (const [k, c] of top(callers, 8)) console.log(`  ${c} × ${k}`);
   }
+  // Each sample charged to the nearest component (a capitalised function outside React's own
+  // code) on its stack, and to what it was doing there: where a React commit's time goes.
+  const byComponent = new Map();
+  profile.samples.forEach((id, i) => {
+    if (i > lastSample) return;
+    const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    let component = null;
+    for (let at = id; at !== undefined && !component; at = parent.get(at)) {
+      const f = nodes.get(at).callFrame;
+      if (/^[A-Z]/.test(f.functionName) && !/client-|react-dom/.test(f.url)) component = label(nodes.get(at));
+    }
+    if (!component) return;
+    const leaf = nodes.get(id).callFrame.functionName || '(anonymous)';
+    const key = `${component} ← ${leaf}`;
+    byComponent.set(key, (byComponent.get(key) ?? 0) + dt);
+  });
+  console.log('by component:');
+  for (const [l, t] of top(byComponent, 40)) console.log(`  ${t.toFixed(1).padStart(7)} ${l}`);
   console.log(`${road}: settled after ${ms.toFixed(0)} ms (profiled)`);
   console.log('self:');
   for (const [l, t] of top(self, 30)) console.log(`  ${t.toFixed(1).padStart(7)} ${l}`);

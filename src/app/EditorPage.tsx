@@ -1,6 +1,6 @@
 import { useMemo, type ReactElement } from 'react';
 import { createTextEntryOpener, useTextEntryPreferences } from '../arabic_input/ui';
-import { EditorScreen, prepareEditorVisit, type EditorImage } from '../editor/ui';
+import { decodePictureAhead, EditorScreen, prepareEditorVisit, type EditorImage } from '../editor/ui';
 import type { Platform } from '../platform/types';
 import type { ResumableDraft } from '../editor';
 import { usePlatform } from '../shell/platformContext';
@@ -32,5 +32,7 @@ export function prepareEditorPage(platform: Platform): void {
  * reopens.
  */
 export function editorPageFor(image: EditorImage, resume?: ResumableDraft): ReactElement {
+  // The page is shown next: its picture decodes while it renders.
+  decodePictureAhead(image);
   return <AppEditorPage image={image} resume={resume} />;
 }

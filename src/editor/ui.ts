@@ -8,3 +8,4 @@ export { saveComposition } from './save/saveComposition';
 export { sharePicture } from './save/sharePicture';
 export { applyRandomMessage } from './randomMessage/applyRandomMessage';
 export { prepareEditorVisit } from './ui/prepareEditorVisit';
+export { decodePictureAhead } from './ui/pictureDecodeAhead';

@@ -38,8 +38,7 @@ import { TextStylePanel } from './panels/TextStylePanel';
 import { CanvasShapeRow } from './panels/CanvasShapeRow';
 import type { CanvasShape } from '../model/CompositionDocument';
 import { closePhoto, PhotoTooLargeError, type DecodedPhoto } from '../photo/decodePhoto';
-import { decodePhotoOffThread } from '../photo/decodePhotoOffThread';
-import { maxBackgroundViewHeight } from '../render/EditorScene';
+import { photoViewInDevicePixels, pictureBlob, takePictureDecode } from './pictureDecodeAhead';
 import './EditorScreen.css';
 
 export type { EditorImage } from '../../shell/editorPage';
@@ -87,14 +86,6 @@ function useFontAvailability(family: string, weight: number, platform: Platform)
   return status === 'failed';
 }
 
-/** The picture as its one encoded Blob: the picked file itself, never a copy of its bytes. */
-function toBlob(image: EditorImage): Blob {
-  if (image instanceof Blob) return image;
-  const { blob, mimeType } = image;
-  // A Blob made of a Blob refers to the same bytes: the type the picker named, where the file has none.
-  return blob.type === '' && mimeType !== '' ? new Blob([blob], { type: mimeType }) : blob;
-}
-
 /** Resolves once the visit's first frame is drawn, or the visit has ended before it. */
 function newFirstFrame(): { readonly drawn: Promise<void>; readonly shown: () => void } {
   let shown = () => {};
@@ -106,12 +97,6 @@ const THUMBNAIL_IDLE_TIMEOUT_MS = 1000;
 const untilIdle = () =>
   new Promise<void>((resolve) => whenIdle(resolve, { timeout: THUMBNAIL_IDLE_TIMEOUT_MS }));
 
-/** The largest the photo view gets on this screen, in device pixels. */
-function photoViewInDevicePixels() {
-  const ratio = window.devicePixelRatio || 1;
-  return { width: window.innerWidth * ratio, height: maxBackgroundViewHeight(window.innerHeight) * ratio };
-}
-
 function useDecodedBackground(image: EditorImage, source: 'photo' | 'generated', platform: Platform) {
   // Read while the screen is first rendered, before its elements are in the page: read after,
   // the window's size would make the browser lay the new screen out there and then.
@@ -121,7 +106,7 @@ function useDecodedBackground(image: EditorImage, source: 'photo' | 'generated',
   useEffect(() => {
     let cancelled = false;
     let photo: DecodedPhoto | null = null;
-    decodePhotoOffThread(toBlob(image), photoView)
+    takePictureDecode(image, photoView)
       .then((decoded) => {
         photo = decoded;
         if (cancelled) closePhoto(decoded);
@@ -194,7 +179,7 @@ export function EditorScreen(props: EditorScreenProps) {
     editorState,
     history: screenState.history,
     platform,
-    imageBlob: () => toBlob(props.image),
+    imageBlob: () => pictureBlob(props.image),
     source,
     // The first write comes as the picture lands, among the frames that open the editor: its
     // thumbnail (a scene drawn and encoded on the page) waits until they are on screen.
