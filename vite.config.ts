@@ -72,6 +72,28 @@ function preloadStartSteps(): Plugin {
   };
 }
 
+/**
+ * The editor's chunk is fetched while the home screen is idle, long before it is run, but V8
+ * compiles each function only when it is first called: opening the editor then spent over a
+ * hundred milliseconds (at a phone's speed) compiling its code, inside the task that renders
+ * it. Chromium's compile hint asks for every function of the file to be compiled as the file
+ * loads, off the main thread for a module; other engines read it as a comment.
+ */
+function compileEditorOnLoad(): Plugin {
+  return {
+    name: 'compile-editor-on-load',
+    apply: 'build',
+    // After minifying, which drops comments.
+    generateBundle(_options, bundle) {
+      for (const output of Object.values(bundle)) {
+        if (output.type !== 'chunk' || !output.facadeModuleId) continue;
+        if (!/[\\/]src[\\/]app[\\/]EditorPage\.tsx$/.test(output.facadeModuleId)) continue;
+        output.code = `//# allFunctionsCalledOnLoad\n${output.code}`;
+      }
+    },
+  };
+}
+
 // With the embedded backend the Firebase SDK never loads, so an install need not carry it.
 // The four settings that firebaseOptionsFrom (src/platform/env.ts) needs to pick Firebase.
 const buildEnv: Record<string, string | undefined> = {
@@ -90,6 +112,7 @@ export default defineConfig({
     testPagesOutsideUserBuilds(),
     react(),
     preloadStartSteps(),
+    compileEditorOnLoad(),
     // First, so its headers go out on every answer, the random-text endpoint's included.
     securityHeadersPlugin(),
     randomArabicTextPlugin(),

@@ -163,6 +163,7 @@ async function startTracing() {
         'viz',
         'toplevel',
         'disabled-by-default-devtools.timeline.frame',
+        ...(process.env.TRACE_V8 ? ['v8', 'disabled-by-default-v8.compile'] : []),
       ],
     },
   });
