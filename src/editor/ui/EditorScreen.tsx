@@ -1,5 +1,6 @@
 import { IonPage, IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Observable } from '../../shared';
 import { useNavigator, useBackHandler } from '../../shell/navigation';
 import { usePlatform } from '../../shell/platformContext';
 import { useEditorState } from '../../shell/editorStateContext';
@@ -97,12 +98,51 @@ const THUMBNAIL_IDLE_TIMEOUT_MS = 1000;
 const untilIdle = () =>
   new Promise<void>((resolve) => whenIdle(resolve, { timeout: THUMBNAIL_IDLE_TIMEOUT_MS }));
 
-function useDecodedBackground(image: EditorImage, source: 'photo' | 'generated', platform: Platform) {
+/**
+ * The visit's picture as it decodes. Only the parts that show it watch it (the canvas, the
+ * toolbar's save and share): the whole screen rendered again as the picture lands took a long
+ * task just before the canvas's first frame.
+ */
+class DecodedPicture extends Observable {
+  private decoded: CanvasBackground | null = null;
+  private failure: string | null = null;
+
+  get background(): CanvasBackground | null {
+    return this.decoded;
+  }
+  /** What the user is told when the picture does not open. */
+  get failed(): string | null {
+    return this.failure;
+  }
+  /** Decoded, or known not to open. */
+  get settled(): boolean {
+    return this.decoded !== null || this.failure !== null;
+  }
+  show(background: CanvasBackground): void {
+    this.decoded = background;
+    this.notify();
+  }
+  fail(message: string): void {
+    this.failure = message;
+    this.notify();
+  }
+}
+
+/** Renders `children` again whenever `model` changes, without its parent. */
+function Watching({ model, children }: { model: Observable; children: () => ReactNode }) {
+  useModel(model);
+  return children();
+}
+
+function useDecodedBackground(
+  image: EditorImage,
+  source: 'photo' | 'generated',
+  platform: Platform,
+): DecodedPicture {
   // Read while the screen is first rendered, before its elements are in the page: read after,
   // the window's size would make the browser lay the new screen out there and then.
   const [photoView] = useState(photoViewInDevicePixels);
-  const [background, setBackground] = useState<CanvasBackground | null>(null);
-  const [failed, setFailed] = useState<string | null>(null);
+  const [picture] = useState(() => new DecodedPicture());
   useEffect(() => {
     let cancelled = false;
     let photo: DecodedPhoto | null = null;
@@ -111,7 +151,7 @@ function useDecodedBackground(image: EditorImage, source: 'photo' | 'generated',
         photo = decoded;
         if (cancelled) closePhoto(decoded);
         else
-          setBackground({
+          picture.show({
             image: decoded.image,
             display: decoded.display,
             width: decoded.width,
@@ -126,14 +166,14 @@ function useDecodedBackground(image: EditorImage, source: 'photo' | 'generated',
       .catch((error: unknown) => {
         platform.log.debug(`Unable to decode background image: ${String(error)}`);
         if (!cancelled)
-          setFailed(error instanceof PhotoTooLargeError ? IMAGE_TOO_LARGE : IMAGE_DECODE_FAILED);
+          picture.fail(error instanceof PhotoTooLargeError ? IMAGE_TOO_LARGE : IMAGE_DECODE_FAILED);
       });
     return () => {
       cancelled = true;
       if (photo) closePhoto(photo);
     };
-  }, [image, source, platform, photoView]);
-  return { background, failed };
+  }, [image, source, platform, photoView, picture]);
+  return picture;
 }
 
 /**
@@ -194,25 +234,35 @@ export function EditorScreen(props: EditorScreenProps) {
   const [recentColors] = useState(() => new RecentColors(platform.preferences, platform.log));
   const recentColorList = useModelValue(recentColors, (r) => r.colors);
   const textColor = useModelValue(editorState, (s) => s.selectedOrDefault.textColor);
-  const { background, failed } = useDecodedBackground(props.image, source, platform);
   // Until the picture is decoded (or known not to open) the canvas is not drawn, and saving or
   // sharing waits: a picture saved then would have nothing under its text.
-  const pictureSettled = background !== null || failed !== null;
-  // The draft's thumbnail is drawn from the canvas: once the picture is on it, draw it again.
+  const picture = useDecodedBackground(props.image, source, platform);
   const canvasShown = screenState.ready;
   useEffect(() => {
-    if (background && canvasShown) draft.pictureShown();
-  }, [background, canvasShown, draft]);
-  // Once the first frame is drawn (the canvas draws in the next frame), what waited for the
-  // opening goes on; leaving before that lets it go on too.
-  useEffect(() => {
-    if (!pictureSettled || !canvasShown) return;
-    const frame = requestAnimationFrame(() => {
-      editorOpening.settled();
-      firstFrame.shown();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [pictureSettled, canvasShown, firstFrame]);
+    if (!canvasShown) return;
+    let thumbnailRedrawn = false;
+    let frame: number | null = null;
+    const follow = () => {
+      // The draft's thumbnail is drawn from the canvas: once the picture is on it, draw it again.
+      if (picture.background && !thumbnailRedrawn) {
+        thumbnailRedrawn = true;
+        draft.pictureShown();
+      }
+      // Once the first frame is drawn (the canvas draws in the next frame), what waited for the
+      // opening goes on; leaving before that lets it go on too.
+      if (picture.settled && frame === null)
+        frame = requestAnimationFrame(() => {
+          editorOpening.settled();
+          firstFrame.shown();
+        });
+    };
+    follow();
+    const stop = picture.subscribe(follow);
+    return () => {
+      stop();
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, [picture, canvasShown, draft, firstFrame]);
   useEffect(
     () => () => {
       editorOpening.settled();
@@ -340,17 +390,23 @@ export function EditorScreen(props: EditorScreenProps) {
           />
         </div>
         <div className="editor-canvas-area">
-          <EditorCanvas
-            editorState={editorState}
-            screenState={screenState}
-            background={background}
-            awaitingBackground={!pictureSettled}
-            onEditLayer={editLayer}
-            onRemoveLayer={(index) => void removeLayer(index)}
-            loadFace={loadFace}
-            handleRef={canvasRef}
-          />
-          {failed && <p className="editor-image-error">{failed}</p>}
+          <Watching model={picture}>
+            {() => (
+              <>
+                <EditorCanvas
+                  editorState={editorState}
+                  screenState={screenState}
+                  background={picture.background}
+                  awaitingBackground={!picture.settled}
+                  onEditLayer={editLayer}
+                  onRemoveLayer={(index) => void removeLayer(index)}
+                  loadFace={loadFace}
+                  handleRef={canvasRef}
+                />
+                {picture.failed && <p className="editor-image-error">{picture.failed}</p>}
+              </>
+            )}
+          </Watching>
           {layerSelected && (
             <LayerActionBar
               onDuplicate={offered(duplicateLayer)}
@@ -360,19 +416,25 @@ export function EditorScreen(props: EditorScreenProps) {
             />
           )}
         </div>
-        <EditorToolbar
-          stylePanelShown={stylePanelShown}
-          colorPaletteShown={colorPaletteShown}
-          onStylePanel={() => screenState.showStylePanel()}
-          onColorPalette={() => screenState.showColorPalette()}
-          onAddText={() => screenState.addLayer()}
-          onRandomMessage={
-            randomMessage.enabled(actionState) ? () => randomMessage.perform(context()) : undefined
-          }
-          randomMessageBusy={screenState.randomMessagePending}
-          onSave={pictureSettled && save.enabled(actionState) ? () => save.perform(context()) : undefined}
-          onShare={pictureSettled ? share && offered(share) : undefined}
-        />
+        <Watching model={picture}>
+          {() => (
+            <EditorToolbar
+              stylePanelShown={stylePanelShown}
+              colorPaletteShown={colorPaletteShown}
+              onStylePanel={() => screenState.showStylePanel()}
+              onColorPalette={() => screenState.showColorPalette()}
+              onAddText={() => screenState.addLayer()}
+              onRandomMessage={
+                randomMessage.enabled(actionState) ? () => randomMessage.perform(context()) : undefined
+              }
+              randomMessageBusy={screenState.randomMessagePending}
+              onSave={
+                picture.settled && save.enabled(actionState) ? () => save.perform(context()) : undefined
+              }
+              onShare={picture.settled ? share && offered(share) : undefined}
+            />
+          )}
+        </Watching>
         {/* What is left under the toolbar; a panel taller than that scrolls in it. */}
         <div className="editor-panel-area">
           {colorPaletteShown && (
