@@ -119,7 +119,7 @@ if (road === 'creator') {
   await page.locator('.background-creator-page[data-capture="ready"]').waitFor();
   settled = page.evaluate(settledSince, 'click');
   await startTracing();
-  await throttle(4);
+  await throttle(Number(process.env.TRACE_RATE ?? 4));
   await choose.tap();
 } else {
   await page.locator('.home-page:not(.boot-shell) .home-source-tile').first().waitFor();
@@ -128,7 +128,7 @@ if (road === 'creator') {
   await page.getByText('معرض الصور').first().click();
   const fileChooser = await chooser;
   await startTracing();
-  await throttle(4);
+  await throttle(Number(process.env.TRACE_RATE ?? 4));
   await fileChooser.setFiles(photo);
 }
 const ms = await settled;
