@@ -1,5 +1,8 @@
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import type { OutputBundle } from 'rolldown';
 import { VitePWA } from 'vite-plugin-pwa';
 import { randomArabicTextPlugin } from './functions/src/vitePlugin.js';
 import { securityHeadersPlugin } from './src/platform/securityHeaders.js';
@@ -26,6 +29,96 @@ function testPagesOutsideUserBuilds(): Plugin {
 }
 
 /**
+ * React's client renderer ships as one CommonJS file, which the bundle wraps in a function. Chromium
+ * compiles a script's top level while it streams in, off the main thread, but a wrapped file's whole
+ * body only when the wrapper is first called: 180 kB compiled in one task as the app started. As a
+ * module of its own, its top level (every function of the renderer is declared there) is compiled
+ * as it streams, and each function on first use, spread over the tasks of the first render.
+ */
+function reactDomClientAsModule(): Plugin {
+  const requireOf = createRequire(import.meta.url);
+  const clientFile = join(dirname(requireOf.resolve('react-dom/client')), 'cjs', 'react-dom-client.production.js');
+  const REQUIRES = /^var Scheduler = require\("scheduler"\),\s*React = require\("react"\),\s*ReactDOM = require\("react-dom"\);/m;
+  const EXPORTS = /^exports\.(createRoot|hydrateRoot|version) =/gm;
+  let production = false;
+  return {
+    name: 'react-dom-client-as-module',
+    apply: 'build',
+    enforce: 'pre',
+    configResolved(config) {
+      production = config.isProduction;
+    },
+    resolveId(source) {
+      return production && source === 'react-dom/client' ? clientFile : null;
+    },
+    transform(code, id) {
+      if (!production || id !== clientFile) return null;
+      const exported = [...code.matchAll(EXPORTS)].map((match) => match[1]);
+      if (!REQUIRES.test(code) || exported.length !== 3)
+        throw new Error(`react-dom's client file is not laid out as this build expects: ${clientFile}`);
+      return {
+        code: code
+          .replace(
+            REQUIRES,
+            'import Scheduler from "scheduler";\nimport React from "react";\nimport ReactDOM from "react-dom";',
+          )
+          .replace(EXPORTS, 'export const $1 ='),
+        map: null,
+      };
+    },
+  };
+}
+
+/** The entry chunk and every chunk its start steps import, with the styles they import. */
+function startStepChunks(bundle: OutputBundle) {
+  const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
+  const entry = chunks.find(
+    (chunk) => chunk.isEntry && chunk.moduleIds.some((id) => /[\\/]src[\\/]main\.tsx$/.test(id)),
+  );
+  const files = new Set<string>();
+  const styles = new Set<string>();
+  if (!entry) return { entry, files, styles };
+  const visit = (fileName: string) => {
+    const chunk = bundle[fileName];
+    if (!chunk || chunk.type !== 'chunk' || files.has(fileName) || fileName === entry.fileName) return;
+    files.add(fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+    chunk.imports.forEach(visit);
+  };
+  entry.dynamicImports.forEach(visit);
+  return { entry, files, styles };
+}
+
+/**
+ * Chromium compiles a script's functions lazily, on the main thread, the first time each one
+ * runs; this comment asks it to compile them all while the file streams in, off the main thread.
+ * The app's files are fetched when they are about to run (the start's steps, the editor and the
+ * creator prefetched at idle moments or opened), so their tasks are left with evaluating, not
+ * compiling. Only the Firebase SDK's files go without: most of them never runs. Other browsers
+ * ignore the comment.
+ */
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+function eagerCompileHint(): Plugin {
+  return {
+    name: 'eager-compile-hint',
+    apply: 'build',
+    generateBundle: {
+      // After the build's own additions at the top of the files: the hint must come first.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || chunk.moduleIds.every((id) => FIREBASE_MODULE.test(id))) continue;
+          chunk.code = EAGER_COMPILE_HINT + chunk.code;
+          // One line more at the top: the map's lines move down with the code.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        }
+      },
+    },
+  };
+}
+
+/**
  * The entry imports the app's start in steps (src/main.tsx), each evaluated in a task of its own;
  * each step would fetch its files only when reached. Preloading every file the steps import from
  * the page's head fetches and compiles them all at once, in parallel with the first paint, and
@@ -39,21 +132,8 @@ function preloadStartSteps(): Plugin {
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle) return;
-        const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
-        const entry = chunks.find(
-          (chunk) => chunk.isEntry && chunk.moduleIds.some((id) => /[\\/]src[\\/]main\.tsx$/.test(id)),
-        );
+        const { entry, files, styles } = startStepChunks(bundle);
         if (!entry) return;
-        const files = new Set<string>();
-        const styles = new Set<string>();
-        const visit = (fileName: string) => {
-          const chunk = bundle[fileName];
-          if (!chunk || chunk.type !== 'chunk' || files.has(fileName) || fileName === entry.fileName) return;
-          files.add(fileName);
-          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
-          chunk.imports.forEach(visit);
-        };
-        entry.dynamicImports.forEach(visit);
         const tags: HtmlTagDescriptor[] = [
           ...[...files].map((file) => ({
             tag: 'link',
@@ -68,28 +148,6 @@ function preloadStartSteps(): Plugin {
         ];
         return tags;
       },
-    },
-  };
-}
-
-/**
- * The editor's chunk is fetched while the home screen is idle, long before it is run, but V8
- * compiles each function only when it is first called: opening the editor then spent over a
- * hundred milliseconds (at a phone's speed) compiling its code, inside the task that renders
- * it. Chromium's compile hint asks for every function of the file to be compiled as the file
- * loads, off the main thread for a module; other engines read it as a comment.
- */
-function compileEditorOnLoad(): Plugin {
-  return {
-    name: 'compile-editor-on-load',
-    apply: 'build',
-    // After minifying, which drops comments.
-    generateBundle(_options, bundle) {
-      for (const output of Object.values(bundle)) {
-        if (output.type !== 'chunk' || !output.facadeModuleId) continue;
-        if (!/[\\/]src[\\/]app[\\/]EditorPage\.tsx$/.test(output.facadeModuleId)) continue;
-        output.code = `//# allFunctionsCalledOnLoad\n${output.code}`;
-      }
     },
   };
 }
@@ -110,9 +168,10 @@ const FIREBASE_MODULE = /[\\/]node_modules[\\/](@firebase|firebase|re2js)[\\/]/;
 export default defineConfig({
   plugins: [
     testPagesOutsideUserBuilds(),
+    reactDomClientAsModule(),
     react(),
     preloadStartSteps(),
-    compileEditorOnLoad(),
+    eagerCompileHint(),
     // First, so its headers go out on every answer, the random-text endpoint's included.
     securityHeadersPlugin(),
     randomArabicTextPlugin(),

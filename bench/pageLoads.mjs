@@ -1,4 +1,4 @@
-/* global window, document, requestAnimationFrame, HTMLInputElement, MutationObserver -- the probes below run in the page */
+/* global window, document, location, requestAnimationFrame, HTMLInputElement, MutationObserver -- the probes below run in the page */
 // Whole-page roads on the production build, at phone size (360 × 800, ratio 3, touch) under a 4×
 // CPU throttle: a cold start until the home tiles are in the page and answer a tap, against a
 // blank Ionic React starter page built here by Vite (its first paint); the main thread's long
@@ -19,6 +19,7 @@ import { printLighthouse } from './lighthouse.mjs';
 const THROTTLE = 4;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const LONG_TASK_WINDOW_MS = 2000;
+const WINDOW_OVER = 'bench: long-task window over';
 // BENCH_ROADS=editor (or start) runs one group of roads only, for working on it.
 const ROADS = new Set((process.env.BENCH_ROADS ?? 'start,editor').split(','));
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -43,8 +44,10 @@ const BLANK_PAGE = 'bench-blank.html';
 async function buildPages() {
   const appDir = join(work, 'app');
   const starterDir = join(work, 'starter');
-  if (!(keep && existsSync(join(starterDir, 'index.html')))) {
+  // A kept folder rebuilds what is missing: delete its app folder after changing the app.
+  if (!(keep && existsSync(join(appDir, 'index.html'))))
     await build({ root, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  if (!(keep && existsSync(join(starterDir, 'index.html'))))
     await build({
       root: join(root, 'bench/starter'),
       configFile: false,
@@ -52,14 +55,13 @@ async function buildPages() {
       plugins: [react()],
       build: { outDir: starterDir, emptyOutDir: true },
     });
-  }
   for (const dir of [appDir, starterDir])
     writeFileSync(join(dir, BLANK_PAGE), '<!doctype html><title>-</title>');
   return { appDir, starterDir };
 }
 
 /** Runs in every document before its own scripts: long tasks and paint times, kept for the bench. */
-function pageProbe() {
+function pageProbe({ WINDOW_OVER, LONG_TASK_WINDOW_MS, BLANK_PAGE }) {
   const probe = { longTasks: [], answersAt: null, appTilesAt: null, pickerAt: null };
   window.__bench = probe;
   new PerformanceObserver((list) => {
@@ -93,6 +95,8 @@ function pageProbe() {
     } else requestAnimationFrame(watchTiles);
   };
   requestAnimationFrame(watchTiles);
+  if (!location.pathname.endsWith(BLANK_PAGE))
+    setTimeout(() => console.debug(WINDOW_OVER), Math.max(0, LONG_TASK_WINDOW_MS - performance.now()));
   // The gallery's picker is asked for through a file input's click.
   const click = HTMLInputElement.prototype.click;
   HTMLInputElement.prototype.click = function () {
@@ -116,7 +120,7 @@ async function coldPage(origin) {
     hasTouch: true,
     locale: 'ar',
   });
-  await context.addInitScript(pageProbe);
+  await context.addInitScript(pageProbe, { WINDOW_OVER, LONG_TASK_WINDOW_MS, BLANK_PAGE });
   const page = await context.newPage();
   // The same origin first, so the throttled page process is the one the app then runs in.
   await page.goto(`${origin}/${BLANK_PAGE}`);
@@ -196,11 +200,14 @@ async function appTap(url) {
 /** Nothing touched: the long tasks of the first two seconds. */
 async function appLongTasks(url) {
   const { context, page } = await coldPage(url);
-  await page.goto(url);
-  await page.waitForFunction((ms) => performance.now() > ms, LONG_TASK_WINDOW_MS, {
-    polling: 100,
+  // The page says when the window is over (a console line from its own timer): a poll from the
+  // bench would evaluate Playwright's injected script in the page, itself a long task in the window.
+  const over = page.waitForEvent('console', {
+    predicate: (message) => message.text() === WINDOW_OVER,
     timeout: 60_000,
   });
+  await page.goto(url, { waitUntil: 'commit' });
+  await over;
   const tasks = await page.evaluate(
     (ms) => window.__bench.longTasks.filter(([start]) => start < ms),
     LONG_TASK_WINDOW_MS,

@@ -16,10 +16,12 @@ if (bootShell) captureBootShellTaps(bootShell);
 // task evaluates the toolkit's components, React and the app together; the app starts last.
 const STEPS: readonly (() => Promise<unknown>)[] = [
   () => import('@ionic/core/components'),
-  // The toolkit's components the app's code names, in two groups; a namespace import of
+  // The toolkit's components the app's code names, in four groups; a namespace import of
   // '@ionic/react' itself would keep every component it exports.
   () => import('./app/toolkitFormParts'),
   () => import('./app/toolkitPageParts'),
+  () => import('./app/toolkitOverlayParts'),
+  () => import('./app/toolkitDialogParts'),
   () => import('react-dom/client'),
   () => import('./app/App'),
   () => import('./app/start'),

@@ -21,6 +21,8 @@ export {
   TRANSLITERATION_DATA_COLLECTION,
   type TransliterationLogDeps,
 } from './TransliterationLog';
+/** Fetches and evaluates the text entry's engine ahead of the editor, which needs it. */
+export const prefetchTextEntryController = () => import('./TextEntryController');
 export {
   TextEntryController,
   NEW_LAYER_TEXT,

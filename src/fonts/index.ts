@@ -33,4 +33,6 @@ export {
   type FontStatus,
 } from './fontLoading';
 export { startFontCacheWarmup } from './fontCache';
+/** Fetches and evaluates the picker's name faces ahead of the editor, which needs them. */
+export const prefetchFontNameFaces = () => import('./fontNameFaces');
 export { fontLicenceNotices, loadFontLicenceText } from './fontSources';

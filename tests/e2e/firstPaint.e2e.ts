@@ -3,14 +3,15 @@ import { editorCanvas, SAMPLE_PHOTO } from './support/home';
 
 /** Each box of the drawn home screen in index.html beside the same box in the app's screen. */
 const PAIRS: readonly (readonly [drawn: string, app: string])[] = [
-  ['.boot-shell-logo', '.home-logo-title img'],
+  ['.boot-shell-menu svg', '.home-bar-menu svg'],
+  ['.boot-shell-logo', '.home-bar-logo'],
   ['.boot-shell-settings', '.home-menu-action .material-icon'],
   ['.home-card', '.home-card'],
   ['.home-source-icon', '.home-source-icon'],
   ['.home-source-label', '.home-source-label'],
   ['h2.home-heading', 'h2.home-heading'],
   ['.home-preset-row', '.home-preset-row'],
-  ['.boot-shell-fab', 'ion-fab-button'],
+  ['.boot-shell-fab', '.home-fab'],
 ];
 
 interface Box {

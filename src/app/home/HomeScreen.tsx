@@ -1,15 +1,5 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonMenuButton,
-  IonPage,
-  IonToolbar,
-} from '@ionic/react';
 import { menuController } from '@ionic/core/components';
+import { menuSharp } from 'ionicons/icons';
 import { lazy, useCallback, useEffect, useMemo, useRef } from 'react';
 import logoUrl from '../../assets/icons/logo-120.png';
 import { APP_LABEL_FONT_FAMILY, ensureFont } from '../../fonts';
@@ -23,6 +13,7 @@ import { HomeDraftEntry } from './HomeDraftEntry';
 import { useRestoredPhotos } from './useRestoredPhotos';
 import { rateApp, shareApp, STORE_UNAVAILABLE_MESSAGE } from './homeActions';
 import { MaterialIcon } from '../../shell/MaterialIcon';
+import { InlineIonicon } from '../../shell/InlineIonicon';
 import type { PictureMessageChoice } from './PictureMessageDialog';
 import { NOT_A_PICTURE_MESSAGE, pickPhoto } from './pickPhoto';
 import { isPicture } from './isPicture';
@@ -137,27 +128,34 @@ export function HomeScreen({ links: givenLinks }: { readonly links?: AppLinks } 
       showSnackBar(message, SNACK_BAR_MILLIS),
     );
 
+  // The frame is plain elements drawn as the toolkit's toolbar and floating button look, not the
+  // toolkit's own: the first screen then mounts without setting up a dozen components, each
+  // rendering in its own turn and measuring the page (the longest task of the start).
   return (
     <>
-      <IonPage id={CONTENT_ID} className="home-page">
-        <IonHeader className="home-header ion-no-border">
-          <IonToolbar className="home-toolbar">
-            <IonButtons slot="start">
-              <IonMenuButton menu={HOME_DRAWER_ID} autoHide={false} aria-label="فتح قائمة التنقل" />
-            </IonButtons>
-            <div className="home-logo-title">
-              <img src={logoUrl} alt="" width={40} height={40} />
-              {/* The logo carries the name as a picture; this names the page for screen readers. */}
-              <h1 className="home-screen-reader-title">قرطاسيو</h1>
-            </div>
-            <IonButtons slot="end">
-              <IonButton className="home-menu-action" aria-label="القائمة" onClick={menuSheet.show}>
-                <MaterialIcon name="settings" />
-              </IonButton>
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent className="home-content" fullscreen>
+      <div id={CONTENT_ID} className="ion-page home-page">
+        <header className="home-header">
+          <button
+            type="button"
+            className="home-bar-button home-bar-menu"
+            aria-label="فتح قائمة التنقل"
+            onClick={() => void menuController.toggle(HOME_DRAWER_ID)}
+          >
+            <InlineIonicon icon={menuSharp} />
+          </button>
+          <img className="home-bar-logo" src={logoUrl} alt="" width={40} height={40} />
+          {/* The logo carries the name as a picture; this names the page for screen readers. */}
+          <h1 className="home-screen-reader-title">قرطاسيو</h1>
+          <button
+            type="button"
+            className="home-bar-button home-menu-action"
+            aria-label="القائمة"
+            onClick={menuSheet.show}
+          >
+            <MaterialIcon name="settings" />
+          </button>
+        </header>
+        <main className="home-content">
           <HomeSourceCard onPick={pick} />
           <HomeDraftEntry />
           <h2 className="home-heading">{COLOURED_HEADING}</h2>
@@ -171,26 +169,24 @@ export function HomeScreen({ links: givenLinks }: { readonly links?: AppLinks } 
           <LazyPart fallback={<div className="home-preset-row" />}>
             <HomePresetRow kind="line" label={DECORATED_HEADING} />
           </LazyPart>
-          <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonFabButton className="home-fab" aria-label="رسالة مصورة" onClick={pictureDialog.show}>
-              <MaterialIcon name="add" />
-            </IonFabButton>
-          </IonFab>
-          <LazyPart fallback={null}>
-            {pictureDialog.mounted && (
-              <PictureMessageDialog
-                isOpen={pictureDialog.isOpen}
-                onDismiss={pictureDialog.hide}
-                onChoose={choosePictureMessage}
-              />
-            )}
-            {chooser.mounted && <HomeChooserSheet isOpen={chooser.isOpen} onDismiss={chooser.hide} />}
-            {menuSheet.mounted && (
-              <HomeMenuSheet isOpen={menuSheet.isOpen} onDismiss={menuSheet.hide} links={links} />
-            )}
-          </LazyPart>
-        </IonContent>
-      </IonPage>
+        </main>
+        <button type="button" className="home-fab" aria-label="رسالة مصورة" onClick={pictureDialog.show}>
+          <MaterialIcon name="add" />
+        </button>
+        <LazyPart fallback={null}>
+          {pictureDialog.mounted && (
+            <PictureMessageDialog
+              isOpen={pictureDialog.isOpen}
+              onDismiss={pictureDialog.hide}
+              onChoose={choosePictureMessage}
+            />
+          )}
+          {chooser.mounted && <HomeChooserSheet isOpen={chooser.isOpen} onDismiss={chooser.hide} />}
+          {menuSheet.mounted && (
+            <HomeMenuSheet isOpen={menuSheet.isOpen} onDismiss={menuSheet.hide} links={links} />
+          )}
+        </LazyPart>
+      </div>
       <HomeDrawer contentId={CONTENT_ID} covered={covered} onRate={rate} onShare={share} />
     </>
   );

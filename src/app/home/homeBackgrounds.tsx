@@ -8,23 +8,38 @@ import {
   type PatternPreset,
 } from '../../backgrounds';
 import { BackgroundChooserSheet, BackgroundTile, loadCustomBackgroundCreator } from '../../backgrounds/ui';
+import { prefetchTextEntryController } from '../../arabic_input';
+import { prefetchFontNameFaces } from '../../fonts';
 import { whenIdle } from '../../shell/whenIdle';
 
 /**
  * Once the tiles are up and the page is idle, fetch what a tap leads to, so the creator, the
- * editor and the home screen's dialogs open without waiting for the network.
+ * editor and the home screen's dialogs open without waiting for the network. Each step fetches
+ * and evaluates its files in an idle moment of its own, the editor's largest parts first: the
+ * editor's whole graph at once (over 300 kB) was a single long task in the start's first seconds.
  */
+const PREFETCH_STEPS: readonly (() => Promise<unknown>)[] = [
+  prefetchFontNameFaces,
+  prefetchTextEntryController,
+  () => import('../EditorPage'),
+  loadCustomBackgroundCreator,
+  () => import('./PictureMessageDialog'),
+  () => import('./HomeMenuSheet'),
+];
+const PREFETCH_TIMEOUT_MS = 3000;
+
 let prefetched = false;
 function prefetchWhenIdle(): void {
   if (prefetched) return;
   prefetched = true;
-  const fetchAll = () => {
-    void loadCustomBackgroundCreator();
-    void import('../EditorPage');
-    void import('./PictureMessageDialog');
-    void import('./HomeMenuSheet');
-  };
-  whenIdle(fetchAll, { timeout: 3000 });
+  const idle = () => new Promise<void>((resolve) => whenIdle(resolve, { timeout: PREFETCH_TIMEOUT_MS }));
+  void (async () => {
+    for (const step of PREFETCH_STEPS) {
+      await idle();
+      // A step that fails to fetch is fetched again when it is opened.
+      await step().catch(() => undefined);
+    }
+  })();
 }
 
 export type PresetRowKind = 'gradient' | 'decorated' | 'line';
