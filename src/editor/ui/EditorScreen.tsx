@@ -231,6 +231,13 @@ export function EditorScreen(props: EditorScreenProps) {
   });
   const [pickerOpen, setPickerOpen] = useState(false);
   const [colorPickerOpen, setColorPickerOpen] = useState(false);
+  // The two closed dialogs join the screen in a task after its first one: the screen's first
+  // render is one long task, which they would make longer still with nothing to show.
+  const [dialogsMounted, setDialogsMounted] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setDialogsMounted(true));
+    return () => clearTimeout(timer);
+  }, []);
   const [recentColors] = useState(() => new RecentColors(platform.preferences, platform.log));
   const recentColorList = useModelValue(recentColors, (r) => r.colors);
   const textColor = useModelValue(editorState, (s) => s.selectedOrDefault.textColor);
@@ -453,21 +460,25 @@ export function EditorScreen(props: EditorScreenProps) {
           )}
         </div>
       </div>
-      <ColorPickerDialog
-        isOpen={colorPickerOpen}
-        initialColor={textColor}
-        onChoose={(color) => {
-          recentColors.remember(color);
-          screenState.chooseColor(color);
-        }}
-        onDismiss={() => setColorPickerOpen(false)}
-      />
-      <FontPickerModal
-        isOpen={pickerOpen}
-        currentFamily={familyAt(screenState.fontIndex) ?? ''}
-        onFontIndexChosen={(index) => screenState.selectFontByIndex(index)}
-        onDismiss={() => setPickerOpen(false)}
-      />
+      {(dialogsMounted || colorPickerOpen) && (
+        <ColorPickerDialog
+          isOpen={colorPickerOpen}
+          initialColor={textColor}
+          onChoose={(color) => {
+            recentColors.remember(color);
+            screenState.chooseColor(color);
+          }}
+          onDismiss={() => setColorPickerOpen(false)}
+        />
+      )}
+      {(dialogsMounted || pickerOpen) && (
+        <FontPickerModal
+          isOpen={pickerOpen}
+          currentFamily={familyAt(screenState.fontIndex) ?? ''}
+          onFontIndexChosen={(index) => screenState.selectFontByIndex(index)}
+          onDismiss={() => setPickerOpen(false)}
+        />
+      )}
     </IonPage>
   );
 }
