@@ -39,14 +39,17 @@ function toTopLevel(x: number, y: number): { x: number; y: number } {
   return { x: box.left + x * scale, y: box.top + y * scale };
 }
 
-function setOpen(open: boolean): void {
+/** The 40th family: the list opens scrolled to its row, in the middle of the list. */
+const MIDDLE_FAMILY = FONT_CATALOG[39]!.family;
+
+function setOpen(open: boolean, currentFamily = 'BArabicStyle'): void {
   root.render(
     createElement(
       IonApp,
       null,
       createElement(FontPickerModal, {
         isOpen: open,
-        currentFamily: 'BArabicStyle',
+        currentFamily,
         onFontIndexChosen: () => {},
         onDismiss: () => {},
       }),
@@ -167,10 +170,10 @@ async function untilVisibleRowsDrawn(): Promise<void> {
   await frame();
 }
 
-async function timeOpening(session: Session): Promise<number> {
+async function timeOpening(session: Session, currentFamily?: string): Promise<number> {
   await session.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   const start = performance.now();
-  flushSync(() => setOpen(true));
+  flushSync(() => setOpen(true, currentFamily));
   await untilVisibleRowsDrawn();
   const ms = performance.now() - start;
   await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -212,9 +215,11 @@ it(
     const appCold = await timeOpening(session);
     const sheetTimes: number[] = [];
     const appTimes: number[] = [];
+    const middleTimes: number[] = [];
     for (let i = 0; i < OPENINGS; i++) {
       sheetTimes.push(await timeSheet(session));
       appTimes.push(await timeOpening(session));
+      middleTimes.push(await timeOpening(session, MIDDLE_FAMILY));
     }
 
     // Scrolling: the sheet, then the picker, three passes each, alternating. The picker's first
@@ -282,6 +287,12 @@ it(
           spread(appTimes, 0),
           spread(sheetTimes, 0),
           (median(appTimes) / median(sheetTimes)).toFixed(2),
+        ],
+        [
+          `  the same, scrolled to the 40th family, median of ${OPENINGS}`,
+          spread(middleTimes, 0),
+          spread(sheetTimes, 0),
+          (median(middleTimes) / median(sheetTimes)).toFixed(2),
         ],
       ].map(
         ([label, app, sheet, ratio]) =>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   FONT_PICKER_ROW_HEIGHT,
+  centringTop,
   coverMovingView,
   restingWindow,
   rowWindow,
@@ -30,6 +31,32 @@ describe('rowWindow', () => {
       expect(rowWindow(top, height, count, before, after)).toEqual({ start, end });
     },
   );
+});
+
+describe('centringTop', () => {
+  it.each([
+    // index, count, height → top; rows of 72 px
+    ['a middle row sits in the middle of the view', 39, 72, 504, 2592],
+    ['the first row stays at the top', 0, 72, 504, 0],
+    ['a row near the top does not scroll above the list', 2, 72, 504, 0],
+    ['the last row stays at the bottom', 71, 72, 504, 72 * 72 - 504],
+    ['an odd view height gives a whole pixel', 10, 72, 475, 519],
+    ['a list shorter than the view does not scroll', 2, 3, 504, 0],
+    ['a family the list lacks opens at the top', -1, 72, 504, 0],
+    ['an index past the list opens at the top', 72, 72, 504, 0],
+  ])('%s', (_, index, count, height, top) => {
+    expect(centringTop(index, count, height)).toBe(top);
+  });
+
+  it('brings the row wholly into the view the window keeps', () => {
+    for (let index = 0; index < 72; index++) {
+      const top = centringTop(index, 72, 440);
+      const view = rowWindow(top, 440, 72, 0);
+      expect(view.start <= index && index < view.end, `row ${index}`).toBe(true);
+      expect(top).toBeLessThanOrEqual(index * FONT_PICKER_ROW_HEIGHT);
+      expect(top + 440).toBeGreaterThanOrEqual((index + 1) * FONT_PICKER_ROW_HEIGHT);
+    }
+  });
 });
 
 describe('coverMovingView', () => {

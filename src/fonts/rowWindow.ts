@@ -24,6 +24,21 @@ export function rowWindow(
   return { start: Math.max(0, Math.min(count, first - before)), end: Math.min(count, last + after) };
 }
 
+/**
+ * The scroll offset that puts row `index` in the middle of a view `height` high, kept inside the
+ * list, so the first rows open at the top and the last at the bottom; 0 for a row the list lacks.
+ */
+export function centringTop(
+  index: number,
+  count: number,
+  height: number,
+  rowHeight = FONT_PICKER_ROW_HEIGHT,
+): number {
+  if (index < 0 || index >= count) return 0;
+  const furthest = Math.max(0, count * rowHeight - height);
+  return Math.round(Math.max(0, Math.min(furthest, index * rowHeight - (height - rowHeight) / 2)));
+}
+
 export const sameRowWindow = (a: RowWindow, b: RowWindow) => a.start === b.start && a.end === b.end;
 
 /** How many rows a windowed list keeps at most, and how it places them around the view. */

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { FONT_CATALOG } from '../../src/fonts/catalog';
+import { shotPath } from './support/home';
 
 const picker = (page: Page) => page.locator('.font-picker-modal');
 const rows = (page: Page) => picker(page).locator('.font-picker-row');
@@ -232,6 +233,44 @@ test('chooses a font, waiting for it to be applied before closing', async ({ pag
   const checked = picker(page).locator('.font-picker-row:has(.font-picker-row-check)');
   // The rows at the end exist once the list has drawn its new window.
   await expect.poll(() => familiesOf(checked)).toEqual(['Alkalami']);
+});
+
+test('opens at the current font, and a filter shows it when it lists it, else its own top', async ({
+  page,
+}, testInfo) => {
+  const mada = FONT_CATALOG[39]!;
+  const row = picker(page).locator(`.font-picker-row[data-family="${mada.family}"]`);
+  const firstListed = picker(page).locator('.font-picker-row[aria-posinset="1"]');
+  const current = row.getByRole('img', { name: 'الخط الحالي' });
+  const listTop = () => picker(page).locator('.font-picker-list').evaluate((list) => list.scrollTop);
+
+  await openPicker(page);
+  await search(page).fill(mada.displayName);
+  await row.locator('button.font-picker-row-main').click();
+  await expect(picker(page)).toBeHidden();
+  await expect(chosen(page)).toHaveAttribute('data-index', '39');
+
+  await openPicker(page);
+  expect(await listedCount(page)).toBe(72);
+  await expect(row).toBeInViewport({ ratio: 1 });
+  await expect(current).toBeVisible();
+  await expect(firstListed).toHaveCount(0);
+  await page.screenshot({ path: shotPath('font-picker-at-current.png', (n) => testInfo.outputPath(n)) });
+  // Tab from the last chip goes on into the rows.
+  await chip(page, 'الخطوط الأساسية').focus();
+  await page.keyboard.press('Tab');
+  await expect(picker(page).locator('.font-picker-row :focus')).toHaveCount(1);
+
+  // Its own group keeps it in view; a group without it starts at its first row.
+  await chip(page, 'الخطوط المميزة 1').click();
+  await expect.poll(() => listedCount(page)).toBe(24);
+  await expect(row).toBeInViewport({ ratio: 1 });
+  await expect(current).toBeVisible();
+  await chip(page, 'الخطوط الأساسية').click();
+  await expect.poll(() => listedCount(page)).toBe(26);
+  await expect(firstListed).toBeInViewport();
+  expect(await listTop()).toBe(0);
+  await expect(row).toHaveCount(0);
 });
 
 test('closes without choosing from the close button and from outside the dialog', async ({ page }) => {

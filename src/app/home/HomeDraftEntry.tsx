@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { loadDrafts, type ResumableDraft } from '../../editor';
 import { useNavigator, usePageCovered } from '../../shell/navigation';
 import { usePlatform } from '../../shell/platformContext';
+import { draftTime } from './draftTime';
 import './HomeDraftEntry.css';
 
 export const RESUME_DRAFT_LABEL = 'متابعة التصميم السابق';
@@ -12,15 +13,6 @@ interface ShownDraft {
   /** An object URL of the composition's thumbnail (the bare picture for a draft without one). */
   readonly thumbnail: string;
 }
-
-/** "14:05" in the device's own clock, for telling older designs apart. */
-const timeOf = (savedAt: number) =>
-  new Date(savedAt).toLocaleString('ar', {
-    hour: '2-digit',
-    minute: '2-digit',
-    day: 'numeric',
-    month: 'short',
-  });
 
 /**
  * The way back to the compositions the app was left with: the latest one as the main entry, the
@@ -81,7 +73,7 @@ export function HomeDraftEntry() {
               key={draft.id}
               type="button"
               className="home-draft-older-entry"
-              aria-label={`${OLDER_DRAFT_LABEL} ${timeOf(draft.savedAt)}`}
+              aria-label={`${OLDER_DRAFT_LABEL} ${draftTime(draft.savedAt)}`}
               onClick={() => void resume(draft)}
             >
               <img className="home-draft-thumbnail" src={thumbnail} alt="" width={48} height={48} />

@@ -38,6 +38,16 @@ const el = (selector: string) => document.querySelector<HTMLElement>(selector)!;
 
 const isPresented = (modal: HTMLIonModalElement) => !modal.classList.contains('overlay-hidden');
 
+/** Opens the drawer with the menu button, as a user does (the drawer may not be on the page yet). */
+async function openDrawer(): Promise<HTMLIonMenuElement> {
+  const opened = new Promise<void>((resolve) =>
+    document.addEventListener('ionDidOpen', () => resolve(), { once: true }),
+  );
+  await act(async () => el('.home-bar-menu').click());
+  await opened;
+  return document.querySelector<HTMLIonMenuElement>('ion-menu.home-drawer')!;
+}
+
 // Dismissal animations run longer on a loaded machine than vi.waitFor's one-second default.
 const settled = { timeout: 5000 };
 
@@ -50,6 +60,7 @@ async function back() {
 describe('HomeScreen in a build that names no store page', () => {
   it('offers sharing but no rating entry', async () => {
     await showHome();
+    await openDrawer();
     const entries = [...document.querySelectorAll('.home-drawer-item')].map((e) => e.textContent);
     expect(entries).toEqual(['مشاركة التطبيق']);
   });
@@ -76,10 +87,7 @@ describe('HomeScreen and the back action', () => {
 
   it('closes the drawer', async () => {
     await showHome();
-    const menu = document.querySelector<HTMLIonMenuElement>('ion-menu.home-drawer')!;
-    await act(async () => {
-      await menu.open(false);
-    });
+    const menu = await openDrawer();
     await back();
     await vi.waitFor(async () => expect(await menu.isOpen()).toBe(false), settled);
   });

@@ -1,6 +1,6 @@
 import { menuController } from '@ionic/core/components';
 import { menuSharp } from 'ionicons/icons';
-import { lazy, useCallback, useEffect, useMemo, useRef } from 'react';
+import { lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import logoUrl from '../../assets/icons/logo-120.png';
 import { APP_LABEL_FONT_FAMILY, ensureFont } from '../../fonts';
 import { appLinksFrom, type AppLinks } from '../../platform/env';
@@ -40,6 +40,7 @@ export const DECORATED_HEADING = 'اختيار خلفية مزخرفة';
 const SNACK_BAR_MILLIS = 4000;
 const CONTENT_ID = 'home-main';
 const FONTS_AT_THE_LATEST_MS = 1500;
+const DRAWER_AT_THE_LATEST_MS = 1000;
 
 /** The first page: start from a photo or a generated background; menus, drawer, about. */
 export function HomeScreen({ links: givenLinks }: { readonly links?: AppLinks } = {}) {
@@ -67,6 +68,26 @@ export function HomeScreen({ links: givenLinks }: { readonly links?: AppLinks } 
       ),
     [],
   );
+
+  // The drawer goes on the page once the screen is up and the page idle, or at once when a tap
+  // asks for it: its toolkit menu sets itself up and measures the page, the longest part of the
+  // screen's first render.
+  const [drawerMounted, setDrawerMounted] = useState(false);
+  const openDrawerOnMount = useRef(false);
+  useEffect(() => whenIdle(() => setDrawerMounted(true), { timeout: DRAWER_AT_THE_LATEST_MS }), []);
+  useEffect(() => {
+    if (!drawerMounted || !openDrawerOnMount.current) return;
+    openDrawerOnMount.current = false;
+    void menuController.open(HOME_DRAWER_ID);
+  }, [drawerMounted]);
+  const toggleDrawer = useCallback(() => {
+    if (drawerMounted) {
+      void menuController.toggle(HOME_DRAWER_ID);
+      return;
+    }
+    openDrawerOnMount.current = true;
+    setDrawerMounted(true);
+  }, [drawerMounted]);
 
   const openEditor = useOpenEditor();
   useRestoredPhotos(platform.restoredPhotos, openEditor);
@@ -107,8 +128,8 @@ export function HomeScreen({ links: givenLinks }: { readonly links?: AppLinks } 
     if (tap === 'gallery' || tap === 'camera') pick(tap);
     else if (tap === 'pictureMessage') showPictureMessage();
     else if (tap === 'settings') showMenuSheet();
-    else if (tap === 'menu') void menuController.open(HOME_DRAWER_ID);
-  }, [pick, showPictureMessage, showMenuSheet]);
+    else if (tap === 'menu') toggleDrawer();
+  }, [pick, showPictureMessage, showMenuSheet, toggleDrawer]);
 
   // Only while the home screen is on top: with the creator pushed over the sheet, back is the creator's.
   useBackWhileOpen(chooser.isOpen && !covered, chooser.hide);
@@ -139,7 +160,7 @@ export function HomeScreen({ links: givenLinks }: { readonly links?: AppLinks } 
             type="button"
             className="home-bar-button home-bar-menu"
             aria-label="فتح قائمة التنقل"
-            onClick={() => void menuController.toggle(HOME_DRAWER_ID)}
+            onClick={toggleDrawer}
           >
             <InlineIonicon icon={menuSharp} />
           </button>
@@ -187,7 +208,7 @@ export function HomeScreen({ links: givenLinks }: { readonly links?: AppLinks } 
           )}
         </LazyPart>
       </div>
-      <HomeDrawer contentId={CONTENT_ID} covered={covered} onRate={rate} onShare={share} />
+      {drawerMounted && <HomeDrawer contentId={CONTENT_ID} covered={covered} onRate={rate} onShare={share} />}
     </>
   );
 }

@@ -6,6 +6,7 @@ import { FontPickerRow } from './FontPickerRow';
 import { useRowFaceStates } from './FontPickerFontFace';
 import {
   FONT_PICKER_ROW_HEIGHT,
+  centringTop,
   coverMovingView,
   restingWindow,
   rowWindow,
@@ -54,12 +55,20 @@ interface FontPickerListProps {
  */
 export function FontPickerList({ items, currentFamily, onChoose, onPreview }: FontPickerListProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  // Before the first measure, the rows a phone's screen shows below the dialog's header: the
-  // opening draws only what is seen, and the rest follows once the page is idle.
-  const [shown, setShown] = useState<RowWindow>(() => rowWindow(0, initialViewHeight(), items.length, 0));
+  // The list opens with the current family's row in the middle of the view, so the user sees
+  // where they are. Before the first measure, the rows a phone's screen shows below the dialog's
+  // header: the opening draws only what is seen, and the rest follows once the page is idle.
+  const [opening] = useState(() => {
+    const index = items.findIndex((item) => item.family === currentFamily);
+    const height = initialViewHeight();
+    return { top: centringTop(index, items.length, height), height };
+  });
+  const [shown, setShown] = useState<RowWindow>(() =>
+    rowWindow(opening.top, opening.height, items.length, 0),
+  );
   const list = useRef({
-    top: 0,
-    height: initialViewHeight(),
+    top: opening.top,
+    height: opening.height,
     down: true,
     count: items.length,
     shown,
@@ -77,6 +86,15 @@ export function FontPickerList({ items, currentFamily, onChoose, onPreview }: Fo
       flushSync(() => setShown(next));
     };
     const viewRows = () => rowWindow(state.top, state.height, state.count, 0);
+
+    // Scrolled to the current family before the first paint, by the estimated height the first
+    // rows were chosen for: the view's real height comes with the first layout, as at the top.
+    if (state.top > 0) {
+      element.scrollTop = state.top;
+      // Read back as the browser keeps it (whole device pixels, inside the list), so the scroll
+      // event it sends counts as no move.
+      state.top = element.scrollTop;
+    }
 
     // Watches the view each frame after a scroll; once it has kept still, moves the window to where
     // it rests and stops.
@@ -101,7 +119,10 @@ export function FontPickerList({ items, currentFamily, onChoose, onPreview }: Fo
 
     const onScroll = () => {
       const top = element.scrollTop;
-      if (top !== state.top) state.down = top > state.top;
+      // The list's own scroll to the current family (or a filter's) has placed its rows already:
+      // settling on it now would add the whole window in the opening's first frames.
+      if (top === state.top) return;
+      state.down = top > state.top;
       state.top = top;
       show(coverMovingView(state.shown, viewRows(), state.count, state.down, POLICY));
       state.settle();
@@ -151,7 +172,9 @@ export function FontPickerList({ items, currentFamily, onChoose, onPreview }: Fo
     };
   }, []);
 
-  // A new filter: the rows in view of the new list at once, the rest at rest.
+  // A new filter: the new list shows the current family's row in the middle when it holds it,
+  // else its own top, rather than whatever place the old list was scrolled to. The rows in view
+  // come at once, the rest at rest.
   const shownItems = useRef(items);
   useLayoutEffect(() => {
     const state = list.current;
@@ -159,22 +182,29 @@ export function FontPickerList({ items, currentFamily, onChoose, onPreview }: Fo
     if (shownItems.current === items) return;
     shownItems.current = items;
     const element = scroller.current;
-    state.top = element?.scrollTop ?? 0;
+    const index = items.findIndex((item) => item.family === currentFamily);
+    state.top = centringTop(index, items.length, state.height);
+    if (element) {
+      element.scrollTop = state.top;
+      state.top = element.scrollTop;
+    }
     const view = rowWindow(state.top, state.height, items.length, 0);
     state.shown = view;
     setShown(view);
     state.settle();
-  }, [items]);
+  }, [items, currentFamily]);
 
   // The rows in view load their own name faces first; then the rows ahead are added and the rest
   // of the faces follow, so a swipe meets them drawn.
   useEffect(() => {
     let cancelled = false;
-    const first = rowWindow(0, initialViewHeight(), items.length, 0).end;
-    void ensureNameFaces(items.slice(0, first).map((item) => item.family)).then(() => {
+    const { top, height } = list.current;
+    const view = rowWindow(top, height, items.length, 0);
+    const familiesOf = (some: readonly FontListItem[]) => some.map((item) => item.family);
+    void ensureNameFaces(familiesOf(items.slice(view.start, view.end))).then(() => {
       if (!cancelled) list.current.growWhenIdle();
       return preloadNameFaces(
-        items.slice(first).map((item) => item.family),
+        familiesOf([...items.slice(view.end), ...items.slice(0, view.start)]),
         () => cancelled,
       );
     });

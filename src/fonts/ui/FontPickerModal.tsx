@@ -5,6 +5,7 @@ import { Sheet, type SheetHandle } from '../../shell/Sheet';
 import { FONT_CATALOG, indexOfFamily, type FontCatalogEntry, type FontCategory } from '../catalog';
 import { ensureNameFaces } from '../fontNameFaces';
 import { categoryAfterChipTap, filterFonts, type FontListItem } from '../fontFilter';
+import { FONT_PICKER_ROW_HEIGHT, centringTop, rowWindow } from '../rowWindow';
 import { FontPickerChips } from './FontPickerChips';
 import { FontPickerList } from './FontPickerList';
 import { FontPreviewDialog } from './FontPreviewDialog';
@@ -52,12 +53,16 @@ export function FontPickerModal({
     setPreviewed(null);
     onDismiss();
   }, [onDismiss]);
-  // The first screen of rows draws at once on the first opening too: their name faces (a few kB
-  // each) are fetched while the page is idle, before the user taps the font row.
+  // The first screen of rows, around the current family where the list opens, draws at once on
+  // the first opening too: their name faces (a few kB each) are fetched while the page is idle,
+  // before the user taps the font row.
   useEffect(() => {
     const preload = () => {
+      const height = FIRST_SCREEN_ROWS * FONT_PICKER_ROW_HEIGHT;
+      const top = centringTop(indexOfFamily(currentFamily), FONT_CATALOG.length, height);
+      const { start, end } = rowWindow(top, height, FONT_CATALOG.length, 0);
       // One batch, so the page restyles once for all of them rather than once per face.
-      void ensureNameFaces(FONT_CATALOG.slice(0, FIRST_SCREEN_ROWS).map((entry) => entry.family));
+      void ensureNameFaces(FONT_CATALOG.slice(start, end).map((entry) => entry.family));
     };
     if (typeof requestIdleCallback !== 'function') {
       const timer = setTimeout(preload, 2_000);
@@ -65,7 +70,7 @@ export function FontPickerModal({
     }
     const handle = requestIdleCallback(preload, { timeout: 5_000 });
     return () => cancelIdleCallback(handle);
-  }, []);
+  }, [currentFamily]);
   // While the preview is up, back closes the preview alone and leaves the picker open.
   const previewShown = isOpen && previewed !== null;
   useEffect(() => (previewShown ? interceptBack(() => setPreviewed(null)) : undefined), [previewShown]);
