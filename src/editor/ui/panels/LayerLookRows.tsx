@@ -12,13 +12,7 @@ export const LINE_SPACING_LABEL = 'تباعد الأسطر';
 export const STRETCH_MORE_LABEL = 'مد أكثر';
 export const STRETCH_LESS_LABEL = 'مد أقل';
 
-// Made when the panel first shows a number, not when the editor's code loads: a number format
-// loads its locale's data, a long task on the way into the editor.
-let digitFormat: Intl.NumberFormat | null = null;
-const arabicDigits = {
-  format: (n: number) =>
-    (digitFormat ??= new Intl.NumberFormat('ar-EG', { maximumFractionDigits: 1 })).format(n),
-};
+const arabicDigits = new Intl.NumberFormat('ar-EG', { maximumFractionDigits: 1 });
 
 /**
  * A slider that writes only what the user's own finger does: an Ionic range also fires its input
