@@ -78,12 +78,10 @@ export function CustomBackgroundCreator(props: CustomBackgroundCreatorProps) {
     preparePatternRenderer();
     prepareEditorVisit(platform);
   }, [platform]);
-  // The editor's own code too, once the creator is drawn: "choose" leads nowhere else.
+  // The editor's own code too, once the creator is drawn: "choose" leads nowhere else. Its files
+  // compile off the main thread as they load; running them is a short task.
   const { prepare: prepareEditorPage } = props.loadEditorPage;
-  useEffect(
-    () => whenIdle(() => prepareEditorPage?.(), { timeout: CAPTURE_AHEAD_TIMEOUT_MS }),
-    [prepareEditorPage],
-  );
+  useEffect(() => prepareEditorPage?.(), [prepareEditorPage]);
   // Held, "−" and "+" keep stepping; a key press (no pointer) steps once through the click. The
   // handlers sit on a box around each button rather than on Ionic's button: Ionic checks each
   // event prop of its components on every render by setting an inline handler on a scratch
