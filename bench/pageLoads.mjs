@@ -244,14 +244,15 @@ function editorSettledSince(eventType) {
         page.classList.contains('ion-page-hidden')
       )
         return false;
+      const pixel = canvas.getContext('2d')?.getImageData(canvas.width >> 1, canvas.height >> 1, 1, 1).data;
+      // A canvas not drawn yet reads as transparent black: neither that nor the bare backdrop is
+      // the background drawn. Read before the animations are listed: listing them costs a few
+      // milliseconds a frame at 4×, which the probe would otherwise charge to every frame.
+      if (pixel && (pixel[3] === 0 || pixel.every((v, i) => v === backdrop[i]))) return false;
       const moving = document
         .getAnimations()
         .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
-      if (moving) return false;
-      const pixel = canvas.getContext('2d')?.getImageData(canvas.width >> 1, canvas.height >> 1, 1, 1).data;
-      // A canvas not drawn yet reads as transparent black: neither that nor the bare backdrop is
-      // the background drawn.
-      return !pixel || (pixel[3] !== 0 && pixel.some((v, i) => v !== backdrop[i]));
+      return !moving;
     };
     const step = (now) => {
       if (startAt !== null && settled()) {

@@ -3,7 +3,7 @@ import { Suspense, useEffect, useMemo } from 'react';
 import type { Platform } from '../platform/types';
 import { harnessFromUrl } from './harness';
 import { HomeScreen } from './home/HomeScreen';
-import { EditorPageProvider, type EditorPageLoader } from '../shell/editorPage';
+import { EditorPageProvider, type EditorImage, type EditorPageLoader } from '../shell/editorPage';
 import { NavigationRoot } from '../shell/navigation';
 import { AppProviders } from './providers';
 import { startBackend } from '../shell/startBackend';
@@ -21,8 +21,11 @@ function PageSpinner() {
   );
 }
 
-// The editor's code loads when it first opens, not with the home screen.
-const loadEditorPage: EditorPageLoader = async (image) => (await import('./EditorPage')).editorPageFor(image);
+// The editor's code loads when it first opens (or a screen leading there asks), not with the home screen.
+const loadEditorPage: EditorPageLoader = Object.assign(
+  async (image: EditorImage) => (await import('./EditorPage')).editorPageFor(image),
+  { prepare: () => void import('./EditorPage') },
+);
 
 const Harness = typeof window === 'undefined' ? null : harnessFromUrl(window.location.search);
 

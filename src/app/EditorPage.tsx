@@ -1,6 +1,7 @@
 import { useMemo, type ReactElement } from 'react';
 import { createTextEntryOpener, useTextEntryPreferences } from '../arabic_input/ui';
-import { EditorScreen, preparePhotoDecoder, type EditorImage } from '../editor/ui';
+import { decodePictureAhead, EditorScreen, prepareEditorVisit, type EditorImage } from '../editor/ui';
+import type { Platform } from '../platform/types';
 import type { ResumableDraft } from '../editor';
 import { usePlatform } from '../shell/platformContext';
 import { appEditorActions } from './editorActions';
@@ -22,8 +23,8 @@ function AppEditorPage({ image, resume }: AppEditorPageProps) {
 }
 
 /** Readies what opening the editor on a photo needs before the photo comes (the picker is up). */
-export function prepareEditorPage(): void {
-  preparePhotoDecoder();
+export function prepareEditorPage(platform: Platform): void {
+  prepareEditorVisit(platform);
 }
 
 /**
@@ -31,5 +32,7 @@ export function prepareEditorPage(): void {
  * reopens.
  */
 export function editorPageFor(image: EditorImage, resume?: ResumableDraft): ReactElement {
+  // The page is shown next: its picture decodes while it renders.
+  decodePictureAhead(image);
   return <AppEditorPage image={image} resume={resume} />;
 }

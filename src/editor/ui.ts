@@ -7,4 +7,5 @@ export { EditorScreen, type EditorImage, type EditorScreenProps } from './ui/Edi
 export { saveComposition } from './save/saveComposition';
 export { sharePicture } from './save/sharePicture';
 export { applyRandomMessage } from './randomMessage/applyRandomMessage';
-export { preparePhotoDecoder } from './photo/decodePhotoOffThread';
+export { prepareEditorVisit } from './ui/prepareEditorVisit';
+export { decodePictureAhead } from './ui/pictureDecodeAhead';

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, type ReactElement } from 'react';
+import { createContext, useCallback, useContext, useMemo, type ReactElement } from 'react';
 import type { PickedImage } from '../platform/types';
 import { editorOpening } from './editorOpening';
 import { useNavigator } from './navigation';
@@ -11,7 +11,10 @@ export type EditorImage = Blob | PickedImage;
  * loader at its root, with every action of the editor, so each way into the editor opens the same
  * editor; the features that lead there (home, background creator) only ask for it.
  */
-export type EditorPageLoader = (image: EditorImage) => Promise<ReactElement>;
+export type EditorPageLoader = ((image: EditorImage) => Promise<ReactElement>) & {
+  /** Fetches and runs the editor's code ahead, for a screen that leads only to the editor. */
+  readonly prepare?: () => void;
+};
 
 const EditorPageContext = createContext<EditorPageLoader | null>(null);
 
@@ -19,13 +22,14 @@ export const EditorPageProvider = EditorPageContext.Provider;
 
 export function useEditorPageLoader(): EditorPageLoader {
   const load = useContext(EditorPageContext);
-  return useCallback(
-    (image) => {
+  const open = useCallback(
+    (image: EditorImage) => {
       if (!load) return Promise.reject(new Error('The editor page is opened outside EditorPageProvider'));
       return load(image);
     },
     [load],
   );
+  return useMemo(() => Object.assign(open, { prepare: load?.prepare }), [open, load]);
 }
 
 /** Pushes the editor on a picture onto the page stack. */

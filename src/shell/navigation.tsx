@@ -2,7 +2,7 @@ import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { onInterceptorsChange, openInterceptorCount, runBackInterceptor } from '../shared/backInterceptors';
-import { useModel } from './useModel';
+import { useModel, useModelValue } from './useModel';
 
 import { HistoryEntries } from './historyEntries';
 import { NavigationStack } from './NavigationStack';
@@ -37,8 +37,9 @@ export function usePageCovered(): boolean {
   const value = useContext(NavigationContext);
   const key = useContext(PageKeyContext);
   const stack = value?.stack ?? null;
-  useModel(stack ?? NO_STACK);
-  return stack !== null && stack.top.key !== key;
+  // Re-rendered when the answer changes only, not at every move of the stack: a page replaced
+  // by another above this one (the creator by the editor) leaves this page covered as it was.
+  return useModelValue(stack ?? NO_STACK, () => stack !== null && stack.top.key !== key);
 }
 
 const NO_STACK = { subscribe: () => () => undefined, version: 0 };

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ManualClock, MemoryLog, MemoryRemoteConfig } from '../../tests/support/memory';
 import { LocalRemoteConfig } from '../platform/local/LocalRemoteConfig';
 import {
+  ConfigStepAhead,
   REMOTE_FETCH_FAILED_LINE,
   readRemoteBool,
   readRemoteString,
@@ -189,5 +190,38 @@ describe('runRemoteConfigStep on a network that never answers', () => {
     finishLoading();
     await vi.runAllTimersAsync();
     expect(handedOver).toEqual([]);
+  });
+});
+
+describe('ConfigStepAhead', () => {
+  it('hands the step it started to one visit, for the same client only', async () => {
+    const ahead = new ConfigStepAhead();
+    const client = new MemoryRemoteConfig();
+    client.remote = { text_layover_default_message: 'مرحبا' };
+    ahead.prepare(client, new MemoryLog());
+    // Asked again before a visit took it: the same step, not a second fetch.
+    ahead.prepare(client, new MemoryLog());
+    expect(ahead.take(new MemoryRemoteConfig())).toBeNull();
+    ahead.prepare(client, new MemoryLog());
+    const step = ahead.take(client)!;
+    expect(step.outcome).toBeNull();
+    expect(await step.ended).toEqual({ ok: true, defaultMessage: 'مرحبا' });
+    expect([step.outcome, step.client]).toEqual([{ ok: true, defaultMessage: 'مرحبا' }, client]);
+    expect(ahead.take(client)).toBeNull();
+    // The take for another client dropped the first step (its fetch still ran); the prepare
+    // after it started a second.
+    expect(client.fetches).toBe(2);
+  });
+
+  it('keeps a failed step as its outcome, logged once', async () => {
+    const ahead = new ConfigStepAhead();
+    const client = new MemoryRemoteConfig();
+    client.failWith = new Error('offline');
+    const log = new MemoryLog();
+    ahead.prepare(client, log);
+    const step = ahead.take(client)!;
+    expect(await step.ended).toEqual({ ok: false });
+    expect(step.outcome).toEqual({ ok: false });
+    expect(log.lines).toEqual([REMOTE_FETCH_FAILED_LINE]);
   });
 });

@@ -88,3 +88,55 @@ export async function runRemoteConfigStep(
   }
   return { ok: true, defaultMessage: readRemoteString(client, 'text_layover_default_message') };
 }
+
+/** One run of the configuration step, watched: what it has reached so far, and its end. */
+export interface ConfigStep {
+  /** The client once its settings and defaults are in place; null before. */
+  readonly client: RemoteConfigClient | null;
+  /** The outcome once the step has ended; null while it runs. */
+  readonly outcome: RemoteConfigOutcome | null;
+  readonly ended: Promise<RemoteConfigOutcome>;
+}
+
+function startConfigStep(client: RemoteConfigClient, log: DebugLog): ConfigStep {
+  const step: { client: RemoteConfigClient | null; outcome: RemoteConfigOutcome | null } = {
+    client: null,
+    outcome: null,
+  };
+  const ended = runRemoteConfigStep(client, log, (ready) => (step.client = ready)).then(
+    (outcome) => (step.outcome = outcome),
+  );
+  return {
+    get client() {
+      return step.client;
+    },
+    get outcome() {
+      return step.outcome;
+    },
+    ended,
+  };
+}
+
+/**
+ * The editor's configuration step, started ahead of the visit that takes it (while the picker is
+ * up, while the creator is open), so a visit whose step has already ended shows the editor in its
+ * first frame rather than a loading page first. One step is held at a time and serves one visit.
+ */
+export class ConfigStepAhead {
+  private held: { readonly client: RemoteConfigClient; readonly step: ConfigStep } | null = null;
+
+  /** Starts the step for the next visit, unless one for this client is already held. */
+  prepare(client: RemoteConfigClient, log: DebugLog): void {
+    if (this.held?.client !== client) this.held = { client, step: startConfigStep(client, log) };
+  }
+
+  /** The held step for this client, no longer held; null when none was started for it. */
+  take(client: RemoteConfigClient): ConfigStep | null {
+    const held = this.held;
+    this.held = null;
+    return held?.client === client ? held.step : null;
+  }
+}
+
+/** The page's one step held ahead for the editor. */
+export const editorConfigAhead = new ConfigStepAhead();

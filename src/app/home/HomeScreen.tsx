@@ -98,7 +98,7 @@ export function HomeScreen({ links: givenLinks }: { readonly links?: AppLinks } 
       if (picking.current) return;
       picking.current = true;
       // The editor's code is fetched while the picker is up, so the photo opens without waiting for it.
-      void import('../EditorPage').then((m) => m.prepareEditorPage());
+      void import('../EditorPage').then((m) => m.prepareEditorPage(platform));
       void pickPhoto(source, {
         picker: platform.imagePicker,
         openEditor,

@@ -64,9 +64,11 @@ describe('BackgroundTile', () => {
       .poll(() => [canvas.width, canvas.height])
       .toEqual([Math.round(73 * ratio), Math.round(118 * ratio)]);
     // Checkers at count 1 on 73 × 118: cells of 59, the first ground, the second white.
-    const ctx = canvas.getContext('2d')!;
-    expect([...ctx.getImageData(2, 2, 1, 1).data]).toEqual([0, 0, 0, 255]);
-    expect([...ctx.getImageData(Math.round(65 * ratio), 2, 1, 1).data]).toEqual([255, 255, 255, 255]);
+    // Read through a copy: the tile shows a bitmap, which has no 2D context to read from.
+    const copy = new OffscreenCanvas(canvas.width, canvas.height).getContext('2d')!;
+    copy.drawImage(canvas, 0, 0);
+    expect([...copy.getImageData(2, 2, 1, 1).data]).toEqual([0, 0, 0, 255]);
+    expect([...copy.getImageData(Math.round(65 * ratio), 2, 1, 1).data]).toEqual([255, 255, 255, 255]);
   });
 
   it.each([

@@ -23,7 +23,7 @@ import { clampCount, previewBoxSize, stepCount } from '../creatorRules';
 import { preparePatternRenderer, renderPatternPng, renderPatternPngInWorker } from '../renderPatternPng';
 import { CaptureAhead, type CaptureSettings } from '../captureAhead';
 import { whenIdle } from '../../shell/whenIdle';
-import { preparePhotoDecoder } from '../../editor/ui';
+import { prepareEditorVisit } from '../../editor/ui';
 import type { EditorPageLoader } from '../../shell/editorPage';
 import { useViewportSize } from './useViewportSize';
 import { HoldRepeat } from '../holdRepeat';
@@ -72,12 +72,16 @@ export function CustomBackgroundCreator(props: CustomBackgroundCreatorProps) {
   const [count, setCount] = useState(() => clampCount(props.count));
   const [hold] = useState(() => new HoldRepeat(window));
   useEffect(() => () => hold.stop(), [hold]);
-  // The workers that render the choice and then decode it in the editor start while the user
-  // is still choosing, so the tap on "choose" does not wait for them to load.
+  // The workers that render the choice and then decode it in the editor, and the editor's
+  // configuration, start while the user is still choosing, so the tap on "choose" waits for none.
   useEffect(() => {
     preparePatternRenderer();
-    preparePhotoDecoder();
-  }, []);
+    prepareEditorVisit(platform);
+  }, [platform]);
+  // The editor's own code too, once the creator is drawn: "choose" leads nowhere else. Its files
+  // compile off the main thread as they load; running them is a short task.
+  const { prepare: prepareEditorPage } = props.loadEditorPage;
+  useEffect(() => prepareEditorPage?.(), [prepareEditorPage]);
   // Held, "−" and "+" keep stepping; a key press (no pointer) steps once through the click. The
   // handlers sit on a box around each button rather than on Ionic's button: Ionic checks each
   // event prop of its components on every render by setting an inline handler on a scratch

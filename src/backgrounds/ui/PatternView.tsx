@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { PatternBackground } from '../PatternBackground';
 import { paintPattern } from '../paintPattern';
 import { paintTurns } from '../../shell/paintInTurns';
+import { paintStill } from './paintStill';
 
 interface PatternViewProps {
   readonly background: PatternBackground;
@@ -27,14 +28,10 @@ export function PatternView({ background, className, inTurns = false }: PatternV
       const ratio = window.devicePixelRatio || 1;
       const width = Math.max(0, Math.round(cssWidth * ratio));
       const height = Math.max(0, Math.round(cssHeight * ratio));
-      if (canvas.width !== width) canvas.width = width;
-      if (canvas.height !== height) canvas.height = height;
-      const ctx = canvas.getContext('2d');
-      if (!ctx || width === 0 || height === 0) return;
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.clearRect(0, 0, width, height);
-      ctx.scale(width / cssWidth, height / cssHeight);
-      paintPattern(ctx, { kind, color1, color2, count }, cssWidth, cssHeight);
+      paintStill(canvas, width, height, (ctx) => {
+        ctx.scale(width / cssWidth, height / cssHeight);
+        paintPattern(ctx, { kind, color1, color2, count }, cssWidth, cssHeight);
+      });
     };
     let cancel = () => {};
     const observer = new ResizeObserver((entries) => {

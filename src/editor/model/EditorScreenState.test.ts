@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { REMOTE_FETCH_FAILED_LINE } from '../../shell/remoteConfig';
+import { ConfigStepAhead, REMOTE_FETCH_FAILED_LINE, type ConfigStep } from '../../shell/remoteConfig';
 import { createMemoryPlatform } from '../../../tests/support/memory';
 import { EditorState } from './EditorState';
 import {
@@ -15,10 +15,15 @@ const catalog: FontCatalogLookup = {
   indexOfFamily: (f) => FAMILIES.indexOf(f as (typeof FAMILIES)[number]),
 };
 
-function setup() {
+function setup(configStep?: (platform: ReturnType<typeof createMemoryPlatform>) => ConfigStep | null) {
   const platform = createMemoryPlatform();
   const editorState = new EditorState();
-  const screen = new EditorScreenState({ editorState, catalog, log: platform.log });
+  const screen = new EditorScreenState({
+    editorState,
+    catalog,
+    log: platform.log,
+    configStep: configStep?.(platform) ?? undefined,
+  });
   let redraws = 0;
   screen.subscribe(() => redraws++);
   return { platform, editorState, screen, redraws: () => redraws };
@@ -378,6 +383,38 @@ describe('EditorScreenState', () => {
       await unselected.screen.loadRemoteConfig(unselected.platform.remoteConfig);
       expect(unselected.editorState.layers[0]!.text).toBe('نص جديد');
       expect(unselected.screen.ready).toBe(true);
+    });
+
+    /** A step started ahead for a platform's client, awaited to its end when `ended`. */
+    async function stepAhead(ended: boolean) {
+      const platform = createMemoryPlatform();
+      platform.remoteConfig.remote = { text_layover_default_message: 'صباح الخير' };
+      const ahead = new ConfigStepAhead();
+      ahead.prepare(platform.remoteConfig, platform.log);
+      const step = ahead.take(platform.remoteConfig)!;
+      if (ended) await step.ended;
+      return { platform, step };
+    }
+
+    it.each([
+      ['ended ahead: ready from the start', true],
+      ['still running: ready once it ends', false],
+    ])('with a step taken from ahead, %s; its message is not undoable', async (_, ended) => {
+      const { platform: ahead, step } = await stepAhead(ended);
+      const { screen, editorState, platform } = setup(() => step);
+      expect(screen.ready).toBe(ended);
+      // What the visit puts in place first (a new design) comes before the message.
+      editorState.updateSelected({ text: 'من قبل' });
+      await screen.open(platform);
+      expect(screen.ready).toBe(true);
+      expect(editorState.layers[0]!.text).toBe('صباح الخير');
+      expect(screen.remoteConfig).toBe(ahead.remoteConfig);
+      expect(screen.history.canUndo).toBe(false);
+      // The step ran once, ahead; opening fetched nothing more.
+      expect([ahead.remoteConfig.fetches, platform.remoteConfig.fetches]).toEqual([1, 0]);
+      expect(platform.analytics.events).toEqual([
+        { name: 'screen_view', params: { screen_name: 'ImageEditor' } },
+      ]);
     });
 
     it('a result arriving after the screen closed touches nothing', async () => {

@@ -1,6 +1,6 @@
 import { Observable } from '../../shared';
 import type { Analytics, DebugLog, Haptics, RemoteConfigClient } from '../../platform/types';
-import { runRemoteConfigStep } from '../../shell/remoteConfig';
+import { runRemoteConfigStep, type ConfigStep, type RemoteConfigOutcome } from '../../shell/remoteConfig';
 import type { EditorState } from './EditorState';
 import { nextHighlight, type CompositionDocument, type Offset } from './CompositionDocument';
 import { CompositionHistory, sameComposition } from '../history/CompositionHistory';
@@ -40,6 +40,11 @@ export interface EditorScreenStateDeps {
   readonly log: DebugLog;
   /** A light tick when a twist lands on a quarter turn, where the device has one. */
   readonly haptics?: Haptics;
+  /**
+   * The configuration step of this visit, started before it; without one, `open` runs its own.
+   * One that has already ended makes the screen ready from the start.
+   */
+  readonly configStep?: ConfigStep;
 }
 
 export const MAX_PINCH_FONT_SIZE = 200.0;
@@ -72,6 +77,7 @@ export class EditorScreenState extends Observable {
   private messagesFetched = 0;
   private isReady = false;
   private remote: RemoteConfigClient | null = null;
+  private readonly configStep: ConfigStep | null;
   private randomFetch: AbortController | null = null;
 
   private readonly editorState: EditorState;
@@ -90,6 +96,10 @@ export class EditorScreenState extends Observable {
     this.catalog = deps.catalog;
     this.log = deps.log;
     this.haptics = deps.haptics;
+    this.configStep = deps.configStep ?? null;
+    // Ready at once, so the screen's first render is the screen itself; the outcome still goes
+    // into the composition in `open`, after the visit has put its picture and layers in place.
+    this.isReady = this.configStep?.outcome != null;
     // Undo, redo, a resumed draft, a tap: whatever changes the selected layer, the font row names
     // the family it is drawn in, and ‹ › step from there.
     this.font = fontRowIndex(this.editorState.selectedLayer?.fontFamily, this.font, this.catalog);
@@ -150,7 +160,7 @@ export class EditorScreenState extends Observable {
   }
   /** Held once settings and defaults are in place; reads before that see the in-app defaults. */
   get remoteConfig(): RemoteConfigClient | null {
-    return this.remote;
+    return this.remote ?? this.configStep?.client ?? null;
   }
 
   /** Runs a change, then re-renders the screen once. */
@@ -172,7 +182,12 @@ export class EditorScreenState extends Observable {
     readonly remoteConfig: RemoteConfigClient;
     readonly analytics: Analytics;
   }): Promise<void> {
-    const loaded = this.loadRemoteConfig(services.remoteConfig);
+    const step = this.configStep;
+    const loaded = !step
+      ? this.loadRemoteConfig(services.remoteConfig)
+      : step.outcome
+        ? Promise.resolve(this.configured(step.outcome))
+        : step.ended.then((outcome) => this.configured(outcome));
     services.analytics.logEvent('screen_view', { screen_name: 'ImageEditor' }).catch((error: unknown) => {
       this.log.debug(`Error logging screen view: ${String(error)}`);
     });
@@ -184,10 +199,16 @@ export class EditorScreenState extends Observable {
     const outcome = await runRemoteConfigStep(client, this.log, (ready) => {
       this.remote = ready;
     });
+    this.configured(outcome);
+  }
+
+  /** The step has ended: its message goes in, and the visit's history starts from here. */
+  private configured(outcome: RemoteConfigOutcome): void {
     if (this.disposed) return;
     if (outcome.ok) this.editorState.updateSelected({ text: outcome.defaultMessage });
     this.history.rebase();
-    this.redraw(() => (this.isReady = true));
+    // Ready from the start, the screen is drawn already: only what the message changed redraws.
+    if (!this.isReady) this.redraw(() => (this.isReady = true));
   }
 
   selectFontByIndex(index: number): void {

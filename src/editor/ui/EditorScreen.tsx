@@ -1,9 +1,12 @@
 import { IonPage, IonSpinner } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Observable } from '../../shared';
 import { useNavigator, useBackHandler } from '../../shell/navigation';
 import { usePlatform } from '../../shell/platformContext';
 import { useEditorState } from '../../shell/editorStateContext';
 import { editorOpening } from '../../shell/editorOpening';
+import { editorConfigAhead } from '../../shell/remoteConfig';
+import { whenIdle } from '../../shell/whenIdle';
 import type { Platform } from '../../platform/types';
 import type { EditorImage } from '../../shell/editorPage';
 import { useModel, useModelValue } from '../../shell/useModel';
@@ -36,8 +39,7 @@ import { TextStylePanel } from './panels/TextStylePanel';
 import { CanvasShapeRow } from './panels/CanvasShapeRow';
 import type { CanvasShape } from '../model/CompositionDocument';
 import { closePhoto, PhotoTooLargeError, type DecodedPhoto } from '../photo/decodePhoto';
-import { decodePhotoOffThread } from '../photo/decodePhotoOffThread';
-import { maxBackgroundViewHeight } from '../render/EditorScene';
+import { photoViewInDevicePixels, pictureBlob, takePictureDecode } from './pictureDecodeAhead';
 import './EditorScreen.css';
 
 export type { EditorImage } from '../../shell/editorPage';
@@ -85,35 +87,71 @@ function useFontAvailability(family: string, weight: number, platform: Platform)
   return status === 'failed';
 }
 
-/** The picture as its one encoded Blob: the picked file itself, never a copy of its bytes. */
-function toBlob(image: EditorImage): Blob {
-  if (image instanceof Blob) return image;
-  const { blob, mimeType } = image;
-  // A Blob made of a Blob refers to the same bytes: the type the picker named, where the file has none.
-  return blob.type === '' && mimeType !== '' ? new Blob([blob], { type: mimeType }) : blob;
+/** Resolves once the visit's first frame is drawn, or the visit has ended before it. */
+function newFirstFrame(): { readonly drawn: Promise<void>; readonly shown: () => void } {
+  let shown = () => {};
+  const drawn = new Promise<void>((resolve) => (shown = resolve));
+  return { drawn, shown };
 }
 
-/** The largest the photo view gets on this screen, in device pixels. */
-function photoViewInDevicePixels() {
-  const ratio = window.devicePixelRatio || 1;
-  return { width: window.innerWidth * ratio, height: maxBackgroundViewHeight(window.innerHeight) * ratio };
+const THUMBNAIL_IDLE_TIMEOUT_MS = 1000;
+const untilIdle = () =>
+  new Promise<void>((resolve) => whenIdle(resolve, { timeout: THUMBNAIL_IDLE_TIMEOUT_MS }));
+
+/**
+ * The visit's picture as it decodes. Only the parts that show it watch it (the canvas, the
+ * toolbar's save and share): the whole screen rendered again as the picture lands took a long
+ * task just before the canvas's first frame.
+ */
+class DecodedPicture extends Observable {
+  private decoded: CanvasBackground | null = null;
+  private failure: string | null = null;
+
+  get background(): CanvasBackground | null {
+    return this.decoded;
+  }
+  /** What the user is told when the picture does not open. */
+  get failed(): string | null {
+    return this.failure;
+  }
+  /** Decoded, or known not to open. */
+  get settled(): boolean {
+    return this.decoded !== null || this.failure !== null;
+  }
+  show(background: CanvasBackground): void {
+    this.decoded = background;
+    this.notify();
+  }
+  fail(message: string): void {
+    this.failure = message;
+    this.notify();
+  }
 }
 
-function useDecodedBackground(image: EditorImage, source: 'photo' | 'generated', platform: Platform) {
+/** Renders `children` again whenever `model` changes, without its parent. */
+function Watching({ model, children }: { model: Observable; children: () => ReactNode }) {
+  useModel(model);
+  return children();
+}
+
+function useDecodedBackground(
+  image: EditorImage,
+  source: 'photo' | 'generated',
+  platform: Platform,
+): DecodedPicture {
   // Read while the screen is first rendered, before its elements are in the page: read after,
   // the window's size would make the browser lay the new screen out there and then.
   const [photoView] = useState(photoViewInDevicePixels);
-  const [background, setBackground] = useState<CanvasBackground | null>(null);
-  const [failed, setFailed] = useState<string | null>(null);
+  const [picture] = useState(() => new DecodedPicture());
   useEffect(() => {
     let cancelled = false;
     let photo: DecodedPhoto | null = null;
-    decodePhotoOffThread(toBlob(image), photoView)
+    takePictureDecode(image, photoView)
       .then((decoded) => {
         photo = decoded;
         if (cancelled) closePhoto(decoded);
         else
-          setBackground({
+          picture.show({
             image: decoded.image,
             display: decoded.display,
             width: decoded.width,
@@ -128,14 +166,14 @@ function useDecodedBackground(image: EditorImage, source: 'photo' | 'generated',
       .catch((error: unknown) => {
         platform.log.debug(`Unable to decode background image: ${String(error)}`);
         if (!cancelled)
-          setFailed(error instanceof PhotoTooLargeError ? IMAGE_TOO_LARGE : IMAGE_DECODE_FAILED);
+          picture.fail(error instanceof PhotoTooLargeError ? IMAGE_TOO_LARGE : IMAGE_DECODE_FAILED);
       });
     return () => {
       cancelled = true;
       if (photo) closePhoto(photo);
     };
-  }, [image, source, platform, photoView]);
-  return { background, failed };
+  }, [image, source, platform, photoView, picture]);
+  return picture;
 }
 
 /**
@@ -155,6 +193,7 @@ export function EditorScreen(props: EditorScreenProps) {
         catalog: editorFontCatalog,
         log: platform.log,
         haptics: platform.haptics,
+        configStep: editorConfigAhead.take(platform.remoteConfig) ?? undefined,
       }),
   );
   // The screen shows three fields of the composition; moves, pinches and camera steps redraw
@@ -175,37 +214,69 @@ export function EditorScreen(props: EditorScreenProps) {
       ? 'generated'
       : 'photo';
   const canvasRef = useRef<EditorCanvasHandle | null>(null);
+  const [firstFrame] = useState(newFirstFrame);
   const draft = useEditorDraft({
     editorState,
     history: screenState.history,
     platform,
-    imageBlob: () => toBlob(props.image),
+    imageBlob: () => pictureBlob(props.image),
     source,
-    thumbnail: () => compositionThumbnail(canvasRef.current?.getScene() ?? null),
+    // The first write comes as the picture lands, among the frames that open the editor: its
+    // thumbnail (a scene drawn and encoded on the page) waits until they are on screen.
+    thumbnail: () =>
+      firstFrame.drawn
+        .then(untilIdle)
+        .then(() => compositionThumbnail(canvasRef.current?.getScene() ?? null)),
     resume: props.resume,
   });
   const [pickerOpen, setPickerOpen] = useState(false);
   const [colorPickerOpen, setColorPickerOpen] = useState(false);
+  // The two closed dialogs join the screen in a task after its first one: the screen's first
+  // render is one long task, which they would make longer still with nothing to show.
+  const [dialogsMounted, setDialogsMounted] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setDialogsMounted(true));
+    return () => clearTimeout(timer);
+  }, []);
   const [recentColors] = useState(() => new RecentColors(platform.preferences, platform.log));
   const recentColorList = useModelValue(recentColors, (r) => r.colors);
   const textColor = useModelValue(editorState, (s) => s.selectedOrDefault.textColor);
-  const { background, failed } = useDecodedBackground(props.image, source, platform);
   // Until the picture is decoded (or known not to open) the canvas is not drawn, and saving or
   // sharing waits: a picture saved then would have nothing under its text.
-  const pictureSettled = background !== null || failed !== null;
-  // The draft's thumbnail is drawn from the canvas: once the picture is on it, draw it again.
+  const picture = useDecodedBackground(props.image, source, platform);
   const canvasShown = screenState.ready;
   useEffect(() => {
-    if (background && canvasShown) draft.pictureShown();
-  }, [background, canvasShown, draft]);
-  // Once the first frame is drawn (the canvas draws in the next frame), what waited for the
-  // opening goes on; leaving before that lets it go on too.
-  useEffect(() => {
-    if (!pictureSettled || !canvasShown) return;
-    const frame = requestAnimationFrame(() => editorOpening.settled());
-    return () => cancelAnimationFrame(frame);
-  }, [pictureSettled, canvasShown]);
-  useEffect(() => () => editorOpening.settled(), []);
+    if (!canvasShown) return;
+    let thumbnailRedrawn = false;
+    let frame: number | null = null;
+    const follow = () => {
+      // The draft's thumbnail is drawn from the canvas: once the picture is on it, draw it again.
+      if (picture.background && !thumbnailRedrawn) {
+        thumbnailRedrawn = true;
+        draft.pictureShown();
+      }
+      // Once the first frame is drawn (the canvas draws in the next frame), what waited for the
+      // opening goes on; leaving before that lets it go on too.
+      if (picture.settled && frame === null)
+        frame = requestAnimationFrame(() => {
+          editorOpening.settled();
+          firstFrame.shown();
+        });
+    };
+    follow();
+    const stop = picture.subscribe(follow);
+    return () => {
+      stop();
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, [picture, canvasShown, draft, firstFrame]);
+  useEffect(
+    () => () => {
+      editorOpening.settled();
+      firstFrame.shown();
+    },
+    [firstFrame],
+  );
   // Read through selectors: an undo that changes the face must re-render the screen by itself.
   const drawnFamily = useModelValue(editorState, (s) => s.selectedOrDefault.fontFamily);
   const drawnWeight = useModelValue(editorState, (s) => s.selectedOrDefault.fontWeight);
@@ -221,9 +292,11 @@ export function EditorScreen(props: EditorScreenProps) {
     [platform, editorState, screenState, confirm],
   );
 
-  // Opening: the configuration step and the screen view, once per visit.
+  // Opening: the configuration step and the screen view, once per visit. Before the first frame
+  // is painted: a screen ready from its first render must not show the composition as the last
+  // visit left it.
   const opened = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!opened.current) {
       opened.current = true;
       draft.open();
@@ -324,17 +397,23 @@ export function EditorScreen(props: EditorScreenProps) {
           />
         </div>
         <div className="editor-canvas-area">
-          <EditorCanvas
-            editorState={editorState}
-            screenState={screenState}
-            background={background}
-            awaitingBackground={!pictureSettled}
-            onEditLayer={editLayer}
-            onRemoveLayer={(index) => void removeLayer(index)}
-            loadFace={loadFace}
-            handleRef={canvasRef}
-          />
-          {failed && <p className="editor-image-error">{failed}</p>}
+          <Watching model={picture}>
+            {() => (
+              <>
+                <EditorCanvas
+                  editorState={editorState}
+                  screenState={screenState}
+                  background={picture.background}
+                  awaitingBackground={!picture.settled}
+                  onEditLayer={editLayer}
+                  onRemoveLayer={(index) => void removeLayer(index)}
+                  loadFace={loadFace}
+                  handleRef={canvasRef}
+                />
+                {picture.failed && <p className="editor-image-error">{picture.failed}</p>}
+              </>
+            )}
+          </Watching>
           {layerSelected && (
             <LayerActionBar
               onDuplicate={offered(duplicateLayer)}
@@ -344,19 +423,25 @@ export function EditorScreen(props: EditorScreenProps) {
             />
           )}
         </div>
-        <EditorToolbar
-          stylePanelShown={stylePanelShown}
-          colorPaletteShown={colorPaletteShown}
-          onStylePanel={() => screenState.showStylePanel()}
-          onColorPalette={() => screenState.showColorPalette()}
-          onAddText={() => screenState.addLayer()}
-          onRandomMessage={
-            randomMessage.enabled(actionState) ? () => randomMessage.perform(context()) : undefined
-          }
-          randomMessageBusy={screenState.randomMessagePending}
-          onSave={pictureSettled && save.enabled(actionState) ? () => save.perform(context()) : undefined}
-          onShare={pictureSettled ? share && offered(share) : undefined}
-        />
+        <Watching model={picture}>
+          {() => (
+            <EditorToolbar
+              stylePanelShown={stylePanelShown}
+              colorPaletteShown={colorPaletteShown}
+              onStylePanel={() => screenState.showStylePanel()}
+              onColorPalette={() => screenState.showColorPalette()}
+              onAddText={() => screenState.addLayer()}
+              onRandomMessage={
+                randomMessage.enabled(actionState) ? () => randomMessage.perform(context()) : undefined
+              }
+              randomMessageBusy={screenState.randomMessagePending}
+              onSave={
+                picture.settled && save.enabled(actionState) ? () => save.perform(context()) : undefined
+              }
+              onShare={picture.settled ? share && offered(share) : undefined}
+            />
+          )}
+        </Watching>
         {/* What is left under the toolbar; a panel taller than that scrolls in it. */}
         <div className="editor-panel-area">
           {colorPaletteShown && (
@@ -375,21 +460,25 @@ export function EditorScreen(props: EditorScreenProps) {
           )}
         </div>
       </div>
-      <ColorPickerDialog
-        isOpen={colorPickerOpen}
-        initialColor={textColor}
-        onChoose={(color) => {
-          recentColors.remember(color);
-          screenState.chooseColor(color);
-        }}
-        onDismiss={() => setColorPickerOpen(false)}
-      />
-      <FontPickerModal
-        isOpen={pickerOpen}
-        currentFamily={familyAt(screenState.fontIndex) ?? ''}
-        onFontIndexChosen={(index) => screenState.selectFontByIndex(index)}
-        onDismiss={() => setPickerOpen(false)}
-      />
+      {(dialogsMounted || colorPickerOpen) && (
+        <ColorPickerDialog
+          isOpen={colorPickerOpen}
+          initialColor={textColor}
+          onChoose={(color) => {
+            recentColors.remember(color);
+            screenState.chooseColor(color);
+          }}
+          onDismiss={() => setColorPickerOpen(false)}
+        />
+      )}
+      {(dialogsMounted || pickerOpen) && (
+        <FontPickerModal
+          isOpen={pickerOpen}
+          currentFamily={familyAt(screenState.fontIndex) ?? ''}
+          onFontIndexChosen={(index) => screenState.selectFontByIndex(index)}
+          onDismiss={() => setPickerOpen(false)}
+        />
+      )}
     </IonPage>
   );
 }
