@@ -12,9 +12,9 @@ import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright';
-import sharp from 'sharp';
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { printLighthouse } from './lighthouse.mjs';
+import { benchPhoto, editorSettledSince } from './support/editorRoads.mjs';
 
 const THROTTLE = 4;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -216,54 +216,6 @@ async function appLongTasks(url) {
   return { over50: tasks.filter(([, d]) => d > 50).length, longest: Math.max(0, ...tasks.map(([, d]) => d)) };
 }
 
-/**
- * In the page: from the event that starts the way in (its timeStamp) to the first frame where the
- * editor's page is shown with no transition running and its canvas has drawn the background; and
- * the longest task in between.
- */
-function editorSettledSince(eventType) {
-  return new Promise((done) => {
-    let startAt = null;
-    const mark = (e) => (startAt ??= e.timeStamp);
-    document.addEventListener(eventType, mark, { capture: true, once: true });
-    // A picker's file input may be opened without being in the document: its change is heard on it.
-    const click = HTMLInputElement.prototype.click;
-    HTMLInputElement.prototype.click = function () {
-      this.addEventListener(eventType, mark, { once: true });
-      HTMLInputElement.prototype.click = click;
-      return click.call(this);
-    };
-    const backdrop = [0, 0, 0, 221];
-    const settled = () => {
-      const canvas = document.querySelector('[data-testid="editor-canvas"]');
-      if (!canvas || canvas.width === 0) return false;
-      const page = canvas.closest('.ion-page');
-      if (
-        !page ||
-        page.classList.contains('ion-page-invisible') ||
-        page.classList.contains('ion-page-hidden')
-      )
-        return false;
-      const pixel = canvas.getContext('2d')?.getImageData(canvas.width >> 1, canvas.height >> 1, 1, 1).data;
-      // A canvas not drawn yet reads as transparent black: neither that nor the bare backdrop is
-      // the background drawn. Read before the animations are listed: listing them costs a few
-      // milliseconds a frame at 4×, which the probe would otherwise charge to every frame.
-      if (pixel && (pixel[3] === 0 || pixel.every((v, i) => v === backdrop[i]))) return false;
-      const moving = document
-        .getAnimations()
-        .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
-      return !moving;
-    };
-    const step = (now) => {
-      if (startAt !== null && settled()) {
-        const tasks = window.__bench.longTasks.filter(([s]) => s >= startAt).map(([, d]) => d);
-        done({ ms: now - startAt, longest: Math.max(0, ...tasks) });
-      } else requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  });
-}
-
 async function intoEditorFromCreator(url) {
   const { context, page, throttle } = await coldPage(url);
   await throttle(1);
@@ -323,19 +275,7 @@ const fmt = (samples, unit = 'ms') => {
 
 try {
   const { appDir, starterDir } = await buildPages();
-  const photo = join(work, 'photo-4000x3000.jpg');
-  const noise = await sharp({
-    create: {
-      width: 64,
-      height: 48,
-      channels: 3,
-      background: '#808080',
-      noise: { type: 'gaussian', mean: 128, sigma: 60 },
-    },
-  })
-    .png()
-    .toBuffer();
-  await sharp(noise).resize(4000, 3000, { kernel: 'cubic', fit: 'fill' }).jpeg({ quality: 85 }).toFile(photo);
+  const photo = await benchPhoto(work);
   const app = await serve(appDir);
   const starter = await serve(starterDir);
 

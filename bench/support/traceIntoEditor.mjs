@@ -1,4 +1,3 @@
-/* global document, requestAnimationFrame, HTMLInputElement */
 // One way into the editor (TRACE_ROAD=creator or photo) on the production build at 4×, traced
 // through the DevTools protocol: lists the renderer main thread's tasks between the event that
 // starts the way in and the settled frame, each with its heaviest children, and the compositor's
@@ -10,8 +9,8 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import { chromium } from 'playwright';
-import sharp from 'sharp';
 import { CHROMIUM_ARGS } from '../../scripts/chromium.mjs';
+import { benchPhoto, editorSettledSince } from './editorRoads.mjs';
 
 const root = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 const work = process.env.BENCH_WORK;
@@ -24,21 +23,7 @@ const appDir = join(work, profiling ? 'app-unminified' : 'app');
 if (!existsSync(join(appDir, 'index.html')))
   await build({ root, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true, minify: !profiling } });
 writeFileSync(join(appDir, 'bench-blank.html'), '<!doctype html><title>-</title>');
-const photo = join(work, 'photo-4000x3000.jpg');
-if (!existsSync(photo)) {
-  const noise = await sharp({
-    create: {
-      width: 64,
-      height: 48,
-      channels: 3,
-      background: '#808080',
-      noise: { type: 'gaussian', mean: 128, sigma: 60 },
-    },
-  })
-    .png()
-    .toBuffer();
-  await sharp(noise).resize(4000, 3000, { kernel: 'cubic', fit: 'fill' }).jpeg({ quality: 85 }).toFile(photo);
-}
+const photo = await benchPhoto(work);
 const server = await preview({
   root,
   logLevel: 'warn',
@@ -46,50 +31,6 @@ const server = await preview({
   preview: { port: 0, host: '127.0.0.1', strictPort: false, open: false },
 });
 const url = server.resolvedUrls.local[0].replace(/\/$/, '');
-
-/** The same settled frame as the page-load bench, marked in the trace at both ends. */
-function settledSince(eventType) {
-  return new Promise((done) => {
-    let startAt = null;
-    const mark = (e) => (startAt ??= e.timeStamp);
-    document.addEventListener(eventType, mark, { capture: true, once: true });
-    const click = HTMLInputElement.prototype.click;
-    HTMLInputElement.prototype.click = function () {
-      this.addEventListener(eventType, mark, { once: true });
-      HTMLInputElement.prototype.click = click;
-      return click.call(this);
-    };
-    const backdrop = [0, 0, 0, 221];
-    const settled = () => {
-      const canvas = document.querySelector('[data-testid="editor-canvas"]');
-      if (!canvas || canvas.width === 0) return false;
-      const page = canvas.closest('.ion-page');
-      if (
-        !page ||
-        page.classList.contains('ion-page-invisible') ||
-        page.classList.contains('ion-page-hidden')
-      )
-        return false;
-      const pixel = canvas.getContext('2d')?.getImageData(canvas.width >> 1, canvas.height >> 1, 1, 1).data;
-      // A canvas not drawn yet reads as transparent black: neither that nor the bare backdrop is
-      // the background drawn. Read before the animations are listed: listing them costs a few
-      // milliseconds a frame at 4×, which the probe would otherwise charge to every frame.
-      if (pixel && (pixel[3] === 0 || pixel.every((v, i) => v === backdrop[i]))) return false;
-      const moving = document
-        .getAnimations()
-        .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
-      return !moving;
-    };
-    const step = (now) => {
-      if (startAt !== null && settled()) {
-        performance.mark('trace-start', { startTime: startAt });
-        performance.mark('trace-settled', { startTime: now });
-        done(now - startAt);
-      } else requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  });
-}
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -117,13 +58,13 @@ if (road === 'creator') {
   const choose = page.locator('.background-creator-page').getByRole('button', { name: 'اختر هذه الخلفية' });
   await choose.waitFor();
   await page.locator('.background-creator-page[data-capture="ready"]').waitFor();
-  settled = page.evaluate(settledSince, 'click');
+  settled = page.evaluate(editorSettledSince, 'click').then((r) => r.ms);
   await startTracing();
   await throttle(Number(process.env.TRACE_RATE ?? 4));
   await choose.tap();
 } else {
   await page.locator('.home-page:not(.boot-shell) .home-source-tile').first().waitFor();
-  settled = page.evaluate(settledSince, 'change');
+  settled = page.evaluate(editorSettledSince, 'change').then((r) => r.ms);
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('معرض الصور').first().click();
   const fileChooser = await chooser;
@@ -191,8 +132,8 @@ function report(events, ms) {
   const threads = new Map();
   for (const e of events)
     if (e.ph === 'M' && e.name === 'thread_name') threads.set(`${e.pid}:${e.tid}`, e.args.name);
-  const startMark = events.find((e) => e.name === 'trace-start');
-  const endMark = events.find((e) => e.name === 'trace-settled');
+  const startMark = events.find((e) => e.name === 'editor-road-start');
+  const endMark = events.find((e) => e.name === 'editor-road-settled');
   const main = `${startMark.pid}:${startMark.tid}`;
   const from = startMark.ts;
   const to = endMark.ts;
