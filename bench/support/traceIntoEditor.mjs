@@ -3,7 +3,7 @@
 // starts the way in and the settled frame, each with its heaviest children, and the compositor's
 // and GPU threads' longest slices. For finding what to cut, not for figures (the trace itself
 // slows the page). Reuses the build `bench/pageLoads.mjs` leaves in BENCH_WORK, or makes one.
-//   BENCH_WORK=/tmp/x TRACE_ROAD=creator node bench/support/traceIntoEditor.mjs
+//   BENCH_WORK=<a folder of your own> TRACE_ROAD=creator node bench/support/traceIntoEditor.mjs
 import { existsSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
