@@ -177,32 +177,35 @@ it('layer drag frame intervals against a minimal full-screen canvas', { timeout:
   editor.layers.forEach((_, i) =>
     editor.moveLayer(i, { dx: 10 + (i % 3) * 30, dy: i === DRAGGED ? 20 : 90 + i * 55 }),
   );
-  editor.selectLayer(DRAGGED);
-  await new Promise((resolve) => requestAnimationFrame(resolve));
-  // The middle of the dragged layer's box, as the canvas lays it out.
+  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   const box = host.querySelector('[data-testid="editor-canvas"]')!.getBoundingClientRect();
   const measure = createCanvasMeasure(document.createElement('canvas').getContext('2d')!);
-  const geometry = getLayerGeometry(editor.layers[DRAGGED]!, bandWidthForScreen(box.width), measure, true)!;
-  const from = {
-    x: box.left + geometry.boxRect.x + geometry.boxRect.width / 2,
-    y: box.top + geometry.boxRect.y + geometry.boxRect.height / 2,
+  type Geometry = NonNullable<ReturnType<typeof getLayerGeometry>>;
+  const boxMiddle = (g: Geometry) => ({
+    x: g.boxRect.x + g.boxRect.width / 2,
+    y: g.boxRect.y + g.boxRect.height / 2,
+  });
+  /** Selects layer `index` and drags it from the point of it `start` picks, as the canvas lays it out. */
+  const dragLayer = async (index: number, start: (g: Geometry) => { x: number; y: number }) => {
+    editor.selectLayer(index);
+    await nextFrame();
+    const geometry = getLayerGeometry(editor.layers[index]!, bandWidthForScreen(box.width), measure, true)!;
+    const at = start(geometry);
+    const from = { x: box.left + at.x, y: box.top + at.y };
+    await nextFrame();
+    const frames = await drag(session, from, 60, 300);
+    return { frames, from, moved: editor.layers[index]!.position };
   };
-  await new Promise((resolve) => requestAnimationFrame(resolve));
-  const project = await drag(session, from, 60, 300);
-  const moved = editor.layers[DRAGGED]!.position;
+
+  // The middle of the dragged layer's box.
+  const upright = await dragLayer(DRAGGED, boxMiddle);
 
   // The same drag with every layer turned and at 60 % opacity, from where the first one started.
   editor.layers.forEach((_, i) => {
     editor.updateLayer(i, { rotation: (i * 37) % 360, opacity: 0.6 });
     editor.moveLayer(i, { dx: 10 + (i % 3) * 30, dy: i === DRAGGED ? 20 : 90 + i * 55 });
   });
-  editor.selectLayer(DRAGGED);
-  await new Promise((resolve) => requestAnimationFrame(resolve));
-  const turned = getLayerGeometry(editor.layers[DRAGGED]!, bandWidthForScreen(box.width), measure, true)!;
-  const turnedFrom = { x: box.left + turned.pivot.x, y: box.top + turned.pivot.y };
-  await new Promise((resolve) => requestAnimationFrame(resolve));
-  const turnedDrag = await drag(session, turnedFrom, 60, 300);
-  const turnedMoved = editor.layers[DRAGGED]!.position;
+  const turned = await dragLayer(DRAGGED, (g) => g.pivot);
 
   // The bottom layer dragged under the nine others, upright and opaque again: the layers above it
   // must keep covering it on its way.
@@ -211,30 +214,21 @@ it('layer drag frame intervals against a minimal full-screen canvas', { timeout:
     editor.updateLayer(i, { rotation: 0, opacity: 1 });
     editor.moveLayer(i, { dx: 10 + (i % 3) * 30, dy: i === BOTTOM ? 20 : 90 + i * 55 });
   });
-  editor.selectLayer(BOTTOM);
-  await new Promise((resolve) => requestAnimationFrame(resolve));
-  const bottom = getLayerGeometry(editor.layers[BOTTOM]!, bandWidthForScreen(box.width), measure, true)!;
-  const bottomFrom = {
-    x: box.left + bottom.boxRect.x + bottom.boxRect.width / 2,
-    y: box.top + bottom.boxRect.y + bottom.boxRect.height / 2,
-  };
-  await new Promise((resolve) => requestAnimationFrame(resolve));
-  const bottomDrag = await drag(session, bottomFrom, 60, 300);
-  const bottomMoved = editor.layers[BOTTOM]!.position;
+  const bottom = await dragLayer(BOTTOM, boxMiddle);
 
   // The same bottom layer, back where it started, grown and turned by two fingers under the others.
   editor.moveLayer(BOTTOM, { dx: 10, dy: 20 });
   editor.selectLayer(BOTTOM);
-  await new Promise((resolve) => requestAnimationFrame(resolve));
+  await nextFrame();
   const sizeBefore = editor.layers[BOTTOM]!.fontSize;
-  const pinchDrag = await pinch(session, bottomFrom, 60, 30);
+  const pinchDrag = await pinch(session, bottom.from, 60, 30);
   const pinched = editor.layers[BOTTOM]!;
 
   const rows = {
     'minimal full-screen canvas': summary(baseline),
-    'editor, 10 layers, 12 MP photo': summary(project),
-    'editor, same, turned, 60 % opacity': summary(turnedDrag),
-    'editor, bottom layer under 9': summary(bottomDrag),
+    'editor, 10 layers, 12 MP photo': summary(upright.frames),
+    'editor, same, turned, 60 % opacity': summary(turned.frames),
+    'editor, bottom layer under 9': summary(bottom.frames),
     'editor, same layer pinched, turned': summary(pinchDrag),
   };
   console.log(
@@ -244,9 +238,9 @@ it('layer drag frame intervals against a minimal full-screen canvas', { timeout:
     ].join('\n'),
   );
   // The drag must have reached the layer, or the figures above measure nothing.
-  expect(moved.dy).toBeGreaterThan(20 + 100);
-  expect(turnedMoved.dy).toBeGreaterThan(20 + 100);
-  expect(bottomMoved.dy).toBeGreaterThan(20 + 100);
+  expect(upright.moved.dy).toBeGreaterThan(20 + 100);
+  expect(turned.moved.dy).toBeGreaterThan(20 + 100);
+  expect(bottom.moved.dy).toBeGreaterThan(20 + 100);
   expect(pinched.fontSize).toBeGreaterThan(sizeBefore);
   expect(pinched.rotation).not.toBe(0);
 });

@@ -14,7 +14,7 @@ import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright';
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { printLighthouse } from './lighthouse.mjs';
-import { benchPhoto, editorSettledSince } from './support/editorRoads.mjs';
+import { PHONE_CONTEXT, benchPhoto, editorSettledSince } from './support/editorRoads.mjs';
 
 const THROTTLE = 4;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -113,13 +113,7 @@ const browser = await chromium.launch({
 
 /** A fresh profile (nothing cached, no service worker) on the page's origin, throttled. */
 async function coldPage(origin) {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ar',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   await context.addInitScript(pageProbe, { WINDOW_OVER, LONG_TASK_WINDOW_MS, BLANK_PAGE });
   const page = await context.newPage();
   // The same origin first, so the throttled page process is the one the app then runs in.

@@ -1,9 +1,18 @@
 /* global window, document, requestAnimationFrame, HTMLInputElement -- editorSettledSince runs in the page */
-// What the page-load bench and the trace of the way into the editor share: the settled frame they
-// both wait for, and the 12 MP photo they both pick.
+// What the page-load bench and the trace of the way into the editor share: the phone they stand
+// for, the settled frame they both wait for, and the 12 MP photo they both pick.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
+
+/** The phone both page benches stand for: 360 × 800 at ratio 3, touch, an Arabic locale. */
+export const PHONE_CONTEXT = {
+  viewport: { width: 360, height: 800 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'ar',
+};
 
 /**
  * In the page: from the event that starts the way in (its timeStamp) to the first frame where the

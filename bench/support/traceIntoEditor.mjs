@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import { chromium } from 'playwright';
 import { CHROMIUM_ARGS } from '../../scripts/chromium.mjs';
-import { benchPhoto, editorSettledSince } from './editorRoads.mjs';
+import { PHONE_CONTEXT, benchPhoto, editorSettledSince } from './editorRoads.mjs';
 
 const root = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 const work = process.env.BENCH_WORK;
@@ -36,13 +36,7 @@ const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   args: CHROMIUM_ARGS,
 });
-const context = await browser.newContext({
-  viewport: { width: 360, height: 800 },
-  deviceScaleFactor: 3,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'ar',
-});
+const context = await browser.newContext(PHONE_CONTEXT);
 const page = await context.newPage();
 if (process.env.TRACE_CONSOLE) page.on('console', (m) => console.log('page:', m.text()));
 await page.goto(`${url}/bench-blank.html`);
