@@ -23,6 +23,7 @@ const STEPS: readonly (() => Promise<unknown>)[] = [
   () => import('./app/toolkitOverlayParts'),
   () => import('./app/toolkitDialogParts'),
   () => import('react-dom/client'),
+  () => import('./app/toolkitReactParts'),
   () => import('./app/App'),
   () => import('./app/start'),
 ];
