@@ -15,6 +15,7 @@ import { chromium } from 'playwright';
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { printLighthouse } from './lighthouse.mjs';
 import { PHONE_CONTEXT, benchPhoto, editorSettledSince } from './support/editorRoads.mjs';
+import { freePort, openBareTab } from './support/bareTab.mjs';
 
 const THROTTLE = 4;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -106,9 +107,11 @@ function pageProbe({ WINDOW_OVER, LONG_TASK_WINDOW_MS, BLANK_PAGE }) {
 }
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+// The browser's own debugging port too, for the tabs no DevTools domain is switched on in.
+const debugPort = await freePort();
 const browser = await chromium.launch({
   executablePath: chromiumPath,
-  args: CHROMIUM_ARGS,
+  args: [...CHROMIUM_ARGS, `--remote-debugging-port=${debugPort}`],
 });
 
 /** A fresh profile (nothing cached, no service worker) on the page's origin, throttled. */
@@ -191,8 +194,38 @@ async function appTap(url) {
   };
 }
 
-/** Nothing touched: the long tasks of the first two seconds. */
-async function appLongTasks(url) {
+const longTaskSummary = (tasks) => ({
+  over50: tasks.filter(([, d]) => d > 50).length,
+  longest: Math.max(0, ...tasks.map(([, d]) => d)),
+});
+
+/**
+ * Nothing touched: the long tasks of the first two seconds, in a tab as a phone runs the page, with
+ * no DevTools domain switched on (see support/bareTab.mjs).
+ */
+async function bareLongTasks(url) {
+  const tab = await openBareTab(debugPort, PHONE_CONTEXT);
+  try {
+    await tab.addInitScript(pageProbe, { WINDOW_OVER, LONG_TASK_WINDOW_MS, BLANK_PAGE });
+    // The same origin first, so the throttled page process is the one the page then runs in.
+    await tab.goto(`${url}/${BLANK_PAGE}`);
+    await tab.throttle(THROTTLE);
+    await tab.goto(url);
+    // Asked once the page has loaded; the answer comes when the page's own timer ends the window.
+    const tasks = await tab.evaluate(`new Promise((done) => setTimeout(
+      () => done(window.__bench.longTasks.filter(([start]) => start < ${LONG_TASK_WINDOW_MS})),
+      Math.max(0, ${LONG_TASK_WINDOW_MS} - performance.now())))`);
+    return longTaskSummary(tasks);
+  } finally {
+    await tab.close();
+  }
+}
+
+/**
+ * The same in a page Playwright drives, where its DevTools session has the Runtime domain on:
+ * printed beside the phone's figure, as what a trace or Lighthouse run of the page sees.
+ */
+async function inspectedLongTasks(url) {
   const { context, page } = await coldPage(url);
   // The page says when the window is over (a console line from its own timer): a poll from the
   // bench would evaluate Playwright's injected script in the page, itself a long task in the window.
@@ -207,7 +240,7 @@ async function appLongTasks(url) {
     LONG_TASK_WINDOW_MS,
   );
   await context.close();
-  return { over50: tasks.filter(([, d]) => d > 50).length, longest: Math.max(0, ...tasks.map(([, d]) => d)) };
+  return longTaskSummary(tasks);
 }
 
 async function intoEditorFromCreator(url) {
@@ -284,6 +317,9 @@ try {
     appPaint: [],
     over50: [],
     longest: [],
+    starterLongest: [],
+    inspectedOver50: [],
+    inspectedLongest: [],
     creator: [],
     creatorTask: [],
     photo: [],
@@ -309,9 +345,13 @@ try {
     rows.sentAfter.push(tap.sentAfter);
     rows.appPaint.push(tap.firstPaint);
     step('app idle');
-    const idle = await appLongTasks(app.url);
+    const idle = await bareLongTasks(app.url);
     rows.over50.push(idle.over50);
     rows.longest.push(idle.longest);
+    rows.starterLongest.push((await bareLongTasks(starter.url)).longest);
+    const inspected = await inspectedLongTasks(app.url);
+    rows.inspectedOver50.push(inspected.over50);
+    rows.inspectedLongest.push(inspected.longest);
   }
   async function editorRound() {
     step('creator');
@@ -343,7 +383,8 @@ try {
       `  cold start: a tap on a tile then waits             ${fmt(rows.delay)} (sent ${fmt(rows.sentAfter)} after the tiles)`,
       `  cold start: that tap → the gallery's picker asked  ${fmt(rows.picker)}`,
       `  cold start: home tiles answering a tap             ${fmt(rows.answered)}   ratio to the starter ${ratio.toFixed(2)} (target ≤ 1.2)`,
-      `  first ${LONG_TASK_WINDOW_MS / 1000} s: main-thread tasks over 50 ms          ${fmt(rows.over50, '')}; longest ${fmt(rows.longest)} (target none)`,
+      `  first ${LONG_TASK_WINDOW_MS / 1000} s: main-thread tasks over 50 ms          ${fmt(rows.over50, '')}; longest ${fmt(rows.longest)} (target none; starter's longest ${fmt(rows.starterLongest)})`,
+      `  first ${LONG_TASK_WINDOW_MS / 1000} s, DevTools' Runtime on (Playwright): over 50 ms ${fmt(rows.inspectedOver50, '')}; longest ${fmt(rows.inspectedLongest)}`,
     ];
   }
   function editorLines() {

@@ -9,3 +9,8 @@ export { defineCustomElement as defineMenuButton } from '@ionic/core/components/
 export { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 export { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 export { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+// The tabs and the router outlet the toolkit's React layer itself names.
+export { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
+export { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
+export { defineCustomElement as defineTab } from '@ionic/core/components/ion-tab.js';
+export { defineCustomElement as defineRouterOutlet } from '@ionic/core/components/ion-router-outlet.js';
