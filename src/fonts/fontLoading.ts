@@ -1,5 +1,6 @@
 import { defaultFontFamily } from './catalog';
 import type { FontFileRef, FontFilesAtWeight } from './fontFiles';
+import { addDocumentFaceInTurn } from './faceAddsInTurn';
 
 export type { FontFileRef, FontFilesAtWeight } from './fontFiles';
 
@@ -117,7 +118,10 @@ export function createFontLoader(deps: FontLoaderDeps): FontLoader {
   };
 }
 
-/** Registers one face with the document's font set, after its file is fetched and decoded. */
+/**
+ * Registers one face with the document's font set, after its file is fetched and decoded; faces
+ * arriving together are added one family and weight per frame (see faceAddsInTurn.ts).
+ */
 export async function addDocumentFontFace(request: FontFaceRequest): Promise<void> {
   const descriptors: FontFaceDescriptors = {
     weight: String(request.weight),
@@ -127,7 +131,7 @@ export async function addDocumentFontFace(request: FontFaceRequest): Promise<voi
   };
   const face = new FontFace(request.family, `url(${JSON.stringify(request.url)})`, descriptors);
   await face.load();
-  document.fonts.add(face);
+  await addDocumentFaceInTurn(face, `${request.family}\u0000${request.weight}`);
 }
 
 let fontLog: (line: string) => void = (line) => console.debug(line);

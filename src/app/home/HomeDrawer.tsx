@@ -1,9 +1,11 @@
+import { menuController } from '@ionic/core/components';
 import { IonContent, IonMenu } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import logoUrl from '../../assets/icons/logo-120.png';
 import { ensureFont } from '../../fonts';
 import { MaterialIcon } from '../../shell/MaterialIcon';
 import { useBackWhileOpen } from '../../shell/useBackWhileOpen';
+import { whenIdle } from '../../shell/whenIdle';
 
 export const HOME_DRAWER_ID = 'home-drawer';
 const RATE_LABEL = 'تقييم التطبيق';
@@ -70,4 +72,47 @@ export function HomeDrawer({ contentId, covered, onRate, onShare }: HomeDrawerPr
       </IonContent>
     </IonMenu>
   );
+}
+
+export interface HomeDrawerHandle {
+  /** Opens or closes the drawer; before it is on the page, puts it there and then opens it. */
+  toggle(): void;
+}
+
+export interface IdleHomeDrawerProps extends HomeDrawerProps {
+  readonly handle: Ref<HomeDrawerHandle>;
+  /** The drawer is on the page by then even if the page never goes idle. */
+  readonly atTheLatestMs: number;
+}
+
+/**
+ * The drawer, put on the page once the page is idle after the home screen is up, or at once when
+ * asked to open. Its toolkit menu sets itself up and measures the page, the longest part of the
+ * screen's first render; and whether it is there yet is this component's own state, so its arrival
+ * renders only the drawer, not the home screen again.
+ */
+export function IdleHomeDrawer({ handle, atTheLatestMs, ...drawer }: IdleHomeDrawerProps) {
+  const [mounted, setMounted] = useState(false);
+  const openOnMount = useRef(false);
+  useEffect(() => whenIdle(() => setMounted(true), { timeout: atTheLatestMs }), [atTheLatestMs]);
+  useEffect(() => {
+    if (!mounted || !openOnMount.current) return;
+    openOnMount.current = false;
+    void menuController.open(HOME_DRAWER_ID);
+  }, [mounted]);
+  useImperativeHandle(
+    handle,
+    () => ({
+      toggle() {
+        if (mounted) {
+          void menuController.toggle(HOME_DRAWER_ID);
+          return;
+        }
+        openOnMount.current = true;
+        setMounted(true);
+      },
+    }),
+    [mounted],
+  );
+  return mounted ? <HomeDrawer {...drawer} /> : null;
 }

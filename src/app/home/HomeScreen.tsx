@@ -1,13 +1,12 @@
-import { menuController } from '@ionic/core/components';
 import { menuSharp } from 'ionicons/icons';
-import { lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, useCallback, useEffect, useMemo, useRef } from 'react';
 import logoUrl from '../../assets/icons/logo-120.png';
 import { APP_LABEL_FONT_FAMILY, ensureFont } from '../../fonts';
 import { appLinksFrom, type AppLinks } from '../../platform/env';
 import type { ImageSource } from '../../platform/types';
 import { useOpenEditor } from '../../shell/editorPage';
 import { usePlatform } from '../../shell/platformContext';
-import { HOME_DRAWER_ID, HomeDrawer } from './HomeDrawer';
+import { IdleHomeDrawer, type HomeDrawerHandle } from './HomeDrawer';
 import { HomeSourceCard } from './HomeSourceCard';
 import { HomeDraftEntry } from './HomeDraftEntry';
 import { useRestoredPhotos } from './useRestoredPhotos';
@@ -69,25 +68,8 @@ export function HomeScreen({ links: givenLinks }: { readonly links?: AppLinks } 
     [],
   );
 
-  // The drawer goes on the page once the screen is up and the page idle, or at once when a tap
-  // asks for it: its toolkit menu sets itself up and measures the page, the longest part of the
-  // screen's first render.
-  const [drawerMounted, setDrawerMounted] = useState(false);
-  const openDrawerOnMount = useRef(false);
-  useEffect(() => whenIdle(() => setDrawerMounted(true), { timeout: DRAWER_AT_THE_LATEST_MS }), []);
-  useEffect(() => {
-    if (!drawerMounted || !openDrawerOnMount.current) return;
-    openDrawerOnMount.current = false;
-    void menuController.open(HOME_DRAWER_ID);
-  }, [drawerMounted]);
-  const toggleDrawer = useCallback(() => {
-    if (drawerMounted) {
-      void menuController.toggle(HOME_DRAWER_ID);
-      return;
-    }
-    openDrawerOnMount.current = true;
-    setDrawerMounted(true);
-  }, [drawerMounted]);
+  const drawer = useRef<HomeDrawerHandle>(null);
+  const toggleDrawer = useCallback(() => drawer.current?.toggle(), []);
 
   const openEditor = useOpenEditor();
   useRestoredPhotos(platform.restoredPhotos, openEditor);
@@ -208,7 +190,14 @@ export function HomeScreen({ links: givenLinks }: { readonly links?: AppLinks } 
           )}
         </LazyPart>
       </div>
-      {drawerMounted && <HomeDrawer contentId={CONTENT_ID} covered={covered} onRate={rate} onShare={share} />}
+      <IdleHomeDrawer
+        handle={drawer}
+        atTheLatestMs={DRAWER_AT_THE_LATEST_MS}
+        contentId={CONTENT_ID}
+        covered={covered}
+        onRate={rate}
+        onShare={share}
+      />
     </>
   );
 }
