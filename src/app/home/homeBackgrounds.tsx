@@ -10,6 +10,7 @@ import {
 import { BackgroundChooserSheet, BackgroundTile, loadCustomBackgroundCreator } from '../../backgrounds/ui';
 import { prefetchTextEntryController } from '../../arabic_input';
 import { prefetchFontNameFaces } from '../../fonts';
+import { useFrameTurn } from '../../shell/useFrameTurn';
 import { whenIdle } from '../../shell/whenIdle';
 
 /**
@@ -65,7 +66,11 @@ function usePresets(kind: PresetRowKind): readonly PatternPreset[] {
   return presets;
 }
 
-/** One horizontally scrolling row of preset tiles; a tile opens the creator. */
+/**
+ * One horizontally scrolling row of preset tiles; a tile opens the creator. The rows (and the
+ * faces the home screen adds) go on the page a frame apart: the three rows' first layout and paint
+ * in one frame was the longest task of the start.
+ */
 export const HomePresetRow = memo(function HomePresetRow({
   kind,
   label,
@@ -74,12 +79,11 @@ export const HomePresetRow = memo(function HomePresetRow({
   readonly label: string;
 }) {
   const presets = usePresets(kind);
+  const inTurn = useFrameTurn(`preset row ${kind}`);
   useEffect(prefetchWhenIdle, []);
   return (
     <div className="home-preset-row" role="group" aria-label={label} data-row={kind}>
-      {presets.map((preset, i) => (
-        <BackgroundTile key={i} preset={preset} />
-      ))}
+      {inTurn && presets.map((preset, i) => <BackgroundTile key={i} preset={preset} />)}
     </div>
   );
 });
