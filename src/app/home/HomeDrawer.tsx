@@ -5,6 +5,7 @@ import logoUrl from '../../assets/icons/logo-120.png';
 import { ensureFont } from '../../fonts';
 import { MaterialIcon } from '../../shell/MaterialIcon';
 import { useBackWhileOpen } from '../../shell/useBackWhileOpen';
+import { useFrameTurn } from '../../shell/useFrameTurn';
 import { whenIdle } from '../../shell/whenIdle';
 
 export const HOME_DRAWER_ID = 'home-drawer';
@@ -24,6 +25,9 @@ export interface HomeDrawerProps {
 export function HomeDrawer({ contentId, covered, onRate, onShare }: HomeDrawerProps) {
   const menu = useRef<HTMLIonMenuElement>(null);
   const [open, setOpen] = useState(false);
+  // The toolkit's menu and its scrolling content each set themselves up as they go on the page:
+  // the content follows a frame after the menu, so neither holds the page long.
+  const contentInTurn = useFrameTurn('home drawer content');
   useBackWhileOpen(open, () => {
     const drawer = menu.current;
     if (!drawer) return;
@@ -50,26 +54,28 @@ export function HomeDrawer({ contentId, covered, onRate, onShare }: HomeDrawerPr
       }}
       onIonDidClose={() => setOpen(false)}
     >
-      <IonContent>
-        <header className="home-drawer-header">
-          <span className="home-drawer-badge">
-            <img src={logoUrl} alt="" width={40} height={40} />
-          </span>
-          <span className="home-drawer-title">قرطاسيو</span>
-          <span className="home-drawer-subtitle">مميزات التطبيق</span>
-        </header>
-        <hr className="home-drawer-divider" />
-        {onRate && (
-          <button type="button" className="home-drawer-item" onClick={onRate}>
-            <MaterialIcon name="star_rate" />
-            <span>{RATE_LABEL}</span>
+      {contentInTurn && (
+        <IonContent>
+          <header className="home-drawer-header">
+            <span className="home-drawer-badge">
+              <img src={logoUrl} alt="" width={40} height={40} />
+            </span>
+            <span className="home-drawer-title">قرطاسيو</span>
+            <span className="home-drawer-subtitle">مميزات التطبيق</span>
+          </header>
+          <hr className="home-drawer-divider" />
+          {onRate && (
+            <button type="button" className="home-drawer-item" onClick={onRate}>
+              <MaterialIcon name="star_rate" />
+              <span>{RATE_LABEL}</span>
+            </button>
+          )}
+          <button type="button" className="home-drawer-item" onClick={onShare}>
+            <MaterialIcon name="share" />
+            <span>{SHARE_LABEL}</span>
           </button>
-        )}
-        <button type="button" className="home-drawer-item" onClick={onShare}>
-          <MaterialIcon name="share" />
-          <span>{SHARE_LABEL}</span>
-        </button>
-      </IonContent>
+        </IonContent>
+      )}
     </IonMenu>
   );
 }
