@@ -61,13 +61,20 @@ async function buildPages() {
   return { appDir, starterDir };
 }
 
-/** Runs in every document before its own scripts: long tasks and paint times, kept for the bench. */
-function pageProbe({ WINDOW_OVER, LONG_TASK_WINDOW_MS, BLANK_PAGE }) {
+/**
+ * Runs in every document before its own scripts: long tasks and paint times, kept for the bench;
+ * with TAPS, also when the tiles answer taps and where. That part measures the tile it finds, a
+ * layout forced inside the page's own task: the roads that count long tasks go without it.
+ */
+function pageProbe({ WINDOW_OVER, LONG_TASK_WINDOW_MS, BLANK_PAGE, TAPS }) {
   const probe = { longTasks: [], answersAt: null, appTilesAt: null, pickerAt: null };
   window.__bench = probe;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask' });
+  if (!location.pathname.endsWith(BLANK_PAGE))
+    setTimeout(() => console.debug(WINDOW_OVER), Math.max(0, LONG_TASK_WINDOW_MS - performance.now()));
+  if (!TAPS) return;
   // The moment the tiles answer a tap (the drawn screen's keeping it for the app, or the app's
   // own), told to the bench at once with where the gallery tile is, so its tap follows unawaited.
   const answer = (tile) => {
@@ -96,8 +103,6 @@ function pageProbe({ WINDOW_OVER, LONG_TASK_WINDOW_MS, BLANK_PAGE }) {
     } else requestAnimationFrame(watchTiles);
   };
   requestAnimationFrame(watchTiles);
-  if (!location.pathname.endsWith(BLANK_PAGE))
-    setTimeout(() => console.debug(WINDOW_OVER), Math.max(0, LONG_TASK_WINDOW_MS - performance.now()));
   // The gallery's picker is asked for through a file input's click.
   const click = HTMLInputElement.prototype.click;
   HTMLInputElement.prototype.click = function () {
@@ -114,10 +119,12 @@ const browser = await chromium.launch({
   args: [...CHROMIUM_ARGS, `--remote-debugging-port=${debugPort}`],
 });
 
+const probeArgs = (TAPS) => ({ WINDOW_OVER, LONG_TASK_WINDOW_MS, BLANK_PAGE, TAPS });
+
 /** A fresh profile (nothing cached, no service worker) on the page's origin, throttled. */
-async function coldPage(origin) {
+async function coldPage(origin, { taps = true } = {}) {
   const context = await browser.newContext(PHONE_CONTEXT);
-  await context.addInitScript(pageProbe, { WINDOW_OVER, LONG_TASK_WINDOW_MS, BLANK_PAGE });
+  await context.addInitScript(pageProbe, probeArgs(taps));
   const page = await context.newPage();
   // The same origin first, so the throttled page process is the one the app then runs in.
   await page.goto(`${origin}/${BLANK_PAGE}`);
@@ -206,7 +213,7 @@ const longTaskSummary = (tasks) => ({
 async function bareLongTasks(url) {
   const tab = await openBareTab(debugPort, PHONE_CONTEXT);
   try {
-    await tab.addInitScript(pageProbe, { WINDOW_OVER, LONG_TASK_WINDOW_MS, BLANK_PAGE });
+    await tab.addInitScript(pageProbe, probeArgs(false));
     // The same origin first, so the throttled page process is the one the page then runs in.
     await tab.goto(`${url}/${BLANK_PAGE}`);
     await tab.throttle(THROTTLE);
@@ -215,6 +222,7 @@ async function bareLongTasks(url) {
     const tasks = await tab.evaluate(`new Promise((done) => setTimeout(
       () => done(window.__bench.longTasks.filter(([start]) => start < ${LONG_TASK_WINDOW_MS})),
       Math.max(0, ${LONG_TASK_WINDOW_MS} - performance.now())))`);
+    if (process.env.BENCH_VERBOSE) console.error(`    long tasks of ${url}: ${JSON.stringify(tasks.map((t) => t.map(Math.round)))}`);
     return longTaskSummary(tasks);
   } finally {
     await tab.close();
@@ -226,7 +234,7 @@ async function bareLongTasks(url) {
  * printed beside the phone's figure, as what a trace or Lighthouse run of the page sees.
  */
 async function inspectedLongTasks(url) {
-  const { context, page } = await coldPage(url);
+  const { context, page } = await coldPage(url, { taps: false });
   // The page says when the window is over (a console line from its own timer): a poll from the
   // bench would evaluate Playwright's injected script in the page, itself a long task in the window.
   const over = page.waitForEvent('console', {
