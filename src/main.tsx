@@ -11,17 +11,24 @@ import { captureBootShellTaps } from './shell/bootShellTaps';
 const bootShell = document.querySelector('.boot-shell');
 if (bootShell) captureBootShellTaps(bootShell);
 
+/** Defines each of a group's toolkit components (their custom elements) now, in this step's task. */
+const defineEach = (group: Readonly<Record<string, () => void>>) => {
+  for (const define of Object.values(group)) define();
+};
+
 // Fetched together (the page preloads every file below, see vite.config.ts), evaluated apart:
 // each step runs only the modules the earlier ones have not, in a task of its own, so no single
 // task evaluates the toolkit's components, React and the app together; the app starts last.
 const STEPS: readonly (() => Promise<unknown>)[] = [
   () => import('@ionic/core/components'),
-  // The toolkit's components the app's code names, in four groups; a namespace import of
-  // '@ionic/react' itself would keep every component it exports.
-  () => import('./app/toolkitFormParts'),
-  () => import('./app/toolkitPageParts'),
-  () => import('./app/toolkitOverlayParts'),
-  () => import('./app/toolkitDialogParts'),
+  // The toolkit's components the app's code names, in four groups, each defined in its own step:
+  // the toolkit's React layer defines every component it wraps when it is evaluated, two dozen
+  // in one task otherwise. A namespace import of '@ionic/react' itself would keep every component
+  // it exports.
+  () => import('./app/toolkitFormParts').then(defineEach),
+  () => import('./app/toolkitPageParts').then(defineEach),
+  () => import('./app/toolkitOverlayParts').then(defineEach),
+  () => import('./app/toolkitDialogParts').then(defineEach),
   () => import('react-dom/client'),
   () => import('./app/toolkitReactParts'),
   () => import('./app/App'),

@@ -1,5 +1,6 @@
 // The toolkit's page and navigation components the first screen's code names, gathered so the
-// start can evaluate them in a task of their own (src/main.tsx) before the app's code needs them.
+// start can evaluate and define them in a task of their own (src/main.tsx) before the app's code
+// needs them.
 export { defineCustomElement as defineFabButton } from '@ionic/core/components/ion-fab-button.js';
 export { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 export { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
