@@ -2,7 +2,8 @@
 // Whole-page roads on the production build, at phone size (360 × 800, ratio 3, touch) under a 4×
 // CPU throttle: a cold start until the home tiles are in the page and answer a tap, against a
 // blank Ionic React starter page built here by Vite (its first paint); the main thread's long
-// tasks in the first two seconds; and the way into the editor, from the creator's "choose" and
+// tasks in the first two seconds (in a tab no DevTools domain is on in, as on a phone: see
+// support/bareTab.mjs); and the way into the editor, from the creator's "choose" and
 // from a picked photo, to the first frame where the editor is drawn, still and answering.
 // Prints medians with the lowest and highest run; asserts nothing about time.
 import { mkdtempSync, rmSync, existsSync, writeFileSync } from 'node:fs';
@@ -222,7 +223,8 @@ async function bareLongTasks(url) {
     const tasks = await tab.evaluate(`new Promise((done) => setTimeout(
       () => done(window.__bench.longTasks.filter(([start]) => start < ${LONG_TASK_WINDOW_MS})),
       Math.max(0, ${LONG_TASK_WINDOW_MS} - performance.now())))`);
-    if (process.env.BENCH_VERBOSE) console.error(`    long tasks of ${url}: ${JSON.stringify(tasks.map((t) => t.map(Math.round)))}`);
+    if (process.env.BENCH_VERBOSE)
+      console.error(`    long tasks of ${url}: ${JSON.stringify(tasks.map((t) => t.map(Math.round)))}`);
     return longTaskSummary(tasks);
   } finally {
     await tab.close();
