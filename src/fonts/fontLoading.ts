@@ -1,6 +1,5 @@
 import { defaultFontFamily } from './catalog';
 import type { FontFileRef, FontFilesAtWeight } from './fontFiles';
-import { inPageFrameTurn } from '../shell/frameTurns';
 
 export type { FontFileRef, FontFilesAtWeight } from './fontFiles';
 
@@ -118,10 +117,7 @@ export function createFontLoader(deps: FontLoaderDeps): FontLoader {
   };
 }
 
-/**
- * Registers one face with the document's font set, after its file is fetched and decoded; faces
- * arriving together are added one family and weight per frame (see shell/frameTurns.ts).
- */
+/** Registers one face with the document's font set, after its file is fetched and decoded. */
 export async function addDocumentFontFace(request: FontFaceRequest): Promise<void> {
   const descriptors: FontFaceDescriptors = {
     weight: String(request.weight),
@@ -131,7 +127,7 @@ export async function addDocumentFontFace(request: FontFaceRequest): Promise<voi
   };
   const face = new FontFace(request.family, `url(${JSON.stringify(request.url)})`, descriptors);
   await face.load();
-  await inPageFrameTurn(`font ${request.family} ${request.weight}`, () => void document.fonts.add(face));
+  document.fonts.add(face);
 }
 
 let fontLog: (line: string) => void = (line) => console.debug(line);

@@ -19,11 +19,11 @@ function fixture() {
 describe('frame turns', () => {
   it('runs a piece that arrives alone at once, and one arriving after the frame at once too', async () => {
     const { run, frame, perFrame } = fixture();
-    await run('Cairo 400 arabic', 'Cairo 400');
+    await run('gradient row', 'row gradient');
     await frame();
     await frame();
-    await run('Lateef 700 arabic', 'Lateef 700');
-    expect(perFrame()).toEqual([['Cairo 400 arabic'], ['Lateef 700 arabic']]);
+    await run('drawer content', 'drawer content');
+    expect(perFrame()).toEqual([['gradient row'], ['drawer content']]);
   });
 
   it('runs pieces arriving together one kind per frame, pieces of the same kind together', async () => {
@@ -31,18 +31,18 @@ describe('frame turns', () => {
     const done: string[] = [];
     const track = (piece: string, key: string) => run(piece, key).then(() => done.push(piece));
     const all = Promise.all([
-      track('Plex 400 arabic', 'Plex 400'),
-      track('Plex 700 arabic', 'Plex 700'),
-      track('Plex 400 latin', 'Plex 400'),
-      track('Kufi 700 arabic', 'Kufi 700'),
+      track('gradient tiles', 'row gradient'),
+      track('decorated tiles', 'row decorated'),
+      track('gradient heading', 'row gradient'),
+      track('line tiles', 'row line'),
     ]);
     await frame();
     // The others wait for their frames, unsettled.
-    expect(done).toEqual(['Plex 400 arabic', 'Plex 400 latin']);
+    expect(done).toEqual(['gradient tiles', 'gradient heading']);
     await frame();
     await frame();
     await all;
-    expect(perFrame()).toEqual([['Plex 400 arabic', 'Plex 400 latin'], ['Plex 700 arabic'], ['Kufi 700 arabic']]);
+    expect(perFrame()).toEqual([['gradient tiles', 'gradient heading'], ['decorated tiles'], ['line tiles']]);
   });
 
   it('ends a turn only when its work has settled, and goes on after a piece that fails', async () => {
@@ -50,9 +50,9 @@ describe('frame turns', () => {
     let commit!: () => void;
     const row = turns.run('row', () => new Promise<void>((end) => (commit = end)));
     const failing = turns.run('broken', () => {
-      throw new Error('no such face');
+      throw new Error('no such row');
     });
-    const after = run('Lateef 700 arabic', 'Lateef 700');
+    const after = run('drawer content', 'drawer content');
     await frame();
     await frame();
     // Still the row's turn: nothing else ran.
@@ -60,9 +60,9 @@ describe('frame turns', () => {
     commit();
     await row;
     await frame();
-    await expect(failing).rejects.toThrow('no such face');
+    await expect(failing).rejects.toThrow('no such row');
     await frame();
     await after;
-    expect(perFrame()).toEqual([['Lateef 700 arabic']]);
+    expect(perFrame()).toEqual([['drawer content']]);
   });
 });

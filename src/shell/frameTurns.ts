@@ -1,10 +1,9 @@
 /**
- * Work that relays out the whole page, done one piece per frame. A face added to the document's
- * font set relays out every line of text in the next frame, however few lines use it; a row of
- * tiles put on the page is laid out and painted whole. Pieces arriving together (the home screen's
- * faces and rows, at start) each wait for the frame after the one before, so no frame pays for
- * several. A piece arriving with none before it runs at once, and one of the kind this frame's
- * turn is for (its `key`: one family and weight, say) joins that turn.
+ * Work that lays out and paints a large part of the page, done one piece per frame: a row of
+ * tiles put on the page is laid out and painted whole, and three of them in one frame made the
+ * longest task of the start. Pieces arriving together each wait for the frame after the one
+ * before, so no frame pays for several. A piece arriving with none before it runs at once, and
+ * one of the kind this frame's turn is for (its `key`) joins that turn.
  */
 export interface FrameTurns {
   /**
