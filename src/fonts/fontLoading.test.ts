@@ -18,9 +18,13 @@ const FILES: Readonly<Record<string, Readonly<Record<number, FontFilesAtWeight>>
   Broken: { 400: { weight: 400, files: [{ url: '/broken.woff2' }] } },
 };
 
-/** A loader over a fixed table; `failing` URLs reject, every other face resolves after a tick. */
+/**
+ * A loader over a fixed table; a family's files that include a `failing` URL reject, all others
+ * resolve after a tick.
+ */
 function setup(options: { failing?: readonly string[]; filesFor?: FontLoaderDeps['filesFor'] } = {}) {
   const added: FontFaceRequest[] = [];
+  const groups: string[][] = [];
   const lines: string[] = [];
   const loader = createFontLoader({
     filesFor:
@@ -30,26 +34,29 @@ function setup(options: { failing?: readonly string[]; filesFor?: FontLoaderDeps
         if (!byWeight) return undefined;
         return byWeight[weight] ?? byWeight[400];
       }),
-    addFace: async (request) => {
+    addFaces: async (requests) => {
       await Promise.resolve();
-      if (options.failing?.includes(request.url)) throw new Error(`404 ${request.url}`);
-      added.push(request);
+      const failed = requests.find((request) => options.failing?.includes(request.url));
+      if (failed) throw new Error(`404 ${failed.url}`);
+      added.push(...requests);
+      groups.push(requests.map((request) => request.url));
     },
     log: (line) => lines.push(line),
   });
-  return { loader, added, lines };
+  return { loader, added, groups, lines };
 }
 
 describe('createFontLoader', () => {
   it('loads every file of a family once, however many callers wait for it', async () => {
-    const { loader, added, lines } = setup();
+    const { loader, added, groups, lines } = setup();
     await Promise.all([
       loader.ensureFont('Cairo'),
       loader.ensureFont('Cairo', 400),
       loader.ensureFont('Cairo'),
     ]);
     await loader.ensureFont('Cairo');
-    expect(added.map((r) => r.url)).toEqual(['/cairo-ar.woff2', '/cairo-la.woff2']);
+    // Both subsets in one go: the page relays out its text once for them.
+    expect(groups).toEqual([['/cairo-ar.woff2', '/cairo-la.woff2']]);
     expect(added.every((r) => r.family === 'Cairo' && r.weight === 400)).toBe(true);
     expect(lines).toEqual([]);
   });
@@ -67,6 +74,8 @@ describe('createFontLoader', () => {
   it.each([
     ['an unknown family', 'NoSuchFamily', {}, 'no font file for this family'],
     ['a file that fails to load', 'Broken', { failing: ['/broken.woff2'] }, '404 /broken.woff2'],
+    // Its other subset is not registered alone: the family draws in the label font throughout.
+    ['one of its files that fails', 'Cairo', { failing: ['/cairo-la.woff2'] }, '404 /cairo-la.woff2'],
     [
       'a failing source table',
       'Cairo',

@@ -17,8 +17,11 @@ export interface FontFaceRequest extends FontFileRef {
 export interface FontLoaderDeps {
   /** The files of `family` nearest to `weight`; undefined for a family the app does not ship. */
   readonly filesFor: (family: string, weight: number) => Promise<FontFilesAtWeight | undefined>;
-  /** Fetches and decodes one face, then registers it; rejects when the file cannot be used. */
-  readonly addFace: (request: FontFaceRequest) => Promise<void>;
+  /**
+   * Fetches and decodes the faces of one family at one weight (one file per script subset), then
+   * registers them together; rejects, registering none, when a file cannot be used.
+   */
+  readonly addFaces: (requests: readonly FontFaceRequest[]) => Promise<void>;
   readonly log: (line: string) => void;
 }
 
@@ -55,23 +58,23 @@ export function createFontLoader(deps: FontLoaderDeps): FontLoader {
   const listeners = new Set<() => void>();
   const faces = new Map<string, Promise<void>>();
 
-  // Two wanted weights can resolve to the same file (400 and 500 of a one-weight family): the
-  // face is registered once.
-  function addFaceOnce(request: FontFaceRequest): Promise<void> {
-    const key = `${request.family}\u0000${request.weight}\u0000${request.url}`;
-    let face = faces.get(key);
-    if (!face) {
-      face = deps.addFace(request);
-      faces.set(key, face);
+  // Two wanted weights can resolve to the same files (400 and 500 of a one-weight family): the
+  // faces are registered once.
+  function addFacesOnce(requests: readonly FontFaceRequest[]): Promise<void> {
+    const key = requests.map((r) => `${r.family}\u0000${r.weight}\u0000${r.url}`).join('\u0001');
+    let added = faces.get(key);
+    if (!added) {
+      added = deps.addFaces(requests);
+      faces.set(key, added);
     }
-    return face;
+    return added;
   }
 
   async function registerFallback(family: string, weight: number): Promise<void> {
     try {
       const label = await deps.filesFor(APP_LABEL_FONT_FAMILY, weight);
       if (!label || family === APP_LABEL_FONT_FAMILY) return;
-      await Promise.all(label.files.map((file) => addFaceOnce({ ...file, family, weight })));
+      await addFacesOnce(label.files.map((file) => ({ ...file, family, weight })));
     } catch {
       // The failure is already logged; without the fallback the browser's default face draws.
     }
@@ -81,7 +84,7 @@ export function createFontLoader(deps: FontLoaderDeps): FontLoader {
     try {
       const found = await deps.filesFor(family, weight);
       if (!found) throw new Error('no font file for this family');
-      await Promise.all(found.files.map((file) => addFaceOnce({ ...file, family, weight: found.weight })));
+      await addFacesOnce(found.files.map((file) => ({ ...file, family, weight: found.weight })));
       return 'loaded';
     } catch (error) {
       deps.log(`Font failed to load: ${family} ${weight}: ${errorText(error)}`);
@@ -117,17 +120,23 @@ export function createFontLoader(deps: FontLoaderDeps): FontLoader {
   };
 }
 
-/** Registers one face with the document's font set, after its file is fetched and decoded. */
-export async function addDocumentFontFace(request: FontFaceRequest): Promise<void> {
-  const descriptors: FontFaceDescriptors = {
-    weight: String(request.weight),
-    style: 'normal',
-    display: 'swap',
-    ...(request.unicodeRange ? { unicodeRange: request.unicodeRange } : {}),
-  };
-  const face = new FontFace(request.family, `url(${JSON.stringify(request.url)})`, descriptors);
-  await face.load();
-  document.fonts.add(face);
+/**
+ * Registers one family's faces at one weight with the document's font set, once every file is
+ * fetched and decoded, in one task: each face added relays out every line of text on the page,
+ * so the subsets of one family added apart cost a relayout each.
+ */
+export async function addDocumentFontFaces(requests: readonly FontFaceRequest[]): Promise<void> {
+  const faces = requests.map((request) => {
+    const descriptors: FontFaceDescriptors = {
+      weight: String(request.weight),
+      style: 'normal',
+      display: 'swap',
+      ...(request.unicodeRange ? { unicodeRange: request.unicodeRange } : {}),
+    };
+    return new FontFace(request.family, `url(${JSON.stringify(request.url)})`, descriptors);
+  });
+  await Promise.all(faces.map((face) => face.load()));
+  for (const face of faces) document.fonts.add(face);
 }
 
 let fontLog: (line: string) => void = (line) => console.debug(line);
@@ -141,7 +150,7 @@ const documentFontLoader = createFontLoader({
   // The source table names every file of every family: it is fetched with the first font asked
   // for, not with the first bundle.
   filesFor: async (family, weight) => (await import('./fontSources')).fontFilesFor(family, weight),
-  addFace: addDocumentFontFace,
+  addFaces: addDocumentFontFaces,
   log: (line) => fontLog(line),
 });
 

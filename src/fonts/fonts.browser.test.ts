@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { FONT_CATALOG, defaultFontFamily, variantsOf } from './catalog';
 import {
   APP_LABEL_FONT_FAMILY,
-  addDocumentFontFace,
+  addDocumentFontFaces,
   createFontLoader,
   ensureFont,
   loadStartupFonts,
@@ -117,7 +117,7 @@ describe('a family that cannot be loaded', () => {
         family === 'BrokenFileFamily'
           ? { weight: 400, files: [{ url: '/no-such-font-file.woff2' }] }
           : fontFilesFor(family, weight),
-      addFace: addDocumentFontFace,
+      addFaces: addDocumentFontFaces,
       log: (line) => own.push(line),
     });
     await expect(loader.ensureFont('BrokenFileFamily')).resolves.toBe('failed');
