@@ -15,7 +15,12 @@ import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright';
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { printLighthouse } from './lighthouse.mjs';
-import { PHONE_CONTEXT, benchPhoto, editorSettledSince } from './support/editorRoads.mjs';
+import {
+  PHONE_CONTEXT,
+  benchPhoto,
+  editorSettledSince,
+  openCreatorReadyToChoose,
+} from './support/editorRoads.mjs';
 import { freePort, openBareTab } from './support/bareTab.mjs';
 
 const THROTTLE = 4;
@@ -257,24 +262,8 @@ async function intoEditorFromCreator(url) {
   const { context, page, throttle } = await coldPage(url);
   await throttle(1);
   await page.goto(url);
-  await page
-    .locator('.home-page:not(.boot-shell) .home-preset-row[data-row="decorated"] .background-tile')
-    .nth(1)
-    .tap();
-  const choose = page.locator('.background-creator-page').getByRole('button', { name: 'اختر هذه الخلفية' });
-  await choose.waitFor();
-  await page.waitForFunction(
-    () =>
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
-    null,
-    { polling: 'raf' },
-  );
-  // A user looks at the creator for seconds before choosing, while it captures the PNG of what it
-  // shows; the tap comes once that capture is ready (the page's state, not a guessed pause), so
-  // the road measured is the one a user takes, not a tap the instant the screen appears.
-  await page.locator('.background-creator-page[data-capture="ready"]').waitFor();
+  // The road measured is the one a user takes, not a tap the instant the creator appears.
+  const choose = await openCreatorReadyToChoose(page);
   const settled = page.evaluate(editorSettledSince, 'click');
   settled.catch(() => undefined);
   await throttle(THROTTLE);

@@ -65,6 +65,30 @@ export function editorSettledSince(eventType) {
   });
 }
 
+/**
+ * From the home screen into the creator, opened on a decorated tile, as a user gets there: the
+ * creator's screen has stopped moving and has captured the PNG of what it shows (a user looks at
+ * it for seconds before choosing; the page's state, not a guessed pause). Its "choose" button.
+ */
+export async function openCreatorReadyToChoose(page) {
+  await page
+    .locator('.home-page:not(.boot-shell) .home-preset-row[data-row="decorated"] .background-tile')
+    .nth(1)
+    .tap();
+  const choose = page.locator('.background-creator-page').getByRole('button', { name: 'اختر هذه الخلفية' });
+  await choose.waitFor();
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+    null,
+    { polling: 'raf' },
+  );
+  await page.locator('.background-creator-page[data-capture="ready"]').waitFor();
+  return choose;
+}
+
 /** A 4000 × 3000 JPEG of smooth noise in `dir` (made once), the photo both roads pick. */
 export async function benchPhoto(dir) {
   const photo = join(dir, 'photo-4000x3000.jpg');

@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import { chromium } from 'playwright';
 import { CHROMIUM_ARGS } from '../../scripts/chromium.mjs';
-import { PHONE_CONTEXT, benchPhoto, editorSettledSince } from './editorRoads.mjs';
+import { PHONE_CONTEXT, benchPhoto, editorSettledSince, openCreatorReadyToChoose } from './editorRoads.mjs';
 
 const root = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 const work = process.env.BENCH_WORK;
@@ -45,13 +45,7 @@ await page.goto(url);
 const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
 let settled;
 if (road === 'creator') {
-  await page
-    .locator('.home-page:not(.boot-shell) .home-preset-row[data-row="decorated"] .background-tile')
-    .nth(1)
-    .tap();
-  const choose = page.locator('.background-creator-page').getByRole('button', { name: 'اختر هذه الخلفية' });
-  await choose.waitFor();
-  await page.locator('.background-creator-page[data-capture="ready"]').waitFor();
+  const choose = await openCreatorReadyToChoose(page);
   settled = page.evaluate(editorSettledSince, 'click').then((r) => r.ms);
   await startTracing();
   await throttle(Number(process.env.TRACE_RATE ?? 4));
