@@ -20,6 +20,9 @@ import { median, makeBenchPhoto } from './support/benchKit';
 const THROTTLE = 4;
 const PIXEL_RATIO = 3;
 const WORD = 'habibialby';
+// Typed warm after WORD: as many letters, none of its prefixes, so no cache of shaped text, glyphs,
+// layouts or suggestions answers from the cold pass.
+const FRESH_WORD = 'ahlanwsahl';
 const KEY_TIMEOUT_MS = 3000;
 
 const nextFrame = () =>
@@ -72,10 +75,11 @@ async function typeInto(
   session: Session,
   field: HTMLInputElement | HTMLTextAreaElement,
   bar: Element | null,
+  word = WORD,
 ): Promise<{ echo: number[]; bar: number[] }> {
   const echo: number[] = [];
   const barTimes: number[] = [];
-  for (const key of WORD) {
+  for (const key of word) {
     const before = { value: field.value, bar: bar?.textContent ?? '' };
     let inputAt = 0;
     const onInput = (e: Event) => (inputAt = e.timeStamp);
@@ -174,7 +178,8 @@ it('key to field echo and suggestion bar against a plain input', { timeout: 120_
   const cold = await typeInto(session, field, bar);
   await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   expect(field.value).toBe(WORD);
-  // Warm: the same promise the panel awaits, then the word typed again over the first.
+  // Warm: the same promise the panel awaits, then the word typed again over the first (every
+  // string it shows met before), then a word of the same length never typed (the warm figure).
   await loadAppLexicon(textEntry.preferences()!.preferredDialect);
   await selectAll();
   await nextFrame();
@@ -198,11 +203,18 @@ it('key to field echo and suggestion bar against a plain input', { timeout: 120_
   await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   proto.fillText = fillText;
   proto.strokeText = strokeText;
+  expect(field.value).toBe(WORD);
+  await selectAll();
+  await nextFrame();
+  await nextFrame();
+  await session.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const fresh = await typeInto(session, field, bar, FRESH_WORD);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   const row = (name: string, samples: number[]) =>
     `  ${name.padEnd(34)} median ${median(samples).toFixed(1)} ms, first key ${(samples[0] ?? NaN).toFixed(1)} ms, worst ${Math.max(...samples).toFixed(1)} ms over ${samples.length} keys`;
   const plainEcho = median(baseline.echo);
-  const warmBar = median(project.bar);
+  const warmBar = median(fresh.bar);
   const firstKey = cold.bar[0] ?? NaN;
   const ratio = (name: string, app: number, base: number, baseName: string) =>
     `  ${name.padEnd(34)} app ${app.toFixed(1)} ms, ${baseName} ${base.toFixed(1)} ms, ratio ${(app / base).toFixed(2)}`;
@@ -212,8 +224,10 @@ it('key to field echo and suggestion bar against a plain input', { timeout: 120_
       row('plain input: echo', baseline.echo),
       row('first opening: field echo', cold.echo),
       row('first opening: suggestion bar', cold.bar),
-      row('warm: field echo', project.echo),
-      row('warm: suggestion bar', project.bar),
+      row('warm, same word again: field echo', project.echo),
+      row('warm, same word again: bar', project.bar),
+      row(`warm, "${FRESH_WORD}": field echo`, fresh.echo),
+      row(`warm, "${FRESH_WORD}": suggestion bar`, fresh.bar),
       `  editor canvas text draws while typing: ${textDraws} for ${WORD.length} keys`,
       'App against baseline:',
       ratio('warm key → bar (median)', warmBar, plainEcho, 'plain echo'),
@@ -223,5 +237,5 @@ it('key to field echo and suggestion bar against a plain input', { timeout: 120_
     ].join('\n'),
   );
   // Every key reached the field, or the figures above measure nothing.
-  expect(field.value).toBe(WORD);
+  expect(field.value).toBe(FRESH_WORD);
 });
