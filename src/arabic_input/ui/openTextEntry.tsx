@@ -1,4 +1,5 @@
 import { createRef } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { ensureFont } from '../../fonts';
 import { fontFamilyStyle } from '../../fonts/ui';
@@ -86,20 +87,24 @@ export function createTextEntryOpener({ services, preferences }: TextEntryOpener
     if (typeof requestIdleCallback === 'function') requestIdleCallback(warmUp, { timeout: 1000 });
     else setTimeout(warmUp, 300);
 
-    root.render(
-      <TextEntryDialog
-        controller={controller}
-        haptics={services.haptics}
-        textStyle={{
-          fontFamily: fontFamilyStyle(fontFamily),
-          fontSize: FIELD_FONT_SIZE,
-          fontWeight: FIELD_FONT_WEIGHT,
-          color: FIELD_TEXT_COLOR,
-        }}
-        modalRef={modalRef}
-        keepInView={keepInView}
-        onClosed={closed}
-      />,
+    // Rendered inside the gesture that opens it, not in a task of its own after the next frame:
+    // the panel's style and layout then go out in the very next frame.
+    flushSync(() =>
+      root.render(
+        <TextEntryDialog
+          controller={controller}
+          haptics={services.haptics}
+          textStyle={{
+            fontFamily: fontFamilyStyle(fontFamily),
+            fontSize: FIELD_FONT_SIZE,
+            fontWeight: FIELD_FONT_WEIGHT,
+            color: FIELD_TEXT_COLOR,
+          }}
+          modalRef={modalRef}
+          keepInView={keepInView}
+          onClosed={closed}
+        />,
+      ),
     );
     return true;
   };
