@@ -8,6 +8,7 @@ import { NavigationRoot } from '../shell/navigation';
 import { AppProviders } from './providers';
 import { startBackend } from '../shell/startBackend';
 import { scheduleEmbeddedLearning } from './embeddedLearning';
+import { editorPageModule } from './editorPageModule';
 
 function PageSpinner() {
   return (
@@ -23,8 +24,8 @@ function PageSpinner() {
 
 // The editor's code loads when it first opens (or a screen leading there asks), not with the home screen.
 const loadEditorPage: EditorPageLoader = Object.assign(
-  async (image: EditorImage) => (await import('./EditorPage')).editorPageFor(image),
-  { prepare: () => void import('./EditorPage') },
+  async (image: EditorImage) => (await editorPageModule.load()).editorPageFor(image),
+  { prepare: () => void editorPageModule.load() },
 );
 
 const Harness = typeof window === 'undefined' ? null : harnessFromUrl(window.location.search);

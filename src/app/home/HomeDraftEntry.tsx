@@ -4,6 +4,7 @@ import { useNavigator, usePageCovered } from '../../shell/navigation';
 import { usePlatform } from '../../shell/platformContext';
 import { draftTime } from './draftTime';
 import './HomeDraftEntry.css';
+import { editorPageModule } from '../editorPageModule';
 
 export const RESUME_DRAFT_LABEL = 'متابعة التصميم السابق';
 export const OLDER_DRAFT_LABEL = 'متابعة تصميم أقدم';
@@ -53,7 +54,7 @@ export function HomeDraftEntry() {
     if (opening.current) return;
     opening.current = true;
     try {
-      const { editorPageFor } = await import('../EditorPage');
+      const { editorPageFor } = await editorPageModule.load();
       navigator.push(editorPageFor(draft.image, draft));
     } finally {
       opening.current = false;

@@ -24,6 +24,7 @@ import './home.css';
 import { LazyPart } from '../../shell/LazyPart';
 import { takeBootShellTap } from '../../shell/bootShellTaps';
 import { whenIdle } from '../../shell/whenIdle';
+import { editorPageModule } from '../editorPageModule';
 
 const HomePresetRow = lazy(() => import('./homeBackgrounds').then((m) => ({ default: m.HomePresetRow })));
 const HomeChooserSheet = lazy(() =>
@@ -80,7 +81,7 @@ export function HomeScreen({ links: givenLinks }: { readonly links?: AppLinks } 
       if (picking.current) return;
       picking.current = true;
       // The editor's code is fetched while the picker is up, so the photo opens without waiting for it.
-      void import('../EditorPage').then((m) => m.prepareEditorPage(platform));
+      void editorPageModule.load().then((m) => m.prepareEditorPage(platform));
       void pickPhoto(source, {
         picker: platform.imagePicker,
         openEditor,

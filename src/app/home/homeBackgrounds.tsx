@@ -12,6 +12,7 @@ import { prefetchTextEntryController } from '../../arabic_input';
 import { prefetchFontNameFaces } from '../../fonts';
 import { useFrameTurn } from '../../shell/useFrameTurn';
 import { whenIdle } from '../../shell/whenIdle';
+import { editorPageModule } from '../editorPageModule';
 
 /**
  * Once the tiles are up and the page is idle, fetch what a tap leads to, so the creator, the
@@ -22,7 +23,7 @@ import { whenIdle } from '../../shell/whenIdle';
 const PREFETCH_STEPS: readonly (() => Promise<unknown>)[] = [
   prefetchFontNameFaces,
   prefetchTextEntryController,
-  () => import('../EditorPage'),
+  () => editorPageModule.load(),
   loadCustomBackgroundCreator,
   () => import('./PictureMessageDialog'),
   () => import('./HomeMenuSheet'),
