@@ -95,6 +95,8 @@ function newFirstFrame(): { readonly drawn: Promise<void>; readonly shown: () =>
 }
 
 const THUMBNAIL_IDLE_TIMEOUT_MS = 1000;
+/** When the closed dialogs go on the page after the first frame (see the screen). */
+const DIALOGS_MOUNT_IDLE = { after: 500, timeout: 2000 } as const;
 const untilIdle = () =>
   new Promise<void>((resolve) => whenIdle(resolve, { timeout: THUMBNAIL_IDLE_TIMEOUT_MS }));
 
@@ -231,13 +233,23 @@ export function EditorScreen(props: EditorScreenProps) {
   });
   const [pickerOpen, setPickerOpen] = useState(false);
   const [colorPickerOpen, setColorPickerOpen] = useState(false);
-  // The two closed dialogs join the screen in a task after its first one: the screen's first
-  // render is one long task, which they would make longer still with nothing to show.
+  // The two closed dialogs join the screen a while after its first frame is on screen, once the
+  // page is idle: mounted with the screen, or in the task after, they put a long task of their
+  // own (the toolkit's overlays setting up) before the canvas's first frame, and mounted at the
+  // first idle moment after it, in front of the user's first tap. Opened before that, each
+  // mounts as it opens.
   const [dialogsMounted, setDialogsMounted] = useState(false);
   useEffect(() => {
-    const timer = setTimeout(() => setDialogsMounted(true));
-    return () => clearTimeout(timer);
-  }, []);
+    let left = false;
+    let cancel = () => {};
+    void firstFrame.drawn.then(() => {
+      if (!left) cancel = whenIdle(() => setDialogsMounted(true), DIALOGS_MOUNT_IDLE);
+    });
+    return () => {
+      left = true;
+      cancel();
+    };
+  }, [firstFrame]);
   const [recentColors] = useState(() => new RecentColors(platform.preferences, platform.log));
   const recentColorList = useModelValue(recentColors, (r) => r.colors);
   const textColor = useModelValue(editorState, (s) => s.selectedOrDefault.textColor);
