@@ -2,6 +2,9 @@ import { act } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { runBackInterceptor } from '../../shared/backInterceptors';
 import { mountInApp, setupAppTesting, unmountApp } from '../../../tests/support/mountInApp';
+import { createMemoryPlatform } from '../../../tests/support/memory';
+import type { PickedImage } from '../../platform/types';
+import { paintTurns } from '../../shell/paintInTurns';
 import { HomeScreen } from './HomeScreen';
 
 beforeAll(setupAppTesting);
@@ -95,5 +98,25 @@ describe('HomeScreen and the back action', () => {
   it('with nothing open, leaves the back action to the shell', async () => {
     await showHome();
     expect(runBackInterceptor()).toBe(false);
+  });
+});
+
+describe('HomeScreen picking a photo', () => {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+  it("holds the tiles' paints while the picker is up, and lets them go on after a cancel", async () => {
+    const platform = createMemoryPlatform();
+    let answer: (image: PickedImage | null) => void = () => {};
+    platform.imagePicker.pickImage = () => new Promise((resolve) => (answer = resolve));
+    await mountInApp(<HomeScreen />, platform);
+    await act(async () => el('.home-source-tile').click());
+
+    const painted = vi.fn();
+    paintTurns.paint({}, painted);
+    for (let i = 0; i < 3; i++) await frame();
+    expect(painted).not.toHaveBeenCalled();
+
+    await act(async () => answer(null));
+    await vi.waitFor(() => expect(painted).toHaveBeenCalledTimes(1));
   });
 });

@@ -25,6 +25,7 @@ import { LazyPart } from '../../shell/LazyPart';
 import { takeBootShellTap } from '../../shell/bootShellTaps';
 import { whenIdle } from '../../shell/whenIdle';
 import { editorPageModule } from '../editorPageModule';
+import { editorOpening } from '../../shell/editorOpening';
 
 const HomePresetRow = lazy(() => import('./homeBackgrounds').then((m) => ({ default: m.HomePresetRow })));
 const HomeChooserSheet = lazy(() =>
@@ -82,15 +83,23 @@ export function HomeScreen({ links: givenLinks }: { readonly links?: AppLinks } 
       picking.current = true;
       // The editor's code is fetched while the picker is up, so the photo opens without waiting for it.
       void editorPageModule.load().then((m) => m.prepareEditorPage(platform));
+      // The tiles still painting their first frames wait from the tap on: once the photo comes
+      // back, reading and checking it come before the editor opens, and a tile's paint there
+      // would go before them. Nothing opened (a cancel, a file that is no picture): they go on.
+      editorOpening.begin();
       void pickPhoto(source, {
         picker: platform.imagePicker,
         openEditor,
         log: platform.log,
         isPicture,
         onNotPicture: () => showSnackBar(NOT_A_PICTURE_MESSAGE, SNACK_BAR_MILLIS),
-      }).finally(() => {
-        picking.current = false;
-      });
+      })
+        .then((opened) => {
+          if (!opened) editorOpening.settled();
+        })
+        .finally(() => {
+          picking.current = false;
+        });
     },
     [platform, openEditor],
   );
