@@ -1,5 +1,6 @@
-import type { DebugLog, RemoteConfigClient } from '../../platform/types';
+import type { DebugLog, Preferences, RemoteConfigClient } from '../../platform/types';
 import { editorConfigAhead } from '../../shell/remoteConfig';
+import { RECENT_COLORS_KEY } from '../model/colorChoice';
 import { preparePhotoDecoder } from '../photo/decodePhotoOffThread';
 
 /**
@@ -9,8 +10,12 @@ import { preparePhotoDecoder } from '../photo/decodePhotoOffThread';
  */
 export function prepareEditorVisit(services: {
   readonly remoteConfig: RemoteConfigClient;
+  readonly preferences: Preferences;
   readonly log: DebugLog;
 }): void {
   preparePhotoDecoder();
   editorConfigAhead.prepare(services.remoteConfig, services.log);
+  // The preferences' own code may load on their first read (on the web, a chunk of its own): the
+  // editor's first render reads its recent colours, so they are read once ahead.
+  void services.preferences.getString(RECENT_COLORS_KEY).catch(() => null);
 }
