@@ -1,5 +1,5 @@
 import { menuSharp } from 'ionicons/icons';
-import { lazy, useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import logoUrl from '../../assets/icons/logo-120.png';
 import { APP_LABEL_FONT_FAMILY, ensureFont } from '../../fonts';
 import { appLinksFrom, type AppLinks } from '../../platform/env';
@@ -26,15 +26,13 @@ import { takeBootShellTap } from '../../shell/bootShellTaps';
 import { whenIdle } from '../../shell/whenIdle';
 import { editorPageModule } from '../editorPageModule';
 import { editorOpening } from '../../shell/editorOpening';
+import { keptLazy } from '../../shell/keptLazy';
+import { homeBackgroundsModule, homeMenuModule, pictureMessageModule } from './homeParts';
 
-const HomePresetRow = lazy(() => import('./homeBackgrounds').then((m) => ({ default: m.HomePresetRow })));
-const HomeChooserSheet = lazy(() =>
-  import('./homeBackgrounds').then((m) => ({ default: m.HomeChooserSheet })),
-);
-const PictureMessageDialog = lazy(() =>
-  import('./PictureMessageDialog').then((m) => ({ default: m.PictureMessageDialog })),
-);
-const HomeMenuSheet = lazy(() => import('./HomeMenuSheet').then((m) => ({ default: m.HomeMenuSheet })));
+const HomePresetRow = keptLazy(homeBackgroundsModule, (m) => m.HomePresetRow);
+const HomeChooserSheet = keptLazy(homeBackgroundsModule, (m) => m.HomeChooserSheet);
+const PictureMessageDialog = keptLazy(pictureMessageModule, (m) => m.PictureMessageDialog);
+const HomeMenuSheet = keptLazy(homeMenuModule, (m) => m.HomeMenuSheet);
 
 export const COLOURED_HEADING = 'اختيار خلفية ملونة';
 export const DECORATED_HEADING = 'اختيار خلفية مزخرفة';

@@ -13,6 +13,7 @@ import { prefetchFontNameFaces } from '../../fonts';
 import { useFrameTurn } from '../../shell/useFrameTurn';
 import { whenIdle } from '../../shell/whenIdle';
 import { editorPageModule } from '../editorPageModule';
+import { homeMenuModule, pictureMessageModule } from './homeParts';
 
 /**
  * Once the tiles are up and the page is idle, fetch what a tap leads to, so the creator, the
@@ -25,8 +26,8 @@ const PREFETCH_STEPS: readonly (() => Promise<unknown>)[] = [
   prefetchTextEntryController,
   () => editorPageModule.load(),
   loadCustomBackgroundCreator,
-  () => import('./PictureMessageDialog'),
-  () => import('./HomeMenuSheet'),
+  () => pictureMessageModule.load(),
+  () => homeMenuModule.load(),
 ];
 const PREFETCH_TIMEOUT_MS = 3000;
 

@@ -1,5 +1,7 @@
-import { lazy, type ComponentProps, type ComponentType } from 'react';
+import { type ComponentProps, type ComponentType } from 'react';
 import type { CustomBackgroundCreator } from './CustomBackgroundCreator';
+import { keptLazy } from '../../shell/keptLazy';
+import { keptModule } from '../../shell/keptModule';
 import { LazyPart } from '../../shell/LazyPart';
 import { useNavigator } from '../../shell/navigation';
 
@@ -8,7 +10,8 @@ import { useNavigator } from '../../shell/navigation';
  * paint and must not wait for the creator, the editor or their pickers. The home screen fetches
  * them ahead once it is idle, so a tap rarely sees the blank page.
  */
-export const loadCustomBackgroundCreator = () => import('./CustomBackgroundCreator');
+const creatorModule = keptModule(() => import('./CustomBackgroundCreator'));
+export const loadCustomBackgroundCreator = () => creatorModule.load();
 
 /** A page whose code cannot be fetched goes back off the stack rather than stay up blank. */
 function suspended<P extends object>(Inner: ComponentType<P>) {
@@ -23,5 +26,5 @@ function suspended<P extends object>(Inner: ComponentType<P>) {
 }
 
 export const LazyCustomBackgroundCreator = suspended<ComponentProps<typeof CustomBackgroundCreator>>(
-  lazy(() => loadCustomBackgroundCreator().then((m) => ({ default: m.CustomBackgroundCreator }))),
+  keptLazy(creatorModule, (m) => m.CustomBackgroundCreator),
 );
