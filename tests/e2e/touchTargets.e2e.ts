@@ -3,6 +3,7 @@ import { popoverPresented, presented } from './support/modals';
 import { editorCanvas, layerPoint, pickFromGallery } from './support/home';
 import { doubleTap } from './support/touch';
 import { copiedTexts, withoutShareSheet } from './support/clipboard';
+import { boxSettled } from './support/settled';
 
 /** Every visible control that is smaller than 44 × 44, as "name width×height". */
 async function smallTargets(page: Page): Promise<string[]> {
@@ -45,6 +46,9 @@ test('every control of the home screen, its overlays and the creator is at least
   await page.goto('/');
   await page.locator('.home-preset-row[data-row="decorated"] .background-tile').first().tap();
   await expect(page.getByRole('button', { name: 'زيادة العدد' })).toBeVisible();
+  // Measured once the page has slid in: a box in the middle of a fractional slide measures a
+  // hair under its size.
+  await boxSettled(page.locator('.background-creator-page'));
   expect(await smallTargets(page)).toEqual([]);
 });
 
