@@ -82,4 +82,17 @@ describe('SuggestionBar', () => {
       buttons()[1]!.getBoundingClientRect().left,
     );
   });
+
+  it('fills buttons already on the page with the first words, and keeps the empty ones out of reach', () => {
+    const { bar, buttons } = showBar([]);
+    const slots = [...bar.querySelectorAll('button')];
+    expect(buttons()).toHaveLength(0);
+    expect(slots.length).toBeGreaterThan(0);
+    expect(slots.every((b) => b.hidden && b.getBoundingClientRect().width === 0)).toBe(true);
+
+    showBar(readings('a', 3));
+    // The same elements: the words cost no new buttons.
+    expect(buttons()).toEqual(slots.slice(0, 3));
+    expect(bar.querySelectorAll('button:not([hidden])')).toHaveLength(3);
+  });
 });

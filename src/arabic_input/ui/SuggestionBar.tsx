@@ -58,17 +58,23 @@ export function SuggestionBar({ leading, suggestions, onChoose }: SuggestionBarP
       onScroll={() => (scrolled.current = true)}
     >
       {leading}
-      {suggestions.slice(0, limit).map((suggestion, i) => (
-        <button
-          key={i}
-          type="button"
-          className="suggestion-button"
-          onMouseDown={(e) => e.preventDefault()}
-          onClick={() => onChoose(suggestion)}
-        >
-          {suggestion.arabic}
-        </button>
-      ))}
+      {Array.from({ length: Math.max(SUGGESTION_PAGE, Math.min(limit, suggestions.length)) }, (_, i) => {
+        const suggestion = i < limit ? suggestions[i] : undefined;
+        // A page of buttons stays on the page, the ones with no word hidden: a key's words then
+        // fill buttons already there, the first key's too, instead of making a row of new ones.
+        if (!suggestion) return <button key={i} type="button" className="suggestion-slot" hidden />;
+        return (
+          <button
+            key={i}
+            type="button"
+            className="suggestion-button"
+            onMouseDown={(e) => e.preventDefault()}
+            onClick={() => onChoose(suggestion)}
+          >
+            {suggestion.arabic}
+          </button>
+        );
+      })}
       {more && <span ref={sentinel} className="suggestion-bar-end" aria-hidden="true" />}
     </div>
   );
