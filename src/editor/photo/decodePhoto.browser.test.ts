@@ -125,6 +125,26 @@ describe.each([
     closePhoto(tall);
   });
 
+  it("makes a JPEG's screen copy turned as the photo, each half where it belongs", async () => {
+    const jpeg = await encoded(3200, 1600, 'image/jpeg', (ctx) => {
+      ctx.fillStyle = '#f00';
+      ctx.fillRect(0, 0, 1600, 1600);
+      ctx.fillStyle = '#00f';
+      ctx.fillRect(1600, 0, 1600, 1600);
+    });
+    const photo = await decode(await withOrientation(jpeg, 6), { width: 400, height: 800 });
+    expect([photo.width, photo.height]).toEqual([1600, 3200]);
+    expect([photo.display.width, photo.display.height]).toEqual([400, 800]);
+    // A quarter turn clockwise: the stored left half (red) is shown on top.
+    const [topRed, , topBlue] = rgbaAt(photo.display, 200, 100);
+    const [bottomRed, , bottomBlue] = rgbaAt(photo.display, 200, 700);
+    expect(topRed).toBeGreaterThan(200);
+    expect(topBlue).toBeLessThan(60);
+    expect(bottomRed).toBeLessThan(60);
+    expect(bottomBlue).toBeGreaterThan(200);
+    closePhoto(photo);
+  });
+
   it('decodes a JPEG past the bound at a fraction of its size, turned and with its detail in place', async () => {
     // Past the bound a JPEG is decoded scaled (by eighths) and then brought to the bound: the
     // picture must come out whole, turned as shown, each half where it belongs.

@@ -1,6 +1,6 @@
 import { MAX_PHOTO_SIDE } from '../../platform/types';
 import type { Size } from '../render/EditorScene';
-import { orientedSize, readPhotoHeader } from './photoHeader';
+import { orientedSize, readPhotoHeader, type PhotoHeader } from './photoHeader';
 
 /** About 16 megapixels: what the app keeps of a photo, whatever its side lengths. */
 export const MAX_PHOTO_PIXELS = 16_777_216;
@@ -104,11 +104,30 @@ export async function decodePhoto(blob: Blob, screen: Size): Promise<DecodedPhot
     throw new PhotoDecodeError('Picture has no pixels');
   }
   const show = displayScale(image, screen);
-  const display =
-    show < 1
-      ? await createImageBitmap(image, { ...resizeTo(scaled(image, show)), resizeQuality: 'high' })
-      : image;
+  const display = show < 1 ? await screenCopy(blob, header, image, show) : image;
   return { image, display, width: image.width, height: image.height };
+}
+
+/**
+ * The screen's copy of `image`, at `show` of its size or a little more. A baseline JPEG is decoded
+ * a second time straight to the eighth of its size just above that (the decoder's own scaling,
+ * a fine downsample): for a 12 MP photo a fraction of the time a high-quality resample of the
+ * whole decoded photo takes, which came before the editor's first frame. Anything else (or where
+ * that decoder is missing or fails) is resampled. A progressive JPEG is not decoded again: its
+ * decoder would hold the whole picture's samples a second time.
+ */
+async function screenCopy(
+  blob: Blob,
+  header: PhotoHeader | null,
+  image: ImageBitmap,
+  show: number,
+): Promise<ImageBitmap> {
+  if (header?.format === 'jpeg' && !header.progressive) {
+    const relative = show * (image.width / orientedSize(header).width);
+    const copy = await decodeJpegScaled(blob, header, relative, null).catch(() => null);
+    if (copy) return copy;
+  }
+  return createImageBitmap(image, { ...resizeTo(scaled(image, show)), resizeQuality: 'high' });
 }
 
 /**
@@ -124,7 +143,8 @@ export function jpegDecodeScale(scale: number): number {
 
 /**
  * Decodes a JPEG straight to a fraction of its size (WebCodecs' `ImageDecoder` with a desired
- * size), then scales that to `target` (the photo at `scale`): a 20000 × 20000 photo never exists whole in memory, where
+ * size), then scales that to `target` (the photo at `scale`), or keeps the decoder's eighth as it
+ * is without one: a 20000 × 20000 photo never exists whole in memory, where
  * `createImageBitmap` on the file decodes every pixel before it resizes. The frame carries the
  * EXIF turn, which `createImageBitmap` applies, so `target` is the size as shown. Null where the
  * browser has no such decoder, or the photo is close enough to the bound that it gains nothing.
@@ -133,7 +153,7 @@ async function decodeJpegScaled(
   blob: Blob,
   stored: Size,
   scale: number,
-  target: Size,
+  target: Size | null,
 ): Promise<ImageBitmap | null> {
   if (typeof ImageDecoder === 'undefined' || !(await ImageDecoder.isTypeSupported('image/jpeg'))) return null;
   const at = jpegDecodeScale(scale);
@@ -147,7 +167,9 @@ async function decodeJpegScaled(
   try {
     const { image: frame } = await decoder.decode({ frameIndex: 0 });
     try {
-      return await createImageBitmap(frame, { ...resizeTo(target), resizeQuality: 'high' });
+      return await (target
+        ? createImageBitmap(frame, { ...resizeTo(target), resizeQuality: 'high' })
+        : createImageBitmap(frame));
     } finally {
       frame.close();
     }
