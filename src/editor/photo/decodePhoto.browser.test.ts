@@ -23,6 +23,15 @@ async function encoded(
   return canvas.convertToBlob({ type, quality: 0.95 });
 }
 
+/** A JPEG red on its left half and blue on its right, as stored: where each lands shows the turn. */
+const redBlueHalves = (width: number, height: number) =>
+  encoded(width, height, 'image/jpeg', (ctx) => {
+    ctx.fillStyle = '#f00';
+    ctx.fillRect(0, 0, width / 2, height);
+    ctx.fillStyle = '#00f';
+    ctx.fillRect(width / 2, 0, width / 2, height);
+  });
+
 function rgbaAt(image: ImageBitmap, x: number, y: number): number[] {
   const ctx = new OffscreenCanvas(image.width, image.height).getContext('2d')!;
   ctx.drawImage(image, 0, 0);
@@ -102,12 +111,7 @@ describe.each([
   });
 
   it('applies the EXIF orientation', async () => {
-    const jpeg = await encoded(80, 40, 'image/jpeg', (ctx) => {
-      ctx.fillStyle = '#f00';
-      ctx.fillRect(0, 0, 40, 40);
-      ctx.fillStyle = '#00f';
-      ctx.fillRect(40, 0, 40, 40);
-    });
+    const jpeg = await redBlueHalves(80, 40);
     const photo = await decode(await withOrientation(jpeg, 6), SCREEN);
     expect([photo.width, photo.height]).toEqual([40, 80]);
     // A quarter turn clockwise: the stored left half (red) is shown on top.
@@ -126,12 +130,7 @@ describe.each([
   });
 
   it("makes a JPEG's screen copy turned as the photo, each half where it belongs", async () => {
-    const jpeg = await encoded(3200, 1600, 'image/jpeg', (ctx) => {
-      ctx.fillStyle = '#f00';
-      ctx.fillRect(0, 0, 1600, 1600);
-      ctx.fillStyle = '#00f';
-      ctx.fillRect(1600, 0, 1600, 1600);
-    });
+    const jpeg = await redBlueHalves(3200, 1600);
     const photo = await decode(await withOrientation(jpeg, 6), { width: 400, height: 800 });
     expect([photo.width, photo.height]).toEqual([1600, 3200]);
     expect([photo.display.width, photo.display.height]).toEqual([400, 800]);
@@ -148,12 +147,7 @@ describe.each([
   it('decodes a JPEG past the bound at a fraction of its size, turned and with its detail in place', async () => {
     // Past the bound a JPEG is decoded scaled (by eighths) and then brought to the bound: the
     // picture must come out whole, turned as shown, each half where it belongs.
-    const halves = await encoded(9000, 3000, 'image/jpeg', (ctx) => {
-      ctx.fillStyle = '#f00';
-      ctx.fillRect(0, 0, 4500, 3000);
-      ctx.fillStyle = '#00f';
-      ctx.fillRect(4500, 0, 4500, 3000);
-    });
+    const halves = await redBlueHalves(9000, 3000);
     const flat = await decode(halves, SCREEN);
     expect([flat.width, flat.height]).toEqual([MAX_PHOTO_SIDE, 1365]);
     expect(rgbaAt(flat.image, 100, 600).slice(0, 3)).toEqual([
