@@ -130,8 +130,9 @@ test.describe('text entry panel', () => {
       0, 7,
     ]);
     await page.screenshot({ path: shot('text-entry-opened.png') });
-    // Once the page is idle the panel types a key into a hidden field of its own: none of it
-    // reaches the field, its focus and selection, the bar or the layer.
+    // Once the page is idle the panel types a few keys into a hidden field of its own: none of
+    // them reaches the field, its focus and selection, the bar or the layer.
+    await expect(dialog.locator('.text-entry-glyph-warm-up textarea')).toHaveValue('aaaaaaaa');
     await expect(dialog.locator('.text-entry-glyph-warm-up button').first()).toBeAttached();
     await expect(input).toBeFocused();
     await expect(input).toHaveValue('نص جديد');

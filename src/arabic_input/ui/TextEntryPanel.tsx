@@ -73,32 +73,47 @@ const GlyphWarmUp = memo(function GlyphWarmUp({ textStyle }: { readonly textStyl
   );
 });
 
-/** Typed once into the hidden field, and the words drawn as the bar draws its first ones. */
+/** Typed into the hidden field, key after key, and the words drawn as the bar draws them. */
 const WARM_UP_KEY = 'a';
 const WARM_UP_WORDS = ['ا', 'أ', 'ع', 'آ', 'إ', 'ى', 'اه', 'اي'];
+/**
+ * As many keys as a short word: code run once is still interpreted, and the engine compiles it
+ * only after a few runs, so one key would leave the user's first key almost as slow as before.
+ */
+const WARM_UP_KEYS = 8;
 
 /**
  * The first key of a page runs code no key has run before: the framework's handling of a field's
- * input event, the re-render of a controlled field and the first buttons of a bar, all compiled
- * and laid out on first use. A hidden field of its own, out of the controller's reach, takes one
- * key while the page is idle, so the user's first key finds that work done.
+ * input event, the re-render of a controlled field and the new words of a bar, all compiled and
+ * laid out on first use. A hidden field of its own, out of the controller's reach, takes a few
+ * keys while the page is idle, so the user's first key finds that work done.
  */
 function TypingWarmUp() {
   const field = useRef<HTMLTextAreaElement>(null);
   const [typed, setTyped] = useState('');
   useEffect(() => {
     const node = field.current;
-    if (!node) return;
-    // As a key does: the value changes under the framework, then the input event comes.
-    Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')?.set?.call(node, WARM_UP_KEY);
-    node.dispatchEvent(new Event('input', { bubbles: true }));
-  }, []);
+    if (!node || typed.length >= WARM_UP_KEYS) return;
+    // One key per task, as keys come, so a key of the user's never waits behind all of them.
+    const timer = setTimeout(() => {
+      // As a key does: the value changes under the framework, then the input event comes.
+      Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')?.set?.call(
+        node,
+        typed + WARM_UP_KEY,
+      );
+      node.dispatchEvent(new Event('input', { bubbles: true }));
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [typed]);
+  // Each key changes the words, as the bar's change on every key.
+  const shift = typed.length % WARM_UP_WORDS.length;
+  const words = [...WARM_UP_WORDS.slice(shift), ...WARM_UP_WORDS.slice(0, shift)];
   return (
     <>
       <textarea ref={field} tabIndex={-1} value={typed} onChange={(e) => setTyped(e.currentTarget.value)} />
       {typed !== '' &&
-        WARM_UP_WORDS.map((word) => (
-          <button key={word} type="button" tabIndex={-1} onMouseDown={(e) => e.preventDefault()}>
+        words.map((word, i) => (
+          <button key={i} type="button" tabIndex={-1} onMouseDown={(e) => e.preventDefault()}>
             {word}
           </button>
         ))}
