@@ -16,6 +16,7 @@ import { phoneSession, type Session } from './support/phoneSession';
 // - scrolling through the list by touch swipes (the compositor's own gestures), frame by frame;
 // - opening, from the owner setting `isOpen` to every row on screen drawn in its own face (the
 //   row says so) and one frame painted after that; the sheet from its first element to its frame.
+//   The first opening comes once the page has gone idle with the picker on it, closed.
 // Prints a table; asserts no time.
 
 const THROTTLE = 4;
@@ -77,6 +78,16 @@ function buildSheet(): HTMLElement {
   }
   document.body.append(sheet);
   return sheet;
+}
+
+/** Until the page has been at rest (idle periods with no frame due) a few times in a row. */
+async function untilAtRest(): Promise<void> {
+  for (let quiet = 0; quiet < 3; ) {
+    const spare = await new Promise<number>((resolve) =>
+      requestIdleCallback((deadline) => resolve(deadline.timeRemaining())),
+    );
+    quiet = spare >= 40 ? quiet + 1 : 0;
+  }
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -209,6 +220,9 @@ it(
     flushSync(() => setOpen(false));
     await document.fonts.load('20px "IBM Plex Sans Arabic"');
     await frame();
+    // A user opens the picker on an editor that has settled: the editor puts it on the page,
+    // closed, once idle, well before a tap on the font row can come.
+    await untilAtRest();
 
     // Opening: the first one fetches what the rows draw with; the later ones find it loaded.
     const sheetCold = await timeSheet(session);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { whenIdle } from './whenIdle';
+import { AT_REST_MS, whenAtRest, whenIdle } from './whenIdle';
 
 type IdleGlobals = {
   requestIdleCallback?: (callback: () => void, options: { timeout: number }) => number;
@@ -46,5 +46,41 @@ describe('whenIdle', () => {
     vi.advanceTimersByTime(0);
     cancel();
     expect(host.cancelIdleCallback).toHaveBeenCalledWith(2);
+  });
+});
+
+describe('whenAtRest', () => {
+  afterEach(() => {
+    delete host.requestIdleCallback;
+    delete host.cancelIdleCallback;
+  });
+
+  it('waits out idle periods between frames, runs in the first one at rest, and not after a cancel', () => {
+    const pending: ((deadline: { timeRemaining(): number }) => void)[] = [];
+    (host as { requestIdleCallback?: unknown }).requestIdleCallback = (
+      callback: (deadline: { timeRemaining(): number }) => void,
+    ) => pending.push(callback);
+    host.cancelIdleCallback = (handle) => pending.splice(handle - 1, 1, () => {});
+    const idle = (spare: number) => pending.shift()!({ timeRemaining: () => spare });
+
+    const run = vi.fn();
+    whenAtRest(run);
+    idle(8);
+    idle(AT_REST_MS - 1);
+    expect(run).not.toHaveBeenCalled();
+    idle(AT_REST_MS);
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(pending).toHaveLength(0);
+
+    const cancelled = vi.fn();
+    whenAtRest(cancelled)();
+    pending.forEach((callback) => callback({ timeRemaining: () => 50 }));
+    expect(cancelled).not.toHaveBeenCalled();
+  });
+
+  it('never runs where the host has no idle callbacks', () => {
+    const run = vi.fn();
+    expect(() => whenAtRest(run)()).not.toThrow();
+    expect(run).not.toHaveBeenCalled();
   });
 });

@@ -28,3 +28,28 @@ export function whenIdle(run: () => void, { after = 0, timeout }: IdleOptions): 
     if (idle !== null) host.cancelIdleCallback?.(idle);
   };
 }
+
+/** An idle period this long has no frame due: the page is at rest, not between two frames. */
+export const AT_REST_MS = 40;
+
+interface DeadlineIdleHost {
+  requestIdleCallback?(callback: (deadline: { timeRemaining(): number }) => void): number;
+  cancelIdleCallback?(handle: number): void;
+}
+
+/**
+ * Runs `run` in the first idle period that has no frame due, however long that takes: for work
+ * that would drop frames of a drag or an animation, and that nobody waits for. Where the host
+ * has no idle callbacks it never runs. Returns the cancel.
+ */
+export function whenAtRest(run: () => void): () => void {
+  const host = globalThis as DeadlineIdleHost;
+  if (!host.requestIdleCallback) return () => {};
+  let handle = 0;
+  const check = (deadline: { timeRemaining(): number }) => {
+    if (deadline.timeRemaining() >= AT_REST_MS) run();
+    else handle = host.requestIdleCallback!(check);
+  };
+  handle = host.requestIdleCallback(check);
+  return () => host.cancelIdleCallback?.(handle);
+}

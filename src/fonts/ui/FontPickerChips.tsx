@@ -1,14 +1,13 @@
 import { apps, diamond, star, text } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
 import type { FontCategory } from '../catalog';
 import { FONT_PICKER_CHIPS } from '../fontFilter';
-import { maskIconStyle } from './maskIcon';
+import { InlineIonicon } from '../../shell/InlineIonicon';
 
-const CHIP_ICONS: Readonly<Record<FontCategory, CSSProperties>> = {
-  all: maskIconStyle(apps),
-  premium1: maskIconStyle(star),
-  premium2: maskIconStyle(diamond),
-  basic: maskIconStyle(text),
+const CHIP_ICONS: Readonly<Record<FontCategory, string>> = {
+  all: apps,
+  premium1: star,
+  premium2: diamond,
+  basic: text,
 };
 
 interface FontPickerChipsProps {
@@ -34,7 +33,11 @@ export function FontPickerChips({ category, onChipTap }: FontPickerChipsProps) {
             data-category={chip.category}
             onClick={() => onChipTap(chip.category)}
           >
-            <span className="font-picker-icon font-picker-chip-icon" style={CHIP_ICONS[chip.category]} aria-hidden="true" />
+            <InlineIonicon
+              icon={CHIP_ICONS[chip.category]}
+              className="font-picker-icon font-picker-chip-icon"
+              aria-hidden="true"
+            />
             <span>{chip.label}</span>
           </button>
         );

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { whenIdle } from '../../shell/whenIdle';
 import { ensureNameFaces, preloadNameFaces } from '../fontNameFaces';
 import type { FontListItem } from '../fontFilter';
 import { FontPickerRow } from './FontPickerRow';
@@ -201,15 +202,24 @@ export function FontPickerList({ items, currentFamily, onChoose, onPreview }: Fo
     const { top, height } = list.current;
     const view = rowWindow(top, height, items.length, 0);
     const familiesOf = (some: readonly FontListItem[]) => some.map((item) => item.family);
+    let cancelIdle = () => {};
     void ensureNameFaces(familiesOf(items.slice(view.start, view.end))).then(() => {
-      if (!cancelled) list.current.growWhenIdle();
-      return preloadNameFaces(
-        familiesOf([...items.slice(view.end), ...items.slice(0, view.start)]),
-        () => cancelled,
+      if (cancelled) return;
+      list.current.growWhenIdle();
+      // Once the page is idle: faces in view already loaded answer at once, and a dozen more made
+      // then would be a dozen font objects parsed and fetched inside the opening's own task.
+      cancelIdle = whenIdle(
+        () =>
+          void preloadNameFaces(
+            familiesOf([...items.slice(view.end), ...items.slice(0, view.start)]),
+            () => cancelled,
+          ),
+        { timeout: 1_000 },
       );
     });
     return () => {
       cancelled = true;
+      cancelIdle();
     };
   }, [items]);
 

@@ -1,6 +1,7 @@
 import { close, searchOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { interceptBack } from '../../shared/backInterceptors';
+import { whenAtRest } from '../../shell/whenIdle';
 import { Sheet, type SheetHandle } from '../../shell/Sheet';
 import { FONT_CATALOG, indexOfFamily, type FontCatalogEntry, type FontCategory } from '../catalog';
 import { ensureNameFaces } from '../fontNameFaces';
@@ -9,11 +10,8 @@ import { FONT_PICKER_ROW_HEIGHT, centringTop, rowWindow } from '../rowWindow';
 import { FontPickerChips } from './FontPickerChips';
 import { FontPickerList } from './FontPickerList';
 import { FontPreviewDialog } from './FontPreviewDialog';
-import { maskIconStyle } from './maskIcon';
+import { InlineIonicon } from '../../shell/InlineIonicon';
 import './FontPicker.css';
-
-const CLOSE_ICON = maskIconStyle(close);
-const SEARCH_ICON = maskIconStyle(searchOutline);
 
 /** About as many rows as the list shows when it opens on a phone. */
 const FIRST_SCREEN_ROWS = 8;
@@ -55,21 +53,41 @@ export function FontPickerModal({
   }, [onDismiss]);
   // The first screen of rows, around the current family where the list opens, draws at once on
   // the first opening too: their name faces (a few kB each) are fetched while the page is idle,
-  // before the user taps the font row.
+  // before the user taps the font row. Then the picker's content is drawn once where nobody sees
+  // it, and dropped: a first drawing runs its code and styles for the first time, and the faces'
+  // (the browser reads each font's tables and shapes its words), which would otherwise all land
+  // in the first opening.
+  const [drawAhead, setDrawAhead] = useState<'no' | 'now' | 'done'>('no');
+  const drawnAhead = useCallback(() => setDrawAhead('done'), []);
   useEffect(() => {
+    let cancelled = false;
+    let cancelDrawAhead = () => {};
     const preload = () => {
       const height = FIRST_SCREEN_ROWS * FONT_PICKER_ROW_HEIGHT;
       const top = centringTop(indexOfFamily(currentFamily), FONT_CATALOG.length, height);
       const { start, end } = rowWindow(top, height, FONT_CATALOG.length, 0);
+      const entries = FONT_CATALOG.slice(start, end);
       // One batch, so the page restyles once for all of them rather than once per face.
-      void ensureNameFaces(FONT_CATALOG.slice(start, end).map((entry) => entry.family));
+      void ensureNameFaces(entries.map((entry) => entry.family)).then(() => {
+        if (cancelled) return;
+        // Only at rest: drawn between the frames of a drag, it would drop some of them.
+        cancelDrawAhead = whenAtRest(() => setDrawAhead((d) => (d === 'no' ? 'now' : d)));
+      });
     };
     if (typeof requestIdleCallback !== 'function') {
       const timer = setTimeout(preload, 2_000);
-      return () => clearTimeout(timer);
+      return () => {
+        cancelled = true;
+        clearTimeout(timer);
+        cancelDrawAhead();
+      };
     }
     const handle = requestIdleCallback(preload, { timeout: 5_000 });
-    return () => cancelIdleCallback(handle);
+    return () => {
+      cancelled = true;
+      cancelIdleCallback(handle);
+      cancelDrawAhead();
+    };
   }, [currentFamily]);
   // While the preview is up, back closes the preview alone and leaves the picker open.
   const previewShown = isOpen && previewed !== null;
@@ -91,7 +109,34 @@ export function FontPickerModal({
         />
       </Sheet>
       <FontPreviewDialog entry={isOpen ? previewed : null} onClose={() => setPreviewed(null)} />
+      {!isOpen && drawAhead === 'now' && <DrawnAhead currentFamily={currentFamily} onDrawn={drawnAhead} />}
     </>
+  );
+}
+
+const ignore = () => {};
+
+/** The picker's content in a hidden box, for one painted frame. */
+function DrawnAhead({
+  currentFamily,
+  onDrawn,
+}: {
+  readonly currentFamily: string;
+  readonly onDrawn: () => void;
+}) {
+  useEffect(() => {
+    let frame = requestAnimationFrame(() => (frame = requestAnimationFrame(onDrawn)));
+    return () => cancelAnimationFrame(frame);
+  }, [onDrawn]);
+  return (
+    <div className="font-picker-drawn-ahead" aria-hidden="true" inert>
+      <FontPickerContent
+        currentFamily={currentFamily}
+        onFontIndexChosen={ignore}
+        onPreview={ignore}
+        onClose={ignore}
+      />
+    </div>
   );
 }
 
@@ -131,13 +176,17 @@ function FontPickerContent({ currentFamily, onFontIndexChosen, onPreview, onClos
       <div className="font-picker-header">
         <h2 className="font-picker-title">اختيار الخط</h2>
         <button type="button" className="font-picker-close" aria-label="إغلاق" onClick={onClose}>
-          <span className="font-picker-icon" style={CLOSE_ICON} aria-hidden="true" />
+          <InlineIonicon icon={close} className="font-picker-icon" aria-hidden="true" />
         </button>
       </div>
       <div className="font-picker-divider" />
       {/* A plain field: the component library's own would lay out its label a frame after opening. */}
       <div className="font-picker-search">
-        <span className="font-picker-icon font-picker-search-icon" style={SEARCH_ICON} aria-hidden="true" />
+        <InlineIonicon
+          icon={searchOutline}
+          className="font-picker-icon font-picker-search-icon"
+          aria-hidden="true"
+        />
         <input
           type="text"
           className="font-picker-search-input"
@@ -159,7 +208,7 @@ function FontPickerContent({ currentFamily, onFontIndexChosen, onPreview, onClos
             onMouseDown={(e) => e.preventDefault()}
             onClick={() => setQuery('')}
           >
-            <span className="font-picker-icon" style={CLOSE_ICON} aria-hidden="true" />
+            <InlineIonicon icon={close} className="font-picker-icon" aria-hidden="true" />
           </button>
         )}
       </div>
@@ -170,7 +219,11 @@ function FontPickerContent({ currentFamily, onFontIndexChosen, onPreview, onClos
       {items.length === 0 ? (
         <div className="font-picker-list">
           <div className="font-picker-empty" role="status">
-            <span className="font-picker-icon font-picker-empty-icon" style={SEARCH_ICON} aria-hidden="true" />
+            <InlineIonicon
+              icon={searchOutline}
+              className="font-picker-icon font-picker-empty-icon"
+              aria-hidden="true"
+            />
             <span>لا توجد خطوط متطابقة</span>
           </div>
         </div>
