@@ -80,13 +80,12 @@ function buildSheet(): HTMLElement {
   return sheet;
 }
 
-/** Until the page has been at rest (idle periods with no frame due) a few times in a row. */
+/** Until the page has been at rest (idle periods with no frame due) for a second in a row. */
 async function untilAtRest(): Promise<void> {
-  for (let quiet = 0; quiet < 3; ) {
-    const spare = await new Promise<number>((resolve) =>
-      requestIdleCallback((deadline) => resolve(deadline.timeRemaining())),
-    );
-    quiet = spare >= 40 ? quiet + 1 : 0;
+  const idlePeriod = () =>
+    new Promise<number>((resolve) => requestIdleCallback((deadline) => resolve(deadline.timeRemaining())));
+  for (let since = performance.now(); performance.now() - since < 1000; ) {
+    if ((await idlePeriod()) < 40) since = performance.now();
   }
 }
 
@@ -221,7 +220,7 @@ it(
     await document.fonts.load('20px "IBM Plex Sans Arabic"');
     await frame();
     // A user opens the picker on an editor that has settled: the editor puts it on the page,
-    // closed, once idle, well before a tap on the font row can come.
+    // closed, once idle, and a tap on the font row comes a moment after.
     await untilAtRest();
 
     // Opening: the first one fetches what the rows draw with; the later ones find it loaded.

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AT_REST_MS, whenAtRest, whenIdle } from './whenIdle';
+import { AT_REST_MS, LEFT_ALONE_MS, whenAtRest, whenIdle } from './whenIdle';
 
 type IdleGlobals = {
   requestIdleCallback?: (callback: () => void, options: { timeout: number }) => number;
@@ -50,35 +50,78 @@ describe('whenIdle', () => {
 });
 
 describe('whenAtRest', () => {
-  afterEach(() => {
-    delete host.requestIdleCallback;
-    delete host.cancelIdleCallback;
+  type IdleCallback = (deadline: { timeRemaining(): number }) => void;
+  const listeners = new Map<string, () => void>();
+  const pending = new Map<number, IdleCallback>();
+  let handles = 0;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    Object.assign(host, {
+      requestIdleCallback: (callback: IdleCallback) => (pending.set(++handles, callback), handles),
+      cancelIdleCallback: (handle: number) => pending.delete(handle),
+      addEventListener: (type: string, listener: () => void) => listeners.set(type, listener),
+      removeEventListener: (type: string) => listeners.delete(type),
+    });
   });
+  afterEach(() => {
+    vi.useRealTimers();
+    listeners.clear();
+    pending.clear();
+    for (const key of [
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'addEventListener',
+      'removeEventListener',
+    ])
+      delete (host as Record<string, unknown>)[key];
+  });
+  /** The oldest idle callback asked for, run with `spare` ms left. */
+  const idle = (spare: number) => {
+    const [handle, callback] = [...pending][0]!;
+    pending.delete(handle);
+    callback({ timeRemaining: () => spare });
+  };
 
-  it('waits out idle periods between frames, runs in the first one at rest, and not after a cancel', () => {
-    const pending: ((deadline: { timeRemaining(): number }) => void)[] = [];
-    (host as { requestIdleCallback?: unknown }).requestIdleCallback = (
-      callback: (deadline: { timeRemaining(): number }) => void,
-    ) => pending.push(callback);
-    host.cancelIdleCallback = (handle) => pending.splice(handle - 1, 1, () => {});
-    const idle = (spare: number) => pending.shift()!({ timeRemaining: () => spare });
-
+  it('waits out idle periods between frames, runs in the first one at rest, and stops listening', () => {
     const run = vi.fn();
     whenAtRest(run);
+    // Left alone only once seen to be: no idle period is asked for before then.
+    vi.advanceTimersByTime(LEFT_ALONE_MS - 1);
+    expect(pending.size).toBe(0);
+    vi.advanceTimersByTime(1);
     idle(8);
     idle(AT_REST_MS - 1);
     expect(run).not.toHaveBeenCalled();
     idle(AT_REST_MS);
     expect(run).toHaveBeenCalledTimes(1);
-    expect(pending).toHaveLength(0);
-
-    const cancelled = vi.fn();
-    whenAtRest(cancelled)();
-    pending.forEach((callback) => callback({ timeRemaining: () => 50 }));
-    expect(cancelled).not.toHaveBeenCalled();
+    expect(pending.size).toBe(0);
+    expect(listeners.size).toBe(0);
   });
 
-  it('never runs where the host has no idle callbacks', () => {
+  it('waits while the user keeps touching the page, even through idle periods with no frame due', () => {
+    const run = vi.fn();
+    whenAtRest(run);
+    // A drag: a move, then an idle period that looks at rest, again and again.
+    for (let move = 0; move < 10; move++) {
+      vi.advanceTimersByTime(16);
+      listeners.get('pointermove')!();
+      if (pending.size > 0) idle(50);
+    }
+    expect(run).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(LEFT_ALONE_MS);
+    idle(50);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs neither after a cancel nor where the host has no idle callbacks', () => {
+    const cancelled = vi.fn();
+    whenAtRest(cancelled)();
+    while (pending.size > 0) idle(50);
+    vi.advanceTimersByTime(10 * LEFT_ALONE_MS);
+    expect(cancelled).not.toHaveBeenCalled();
+    expect(listeners.size).toBe(0);
+
+    delete host.requestIdleCallback;
     const run = vi.fn();
     expect(() => whenAtRest(run)()).not.toThrow();
     expect(run).not.toHaveBeenCalled();

@@ -31,25 +31,54 @@ export function whenIdle(run: () => void, { after = 0, timeout }: IdleOptions): 
 
 /** An idle period this long has no frame due: the page is at rest, not between two frames. */
 export const AT_REST_MS = 40;
+/** How long after the user's last touch, key or wheel the page counts as left alone. */
+export const LEFT_ALONE_MS = 500;
 
-interface DeadlineIdleHost {
+/** The user's input that frames follow: a drag's moves come one by one, between idle periods. */
+const INPUT_EVENTS = ['pointerdown', 'pointermove', 'touchstart', 'touchmove', 'wheel', 'keydown'];
+
+interface RestHost {
   requestIdleCallback?(callback: (deadline: { timeRemaining(): number }) => void): number;
   cancelIdleCallback?(handle: number): void;
+  addEventListener?(type: string, listener: () => void, options: AddEventListenerOptions): void;
+  removeEventListener?(type: string, listener: () => void, options: EventListenerOptions): void;
 }
 
 /**
- * Runs `run` in the first idle period that has no frame due, however long that takes: for work
- * that would drop frames of a drag or an animation, and that nobody waits for. Where the host
- * has no idle callbacks it never runs. Returns the cancel.
+ * Runs `run` in the first idle period with no frame due once the user has left the page alone
+ * for `LEFT_ALONE_MS`, however long that takes: for work that would drop frames of a drag or an
+ * animation, and that nobody waits for. An idle period alone says too little: between two moves of
+ * a finger the page has no frame due either. Where the host has no idle callbacks it never runs.
+ * Returns the cancel.
  */
 export function whenAtRest(run: () => void): () => void {
-  const host = globalThis as DeadlineIdleHost;
+  const host = globalThis as RestHost;
   if (!host.requestIdleCallback) return () => {};
-  let handle = 0;
-  const check = (deadline: { timeRemaining(): number }) => {
-    if (deadline.timeRemaining() >= AT_REST_MS) run();
-    else handle = host.requestIdleCallback!(check);
+  // Input before the call went unseen: the page counts as left alone only once it has been seen to be.
+  let lastInput = performance.now();
+  let idle = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const onInput = () => (lastInput = performance.now());
+  const listening = { capture: true, passive: true };
+  for (const type of INPUT_EVENTS) host.addEventListener?.(type, onInput, listening);
+  const stop = () => {
+    for (const type of INPUT_EVENTS) host.removeEventListener?.(type, onInput, listening);
+    host.cancelIdleCallback?.(idle);
+    clearTimeout(timer);
   };
-  handle = host.requestIdleCallback(check);
-  return () => host.cancelIdleCallback?.(handle);
+  const wait = () => {
+    const alone = performance.now() - lastInput;
+    if (alone < LEFT_ALONE_MS) timer = setTimeout(wait, LEFT_ALONE_MS - alone);
+    else idle = host.requestIdleCallback!(check);
+  };
+  const check = (deadline: { timeRemaining(): number }) => {
+    if (performance.now() - lastInput < LEFT_ALONE_MS) wait();
+    else if (deadline.timeRemaining() < AT_REST_MS) idle = host.requestIdleCallback!(check);
+    else {
+      stop();
+      run();
+    }
+  };
+  wait();
+  return stop;
 }
