@@ -227,11 +227,17 @@ export class TextEntryController extends Observable {
       .then(() => this.engine.transliterate(WARM_UP_WORD, dialect))
       .catch(() => undefined);
     // The first search of a lexicon runs its walk cold, several times slower than the next ones;
-    // so does the first ranking of the bar's words. Both are run once on a word nobody sees.
+    // so does the first ranking of the bar's words. Both are run on a word nobody sees, prefix by
+    // prefix as keys would bring it: code run once is still interpreted, and only a few runs get
+    // it compiled. One prefix a task, so a key of the user's never waits behind them all.
     void this.lexicons(dialect).then(async (lexicons) => {
-      if (!lexicons || this.closed) return;
-      lexiconWords(lexicons, WARM_UP_WORD, dialect);
-      await buildSuggestions(WARM_UP_WORD, this.sources()).catch(() => undefined);
+      for (let end = 2; end <= WARM_UP_WORD.length; end++) {
+        if (!lexicons || this.closed) return;
+        const word = WARM_UP_WORD.slice(0, end);
+        lexiconWords(lexicons, word, dialect);
+        await buildSuggestions(word, this.sources()).catch(() => undefined);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
     });
   }
 
