@@ -236,7 +236,7 @@ export class TextEntryController extends Observable {
         const word = WARM_UP_WORD.slice(0, end);
         lexiconWords(lexicons, word, dialect);
         await buildSuggestions(word, this.sources()).catch(() => undefined);
-        await new Promise((resolve) => setTimeout(resolve, 0));
+        await new Promise<void>((resolve) => setTimeout(resolve, 0));
       }
     });
   }

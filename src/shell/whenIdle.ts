@@ -40,8 +40,8 @@ const INPUT_EVENTS = ['pointerdown', 'pointermove', 'touchstart', 'touchmove', '
 interface RestHost {
   requestIdleCallback?(callback: (deadline: { timeRemaining(): number }) => void): number;
   cancelIdleCallback?(handle: number): void;
-  addEventListener?(type: string, listener: () => void, options: AddEventListenerOptions): void;
-  removeEventListener?(type: string, listener: () => void, options: EventListenerOptions): void;
+  addEventListener?(type: string, listener: () => void, options: { capture: boolean; passive: boolean }): void;
+  removeEventListener?(type: string, listener: () => void, options: { capture: boolean }): void;
 }
 
 /**
@@ -55,10 +55,10 @@ export function whenAtRest(run: () => void): () => void {
   const host = globalThis as RestHost;
   if (!host.requestIdleCallback) return () => {};
   // Input before the call went unseen: the page counts as left alone only once it has been seen to be.
-  let lastInput = performance.now();
+  let lastInput = Date.now();
   let idle = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const onInput = () => (lastInput = performance.now());
+  const onInput = () => (lastInput = Date.now());
   const listening = { capture: true, passive: true };
   for (const type of INPUT_EVENTS) host.addEventListener?.(type, onInput, listening);
   const stop = () => {
@@ -67,12 +67,12 @@ export function whenAtRest(run: () => void): () => void {
     clearTimeout(timer);
   };
   const wait = () => {
-    const alone = performance.now() - lastInput;
+    const alone = Date.now() - lastInput;
     if (alone < LEFT_ALONE_MS) timer = setTimeout(wait, LEFT_ALONE_MS - alone);
     else idle = host.requestIdleCallback!(check);
   };
   const check = (deadline: { timeRemaining(): number }) => {
-    if (performance.now() - lastInput < LEFT_ALONE_MS) wait();
+    if (Date.now() - lastInput < LEFT_ALONE_MS) wait();
     else if (deadline.timeRemaining() < AT_REST_MS) idle = host.requestIdleCallback!(check);
     else {
       stop();
