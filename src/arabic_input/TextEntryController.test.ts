@@ -594,3 +594,33 @@ describe('TextEntryController text reports put off to a later moment', () => {
     expect(heard).toEqual(['salam']);
   });
 });
+
+describe('warming up before the first key', () => {
+  it('shows nothing and writes nothing, and a key typed while it runs keeps its own words', async () => {
+    const { controller, layerText, records } = setup({
+      loadLexicon: async () => ({ general: Lexicon.fromWords(['سلام']) }),
+    });
+    controller.warmUp();
+    // The warm-up runs one prefix a task: a key lands in the middle of it.
+    await settle();
+    await controller.changeText('salam');
+    const typed = arabicOf(controller.suggestions);
+    expect(typed).toContain('سلام');
+    for (let task = 0; task < 10; task++) await settle();
+    expect(arabicOf(controller.suggestions)).toEqual(typed);
+    expect(controller.text).toBe('salam');
+    expect(layerText()).toBe('salam');
+    expect(records()).toEqual([]);
+
+    // On a panel left alone: redrawn, with an empty bar and the text as it was.
+    const quiet = setup({ loadLexicon: async () => ({ general: Lexicon.fromWords(['سلام']) }) });
+    let redrawn = 0;
+    quiet.controller.subscribe(() => redrawn++);
+    quiet.controller.warmUp();
+    for (let task = 0; task < 10; task++) await settle();
+    expect(redrawn).toBeGreaterThan(0);
+    expect(quiet.controller.suggestions).toEqual([]);
+    expect(quiet.controller.text).toBe('نص جديد');
+    expect(quiet.layerText()).toBe('نص جديد');
+  });
+});

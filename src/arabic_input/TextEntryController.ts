@@ -236,6 +236,12 @@ export class TextEntryController extends Observable {
         const word = WARM_UP_WORD.slice(0, end);
         lexiconWords(lexicons, word, dialect);
         await buildSuggestions(word, this.sources()).catch(() => undefined);
+        // The panel is drawn again as after a key, with nothing changed: an empty bar is handed
+        // an empty list of its own, so the bar's drawing warms up too.
+        if (!this.closed && this.shown.length === 0) {
+          this.shown = [];
+          this.notify();
+        }
         await new Promise<void>((resolve) => setTimeout(resolve, 0));
       }
     });
