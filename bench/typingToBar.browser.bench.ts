@@ -14,8 +14,10 @@ import { median, makeBenchPhoto } from './support/benchKit';
 // run. Typed twice: in the text entry's first opening, as soon as it has gone idle (its word
 // lexicons just unpacked, nothing searched yet), and again warm. The first opening itself is timed
 // too, from the edit action to the painted frame with the field focused and the bar in place,
-// against a plain input put on the page and focused. Also counts the editor canvas's text draws while typing. Prints
-// medians and ratios; asserts nothing about time.
+// against a plain input put on the page and focused. Also counts the editor canvas's text draws
+// while typing. Every series, the plain input's too, is typed alike: at a person's pace, each key
+// just after a frame begins, its echo taken at the first frame that begins with it. Prints medians
+// and ratios; asserts nothing about time.
 
 const THROTTLE = 4;
 const PIXEL_RATIO = 3;
@@ -84,17 +86,23 @@ async function typeInto(
     let inputAt = 0;
     const onInput = (e: Event) => (inputAt = e.timeStamp);
     field.addEventListener('input', onInput, { once: true });
+    // Keys come at a person's pace: the page has gone idle after the last one, its echo, bar and
+    // the editor's redraw behind the dialog all done, as they are a few hundred ms later. Then the
+    // key is pressed just after a frame begins, so the frame it can make is the same distance away
+    // for every key of every series, the first key of an opening as much as a warm one.
+    await untilIdle();
+    await nextFrame();
     const echoed = frameAfter(() => field.value !== before.value, field);
     const barShown = bar ? frameAfter(() => (bar.textContent ?? '') !== before.bar, bar) : null;
+    const echoSeen = (async () => {
+      // A value change of a field is no mutation: look at each frame as well, and take the
+      // first frame that begins with the new value, as the mutation's path does.
+      let at = await nextFrame();
+      while (field.value === before.value) at = await nextFrame();
+      return at;
+    })();
     await pressKey(session, key);
-    const echoAt = await Promise.race([
-      echoed,
-      // A value change of a field is no mutation: look at each frame as well.
-      (async () => {
-        while (field.value === before.value) await nextFrame();
-        return nextFrame();
-      })(),
-    ]);
+    const echoAt = await Promise.race([echoed, echoSeen]);
     if (echoAt !== null && inputAt > 0) echo.push(echoAt - inputAt);
     const barAt = barShown ? await barShown : null;
     if (barAt !== null && inputAt > 0) barTimes.push(barAt - inputAt);
