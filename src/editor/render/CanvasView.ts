@@ -12,7 +12,8 @@ import { FramePainter } from './canvasPainter';
 import { LiftedLayer } from './liftedLayer';
 import { buildEditorScene, type CanvasBackground } from './buildEditorScene';
 import { createCanvasMeasure } from './renderScene';
-import { bandWidthForScreen, type EditorScene, type Size } from './EditorScene';
+import { sizeFreeMeasure, type SizeFreeMeasure } from './sizeFreeMeasure';
+import { bandWidthForScreen, type EditorScene, type MeasureText, type Size } from './EditorScene';
 import { frameForShape } from './canvasShape';
 import { getSceneLayerGeometry, hitTestLayer } from './layerGeometry';
 import { cssFont } from './textLayout';
@@ -42,6 +43,8 @@ const defaultLoadFace: LoadFace = (family, weight) =>
 /** The photo copy partial repaints draw over waits for the photo to rest this long, then idle. */
 const PHOTO_REST_MS = 150;
 const PHOTO_COPY_IDLE_TIMEOUT_MS = 1000;
+/** Fingers still this long in a pinch: the lifted layer is drawn afresh, no longer scaled. */
+const STILL_PINCH_MS = 100;
 
 const NO_INPUTS: CanvasViewInputs = {
   canvasSize: { width: 0, height: 0 },
@@ -63,6 +66,10 @@ export class CanvasView implements EditorCanvasHandle {
   private frameId: number | null = null;
   private frameWaiters: (() => void)[] = [];
   private measure: ReturnType<typeof createCanvasMeasure> | null = null;
+  /** The measure the pinch under way lays text out with, over `measure`. */
+  private sizeFree: SizeFreeMeasure | null = null;
+  /** Draws the lifted layer's picture afresh once a pinch has rested. */
+  private sharpenTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly faces = new Map<string, 'loading' | 'ready'>();
   private painter: FramePainter | null = null;
   private cancelPhotoCopy: (() => void) | null = null;
@@ -154,6 +161,8 @@ export class CanvasView implements EditorCanvasHandle {
     this.frameId = null;
     this.cancelPhotoCopy?.();
     this.cancelPhotoCopy = null;
+    if (this.sharpenTimer !== null) clearTimeout(this.sharpenTimer);
+    this.sharpenTimer = null;
     this.lifted?.drop();
     this.lifted = null;
     this.painter?.dispose();
@@ -236,9 +245,27 @@ export class CanvasView implements EditorCanvasHandle {
     const { canvasSize, screen, background } = this.inputs;
     const ctx = this.element?.getContext('2d');
     if (ctx) this.measure ??= createCanvasMeasure(ctx);
-    const measure = this.measure;
-    if (!measure || canvasSize.width <= 0 || canvasSize.height <= 0) return null;
+    const exact = this.measure;
+    if (!exact || canvasSize.width <= 0 || canvasSize.height <= 0) return null;
+    // A pinch gives the layer a new font size every frame, and measuring its words afresh at each
+    // one (the browser shaping them again) costs more than drawing them: while fingers resize a
+    // layer, text is measured once at one size and scaled. The frame drawn as they lift is exact.
+    let measure: MeasureText = exact;
+    const pinched = this.resizing() ? this.liftedIndex() : null;
+    if (pinched === null) this.sizeFree = null;
+    else {
+      this.sizeFree =
+        this.sizeFree?.exact === exact
+          ? this.sizeFree
+          : sizeFreeMeasure(exact, fontsBut(this.editorState.layers, pinched));
+      measure = this.sizeFree;
+    }
     return buildEditorScene(this.editorState, { canvas: canvasSize, screen, background, measure });
+  }
+
+  /** Two fingers are resizing or turning a layer. */
+  private resizing(): boolean {
+    return this.fingers.size > 1 && this.gesture?.state?.name === 'pinching_layer';
   }
 
   private scheduleDraw(): void {
@@ -257,6 +284,7 @@ export class CanvasView implements EditorCanvasHandle {
       this.painter ??= new FramePainter();
       const lifted = this.liftFor(canvas, scene, pixelRatio);
       this.painter.paint(canvas, ctx, lifted ? lifted.below(scene) : scene, pixelRatio);
+      if (lifted?.stretched) this.sharpenWhenStill();
       if (this.painter.photoCopyDue) this.schedulePhotoCopy();
       this.requestFaces(scene);
     }
@@ -275,12 +303,25 @@ export class CanvasView implements EditorCanvasHandle {
   private liftFor(canvas: HTMLCanvasElement, scene: EditorScene, pixelRatio: number): LiftedLayer | null {
     const index = this.liftedIndex();
     const current = this.lifted;
-    if (current && (current.index !== index || !current.follow(scene, pixelRatio))) {
+    if (current && (current.index !== index || !current.follow(scene, pixelRatio, this.resizing()))) {
       current.drop();
       this.lifted = null;
     }
     if (index !== null && !this.lifted) this.lifted = LiftedLayer.lift(canvas, scene, index, pixelRatio);
     return this.lifted;
+  }
+
+  /**
+   * A pinch's frames may show the lifted layer's picture turned and scaled; fingers held still a
+   * moment get it drawn afresh at the size they left it.
+   */
+  private sharpenWhenStill(): void {
+    if (this.sharpenTimer !== null) clearTimeout(this.sharpenTimer);
+    this.sharpenTimer = setTimeout(() => {
+      this.sharpenTimer = null;
+      const scene = this.sceneNow();
+      if (scene && this.lifted?.stretched) this.lifted.sharpen(scene, window.devicePixelRatio || 1);
+    }, STILL_PINCH_MS);
   }
 
   /**
@@ -330,4 +371,13 @@ export class CanvasView implements EditorCanvasHandle {
       { after: PHOTO_REST_MS, timeout: PHOTO_COPY_IDLE_TIMEOUT_MS },
     );
   }
+}
+
+/** The fonts every layer but `index` is drawn in. */
+function fontsBut(layers: EditorState['layers'], index: number): Set<string> {
+  const fonts = new Set<string>();
+  layers.forEach((layer, i) => {
+    if (i !== index) fonts.add(cssFont(layer.fontFamily, layer.fontWeight, layer.fontSize));
+  });
+  return fonts;
 }

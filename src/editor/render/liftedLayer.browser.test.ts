@@ -50,14 +50,14 @@ async function mount(looks: readonly LayerPatch[]) {
   return { editorState, screenState, view, canvas, frame };
 }
 
-function fire(canvas: HTMLCanvasElement, type: string, x: number, y: number): void {
+function fire(canvas: HTMLCanvasElement, type: string, x: number, y: number, pointerId = 1): void {
   const rect = canvas.getBoundingClientRect();
   canvas.dispatchEvent(
     new PointerEvent(type, {
       bubbles: true,
       cancelable: true,
-      pointerId: 1,
-      isPrimary: true,
+      pointerId,
+      isPrimary: pointerId === 1,
       pointerType: 'touch',
       clientX: rect.left + x,
       clientY: rect.top + y,
@@ -67,7 +67,7 @@ function fire(canvas: HTMLCanvasElement, type: string, x: number, y: number): vo
 
 /**
  * What the screen shows: the canvas, with every canvas laid over it drawn where the page lays it
- * out, in page order, as the compositor stacks them.
+ * out and transforms it, in page order, as the compositor stacks them.
  */
 function shown(canvas: HTMLCanvasElement, frame: HTMLElement): HTMLCanvasElement {
   const ratio = canvas.width / canvas.getBoundingClientRect().width;
@@ -79,14 +79,21 @@ function shown(canvas: HTMLCanvasElement, frame: HTMLElement): HTMLCanvasElement
   const origin = canvas.getBoundingClientRect();
   for (const over of frame.querySelectorAll('canvas')) {
     if (over === canvas) continue;
-    const r = over.getBoundingClientRect();
-    ctx.drawImage(
-      over,
-      (r.left - origin.left) * ratio,
-      (r.top - origin.top) * ratio,
-      r.width * ratio,
-      r.height * ratio,
+    // Every picture sits at its holder's top-left, moved by its transform about that corner.
+    const holder = over.parentElement!.getBoundingClientRect();
+    const m = new DOMMatrix(getComputedStyle(over).transform);
+    ctx.save();
+    ctx.setTransform(
+      ratio,
+      0,
+      0,
+      ratio,
+      (holder.left - origin.left) * ratio,
+      (holder.top - origin.top) * ratio,
     );
+    ctx.transform(m.a, m.b, m.c, m.d, m.e, m.f);
+    ctx.drawImage(over, 0, 0, parseFloat(over.style.width), parseFloat(over.style.height));
+    ctx.restore();
   }
   return out;
 }
@@ -277,6 +284,51 @@ describe('a layer under a dragging finger', () => {
     expect(compare(shown(canvas, frame), drawnAfresh(view, canvas), 2)).toMatchObject({ share: 0 });
     fire(canvas, 'pointerup', grab.x, grab.y + 20);
     await view.nextFrame();
+    expect(compare(canvas, drawnAfresh(view, canvas))).toEqual({ share: 0, largest: 0 });
+    view.detach();
+  });
+
+  it('two fingers scale and turn the picture they hold a little way, draw it afresh past that or once still, and leave the frame drawn afresh', async () => {
+    const { editorState, view, canvas, frame } = await mount(cases[0]![1]);
+    const box = getSceneLayerGeometry(view.getScene()!, 1)!.boxRect;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const picture = () => frame.querySelector<HTMLCanvasElement>('[data-testid="lifted-layer"] canvas')!;
+    const drawnPixels = () => pixels(picture()).join();
+    const second = (reach: number, degrees: number) => {
+      const a = (degrees * Math.PI) / 180;
+      fire(canvas, 'pointermove', centre.x + reach * Math.cos(a), centre.y + reach * Math.sin(a), 2);
+    };
+    fire(canvas, 'pointerdown', centre.x, centre.y, 1);
+    fire(canvas, 'pointerdown', centre.x + 60, centre.y, 2);
+    await view.nextFrame();
+    // Past the slop, the pinch starts from where the fingers are then.
+    second(72, 0);
+    await view.nextFrame();
+    const size = editorState.layers[1]!.fontSize;
+    const before = drawnPixels();
+
+    // A little larger and turned: the same picture, scaled and turned about the layer's pivot.
+    second(72 * 1.08, 6);
+    await view.nextFrame();
+    expect(editorState.layers[1]!.fontSize).toBeGreaterThan(size);
+    expect(picture().style.transform).toMatch(/rotate\(.*scale\(/);
+    expect(drawnPixels()).toBe(before);
+    expect(compare(shown(canvas, frame), drawnAfresh(view, canvas), 64).share).toBeLessThan(0.01);
+
+    // Held still, it is drawn afresh at the size and turn the fingers left it at.
+    await expect.poll(() => picture().style.transform).not.toMatch(/scale/);
+    expect(compare(shown(canvas, frame), drawnAfresh(view, canvas), 2)).toMatchObject({ share: 0 });
+
+    // Far larger in one step: drawn afresh at once.
+    second(72 * 1.6, 6);
+    await view.nextFrame();
+    expect(picture().style.transform).not.toMatch(/scale/);
+    expect(compare(shown(canvas, frame), drawnAfresh(view, canvas), 2)).toMatchObject({ share: 0 });
+
+    fire(canvas, 'pointerup', centre.x + 72 * 1.6, centre.y, 2);
+    fire(canvas, 'pointerup', centre.x, centre.y, 1);
+    await view.nextFrame();
+    expect(frame.querySelector('[data-testid="lifted-layer"]')).toBeNull();
     expect(compare(canvas, drawnAfresh(view, canvas))).toEqual({ share: 0, largest: 0 });
     view.detach();
   });

@@ -2,6 +2,7 @@ import type { EditorScene, Rect } from './EditorScene';
 import { layerPaintBounds, toDevicePixels, unite } from './canvasFrames';
 import { getSceneLayerGeometry, isSelectedIndex } from './layerGeometry';
 import { renderLayerPass } from './renderScene';
+import { exactMeasureOf } from './sizeFreeMeasure';
 
 /** A picture of the lifted layer larger than this (device pixels) is not worth keeping apart. */
 const MAX_PICTURE_SIDE = 8192;
@@ -9,6 +10,11 @@ const MAX_PICTURE_SIDE = 8192;
 const MAX_PICTURE_SHARE = 2;
 /** A picture made while the layer is changing its look has this much room each way. */
 const GROWING_ROOM = 1.3;
+/**
+ * How far a pinch may take the layer's size from its picture's, either way, while the picture is
+ * scaled rather than drawn again: a few frames' growth, too little to see the letters soften.
+ */
+const MAX_STRETCH = 0.15;
 
 /**
  * A layer under the fingers, lifted off the canvas for the length of a gesture. The canvas keeps
@@ -27,6 +33,12 @@ export class LiftedLayer {
   /** Where the layer's pivot was when its picture was drawn, and the picture's top-left, in CSS pixels. */
   private drawnPivot = { x: 0, y: 0 };
   private drawnAt = { x: 0, y: 0 };
+  /** The size, turn and lines the picture was drawn with, and its look but for size and turn. */
+  private drawnSize = 0;
+  private drawnTurn = 0;
+  private drawnShape = '';
+  private scaledBy = 1;
+  private turnedBy = 0;
   private readonly context: readonly unknown[];
 
   private constructor(
@@ -70,6 +82,10 @@ export class LiftedLayer {
       'pointer-events: none',
     ].join(';');
     const picture = doc.createElement('canvas');
+    // Empty, so the first picture sizes it and sets its CSS size: a canvas's own 300 × 150 would
+    // hold a small layer but show it at its device size, too large on a dense screen.
+    picture.width = 0;
+    picture.height = 0;
     picture.style.cssText =
       'position: absolute; left: 0; top: 0; pointer-events: none; will-change: transform; transform-origin: 0 0';
     const pictureCtx = picture.getContext('2d');
@@ -94,17 +110,36 @@ export class LiftedLayer {
    * False when something besides the lifted layer changed, or its picture grew too large: the
    * lift no longer shows the scene and must be dropped.
    */
-  follow(scene: EditorScene, pixelRatio: number): boolean {
+  follow(scene: EditorScene, pixelRatio: number, pinching = false): boolean {
     if (!sameContext(this.context, contextOf(scene, this.index, pixelRatio))) return false;
+    const geometry = getSceneLayerGeometry(scene, this.index);
+    const layer = scene.layers[this.index];
+    if (!geometry || !layer) return false;
     if (lookOf(scene, this.index) !== this.look) {
-      // The look changes from frame to frame: a pinch or a twist is under way.
+      // The look changes from frame to frame: a pinch or a twist is under way. The picture is
+      // scaled and turned while only size and turn changed, the lines breaking where they did
+      // and the size near the drawn one: drawing it again every frame costs more than a frame.
       this.room = GROWING_ROOM;
-      if (!this.drawPicture(scene, pixelRatio)) return false;
+      const stretches =
+        pinching &&
+        Math.abs(layer.fontSize / this.drawnSize - 1) <= MAX_STRETCH &&
+        shapeOf(scene, this.index, geometry.layout.lines) === this.drawnShape;
+      if (!stretches && !this.drawPicture(scene, pixelRatio)) return false;
     }
-    const pivot = getSceneLayerGeometry(scene, this.index)?.pivot;
-    if (!pivot) return false;
-    this.place(pivot.x - this.drawnPivot.x, pivot.y - this.drawnPivot.y);
+    this.place(geometry.pivot, layer.fontSize / this.drawnSize, (layer.rotation ?? 0) - this.drawnTurn);
     return true;
+  }
+
+  /** The picture shows the layer scaled or turned from how it was drawn, not drawn at its look. */
+  get stretched(): boolean {
+    return this.scaledBy !== 1 || this.turnedBy !== 0;
+  }
+
+  /** Draws a stretched picture afresh at the layer's look in `scene`. */
+  sharpen(scene: EditorScene, pixelRatio: number): void {
+    if (!this.stretched) return;
+    if (!sameContext(this.context, contextOf(scene, this.index, pixelRatio))) return;
+    this.drawPicture(scene, pixelRatio);
   }
 
   /** Takes the pictures off the page; the caller draws the canvas whole. */
@@ -155,15 +190,27 @@ export class LiftedLayer {
       origin: { x: x0, y: y0 },
       whole: true,
     });
+    const layer = scene.layers[this.index]!;
     this.look = lookOf(scene, this.index);
+    this.drawnShape = shapeOf(scene, this.index, geometry.layout.lines);
+    this.drawnSize = layer.fontSize;
+    this.drawnTurn = layer.rotation ?? 0;
     this.drawnPivot = geometry.pivot;
     this.drawnAt = { x: x0 / pixelRatio, y: y0 / pixelRatio };
-    this.place(0, 0);
+    this.place(geometry.pivot, 1, 0);
     return true;
   }
 
-  private place(dx: number, dy: number): void {
-    this.picture.style.transform = `translate(${this.drawnAt.x + dx}px, ${this.drawnAt.y + dy}px)`;
+  /** Puts the picture's pivot on `pivot`, the picture scaled by `scale` and turned by `turn` degrees about it. */
+  private place(pivot: { x: number; y: number }, scale: number, turn: number): void {
+    this.scaledBy = scale;
+    this.turnedBy = turn;
+    const { drawnAt, drawnPivot } = this;
+    this.picture.style.transform =
+      scale === 1 && turn === 0
+        ? `translate(${drawnAt.x + pivot.x - drawnPivot.x}px, ${drawnAt.y + pivot.y - drawnPivot.y}px)`
+        : `translate(${pivot.x}px, ${pivot.y}px) rotate(${turn}deg) scale(${scale}) ` +
+          `translate(${drawnAt.x - drawnPivot.x}px, ${drawnAt.y - drawnPivot.y}px)`;
   }
 }
 
@@ -217,7 +264,8 @@ function contextOf(scene: EditorScene, index: number, pixelRatio: number): reado
     scene.height,
     pixelRatio,
     scene.bandWidth,
-    scene.measure,
+    // A pinch swaps in a measure that scales one size's answers: the layers above look the same.
+    exactMeasureOf(scene.measure),
     scene.layers.length,
     // The selection frame shows on the lifted layer or on one above it.
     scene.selectedIndex !== null && scene.selectedIndex >= index ? scene.selectedIndex : -1,
@@ -227,6 +275,13 @@ function contextOf(scene: EditorScene, index: number, pixelRatio: number): reado
 
 function sameContext(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+}
+
+/** The lifted layer's look but its size and turn, and where its lines break. */
+function shapeOf(scene: EditorScene, index: number, lines: readonly { readonly text: string }[]): string {
+  const layer = scene.layers[index];
+  const rest = JSON.stringify({ ...layer, position: null, fontSize: null, rotation: null });
+  return `${isSelectedIndex(scene, index) ? 1 : 0}${rest}\u0000${lines.map((line) => line.text).join('\n')}`;
 }
 
 /** The lifted layer's values but its place, and whether it shows as selected. */
