@@ -81,7 +81,8 @@ function shown(canvas: HTMLCanvasElement, frame: HTMLElement): HTMLCanvasElement
     if (over === canvas) continue;
     // Every picture sits at its holder's top-left, moved by its transform about that corner.
     const holder = over.parentElement!.getBoundingClientRect();
-    const m = new DOMMatrix(getComputedStyle(over).transform);
+    const style = getComputedStyle(over);
+    const m = new DOMMatrix(style.transform);
     ctx.save();
     ctx.setTransform(
       ratio,
@@ -92,7 +93,7 @@ function shown(canvas: HTMLCanvasElement, frame: HTMLElement): HTMLCanvasElement
       (holder.top - origin.top) * ratio,
     );
     ctx.transform(m.a, m.b, m.c, m.d, m.e, m.f);
-    ctx.drawImage(over, 0, 0, parseFloat(over.style.width), parseFloat(over.style.height));
+    ctx.drawImage(over, 0, 0, parseFloat(style.width), parseFloat(style.height));
     ctx.restore();
   }
   return out;
@@ -268,6 +269,28 @@ describe('a layer under a dragging finger', () => {
     await view.nextFrame();
     expect(compare(canvas, drawnAfresh(view, canvas))).toEqual({ share: 0, largest: 0 });
     view.detach();
+  });
+
+  it('on a dense screen a small layer, pressed, shows at its own size on its picture', async () => {
+    const ratio = Object.getOwnPropertyDescriptor(window, 'devicePixelRatio');
+    Object.defineProperty(window, 'devicePixelRatio', { value: 2, configurable: true });
+    try {
+      // Small enough that its picture fits a new canvas's own 300 × 150 device pixels.
+      const { view, canvas, frame } = await mount([
+        { text: 'تحت', position: { dx: 20, dy: 60 } },
+        { text: 'نعم', position: { dx: 40, dy: 160 }, fontSize: 14 },
+      ]);
+      expect(canvas.width).toBe(SIZE.width * 2);
+      const box = getSceneLayerGeometry(view.getScene()!, 1)!.boxRect;
+      fire(canvas, 'pointerdown', box.x + box.width / 2, box.y + box.height / 2);
+      await view.nextFrame();
+      expect(frame.querySelector('[data-testid="lifted-layer"]')).not.toBeNull();
+      expect(compare(shown(canvas, frame), drawnAfresh(view, canvas), 2)).toMatchObject({ share: 0 });
+      view.detach();
+    } finally {
+      if (ratio) Object.defineProperty(window, 'devicePixelRatio', ratio);
+      else delete (window as { devicePixelRatio?: number }).devicePixelRatio;
+    }
   });
 
   it('a pinch redraws the lifted layer at its new size; the frame after it is drawn afresh', async () => {
