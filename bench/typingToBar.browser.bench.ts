@@ -9,15 +9,16 @@ import { EditorScreen, type EditorScreenContext } from '../src/editor/ui/EditorS
 import { median, makeBenchPhoto } from './support/benchKit';
 
 // Typing Latin letters into the text entry over the editor, key by key, under a 4× CPU throttle
-// at a phone's 3 device pixels per CSS pixel: from the key's input event to the frame that shows
-// the field's echo and the suggestion bar's new words, against a plain input's echo in the same
+// at a phone's 3 device pixels per CSS pixel: from the key's input event until the main thread is
+// done with the frame that shows the field's echo and the suggestion bar's new words (its style,
+// layout, paint and hand-over to the compositor counted), against a plain input's echo in the same
 // run. Typed twice: in the text entry's first opening, as soon as it has gone idle (its word
 // lexicons just unpacked, nothing searched yet), and again warm. The first opening itself is timed
 // too, from the edit action to the painted frame with the field focused and the bar in place,
 // against a plain input put on the page and focused. Also counts the editor canvas's text draws
 // while typing. Every series, the plain input's too, is typed alike: at a person's pace, each key
-// just after a frame begins, its echo taken at the first frame that begins with it. Prints medians
-// and ratios; asserts nothing about time.
+// just after a frame begins, its echo taken once the first frame that begins with it is done.
+// Prints medians and ratios; asserts nothing about time.
 
 const THROTTLE = 4;
 const PIXEL_RATIO = 3;
@@ -30,7 +31,22 @@ const KEY_TIMEOUT_MS = 3000;
 const nextFrame = () =>
   new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
 
-/** Resolves with the time of the first frame after `changed()` turns true (or null on timeout). */
+/**
+ * Calls `then` with the time the main thread is done with the frame whose animation frame callback
+ * calls it: the callbacks, style, layout, paint and the hand-over to the compositor all run in one
+ * task, and a user-blocking task posted from the callback runs right after it, ahead of the tasks
+ * the page queued before (the framework's effects). The time a frame begins leaves its work out.
+ */
+function whenFrameDone(then: (at: number) => void): void {
+  const posted = (globalThis as { scheduler?: { postTask(cb: () => void, o: object): unknown } }).scheduler;
+  if (!posted) throw new Error('this benchmark needs scheduler.postTask');
+  void posted.postTask(() => then(performance.now()), { priority: 'user-blocking' });
+}
+
+/** Resolves with the time the main thread is done with the next frame. */
+const frameDone = () => new Promise<number>((resolve) => requestAnimationFrame(() => whenFrameDone(resolve)));
+
+/** Resolves with the time the first frame after `changed()` turns true is done (null on timeout). */
 function frameAfter(changed: () => boolean, target: Node): Promise<number | null> {
   return new Promise((resolve) => {
     const done = (value: number | null) => {
@@ -39,7 +55,7 @@ function frameAfter(changed: () => boolean, target: Node): Promise<number | null
       resolve(value);
     };
     const check = () => {
-      if (changed()) void nextFrame().then(done);
+      if (changed()) void frameDone().then(done);
     };
     const observer = new MutationObserver(check);
     observer.observe(target, { childList: true, subtree: true, characterData: true, attributes: true });
@@ -63,13 +79,13 @@ async function untilIdle(): Promise<void> {
   }
 }
 
-/** Ms from now to the first painted frame once `ready()` holds, looked at every frame. */
+/** Ms from now until the first frame once `ready()` holds is done, looked at every frame. */
 async function msUntilPainted(start: number, ready: () => boolean): Promise<number> {
   const deadline = start + 20_000;
   while (!ready()) {
     if ((await nextFrame()) > deadline) throw new Error('never ready');
   }
-  return (await nextFrame()) - start;
+  return (await frameDone()) - start;
 }
 
 /** Per key: ms from the input event to the frame showing the echo, and to the one showing the bar. */
@@ -94,13 +110,16 @@ async function typeInto(
     await nextFrame();
     const echoed = frameAfter(() => field.value !== before.value, field);
     const barShown = bar ? frameAfter(() => (bar.textContent ?? '') !== before.bar, bar) : null;
-    const echoSeen = (async () => {
-      // A value change of a field is no mutation: look at each frame as well, and take the
-      // first frame that begins with the new value, as the mutation's path does.
-      let at = await nextFrame();
-      while (field.value === before.value) at = await nextFrame();
-      return at;
-    })();
+    // A value change of a field is no mutation: look at each frame as well, and take the first
+    // frame that begins with the new value, as the mutation's path does, once it is done.
+    const echoSeen = new Promise<number>((resolve) => {
+      const look = () =>
+        requestAnimationFrame(() => {
+          if (field.value === before.value) look();
+          else whenFrameDone(resolve);
+        });
+      look();
+    });
     await pressKey(session, key);
     const echoAt = await Promise.race([echoed, echoSeen]);
     if (echoAt !== null && inputAt > 0) echo.push(echoAt - inputAt);
@@ -228,7 +247,7 @@ it('key to field echo and suggestion bar against a plain input', { timeout: 120_
     `  ${name.padEnd(34)} app ${app.toFixed(1)} ms, ${baseName} ${base.toFixed(1)} ms, ratio ${(app / base).toFixed(2)}`;
   console.log(
     [
-      `Typing "${WORD}", ${THROTTLE}× CPU throttle, pixel ratio ${window.devicePixelRatio}, input event → painted frame:`,
+      `Typing "${WORD}", ${THROTTLE}× CPU throttle, pixel ratio ${window.devicePixelRatio}, input event → frame done:`,
       row('plain input: echo', baseline.echo),
       row('first opening: field echo', cold.echo),
       row('first opening: suggestion bar', cold.bar),
